@@ -1,0 +1,5 @@
+/* global jest */
+// The storage library's own in-memory store, so settings logic runs for real.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('../../node_modules/@react-native-async-storage/async-storage/src/jest/AsyncStorageMock.ts'),
+);
