@@ -1,0 +1,9 @@
+import type {FolderRoots} from './FileSystemRoots';
+import {BuildSettings} from '../scripts/core/constants/BuildSettings';
+
+// The browser's file system keeps the phone's folder names so that paths
+// built from them read the same on both platforms.
+export const FileSystemRoots: FolderRoots = {
+  externalCachesDirectoryPath: `/storage/emulated/0/Android/data/${BuildSettings.BundleID}/cache`,
+  externalStorageDirectoryPath: '/storage/emulated/0',
+};

@@ -1,0 +1,46 @@
+import defaults from '../../../config/settings.defaults.json';
+
+// Every value may be replaced at build time by an environment variable
+// APP_<NAME>; a build for real users supplies its own.
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') {
+    return fallback;
+  }
+  return value === 'true' || value === '1';
+}
+
+export const BuildSettings = {
+  SERVER_HOST: text(process.env.APP_SERVER_HOST, defaults.SERVER_HOST),
+  XXTEA_ENCRYPT_KEY: text(
+    process.env.APP_XXTEA_ENCRYPT_KEY,
+    defaults.XXTEA_ENCRYPT_KEY,
+  ),
+  XXTEA_DECRYPT_KEY: text(
+    process.env.APP_XXTEA_DECRYPT_KEY,
+    defaults.XXTEA_DECRYPT_KEY,
+  ),
+  DEV_ENV: flag(process.env.APP_DEV_ENV, defaults.DEV_ENV),
+  BundleID: text(process.env.APP_BUNDLE_ID, defaults.BundleID),
+  MobAppKey: text(process.env.APP_MOB_APP_KEY, defaults.MobAppKey),
+  WechatAppID: text(process.env.APP_WECHAT_APP_ID, defaults.WechatAppID),
+  WechatUniversalLink: text(
+    process.env.APP_WECHAT_UNIVERSAL_LINK,
+    defaults.WechatUniversalLink,
+  ),
+  PAGE_HOST: text(process.env.APP_PAGE_HOST, defaults.PAGE_HOST),
+  WebsiteUrl: text(process.env.APP_WEBSITE_URL, defaults.WebsiteUrl),
+  // Secret: no literal default; never logged.
+  OSS_ACCESS_KEY_ID: text(
+    process.env.APP_OSS_ACCESS_KEY_ID,
+    defaults.OSS_ACCESS_KEY_ID,
+  ),
+  OSS_ACCESS_KEY_SECRET: text(
+    process.env.APP_OSS_ACCESS_KEY_SECRET,
+    defaults.OSS_ACCESS_KEY_SECRET,
+  ),
+  TEXT_WEBSITE: text(process.env.APP_TEXT_WEBSITE, defaults.TEXT_WEBSITE),
+} as const;
