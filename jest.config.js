@@ -1,7 +1,12 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   cacheDirectory: '<rootDir>/.cache/jest',
-  roots: ['<rootDir>/scripts', '<rootDir>/native', '<rootDir>/devserver', '<rootDir>/tools'],
+  roots: [
+    '<rootDir>/scripts',
+    '<rootDir>/native',
+    '<rootDir>/devserver',
+    '<rootDir>/tools',
+  ],
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
   moduleNameMapper: {
     // Tests run the browser stand-ins of the app's own native modules.

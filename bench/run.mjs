@@ -9,7 +9,13 @@ const root = join(here, '..');
 const only = process.argv[2];
 
 const jestBin = join(root, 'node_modules', 'jest', 'bin', 'jest.js');
-const jestArgs = [jestBin, '-c', join(here, 'jest.config.js'), '--runInBand', '--silent=false'];
+const jestArgs = [
+  jestBin,
+  '-c',
+  join(here, 'jest.config.js'),
+  '--runInBand',
+  '--silent=false',
+];
 if (only) {
   jestArgs.push(only);
 }
@@ -19,5 +25,8 @@ for (const file of readdirSync(here).filter(f => f.endsWith('.bench.mjs'))) {
   if (only && !file.includes(only)) {
     continue;
   }
-  spawnSync(process.execPath, [join(here, file)], {stdio: 'inherit', cwd: root});
+  spawnSync(process.execPath, [join(here, file)], {
+    stdio: 'inherit',
+    cwd: root,
+  });
 }

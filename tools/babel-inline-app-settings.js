@@ -21,7 +21,9 @@ module.exports = function inlineAppSettings({types: t}) {
         }
         const value = process.env[node.property.name];
         path.replaceWith(
-          value === undefined ? t.identifier('undefined') : t.stringLiteral(value),
+          value === undefined
+            ? t.identifier('undefined')
+            : t.stringLiteral(value),
         );
       },
     },

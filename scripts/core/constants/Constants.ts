@@ -17,7 +17,11 @@ export const STATUS_BAR_HEIGHT: number = statusBarHeight;
 export const TABBAR_HEIGHT = 48;
 
 export const CashHeaderViewHeight =
-  (SCREEN_WIDTH * 44) / 375 + (SCREEN_WIDTH * 56) / 375 + 44 + 20 + TABBAR_HEIGHT;
+  (SCREEN_WIDTH * 44) / 375 +
+  (SCREEN_WIDTH * 56) / 375 +
+  44 +
+  20 +
+  TABBAR_HEIGHT;
 export const CashContentViewHeight =
   SCREEN_HEIGHT - CashHeaderViewHeight - 48 - 20 - TABBAR_HEIGHT;
 export const ExtractHeaderViewHeight =

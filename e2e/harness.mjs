@@ -1,0 +1,80 @@
+// Shared set-up of the browser tests: one Chromium per file, a fresh phone-
+// sized page per test, and the faults a page can hide (console errors,
+// failed requests) collected for the test to check.
+import {accessSync, constants} from 'node:fs';
+import {delimiter, join} from 'node:path';
+import {chromium} from 'playwright-core';
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8720';
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {}
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A phone-sized page that records console errors and failed requests. */
+export async function openPage(browser, path = '/') {
+  const context = await browser.newContext({
+    viewport: {width: 390, height: 844},
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const faults = {consoleErrors: [], failedRequests: [], pageErrors: []};
+  page.on('console', msg => {
+    if (msg.type() === 'error') {
+      faults.consoleErrors.push(msg.text());
+    }
+  });
+  page.on('pageerror', err => faults.pageErrors.push(String(err)));
+  page.on('requestfailed', req =>
+    faults.failedRequests.push(
+      `${req.method()} ${req.url()} ${req.failure()?.errorText}`,
+    ),
+  );
+  page.on('response', res => {
+    if (res.status() >= 400) {
+      faults.failedRequests.push(
+        `${res.request().method()} ${res.url()} ${res.status()}`,
+      );
+    }
+  });
+  await page.goto(BASE_URL + path);
+  return {context, page, faults};
+}
+
+export async function control(path, body) {
+  const res = await fetch(BASE_URL + '/__control/' + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {'content-type': 'application/json'},
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}

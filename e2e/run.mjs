@@ -1,0 +1,70 @@
+// Builds the web app against a local API server on a free port, starts that
+// server and runs every e2e/*.e2e.mjs file against it in Chromium.
+import {spawnSync} from 'node:child_process';
+import {createRequire} from 'node:module';
+import {createServer} from 'node:net';
+import {readdirSync} from 'node:fs';
+import {dirname, join} from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..');
+const require = createRequire(import.meta.url);
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.unref();
+    srv.on('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const {port} = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+const port = Number(process.env.E2E_PORT) || (await freePort());
+const origin = `http://127.0.0.1:${port}`;
+const distDir = join(root, '.cache', 'e2e-dist');
+
+if (!process.env.E2E_SKIP_BUILD) {
+  const build = spawnSync(
+    process.execPath,
+    [
+      require.resolve('vite/bin/vite.js'),
+      'build',
+      '--outDir',
+      distDir,
+      '--emptyOutDir',
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {...process.env, APP_SERVER_HOST: origin, APP_PAGE_HOST: origin},
+    },
+  );
+  if (build.status !== 0) {
+    process.exit(build.status ?? 1);
+  }
+}
+
+const {startDevServer} = require('../devserver/index.js');
+const server = await startDevServer({port, host: '127.0.0.1', distDir});
+
+const only = process.argv.slice(2);
+const files = readdirSync(here)
+  .filter(f => f.endsWith('.e2e.mjs'))
+  .filter(f => only.length === 0 || only.some(o => f.includes(o)))
+  .map(f => join(here, f));
+
+const result = spawnSync(
+  process.execPath,
+  ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: {...process.env, E2E_BASE_URL: server.url},
+  },
+);
+await server.close();
+process.exit(result.status ?? 1);

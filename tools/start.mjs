@@ -1,0 +1,39 @@
+// `npm start`: builds the web app and serves it beside the local API server.
+import {spawnSync} from 'node:child_process';
+import {createRequire} from 'node:module';
+import {dirname, join} from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+const defaults = require('../config/settings.defaults.json');
+
+const host = process.env.APP_SERVER_HOST || defaults.SERVER_HOST;
+const url = new URL(host);
+const port = Number(process.env.PORT) || Number(url.port) || 80;
+
+const build = spawnSync(
+  process.execPath,
+  [require.resolve('vite/bin/vite.js'), 'build'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
+if (build.status !== 0) {
+  process.exit(build.status ?? 1);
+}
+
+const {startDevServer} = require('../devserver/index.js');
+const server = await startDevServer({
+  port,
+  host: url.hostname,
+  distDir: join(root, 'dist'),
+});
+console.log(
+  `\nThe app is running: open ${server.url}/ in a browser (a phone-sized window works best).`,
+);
+console.log('Press Ctrl+C to stop.');
+const stop = () => server.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

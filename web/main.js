@@ -1,0 +1,7 @@
+import {AppRegistry} from 'react-native';
+import '../index';
+import {AppConfig} from '../scripts/core/constants/AppConfig';
+
+AppRegistry.runApplication(AppConfig.name, {
+  rootTag: document.getElementById('root'),
+});
