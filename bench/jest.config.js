@@ -7,4 +7,5 @@ module.exports = {
   testMatch: ['**/*.bench.[jt]s?(x)'],
   testTimeout: 600000,
   verbose: false,
+  setupFilesAfterEnv: ['<rootDir>/bench/setup.js'],
 };

@@ -1,6 +1,6 @@
 // Builds the web app against a local API server on a free port, starts that
 // server and runs every e2e/*.e2e.mjs file against it in Chromium.
-import {spawnSync} from 'node:child_process';
+import {spawn, spawnSync} from 'node:child_process';
 import {createRequire} from 'node:module';
 import {createServer} from 'node:net';
 import {readdirSync} from 'node:fs';
@@ -31,7 +31,7 @@ if (!process.env.E2E_SKIP_BUILD) {
   const build = spawnSync(
     process.execPath,
     [
-      require.resolve('vite/bin/vite.js'),
+      join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
       'build',
       '--outDir',
       distDir,
@@ -57,14 +57,18 @@ const files = readdirSync(here)
   .filter(f => only.length === 0 || only.some(o => f.includes(o)))
   .map(f => join(here, f));
 
-const result = spawnSync(
-  process.execPath,
-  ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-  {
-    cwd: root,
-    stdio: 'inherit',
-    env: {...process.env, E2E_BASE_URL: server.url},
-  },
-);
+// The server runs in this process, so the tests run beside it, not blocking it.
+const status = await new Promise(resolve => {
+  const child = spawn(
+    process.execPath,
+    ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {...process.env, E2E_BASE_URL: server.url},
+    },
+  );
+  child.on('exit', code => resolve(code ?? 1));
+});
 await server.close();
-process.exit(result.status ?? 1);
+process.exit(status);

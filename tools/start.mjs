@@ -14,7 +14,7 @@ const port = Number(process.env.PORT) || Number(url.port) || 80;
 
 const build = spawnSync(
   process.execPath,
-  [require.resolve('vite/bin/vite.js'), 'build'],
+  [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build'],
   {
     cwd: root,
     stdio: 'inherit',

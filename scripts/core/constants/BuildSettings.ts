@@ -43,4 +43,11 @@ export const BuildSettings = {
     defaults.OSS_ACCESS_KEY_SECRET,
   ),
   TEXT_WEBSITE: text(process.env.APP_TEXT_WEBSITE, defaults.TEXT_WEBSITE),
+  // Facts the phone's native part reports; the browser stand-ins use these.
+  VERSION_NAME: text(process.env.APP_VERSION_NAME, defaults.VERSION_NAME),
+  CHANNEL: text(process.env.APP_CHANNEL, defaults.CHANNEL),
+  WEB_SYSTEM_VERSION: text(
+    process.env.APP_WEB_SYSTEM_VERSION,
+    defaults.WEB_SYSTEM_VERSION,
+  ),
 } as const;

@@ -1,0 +1,347 @@
+'use strict';
+const http = require('node:http');
+const path = require('node:path');
+const {loadSettings, portOf} = require('./settings');
+const {
+  decodeRequestBody,
+  checkBaseFields,
+  checkCallFields,
+  DecodeError,
+} = require('./protocol');
+const {ServerState, planReply, ControlError} = require('./control');
+const {routes: defaultRoutes} = require('./routes');
+const {serveFrom} = require('./static');
+const {PAGES} = require('./pages');
+
+const MAX_BODY_BYTES = 64 * 1024 * 1024;
+const DEFAULT_DIST = path.resolve(__dirname, '..', 'dist');
+const DEFAULT_MEDIA = path.join(__dirname, 'media');
+
+class HttpError extends Error {
+  constructor(status, message) {
+    super(message);
+    this.status = status;
+  }
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', chunk => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new HttpError(413, 'body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function sendText(res, status, text, type = 'text/plain; charset=utf-8') {
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Cache-Control': 'no-store',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+function sendJson(res, status, value) {
+  sendText(
+    res,
+    status,
+    JSON.stringify(value),
+    'application/json; charset=utf-8',
+  );
+}
+
+function normaliseRoutes(table) {
+  const out = {};
+  for (const [p, entry] of Object.entries(table)) {
+    out[p] = typeof entry === 'function' ? {handler: entry} : entry;
+  }
+  return out;
+}
+
+function createDevServer(options = {}) {
+  const settings = {...loadSettings(), ...options.settings};
+  const distDir = path.resolve(options.distDir || DEFAULT_DIST);
+  const mediaDir = path.resolve(options.mediaDir || DEFAULT_MEDIA);
+  const pageHost = options.pageHost || settings.PAGE_HOST;
+  const routes = normaliseRoutes({...defaultRoutes, ...options.routes});
+  const state = new ServerState();
+  const hanging = new Set();
+  const timers = new Set();
+  let closing = false;
+
+  const wait = ms =>
+    new Promise(resolve => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        resolve();
+      }, ms);
+      timers.add(t);
+    });
+
+  async function handleApi(req, res, url) {
+    const route = routes[url.pathname];
+    const contentType = req.headers['content-type'] || '';
+    let text;
+    if (req.method === 'POST') {
+      text = await readBody(req);
+    } else if (req.method === 'GET' && url.searchParams.has('secdata')) {
+      text = url.searchParams.get('secdata');
+    } else {
+      throw new HttpError(
+        405,
+        `${req.method} is not used by the API; send POST`,
+      );
+    }
+
+    let decoded = null;
+    let check;
+    try {
+      decoded = decodeRequestBody(text, {
+        contentType,
+        key: settings.XXTEA_ENCRYPT_KEY,
+      });
+      check = checkBaseFields(decoded.entries);
+    } catch (err) {
+      if (!(err instanceof DecodeError)) throw err;
+      check = {ok: false, reason: err.message};
+    }
+    if (check.ok && route)
+      check = checkCallFields(decoded.entries, route.fields);
+
+    const record = state.record({
+      method: req.method,
+      path: url.pathname,
+      contentType,
+      encoding: decoded ? decoded.encoding : null,
+      fields: decoded ? decoded.entries.map(e => [e.key, e.value]) : null,
+      check,
+      status: null,
+      applied: [],
+      rule: null,
+    });
+
+    if (!route) {
+      record.status = 404;
+      return sendText(res, 404, `unknown API path: ${url.pathname}`);
+    }
+    if (!check.ok) {
+      record.status = 400;
+      return sendText(res, 400, check.reason);
+    }
+
+    const rule = state.take(url.pathname);
+    if (rule) {
+      record.applied = rule.modes;
+      record.rule = rule.id;
+    }
+    if (rule && rule.modes.includes('hang')) {
+      record.status = 'hang';
+      hanging.add(res);
+      res.on('close', () => hanging.delete(res));
+      return undefined;
+    }
+    if (rule && rule.modes.includes('drop')) {
+      record.status = 'drop';
+      req.socket.destroy();
+      return undefined;
+    }
+
+    const fields = Object.fromEntries(
+      decoded.entries.map(e => [e.key, e.value]),
+    );
+    const ctx = {
+      path: url.pathname,
+      pageHost,
+      settings,
+      store: state.store,
+      encoding: decoded.encoding,
+      entries: decoded.entries,
+    };
+    const envelope = await route.handler(fields, ctx);
+    const plan = planReply(envelope, rule, {
+      encoding: decoded.encoding,
+      pageHost,
+      replyKey: settings.XXTEA_DECRYPT_KEY,
+    });
+    if (plan.delayMs > 0) await wait(plan.delayMs);
+    if (closing || res.destroyed) return undefined;
+    record.status = 200;
+    record.replyContentType = plan.contentType;
+    res.writeHead(200, {
+      'Content-Type': plan.contentType,
+      'Content-Length': Buffer.byteLength(plan.body),
+      'Cache-Control': 'no-store',
+    });
+    res.end(plan.body);
+    return undefined;
+  }
+
+  async function handleControl(req, res, url) {
+    const name = url.pathname.slice('/__control/'.length);
+    const readJson = async () => {
+      const text = await readBody(req);
+      if (text.trim() === '') return {};
+      try {
+        return JSON.parse(text);
+      } catch {
+        throw new HttpError(400, 'control body is not JSON');
+      }
+    };
+    if (name === 'reset' && req.method === 'POST') {
+      state.reset();
+      return sendJson(res, 200, {ok: true});
+    }
+    if (name === 'requests' && req.method === 'GET') {
+      return sendJson(res, 200, {
+        requests: state.requestsJson(url.searchParams.get('path')),
+      });
+    }
+    if (name === 'next' && req.method === 'GET') {
+      return sendJson(res, 200, {pending: state.pending()});
+    }
+    if (name === 'next' && req.method === 'DELETE') {
+      state.rules = [];
+      return sendJson(res, 200, {ok: true, pending: []});
+    }
+    if (name === 'next' && req.method === 'POST') {
+      try {
+        const queued = state.next(await readJson());
+        return sendJson(res, 200, {ok: true, queued, pending: state.pending()});
+      } catch (err) {
+        if (err instanceof ControlError)
+          return sendJson(res, 400, {ok: false, error: err.message});
+        throw err;
+      }
+    }
+    return sendJson(res, 404, {
+      ok: false,
+      error: `no control operation ${req.method} ${url.pathname}`,
+    });
+  }
+
+  function handleStatic(req, res, url) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      throw new HttpError(405, `${req.method} not allowed here`);
+    }
+    const page = PAGES[url.pathname.replace(/\/$/, '')];
+    if (page) {
+      res.writeHead(200, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Content-Length': Buffer.byteLength(page),
+      });
+      return res.end(req.method === 'HEAD' ? undefined : page);
+    }
+    if (url.pathname.startsWith('/media/')) {
+      if (!serveFrom(req, res, mediaDir, url.pathname.slice('/media'.length))) {
+        sendText(res, 404, `no media file ${url.pathname}`);
+      }
+      return undefined;
+    }
+    if (serveFrom(req, res, distDir, url.pathname)) return undefined;
+    // Routes of the web app fall back to its page; missing files stay 404.
+    const lastSegment = url.pathname.split('/').pop();
+    if (
+      !lastSegment.includes('.') &&
+      serveFrom(req, res, distDir, '/index.html')
+    )
+      return undefined;
+    return sendText(res, 404, `not found: ${url.pathname}`);
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url, 'http://localhost');
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader(
+      'Access-Control-Expose-Headers',
+      'Content-Range, Accept-Ranges, Content-Length',
+    );
+    try {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'Access-Control-Allow-Methods': 'GET, POST, HEAD, DELETE, OPTIONS',
+          'Access-Control-Allow-Headers':
+            req.headers['access-control-request-headers'] ||
+            'Content-Type, Range',
+          'Access-Control-Max-Age': '600',
+          'Content-Length': 0,
+        });
+        return res.end();
+      }
+      if (url.pathname.startsWith('/__control/'))
+        return await handleControl(req, res, url);
+      if (url.pathname.startsWith('/api/'))
+        return await handleApi(req, res, url);
+      return handleStatic(req, res, url);
+    } catch (err) {
+      if (res.headersSent || res.destroyed) return res.destroy();
+      if (err instanceof HttpError)
+        return sendText(res, err.status, err.message);
+      console.error('[devserver] handler failed:', err);
+      return sendText(res, 500, `server error: ${err.message}`);
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res);
+  });
+
+  function listen({port, host}) {
+    return new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve(server.address().port);
+      });
+    });
+  }
+
+  let closed = null;
+  function close() {
+    if (closed) return closed;
+    closing = true;
+    for (const t of timers) clearTimeout(t);
+    timers.clear();
+    closed = new Promise(resolve => {
+      server.close(() => resolve());
+      for (const res of hanging) res.destroy();
+      hanging.clear();
+      server.closeAllConnections();
+    });
+    return closed;
+  }
+
+  return {server, state, settings, distDir, listen, close};
+}
+
+// startDevServer({port, host, distDir, mediaDir, pageHost, settings, routes})
+async function startDevServer(options = {}) {
+  const dev = createDevServer(options);
+  const host = options.host || '127.0.0.1';
+  const port = await dev.listen({
+    port:
+      options.port === undefined
+        ? portOf(dev.settings.SERVER_HOST)
+        : options.port,
+    host,
+  });
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return {
+    port,
+    url: `http://${shownHost}:${port}`,
+    state: dev.state,
+    distDir: dev.distDir,
+    close: dev.close,
+  };
+}
+
+module.exports = {startDevServer, createDevServer};
