@@ -1,4 +1,9 @@
-module.exports = {
-  presets: ['module:@react-native/babel-preset'],
-  plugins: ['./tools/babel-inline-app-settings.js'],
+module.exports = api => {
+  // Jest reads settings from its environment at run time; inlining them
+  // there would go stale in Jest's transform cache.
+  const testing = api.env('test');
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    plugins: testing ? [] : ['./tools/babel-inline-app-settings.js'],
+  };
 };
