@@ -1,15 +1,21 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {ImageBackground, StyleSheet, View} from 'react-native';
+import {IMG_LAUNCH} from './scripts/core/navigation/TabBarImages';
 
 export default function App(): React.JSX.Element {
   return (
     <View style={styles.root} testID="app-root">
-      <Text style={styles.text}>Pelomarix</Text>
+      <ImageBackground
+        source={IMG_LAUNCH}
+        style={styles.launch}
+        resizeMode="cover"
+        testID="launch-image"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  text: {fontSize: 17},
+  root: {flex: 1, backgroundColor: '#fff'},
+  launch: {flex: 1},
 });

@@ -36,6 +36,8 @@ if (!process.env.E2E_SKIP_BUILD) {
       '--outDir',
       distDir,
       '--emptyOutDir',
+      '--logLevel',
+      'warn',
     ],
     {
       cwd: root,
