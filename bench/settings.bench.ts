@@ -1,5 +1,4 @@
 // Settings store: start-up load of a well-used install, and synchronous reads.
-import {performance as hrClock} from 'node:perf_hooks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {QVUserDefaults} from '../scripts/core/storage/QVUserDefaults';
 import {UserDefaults} from '../scripts/core/storage/UserDefaults';
@@ -58,16 +57,6 @@ function perReadUs(read: () => unknown): number {
   });
   return (ms * 1000) / READS_PER_SAMPLE;
 }
-
-// The React Native test setup replaces the clock with whole-millisecond
-// Date.now; a single read takes about a microsecond.
-const coarseNow = performance.now;
-beforeAll(() => {
-  performance.now = () => hrClock.now();
-});
-afterAll(() => {
-  performance.now = coarseNow;
-});
 
 test('settings store', async () => {
   await fillStore();
