@@ -1,3 +1,4 @@
+import './scripts/core/entry/applyEntrySwitches';
 import {AppRegistry} from 'react-native';
 import App from './App';
 import {AppConfig} from './scripts/core/constants/AppConfig';
