@@ -26,8 +26,11 @@ function withoutFontScaling(mod: ComponentModule): void {
 }
 
 export function turnOffFontScaling(): void {
+  // The modules themselves must be reached: the package index only forwards them.
+  /* eslint-disable @react-native/no-deep-imports */
   withoutFontScaling(require('react-native/Libraries/Text/Text'));
   withoutFontScaling(
     require('react-native/Libraries/Components/TextInput/TextInput'),
   );
+  /* eslint-enable @react-native/no-deep-imports */
 }

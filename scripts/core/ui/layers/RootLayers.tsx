@@ -73,7 +73,7 @@ export const RootLayers = {
 };
 
 /** Placed once at the root of the app, after the navigation container. */
-export const RootLayerHost = observer(function RootLayerHost() {
+export const RootLayerHost = observer(function LayerHost() {
   return (
     <>
       {list.layers.map(layer => (
