@@ -1,0 +1,139 @@
+import {asSource, isSet, whenSet} from '../models/copy';
+
+// "Set" below: present and not null, "", 0 or false.
+
+/** The kind of media; values equal their names. */
+export const SourceType = {
+  video: 'video',
+  image: 'image',
+  audio: 'audio',
+} as const;
+export type SourceType = (typeof SourceType)[keyof typeof SourceType];
+
+/** State of a download task; values equal their names. */
+export const TaskStatus = {
+  default: 'default',
+  start: 'start',
+  pause: 'pause',
+  failed: 'failed',
+  downloading: 'downloading',
+  succeed: 'succeed',
+} as const;
+export type TaskStatus = (typeof TaskStatus)[keyof typeof TaskStatus];
+
+/** Download engines, in the order a failed task walks them. */
+export const DownLoadSourceMode = {
+  Aria: 'aria',
+  OkDownload: 'OkDownload',
+  Fs: 'fs',
+} as const;
+export type DownLoadSourceMode =
+  (typeof DownLoadSourceMode)[keyof typeof DownLoadSourceMode];
+
+/** The request to download one file. */
+export class DownloadItemModel {
+  /** Unset (not "") when the source lacks it. */
+  title: string | undefined = '';
+  /** Identifies the persisted record. */
+  source_url: string | undefined = '';
+  /** Empty shows the default cover. */
+  cover_url = '';
+  source_type: SourceType = SourceType.video;
+  /** Extension without the dot; empty means "from the address". */
+  source_format = '';
+  /** The engine to try first; unset keeps the dispatcher's order. */
+  download_source_mode?: DownLoadSourceMode;
+
+  constructor(source?: unknown) {
+    const s = asSource(source);
+    if (!s) {
+      return;
+    }
+    this.title = s.title as string | undefined;
+    this.source_url = s.source_url as string | undefined;
+    this.cover_url = whenSet(s.cover_url, this.cover_url);
+    this.source_type = whenSet(s.source_type, this.source_type);
+    this.source_format = whenSet(s.source_format, this.source_format);
+    if (isSet(s.download_source_mode)) {
+      this.download_source_mode = s.download_source_mode as DownLoadSourceMode;
+    }
+  }
+}
+
+/** A download request as the download manager persists it. */
+export class DownloadLocalItem extends DownloadItemModel {
+  download_status: TaskStatus = TaskStatus.default;
+  /** Bytes; 1 until an event reports a size. */
+  file_size = 1;
+
+  constructor(source?: unknown) {
+    super(source);
+    const s = asSource(source);
+    if (!s) {
+      return;
+    }
+    this.download_status = whenSet(s.download_status, this.download_status);
+    this.file_size = whenSet(s.file_size, this.file_size);
+  }
+
+  /** A record read back at start: anything short of "succeed" failed. */
+  static fromStored(record: unknown): DownloadLocalItem {
+    const item = new DownloadLocalItem(record);
+    if (item.download_status !== TaskStatus.succeed) {
+      item.download_status = TaskStatus.failed;
+    }
+    return item;
+  }
+}
+
+/** A task as handed to an engine's start operation. */
+export class NativeTaskItemModel {
+  url: string | undefined = '';
+  /** Written into the download folder under this name. */
+  fileName: string | undefined = '';
+  /** Repeated by the engine in every event of the task. */
+  indexKey: string | undefined = '';
+
+  constructor(source?: unknown) {
+    const s = asSource(source);
+    if (!s) {
+      return;
+    }
+    this.url = s.url as string | undefined;
+    this.fileName = s.fileName as string | undefined;
+    this.indexKey = s.indexKey as string | undefined;
+  }
+}
+
+/** One report from an engine adapter about one task. */
+export class TaskEventModel {
+  download_source_mode: DownLoadSourceMode = DownLoadSourceMode.Aria;
+  task_status: TaskStatus | undefined = TaskStatus.default;
+  index_key: string | undefined = '';
+  // The adapters fill these after construction; never taken from a source.
+  url?: string;
+  fileName?: string;
+  progress_size?: number;
+  file_size?: number;
+  /** As shown, e.g. "1.20MB/s". */
+  speed?: string;
+
+  constructor(source?: unknown) {
+    const s = asSource(source);
+    if (!s) {
+      return;
+    }
+    this.task_status = s.task_status as TaskStatus | undefined;
+    this.index_key = s.index_key as string | undefined;
+    this.download_source_mode = whenSet(
+      s.download_source_mode,
+      this.download_source_mode,
+    );
+    if (isSet(s.file_size)) {
+      this.file_size = s.file_size as number;
+    }
+    if (isSet(s.speed)) {
+      this.speed = s.speed as string;
+    }
+  }
+}

@@ -1,0 +1,77 @@
+import {AdStore} from '../ads/AdStore';
+import {
+  GuideDialogInfo,
+  PeiyinInfoModel,
+  PromotionInfo,
+  TextParseConfigModel,
+  UpdateInfoModel,
+} from '../models/ConfigModels';
+import {asSource, isSet} from '../models/copy';
+import {QVUserDefaults} from '../storage/QVUserDefaults';
+import {CommonStore} from './CommonStore';
+import {TextParseStore} from './TextParseStore';
+
+/** The entry point of the client configuration; holds nothing itself. */
+export class ConfigStore {
+  static _store?: ConfigStore;
+
+  static shared(): ConfigStore {
+    return (ConfigStore._store ??= new ConfigStore());
+  }
+
+  /** Keeps an enciphered copy (never read back) and applies the config. */
+  updateWithServer(config: Record<string, unknown>): void {
+    QVUserDefaults.setClientConfig(config);
+    this.updateWithLocalData(config);
+  }
+
+  /** Applies a configuration; a part that is absent leaves its store as it was. */
+  updateWithLocalData(
+    config: Record<string, unknown> | null | undefined,
+  ): void {
+    const c = asSource(config);
+    if (!c) {
+      return;
+    }
+    const common = CommonStore.shared();
+    // Always written: a missing field turns the review switch off.
+    common.isReviewing = c.isReviewing as boolean | undefined;
+    if (isSet(c.ad_info)) {
+      AdStore.shared().updateWithServer(c.ad_info);
+    }
+    if (isSet(c.peiyin_info)) {
+      common.peiyin_info = new PeiyinInfoModel(c.peiyin_info);
+    }
+    if (isSet(c.text_parse_info)) {
+      TextParseStore.shared().updateWithServer(c.text_parse_info);
+    }
+    applyCommonExtras(common, c);
+  }
+}
+
+/** The shared records the configuration may also carry, under their own names. */
+function applyCommonExtras(
+  common: CommonStore,
+  c: Record<string, unknown>,
+): void {
+  if (asSource(c.update_info)) {
+    common.update_info = new UpdateInfoModel(c.update_info);
+  }
+  if (asSource(c.promotion_info)) {
+    common.promotion_info = c.promotion_info as PromotionInfo;
+  }
+  if (asSource(c.guide_dialog_info)) {
+    common.guide_dialog_info = new GuideDialogInfo(c.guide_dialog_info);
+  }
+  if (asSource(c.text_parse_config)) {
+    common.text_parse_config = new TextParseConfigModel(c.text_parse_config);
+  }
+  if (Array.isArray(c.sniff_blacklist)) {
+    common.sniff_blacklist = c.sniff_blacklist.filter(
+      (e): e is string => typeof e === 'string' && e !== '',
+    );
+  }
+  if (Array.isArray(c.notice_list)) {
+    common.updateNoticeListWithServer(c.notice_list);
+  }
+}

@@ -1,0 +1,52 @@
+import {TextParseInfoItemModel} from '../models/ConfigModels';
+import {asSource, isSet} from '../models/copy';
+
+export interface TextParseCommonInfo {
+  /** Image URL in the TextParse tab's header. */
+  text_parse_tab_tag?: string;
+  [key: string]: unknown;
+}
+
+const TOOL_KEYS = [
+  'audio_to_text',
+  'file_to_text',
+  'image_to_text',
+  'link_to_text',
+  'record_to_text',
+  'video_to_text',
+] as const;
+
+export type TextParseToolKey = (typeof TOOL_KEYS)[number];
+
+/** Cost, VIP flag and guide of each text-extraction tool. A plain store. */
+export class TextParseStore {
+  static _store?: TextParseStore;
+
+  common_info: TextParseCommonInfo = {text_parse_tab_tag: ''};
+  link_to_text = new TextParseInfoItemModel();
+  video_to_text = new TextParseInfoItemModel();
+  audio_to_text = new TextParseInfoItemModel();
+  record_to_text = new TextParseInfoItemModel();
+  file_to_text = new TextParseInfoItemModel();
+  image_to_text = new TextParseInfoItemModel();
+
+  static shared(): TextParseStore {
+    return (TextParseStore._store ??= new TextParseStore());
+  }
+
+  /** Replaces the parts present; absent tools keep their value. */
+  updateWithServer(textParseInfo: unknown): void {
+    const info = asSource(textParseInfo);
+    if (!info) {
+      return;
+    }
+    if (isSet(info.common_info)) {
+      this.common_info = info.common_info as TextParseCommonInfo;
+    }
+    for (const key of TOOL_KEYS) {
+      if (isSet(info[key])) {
+        this[key] = new TextParseInfoItemModel(info[key]);
+      }
+    }
+  }
+}

@@ -1,0 +1,138 @@
+import {makeObservable, observable} from 'mobx';
+import {NOTI_LOGGED_OUT} from '../constants/Constants';
+import {NavigationStore} from '../navigation/NavigationStore';
+import {QVNotificationCenter} from '../notification/QVNotificationCenter';
+import {QVUserDefaults, StoredRecord} from '../storage/QVUserDefaults';
+
+/** Values of the login request's `login_type`. */
+export const LoginType = {
+  WeChat: 'wechat',
+  Phone: 'phone',
+  // The one-key carrier login is a phone login to the server.
+  SecVerify: 'phone',
+  PinCode: 'pin_code',
+} as const;
+export type LoginType = (typeof LoginType)[keyof typeof LoginType];
+
+export type UserRecord = Record<string, unknown>;
+
+export interface LogoutOptions {
+  /** Close the front screen; default true. */
+  leaveScreen?: boolean;
+}
+
+/**
+ * The signed-in user. Fields hold the record's values as the server sent
+ * them, so a field the record lacks is undefined; readers treat that like
+ * the initial value.
+ */
+export class UserStore {
+  static _store?: UserStore;
+
+  userCode: number | undefined = 0;
+  credits: number | undefined = 0;
+  isVip: boolean | undefined = false;
+  isTrialVip = false;
+  nickName: string | undefined = '';
+  headIcon: string | undefined = '';
+  vipEndTime: number | undefined = 0;
+  vipDes: string | undefined = '';
+  vipStatus: number | undefined = 0;
+  create_time: number | undefined = 0;
+  isLogined = false;
+
+  static shared(): UserStore {
+    return (UserStore._store ??= new UserStore());
+  }
+
+  constructor() {
+    makeObservable(this, {
+      userCode: observable,
+      credits: observable,
+      isVip: observable,
+      isTrialVip: observable,
+      nickName: observable,
+      headIcon: observable,
+      vipEndTime: observable,
+      vipDes: observable,
+      vipStatus: observable,
+      create_time: observable,
+      isLogined: observable,
+    });
+    // Re-applying also writes the record back.
+    this.refreshUserInfo(this.userInfo);
+    this.isLogined = this.token !== '';
+  }
+
+  get token(): string {
+    return QVUserDefaults.getAppToken();
+  }
+
+  set token(value: string) {
+    QVUserDefaults.setAppToken(value);
+    this.isLogined = QVUserDefaults.getAppToken() !== '';
+  }
+
+  get userInfo(): StoredRecord | undefined {
+    return QVUserDefaults.getUserInfo();
+  }
+
+  set userInfo(record: StoredRecord | undefined) {
+    QVUserDefaults.setUserInfo(record);
+  }
+
+  refreshUserInfo(record: UserRecord | null | undefined): void {
+    // Missing, null (or not a record at all): nothing changes, nothing stored.
+    if (typeof record !== 'object' || record === null) {
+      return;
+    }
+    // Assigning an equal value would still redraw readers.
+    const assign = <K extends keyof this>(key: K, value: unknown): void => {
+      if (this[key] !== value) {
+        this[key] = value as this[K];
+      }
+    };
+    assign('nickName', record.nick_name);
+    assign('headIcon', record.head_image_url);
+    assign('credits', record.credits);
+    assign('create_time', record.create_time);
+    assign('userCode', record.user_code);
+    assign('vipEndTime', record.vip_end_time);
+    assign('vipDes', record.vip_des);
+    assign('vipStatus', record.vip_status);
+    assign('isVip', record.is_vip);
+    assign(
+      'isTrialVip',
+      Boolean(this.isVip) && record.vip_product_type === 'trial',
+    );
+    this.userInfo = record;
+  }
+
+  /** The user fields come from the login reply's record, applied earlier. */
+  refreshTokenInfo(token: string): void {
+    this.token = token;
+  }
+
+  /**
+   * Signs out locally; callers confirm and tell the server first. The
+   * request layer passes `leaveScreen: false` where the screen must stay.
+   */
+  logout(options?: LogoutOptions): void {
+    const leaveScreen = options?.leaveScreen ?? true;
+    this.token = '';
+    this.credits = 0;
+    this.headIcon = '';
+    this.vipEndTime = 0;
+    this.create_time = 0;
+    this.userCode = 0;
+    this.nickName = '';
+    this.vipDes = '';
+    this.isVip = false;
+    this.isTrialVip = false;
+    this.userInfo = {};
+    if (leaveScreen) {
+      NavigationStore.shared().back();
+    }
+    QVNotificationCenter.post(NOTI_LOGGED_OUT);
+  }
+}
