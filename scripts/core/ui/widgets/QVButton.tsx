@@ -44,7 +44,7 @@ export function QVButton({
     }
     const now = QVButtonClock.now();
     if (
-      lastAccepted.current !== 0 &&
+      lastAccepted.current !== null &&
       now - lastAccepted.current <= PRESS_INTERVAL_MS
     ) {
       return;

@@ -19,7 +19,7 @@ async function pressAt(times: number[], label: string) {
 
 test.each([
   {
-    presses: [1, 600, 1001, 1500],
+    presses: [0, 600, 1001, 1500],
     accepted: 2,
     why: '1500 is within 1000 ms of 1001',
   },
