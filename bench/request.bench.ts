@@ -1,0 +1,151 @@
+// Request layer: requests through the whole layer (merge, encode, HTTP,
+// decode, envelope handling) against the same requests as bare fetch calls
+// with bodies encoded beforehand. The local API server runs in its own
+// process so that its work does not share the client's event loop.
+// Prints a table; asserts nothing.
+import {ChildProcess, spawn} from 'node:child_process';
+import {join} from 'node:path';
+import {printTable} from './report';
+
+type Layer = typeof import('../scripts/core/server/QVServerInterface');
+
+const TOTAL = 200;
+const IN_FLIGHT = 16;
+const WARM_UP = 100;
+const ROUNDS = 9;
+const PATH = '/api/v3/ai-text/rewrite';
+const TEXT =
+  '我们非常喜欢这家店的红烧肉，因为肥而不腻，所以每次路过都会买一份。'.repeat(
+    12,
+  );
+
+let child: ChildProcess | undefined;
+
+function startServer(): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const proc = spawn(
+      process.execPath,
+      [join(__dirname, '..', 'devserver', 'index.js'), '--port', '0'],
+      {stdio: ['ignore', 'pipe', 'inherit']},
+    );
+    child = proc;
+    let out = '';
+    proc.stdout?.on('data', chunk => {
+      out += String(chunk);
+      const m = /listening on (http:\/\/\S+)/.exec(out);
+      if (m) {
+        resolve(m[1]);
+      }
+    });
+    proc.once('exit', code => reject(new Error(`server exited (${code})`)));
+  });
+}
+
+afterAll(() => {
+  if (child?.pid !== undefined && child.exitCode === null) {
+    process.kill(child.pid);
+  }
+});
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Milliseconds for `total` tasks with `inFlight` of them running at once. */
+async function pool(
+  total: number,
+  inFlight: number,
+  task: (i: number) => Promise<void>,
+): Promise<number> {
+  let next = 0;
+  const t0 = performance.now();
+  await Promise.all(
+    Array.from({length: inFlight}, async () => {
+      while (next < total) {
+        await task(next++);
+      }
+    }),
+  );
+  return performance.now() - t0;
+}
+
+test('request throughput', async () => {
+  const url = await startServer();
+  process.env.APP_SERVER_HOST = url;
+  const {
+    QVServerInterface: Q,
+  }: Layer = require('../scripts/core/server/QVServerInterface');
+  const full = Q.fullServerPath(PATH);
+
+  let failures = 0;
+  const layer = async () => {
+    const envelope = await Q.requestTextRewrite({text: TEXT});
+    if (!envelope) {
+      failures++;
+    }
+  };
+  // Fresh base information per body, as the layer would send.
+  const bodies = Array.from({length: TOTAL + WARM_UP}, () =>
+    Q.encodeParams(Q.mergeWithBaseInfo({text: TEXT})),
+  );
+  const bare = async (i: number) => {
+    const res = await fetch(full, {method: 'POST', body: bodies[i]});
+    if (res.status !== 200 || (await res.text()).length === 0) {
+      failures++;
+    }
+  };
+
+  // The codec alone, to tell how much of the gap it is.
+  const coded = async () => {
+    const res = await fetch(full, {
+      method: 'POST',
+      body: Q.encodeParams(Q.mergeWithBaseInfo({text: TEXT})),
+    });
+    if (res.status !== 200 || !Q.decodeParams(await res.text())) {
+      failures++;
+    }
+  };
+
+  await pool(WARM_UP, IN_FLIGHT, layer);
+  await pool(WARM_UP, IN_FLIGHT, i => bare(TOTAL + i));
+  await pool(WARM_UP, IN_FLIGHT, coded);
+
+  // Alternate the two so that neither profits from running second; the
+  // median round of each counts.
+  const layerRounds: number[] = [];
+  const bareRounds: number[] = [];
+  const codedRounds: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    layerRounds.push(await pool(TOTAL, IN_FLIGHT, layer));
+    bareRounds.push(await pool(TOTAL, IN_FLIGHT, bare));
+    codedRounds.push(await pool(TOTAL, IN_FLIGHT, coded));
+  }
+  const layerMs = median(layerRounds);
+  const bareMs = median(bareRounds);
+  const codedMs = median(codedRounds);
+
+  const layerRate = TOTAL / (layerMs / 1000);
+  const bareRate = TOTAL / (bareMs / 1000);
+  printTable(
+    `Request layer (${TOTAL} requests, ${IN_FLIGHT} in flight, ${PATH})`,
+    [
+      {
+        figure: 'through the layer',
+        value: layerRate,
+        unit: 'req/s',
+        peer: {name: 'bare fetch, bodies encoded beforehand', value: bareRate},
+        ratio: layerMs / bareMs,
+        goal: 'layer time / bare time ≤ 1.3',
+      },
+      {
+        figure: 'bare fetch, merging and coding each request',
+        value: TOTAL / (codedMs / 1000),
+        unit: 'req/s',
+        peer: {name: 'bare fetch, bodies encoded beforehand', value: bareRate},
+        ratio: codedMs / bareMs,
+      },
+      {figure: 'failed requests', value: failures, unit: ''},
+    ],
+  );
+});

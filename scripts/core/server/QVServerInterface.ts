@@ -1,0 +1,599 @@
+import {QVRNDeviceManager} from '../../../native/QVRNDeviceManager';
+import {
+  DEV_ENV,
+  ERR_SYS_TEXT,
+  err_credits_not_enough,
+  err_sys,
+  err_user_token,
+  SERVER_HOST,
+  SkinType,
+  XXTEA_DECRYPT_KEY,
+  XXTEA_ENCRYPT_KEY,
+} from '../constants/Constants';
+import {QVCryptoHelper} from '../crypto/QVCryptoHelper';
+import {QVUserDefaults} from '../storage/QVUserDefaults';
+import {CommonStore} from '../stores/CommonStore';
+import {UIStore} from '../stores/UIStore';
+import {UserStore} from '../stores/UserStore';
+import {CreditsDialogSeam} from '../ui/seams/CreditsDialogSeam';
+import {Fields, handOver, isRecord} from './replyData';
+import type {
+  QVErrorKind,
+  QVResponse,
+  ReplyEnvelope,
+  RequestBaseInfo,
+  RequestMethod,
+  RequestParams,
+} from './types';
+
+type Id = string | number;
+
+// Seconds east of UTC; `|| 0` keeps UTC from going out as -0.
+const TIME_ZONE_SEC = -new Date().getTimezoneOffset() * 60 || 0;
+
+class ExchangeError extends Error {
+  constructor(readonly kind: QVErrorKind) {
+    super(kind);
+  }
+}
+
+const hasOwn = (value: Fields, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(value, key);
+
+/** Only a map can be a user record; anything else is left alone. */
+const userRecord = (value: unknown): Fields | undefined =>
+  isRecord(value) ? value : undefined;
+
+function exchangeFailed(kind: QVErrorKind): QVResponse {
+  return {
+    response: null,
+    error: {kind, code: err_sys, localizedDescription: ERR_SYS_TEXT},
+  };
+}
+
+/**
+ * The one HTTP transport to the server API: builds each request from the
+ * base information, codes it, sends it and handles the reply envelope
+ * centrally (user refresh, credits dialogs, logout, the app-wide alert).
+ * Callers get a successful envelope or nothing.
+ */
+export class QVServerInterface {
+  /** A request that has not completed by then is aborted and fails as 201. */
+  static requestTimeoutMs = 30000;
+
+  static fullServerPath(path: string): string {
+    return SERVER_HOST + path;
+  }
+
+  /** Null and absent values are left out; false, 0 and "" go in. */
+  static mergeWithBaseInfo(fields?: Fields | null): RequestParams {
+    const user = UserStore.shared();
+    const base: RequestBaseInfo = {
+      lan: 'zh_Hans',
+      platform: 'android',
+      package: SkinType,
+      chn: QVRNDeviceManager.channel,
+      nonce: String(Math.random()),
+      time_zone: TIME_ZONE_SEC,
+      time_stamp: Math.floor(Date.now() / 1000),
+      binary_version: QVRNDeviceManager.appVersion,
+      bundle_id: QVRNDeviceManager.bundleId,
+      idfa: QVUserDefaults.getIDFA() || '',
+      system_version: QVRNDeviceManager.systemVersion,
+      logined: user.isLogined,
+      token: user.token || '',
+      debug: DEV_ENV,
+    };
+    const out: RequestParams = base as RequestParams;
+    if (fields) {
+      for (const [key, value] of Object.entries(fields)) {
+        if (value !== null && value !== undefined) {
+          out[key] = value;
+        }
+      }
+    }
+    return out;
+  }
+
+  static encodeParams(value: unknown, key: string = XXTEA_ENCRYPT_KEY): string {
+    return QVCryptoHelper.base64Encode(
+      QVCryptoHelper.xxteaEncrypt(QVCryptoHelper.messagePack(value), key),
+    );
+  }
+
+  /** Throws when the text is not a reply enciphered under the key. */
+  static decodeParams(text: string, key: string = XXTEA_DECRYPT_KEY): unknown {
+    return QVCryptoHelper.messageUnpack(
+      QVCryptoHelper.xxteaDecrypt(QVCryptoHelper.base64Decode(text), key),
+    );
+  }
+
+  /** Query text of the set fields (false, 0, "" and nil are left out). */
+  static stringifyParams(params: Fields): string {
+    return Object.entries(params)
+      .filter(([, value]) => Boolean(value))
+      .map(
+        ([name, value]) =>
+          `${QVCryptoHelper.urlEncode(name)}=${QVCryptoHelper.urlEncode(String(value))}`,
+      )
+      .join('&');
+  }
+
+  /**
+   * Sends one request and handles its reply. Always completes, never fails;
+   * a failed exchange gives the error 201 and shows nothing.
+   */
+  static async _doRequest(
+    url: string,
+    method: RequestMethod,
+    params?: Fields | null,
+    loading?: boolean,
+  ): Promise<QVResponse> {
+    const foreground = loading !== false;
+    let request: {url: string; init: RequestInit};
+    try {
+      request = buildRequest(
+        url,
+        method,
+        params ?? QVServerInterface.mergeWithBaseInfo(),
+      );
+    } catch {
+      return exchangeFailed('badRequest');
+    }
+
+    const counter = foreground ? UIStore.shared().loading : undefined;
+    counter?.push();
+    let body: unknown;
+    try {
+      body = await exchange(request, method);
+    } catch (e) {
+      return exchangeFailed(e instanceof ExchangeError ? e.kind : 'badReply');
+    } finally {
+      counter?.pop();
+    }
+
+    try {
+      return handleEnvelope(body, url, foreground);
+    } catch {
+      return exchangeFailed('badReply');
+    }
+  }
+
+  /** Merge, send as "POSTRAW" and give the envelope of a code-200 reply. */
+  static async _call<D = unknown>(
+    path: string,
+    fields: Fields | null | undefined,
+    loading: boolean,
+  ): Promise<ReplyEnvelope<D> | undefined> {
+    const result = await QVServerInterface._doRequest(
+      QVServerInterface.fullServerPath(path),
+      'POSTRAW',
+      QVServerInterface.mergeWithBaseInfo(fields),
+      loading,
+    );
+    return (result.response as ReplyEnvelope<D> | null) ?? undefined;
+  }
+
+  // ---- Endpoint operations ----
+
+  static userLogin<D = unknown>(
+    login_type: string,
+    openid: string,
+    info: Fields,
+  ) {
+    return QVServerInterface._call<D>(
+      '/api/v3/user/login',
+      {login_type, openid, info},
+      true,
+    );
+  }
+
+  /** Applies `data.user_info` on top of the layer's own refresh. */
+  static async userInfo<D = unknown>() {
+    const envelope = await QVServerInterface._call<D>(
+      '/api/v3/user/info',
+      null,
+      false,
+    );
+    const data: unknown = envelope?.data;
+    if (isRecord(data)) {
+      handOver('user refresh', () =>
+        UserStore.shared().refreshUserInfo(userRecord(data.user_info)),
+      );
+    }
+    return envelope;
+  }
+
+  static requestSignInfo<D = unknown>() {
+    return QVServerInterface._call<D>('/api/v3/sign/info', null, true);
+  }
+
+  static requestDailyTasksInfo<D = unknown>() {
+    return QVServerInterface._call<D>('/api/v3/task/info', null, true);
+  }
+
+  static requestCheckIn<D = unknown>(sign_from: string) {
+    return QVServerInterface._call<D>('/api/v3/sign/pick', {sign_from}, true);
+  }
+
+  static payInfo<D = unknown>() {
+    return QVServerInterface._call<D>('/api/v3/pay/info', null, true);
+  }
+
+  static payWechat<D = unknown>(params: Fields) {
+    return QVServerInterface._call<D>(
+      '/api/v3/pay/wechat/verify',
+      params,
+      true,
+    );
+  }
+
+  static payAlipay<D = unknown>(params: Fields) {
+    return QVServerInterface._call<D>(
+      '/api/v3/pay/alipay/verify',
+      params,
+      true,
+    );
+  }
+
+  static requestActiveTask<D = unknown>(task_id: Id) {
+    return QVServerInterface._call<D>('/api/v3/task/active', {task_id}, true);
+  }
+
+  /** `channel_id` is "mob_" followed by the push registration id. */
+  static requestUpdateChannelId<D = unknown>(channel_id: string) {
+    return QVServerInterface._call<D>(
+      '/api/v3/user/update',
+      {channel_id},
+      false,
+    );
+  }
+
+  static requestActivityInfos<D = unknown>() {
+    return QVServerInterface._call<D>(
+      '/api/v3/user/activity/info',
+      null,
+      false,
+    );
+  }
+
+  static requestAnswerInfos<D = unknown>() {
+    return QVServerInterface._call<D>('/api/v3/task/answer/info', null, true);
+  }
+
+  static requestActivateAnswerReward<D = unknown>() {
+    return QVServerInterface._call<D>('/api/v3/task/answer/active', null, true);
+  }
+
+  static requestCheckWechatOrder<D = unknown>(out_trade_no: string) {
+    return QVServerInterface._call<D>(
+      '/api/v3/pay/wechat/check-order',
+      {out_trade_no},
+      true,
+    );
+  }
+
+  static requestCheckAlipayOrder<D = unknown>(out_trade_no: string) {
+    return QVServerInterface._call<D>(
+      '/api/v3/pay/alipay/check-order',
+      {out_trade_no},
+      true,
+    );
+  }
+
+  static feedback<D = unknown>(content: string) {
+    return QVServerInterface._call<D>('/api/v3/user/feedback', {content}, true);
+  }
+
+  static userCancel<D = unknown>() {
+    return QVServerInterface._call<D>('/api/v3/user/cancel', null, true);
+  }
+
+  /** Without a media URL no `target_url` field is sent. */
+  static createParseLinkTask<D = unknown>(
+    content: string,
+    target_url?: string | null,
+  ) {
+    return QVServerInterface._call<D>(
+      '/api/v3/word/parse-link/task/create',
+      {content, target_url},
+      true,
+    );
+  }
+
+  static queryParseLinkTaskStatus<D = unknown>(task_id: Id) {
+    return QVServerInterface._call<D>(
+      '/api/v3/word/parse-link/task/query',
+      {task_id},
+      false,
+    );
+  }
+
+  /** Plain JSON, not enciphered: the body is Base64 PCM, 16 kHz mono s16le. */
+  static async convertAudioToWord<D = unknown>(
+    content: string,
+    voice_format?: string | null,
+  ): Promise<ReplyEnvelope<D> | undefined> {
+    const result = await QVServerInterface._doRequest(
+      QVServerInterface.fullServerPath('/api/v3/word/parse-audio/task/query2'),
+      'POST',
+      QVServerInterface.mergeWithBaseInfo({
+        content,
+        voice_format: voice_format ?? 'pcm',
+      }),
+      false,
+    );
+    return (result.response as ReplyEnvelope<D> | null) ?? undefined;
+  }
+
+  static requestWatchAdInfo<D = unknown>() {
+    return QVServerInterface._call<D>('/api/v3/task/watch-ad/info', null, true);
+  }
+
+  static requestWatchAdReward<D = unknown>() {
+    return QVServerInterface._call<D>(
+      '/api/v3/task/watch-ad/active',
+      null,
+      true,
+    );
+  }
+
+  /** params: {content, tool_id, tool_params}. */
+  static requestAskText<D = unknown>(params: Fields) {
+    return QVServerInterface._call<D>('/api/v3/ask', params, true);
+  }
+
+  /** params: {content, type_list}. */
+  static requestForbidCheck<D = unknown>(params: Fields) {
+    return QVServerInterface._call<D>('/api/v3/forbid/check', params, true);
+  }
+
+  static quickWatchAd<D = unknown>() {
+    return QVServerInterface._call<D>(
+      '/api/v3/task/quick/watch-ad/info',
+      null,
+      false,
+    );
+  }
+
+  static getSourceInfo<D = unknown>(content: string) {
+    return QVServerInterface._call<D>('/api/v3/source/info', {content}, true);
+  }
+
+  /** params: {category, platform_type, author_uid, cursor}. */
+  static getSourceMoreInfo<D = unknown>(params: Fields) {
+    return QVServerInterface._call<D>('/api/v3/source/more', params, true);
+  }
+
+  static getWechatAuthInfo<D = unknown>() {
+    return QVServerInterface._call<D>('/api/v3/wechat/auth-info', null, true);
+  }
+
+  static getWechatRecord<D = unknown>() {
+    return QVServerInterface._call<D>(
+      '/api/v3/wechat/parse-record',
+      null,
+      true,
+    );
+  }
+
+  static refreshWechatRecord<D = unknown>() {
+    return QVServerInterface._call<D>(
+      '/api/v3/wechat/refresh-record',
+      null,
+      true,
+    );
+  }
+
+  /** The first page sends no `cursor`. */
+  static getWechatSearchInfo<D = unknown>(content: string, cursor?: unknown) {
+    return QVServerInterface._call<D>(
+      '/api/v3/wechat/search-info',
+      {content, cursor},
+      true,
+    );
+  }
+
+  static parseSingleSource<D = unknown>(content: string) {
+    return QVServerInterface._call<D>(
+      '/api/v3/parse/single-source',
+      {content},
+      true,
+    );
+  }
+
+  /** category: "work" or "like". */
+  static parseProfileSource<D = unknown>(content: string, category: string) {
+    return QVServerInterface._call<D>(
+      '/api/v3/parse/profile-source',
+      {content, category},
+      true,
+    );
+  }
+
+  static parseProfileSourceMore<D = unknown>(
+    content: string,
+    category: string,
+    platform_type: unknown,
+    author_uid: unknown,
+    cursor: unknown,
+  ) {
+    return QVServerInterface._call<D>(
+      '/api/v3/parse/profile-source/more',
+      {content, category, platform_type, author_uid, cursor},
+      true,
+    );
+  }
+
+  /** params: {text}. */
+  static requestTextRewrite<D = unknown>(params: Fields) {
+    return QVServerInterface._call<D>('/api/v3/ai-text/rewrite', params, true);
+  }
+
+  static async getNoticeInfo<D = unknown>() {
+    const envelope = await QVServerInterface._call<D>(
+      '/api/v3/notice/info',
+      null,
+      false,
+    );
+    const data: unknown = envelope?.data;
+    if (isRecord(data) && Array.isArray(data.list)) {
+      const list: unknown[] = data.list;
+      handOver('notice list', () =>
+        CommonStore.shared().updateNoticeListWithServer(list),
+      );
+    }
+    return envelope;
+  }
+
+  static requestDubbingMusicInfos<D = unknown>() {
+    return QVServerInterface._call<D>('/api/v3/peiyin/bgm/info', null, true);
+  }
+
+  /**
+   * The caller's map goes over the base information unfiltered, so an empty
+   * field (no emotion chosen) is still sent, as nil.
+   */
+  static async requestDubbing<D = unknown>(
+    params: Fields,
+  ): Promise<ReplyEnvelope<D> | undefined> {
+    const result = await QVServerInterface._doRequest(
+      QVServerInterface.fullServerPath('/api/v3/peiyin/text'),
+      'POSTRAW',
+      {...QVServerInterface.mergeWithBaseInfo(), ...params},
+      false,
+    );
+    return (result.response as ReplyEnvelope<D> | null) ?? undefined;
+  }
+}
+
+function buildRequest(
+  url: string,
+  method: RequestMethod,
+  params: Fields,
+): {url: string; init: RequestInit} {
+  switch (method) {
+    case 'POSTRAW':
+      return {
+        url,
+        init: {method: 'POST', body: QVServerInterface.encodeParams(params)},
+      };
+    case 'POST':
+      return {url, init: {method: 'POST', body: JSON.stringify(params)}};
+    case 'GETRAW':
+      return {
+        url: `${url}?secdata=${QVCryptoHelper.urlEncode(QVServerInterface.encodeParams(params))}`,
+        init: {method: 'GET'},
+      };
+    case 'GET':
+      return {
+        url: `${url}?${QVServerInterface.stringifyParams(params)}`,
+        init: {method: 'GET'},
+      };
+  }
+}
+
+/** Sends, reads the body by its Content-Type and decodes a text reply. */
+async function exchange(
+  request: {url: string; init: RequestInit},
+  method: RequestMethod,
+): Promise<unknown> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, QVServerInterface.requestTimeoutMs);
+  let stage: QVErrorKind = 'network';
+  try {
+    const res = await fetch(request.url, {
+      ...request.init,
+      signal: controller.signal,
+    });
+    stage = 'badReply';
+    const contentType = res.headers.get('content-type') ?? '';
+    let body: unknown;
+    // Looked up as written, lower case; "json" wins when both words appear.
+    if (contentType.includes('json')) {
+      body = await res.json();
+    } else if (contentType.includes('text')) {
+      body = await res.text();
+    } else {
+      throw new ExchangeError('badReply');
+    }
+    if (
+      (method === 'POSTRAW' || method === 'GETRAW') &&
+      typeof body === 'string'
+    ) {
+      body = QVServerInterface.decodeParams(body);
+    }
+    return body;
+  } catch (e) {
+    if (timedOut) {
+      throw new ExchangeError('timeout');
+    }
+    throw e instanceof ExchangeError ? e : new ExchangeError(stage);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The central handling of a decoded reply. */
+function handleEnvelope(
+  body: unknown,
+  url: string,
+  foreground: boolean,
+): QVResponse {
+  if (body === null || body === undefined) {
+    throw new ExchangeError('badReply');
+  }
+  // A text envelope (a "POST" reply typed as text) has no fields at all.
+  const envelope: Fields = isRecord(body) ? body : {};
+  const code = envelope.code;
+  const msg = envelope.msg;
+
+  if (code === 200) {
+    const user = UserStore.shared();
+    if (hasOwn(envelope, 'user_info')) {
+      user.refreshUserInfo(userRecord(envelope.user_info));
+    }
+    const data = envelope.data;
+    if (isRecord(data) && hasOwn(data, 'user_info')) {
+      user.refreshUserInfo(userRecord(data.user_info));
+    }
+    if (isRecord(data) && hasOwn(data, 'award_detail')) {
+      CreditsDialogSeam.showAward(data.award_detail);
+    }
+    return {response: envelope as unknown as ReplyEnvelope};
+  }
+
+  const text = typeof msg === 'string' && msg !== '' ? msg : undefined;
+  if (code === err_credits_not_enough) {
+    CreditsDialogSeam.showNotEnough();
+  } else if (code === err_user_token) {
+    const user = UserStore.shared();
+    // Overlapping replies log out once; a background reply keeps the screen.
+    if (user.isLogined) {
+      user.logout({leaveScreen: foreground});
+    }
+    if (text !== undefined) {
+      UIStore.shared().showToast(text, 'error');
+    }
+  } else if (text !== undefined) {
+    UIStore.shared().modalProps = {
+      visible: true,
+      content: text,
+      confirmText: '好的',
+    };
+  }
+  return {
+    response: null,
+    error: {
+      kind: 'server',
+      code:
+        typeof code === 'number' || typeof code === 'string' ? code : undefined,
+      localizedDescription: typeof msg === 'string' ? msg : undefined,
+      url,
+    },
+  };
+}

@@ -1,0 +1,48 @@
+import {SkinType} from '../constants/Constants';
+import {QVUserDefaults} from '../storage/QVUserDefaults';
+import {ConfigStore} from '../stores/ConfigStore';
+import {HomeStore} from '../stores/HomeStore';
+import {QVServerInterface} from './QVServerInterface';
+import {handOver, isRecord} from './replyData';
+import type {QVResponse, ReplyEnvelope} from './types';
+
+/** The variant's own operations; every other one is inherited unchanged. */
+export class ServerInterface extends QVServerInterface {
+  /**
+   * Start-up waits for this and ignores the result, so it resolves with the
+   * whole result and fills the stores only from a successful reply.
+   */
+  static async getClientConfig(): Promise<QVResponse> {
+    const first_open_time = QVUserDefaults.getFirstOpenAppTime();
+    const result = await QVServerInterface._doRequest(
+      QVServerInterface.fullServerPath(`/api/v3/cc/${SkinType}`),
+      'POSTRAW',
+      QVServerInterface.mergeWithBaseInfo({first_open_time}),
+      false,
+    );
+    const data: unknown = result.response?.data;
+    if (!result.error && isRecord(data)) {
+      handOver('client configuration', () =>
+        ConfigStore.shared().updateWithServer(data),
+      );
+    }
+    return result;
+  }
+
+  static async getHomeInfo<D = unknown>(): Promise<
+    ReplyEnvelope<D> | undefined
+  > {
+    const envelope = await QVServerInterface._call<D>(
+      `/api/v3/${SkinType}/home/info`,
+      null,
+      false,
+    );
+    const data: unknown = envelope?.data;
+    if (isRecord(data)) {
+      handOver('home configuration', () =>
+        HomeStore.shared().updateWithServer(data),
+      );
+    }
+    return envelope;
+  }
+}

@@ -1,0 +1,555 @@
+import type {CreditsDialogCall} from '../../ui/seams/CreditsDialogSeam';
+import type {ToastMessage} from '../../ui/seams/ToastSeam';
+import type {ModalProps} from '../../stores/UIStore';
+import type {QVResponse, RequestMethod} from '../types';
+import {
+  BASE_KEYS,
+  control,
+  DevServer,
+  lastFields,
+  Layer,
+  loadLayer,
+  startServer,
+} from './harness';
+
+const PATH = '/api/v3/sign/info';
+const AUDIO_PATH = '/api/v3/word/parse-audio/task/query2';
+const NETWORK_TEXT = '互联网连接失败，请检您的网络设置';
+const LOGOUT_MSG = '登录状态已失效，请重新登录';
+
+let server: DevServer;
+let L: Layer;
+
+beforeAll(async () => {
+  server = await startServer();
+  L = await loadLayer(server);
+});
+afterAll(() => server.close());
+
+const ui = () => L.UIStore.shared();
+const user = () => L.UserStore.shared();
+
+function setSignedIn(signedIn: boolean): void {
+  user().token = signedIn ? 'tok_signed_in' : '';
+}
+
+beforeEach(async () => {
+  await control(server, 'reset', {});
+  setSignedIn(false);
+  ui().modalProps = {visible: false};
+  L.ToastSeam.clearRecorded();
+  L.CreditsDialogSeam.clearRecorded();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  L.QVServerInterface.requestTimeoutMs = 30000;
+});
+
+// What a caller gets, with the request URL written as "URL".
+type Outcome =
+  | {envelope: true; hasData: boolean}
+  | {kind: string; code: unknown; text: unknown; url: string | undefined};
+
+function outcomeOf(result: QVResponse, url: string): Outcome {
+  if (!result.error) {
+    expect(result.response.code).toBe(200);
+    return {envelope: true, hasData: 'data' in result.response};
+  }
+  expect(result.response).toBeNull();
+  const {kind, code, localizedDescription, url: errorUrl} = result.error;
+  return {
+    kind,
+    code,
+    text: localizedDescription,
+    url: errorUrl === url ? 'URL' : errorUrl,
+  };
+}
+
+interface Seen {
+  outcomes: Outcome[];
+  modal: ModalProps;
+  toasts: readonly ToastMessage[];
+  credits: readonly CreditsDialogCall[];
+  logouts: Array<boolean | undefined>;
+  backs: number;
+  /** Credits of each user record applied, in order. */
+  refreshed: unknown[];
+  /** How far the counter rose while the requests ran, and where it ended. */
+  raised: number;
+  counterAfter: number;
+}
+
+interface Case {
+  rules?: object | object[];
+  loading?: boolean;
+  signedIn?: boolean;
+  parallel?: number;
+  timeoutMs?: number;
+  method?: RequestMethod;
+  path?: string;
+  expected: Partial<Seen> & {outcome: Outcome};
+}
+
+const SUCCESS: Outcome = {envelope: true, hasData: true};
+const serverError = (code: unknown, text: unknown): Outcome => ({
+  kind: 'server',
+  code,
+  text,
+  url: 'URL',
+});
+const failed = (kind: string): Outcome => ({
+  kind,
+  code: 201,
+  text: NETWORK_TEXT,
+  url: undefined,
+});
+const HIDDEN: ModalProps = {visible: false};
+const errorToast = (text1: string): ToastMessage => ({type: 'error', text1});
+
+async function run(c: Case): Promise<Seen> {
+  setSignedIn(c.signedIn ?? false);
+  if (c.rules) {
+    await control(server, 'next', c.rules);
+  }
+  if (c.timeoutMs !== undefined) {
+    L.QVServerInterface.requestTimeoutMs = c.timeoutMs;
+  }
+  const logout = jest.spyOn(user(), 'logout');
+  const back = jest.spyOn(L.NavigationStore.shared(), 'back');
+  const refresh = jest.spyOn(user(), 'refreshUserInfo');
+  const Q = L.QVServerInterface;
+  const url = Q.fullServerPath(c.path ?? PATH);
+  const params =
+    c.method === 'POST'
+      ? Q.mergeWithBaseInfo({content: 'AAAA', voice_format: 'pcm'})
+      : undefined;
+
+  const start = ui().loading.value;
+  const pending = Array.from({length: c.parallel ?? 1}, () =>
+    Q._doRequest(url, c.method ?? 'POSTRAW', params, c.loading),
+  );
+  const raised = ui().loading.value - start;
+  const results = await Promise.all(pending);
+  return {
+    outcomes: results.map(r => outcomeOf(r, url)),
+    modal: ui().modalProps,
+    toasts: [...L.ToastSeam.recorded],
+    credits: [...L.CreditsDialogSeam.recorded],
+    logouts: logout.mock.calls.map(([options]) => options?.leaveScreen),
+    backs: back.mock.calls.length,
+    refreshed: refresh.mock.calls.map(([record]) => record?.credits),
+    raised,
+    counterAfter: ui().loading.value - start,
+  };
+}
+
+const CASES: Array<[string, Case]> = [
+  ['200', {expected: {outcome: SUCCESS}}],
+  [
+    '200 without data',
+    {
+      rules: {mode: 'data'},
+      expected: {outcome: {envelope: true, hasData: false}},
+    },
+  ],
+  [
+    'user_info in the envelope',
+    {
+      rules: {mode: 'userInfo', where: 'envelope'},
+      expected: {outcome: SUCCESS, refreshed: [120]},
+    },
+  ],
+  [
+    'user_info in data',
+    {
+      rules: {mode: 'userInfo', where: 'data'},
+      expected: {outcome: SUCCESS, refreshed: [120]},
+    },
+  ],
+  [
+    'user_info in both: envelope first, data last',
+    {
+      rules: {mode: 'userInfo', where: 'both'},
+      expected: {outcome: SUCCESS, refreshed: [100, 120]},
+    },
+  ],
+  [
+    'award_detail',
+    {
+      rules: {mode: 'awardDetail'},
+      expected: {
+        outcome: SUCCESS,
+        credits: [
+          {
+            dialog: 'award',
+            award_detail: {award: 20, award_source: '每日签到'},
+          },
+        ],
+      },
+    },
+  ],
+  [
+    'award_detail without the overlay',
+    {
+      rules: {
+        mode: 'awardDetail',
+        award_detail: {award: 5, award_source: '答题'},
+      },
+      loading: false,
+      expected: {
+        outcome: SUCCESS,
+        raised: 0,
+        credits: [
+          {dialog: 'award', award_detail: {award: 5, award_source: '答题'}},
+        ],
+      },
+    },
+  ],
+  [
+    '101: the credits dialog only',
+    {
+      rules: {mode: 'code101'},
+      expected: {
+        outcome: serverError(101, '当前积分不足'),
+        credits: [{dialog: 'notEnough'}],
+      },
+    },
+  ],
+  [
+    '100 signed in: logout leaving the screen, error toast',
+    {
+      rules: {mode: 'code100'},
+      signedIn: true,
+      expected: {
+        outcome: serverError(100, LOGOUT_MSG),
+        logouts: [true],
+        backs: 1,
+        toasts: [errorToast(LOGOUT_MSG)],
+      },
+    },
+  ],
+  [
+    '100 to a background request: logout keeps the screen',
+    {
+      rules: {mode: 'code100'},
+      signedIn: true,
+      loading: false,
+      expected: {
+        outcome: serverError(100, LOGOUT_MSG),
+        raised: 0,
+        logouts: [false],
+        backs: 0,
+        toasts: [errorToast(LOGOUT_MSG)],
+      },
+    },
+  ],
+  [
+    '100 signed out: no logout, still the toast',
+    {
+      rules: {mode: 'code100', msg: '请先登录'},
+      expected: {
+        outcome: serverError(100, '请先登录'),
+        toasts: [errorToast('请先登录')],
+      },
+    },
+  ],
+  [
+    '100 to three overlapping requests: one logout, one screen back',
+    {
+      rules: {mode: 'code100', times: 3},
+      signedIn: true,
+      parallel: 3,
+      expected: {
+        outcome: serverError(100, LOGOUT_MSG),
+        raised: 3,
+        logouts: [true],
+        backs: 1,
+        toasts: [1, 2, 3].map(() => errorToast(LOGOUT_MSG)),
+      },
+    },
+  ],
+  [
+    'another code with msg: the alert',
+    {
+      rules: {mode: 'code', code: 500, msg: '服务繁忙，请稍后再试'},
+      expected: {
+        outcome: serverError(500, '服务繁忙，请稍后再试'),
+        modal: {
+          visible: true,
+          content: '服务繁忙，请稍后再试',
+          confirmText: '好的',
+        },
+      },
+    },
+  ],
+  [
+    'another code with an empty msg',
+    {
+      rules: {mode: 'code', code: 403, msg: ''},
+      expected: {outcome: serverError(403, '')},
+    },
+  ],
+  [
+    'another code without msg',
+    {
+      rules: {mode: 'code', code: 404},
+      expected: {outcome: serverError(404, undefined)},
+    },
+  ],
+  [
+    '"200" as text is no success',
+    {
+      rules: {mode: ['code', 'userInfo'], code: '200'},
+      expected: {outcome: serverError('200', undefined)},
+    },
+  ],
+  ['a JSON reply', {rules: {mode: 'json'}, expected: {outcome: SUCCESS}}],
+  [
+    'a Content-Type naming both words is read once, as JSON',
+    {
+      rules: {mode: ['json', 'badContentType'], contentType: 'text/json'},
+      expected: {outcome: SUCCESS},
+    },
+  ],
+  [
+    'a Content-Type naming neither',
+    {rules: {mode: 'badContentType'}, expected: {outcome: failed('badReply')}},
+  ],
+  ...(['base64', 'xxtea', 'msgpack'] as const).map((layer): [string, Case] => [
+    `an undecodable reply (${layer})`,
+    {
+      rules: {mode: 'undecodable', layer},
+      expected: {outcome: failed('badReply')},
+    },
+  ]),
+  [
+    'a request that never answers ends at the time-out',
+    {
+      rules: {mode: 'hang'},
+      timeoutMs: 150,
+      expected: {outcome: failed('timeout')},
+    },
+  ],
+  [
+    'a dropped connection',
+    {rules: {mode: 'drop'}, expected: {outcome: failed('network')}},
+  ],
+  [
+    'a "POST" reply typed as text is not decoded: no code, nothing shown',
+    {
+      rules: {path: AUDIO_PATH, mode: 'enciphered'},
+      method: 'POST',
+      path: AUDIO_PATH,
+      loading: false,
+      expected: {outcome: serverError(undefined, undefined), raised: 0},
+    },
+  ],
+];
+
+describe('central handling of the reply', () => {
+  test.each(CASES)('%s', async (_name, c) => {
+    const seen = await run(c);
+    const {outcome, ...shown} = c.expected;
+    expect(seen).toEqual({
+      outcomes: Array(c.parallel ?? 1).fill(outcome),
+      modal: HIDDEN,
+      toasts: [],
+      credits: [],
+      logouts: [],
+      backs: 0,
+      refreshed: [],
+      raised: c.parallel ?? 1,
+      counterAfter: 0,
+      ...shown,
+    });
+  });
+
+  test('a failing presenter cannot leave the counter raised or escape', async () => {
+    const unregister = L.CreditsDialogSeam.register({
+      showNotEnough: () => {
+        throw new Error('dialog broke');
+      },
+      showAward: () => undefined,
+    });
+    try {
+      const seen = await run({
+        rules: {mode: 'code101'},
+        expected: {outcome: SUCCESS},
+      });
+      expect(seen.outcomes).toEqual([failed('badReply')]);
+      expect(seen.counterAfter).toBe(0);
+    } finally {
+      unregister();
+    }
+  });
+});
+
+describe('the request map', () => {
+  test('opens with the 14 base fields, in order, as the server decodes them', async () => {
+    const {QVRNDeviceManager: device, Constants} = L;
+    const before = Math.floor(Date.now() / 1000);
+    await L.QVServerInterface.requestSignInfo();
+    const first = Object.fromEntries(await lastFields(server, PATH));
+    setSignedIn(true);
+    await L.QVServerInterface.requestSignInfo();
+    const second = Object.fromEntries(await lastFields(server, PATH));
+    const after = Math.floor(Date.now() / 1000);
+
+    expect(Object.keys(first)).toEqual(BASE_KEYS);
+    expect(first).toEqual({
+      lan: 'zh_Hans',
+      platform: 'android',
+      package: 'text',
+      chn: device.channel,
+      nonce: expect.any(String),
+      time_zone: -new Date().getTimezoneOffset() * 60 || 0,
+      time_stamp: expect.any(Number),
+      binary_version: device.appVersion,
+      bundle_id: device.bundleId,
+      idfa: L.QVUserDefaults.getIDFA(),
+      system_version: device.systemVersion,
+      logined: false,
+      token: '',
+      debug: Constants.DEV_ENV,
+    });
+    expect(first.idfa).toMatch(/^[0-9a-f-]{36}$/);
+    for (const fields of [first, second]) {
+      expect(Number(fields.nonce)).toBeGreaterThanOrEqual(0);
+      expect(Number(fields.nonce)).toBeLessThan(1);
+      expect(fields.time_stamp).toBeGreaterThanOrEqual(before);
+      expect(fields.time_stamp).toBeLessThanOrEqual(after);
+    }
+    // Rebuilt for each request: the user state follows the store.
+    expect(second).toEqual({
+      ...first,
+      nonce: expect.not.stringMatching(`^${first.nonce}$`),
+      time_stamp: expect.any(Number),
+      logined: true,
+      token: 'tok_signed_in',
+    });
+  });
+
+  test('merge: null and absent left out, false/0/"" kept, a base field replaced in place', () => {
+    const merged = L.QVServerInterface.mergeWithBaseInfo({
+      gone: null,
+      missing: undefined,
+      no: false,
+      zero: 0,
+      empty: '',
+      text: '中文',
+      token: 'caller',
+    });
+    expect(Object.keys(merged)).toEqual([
+      ...BASE_KEYS,
+      'no',
+      'zero',
+      'empty',
+      'text',
+    ]);
+    expect(merged).toEqual(
+      expect.objectContaining({
+        no: false,
+        zero: 0,
+        empty: '',
+        text: '中文',
+        token: 'caller',
+      }),
+    );
+    expect(Object.keys(L.QVServerInterface.mergeWithBaseInfo())).toEqual(
+      BASE_KEYS,
+    );
+  });
+
+  test('a caller map goes on the wire under the merge rule, extra fields included', async () => {
+    await L.QVServerInterface.payWechat({
+      product_id: 'vip_year',
+      coupon: null,
+      source: 0,
+    });
+    const fields = await lastFields(server, '/api/v3/pay/wechat/verify');
+    expect(fields.slice(BASE_KEYS.length)).toEqual([
+      ['product_id', 'vip_year'],
+      ['source', 0],
+    ]);
+  });
+
+  test('stringifyParams skips unset values and percent-encodes names and values', () => {
+    expect(
+      L.QVServerInterface.stringifyParams({
+        q: '红 烧&肉=?',
+        'a&b': 'x/y',
+        zero: 0,
+        no: false,
+        empty: '',
+        nil: null,
+        n: 12,
+        yes: true,
+      }),
+    ).toBe(
+      'q=%E7%BA%A2%20%E7%83%A7%26%E8%82%89%3D%3F&a%26b=x%2Fy&n=12&yes=true',
+    );
+  });
+
+  test.each([
+    ['POSTRAW', 'xxtea'],
+    ['GETRAW', 'xxtea'],
+    ['POST', 'json'],
+  ] as const)(
+    '%s reaches the server, which decodes it (%s)',
+    async (method, encoding) => {
+      const Q = L.QVServerInterface;
+      const result = await Q._doRequest(
+        Q.fullServerPath(PATH),
+        method,
+        undefined,
+        false,
+      );
+      expect(result.error).toBeUndefined();
+      const [logged] =
+        (await control(server, `requests?path=${PATH}`)).requests ?? [];
+      expect(logged).toEqual(
+        expect.objectContaining({encoding, check: {ok: true}}),
+      );
+    },
+  );
+});
+
+describe('the loading counter', () => {
+  test('overlapping requests hold it until the last one ends', async () => {
+    const other = await startServer();
+    try {
+      await control(other, 'next', {mode: 'hang'});
+      const Q = L.QVServerInterface;
+      const start = ui().loading.value;
+      const slow = Q._doRequest(other.url + PATH, 'POSTRAW');
+      const fast = Q._doRequest(Q.fullServerPath(PATH), 'POSTRAW');
+      expect(ui().loading.value).toBe(start + 2);
+      expect(ui().loading.isPreset).toBe(true);
+      expect((await fast).error).toBeUndefined();
+      expect(ui().loading.value).toBe(start + 1);
+      // Closing the server ends the hung exchange.
+      await other.close();
+      expect((await slow).error).toEqual(
+        expect.objectContaining({code: 201, kind: 'network'}),
+      );
+      expect(ui().loading.value).toBe(start);
+    } finally {
+      await other.close();
+    }
+  });
+
+  test('an address nobody listens on fails as 201 and pops once', async () => {
+    const closed = await startServer();
+    await closed.close();
+    const start = ui().loading.value;
+    const result = await L.QVServerInterface._doRequest(
+      closed.url + PATH,
+      'POSTRAW',
+    );
+    expect(result).toEqual({
+      response: null,
+      error: {kind: 'network', code: 201, localizedDescription: NETWORK_TEXT},
+    });
+    expect(ui().loading.value).toBe(start);
+  });
+});
