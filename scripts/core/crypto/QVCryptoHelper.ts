@@ -1,4 +1,9 @@
-import {decode, encode} from '@msgpack/msgpack';
+import {Decoder, Encoder} from '@msgpack/msgpack';
+
+// One of each for the process: a fresh coder per call rebuilds its buffers
+// and key cache every time. Both are synchronous, so sharing is safe.
+const encoder = new Encoder();
+const decoder = new Decoder();
 import {base64FromBytes, base64ToBytes} from './base64';
 import {md5Bytes} from './md5';
 import {utf8Decode, utf8Encode} from './utf8';
@@ -50,12 +55,12 @@ export class QVCryptoHelper {
   }
 
   static messagePack(value: unknown): Uint8Array {
-    return encode(value);
+    return encoder.encode(value);
   }
 
   /** Throws on bytes that are not exactly one MessagePack value. */
   static messageUnpack(bytes: Uint8Array): unknown {
-    return decode(bytes);
+    return decoder.decode(bytes);
   }
 
   static urlEncode(text: string): string {
