@@ -1,21 +1,55 @@
-import React from 'react';
-import {ImageBackground, StyleSheet, View} from 'react-native';
-import {IMG_LAUNCH} from './scripts/core/navigation/TabBarImages';
+import {NavigationContainer} from '@react-navigation/native';
+import {createStackNavigator} from '@react-navigation/stack';
+import React, {useEffect} from 'react';
+import {StatusBar, StyleSheet} from 'react-native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {MainTabBar} from './scripts/core/navigation/MainTabBar';
+import {navigationRef} from './scripts/core/navigation/NavigationStore';
+import {MAIN_TAB_BAR} from './scripts/core/navigation/routeNames';
+import {ROUTE_TABLE} from './scripts/core/navigation/RouteTable';
+import './scripts/core/ui/dialogs/registerCreditsDialogs';
+import {RootLayerHost} from './scripts/core/ui/layers/RootLayers';
+import {startLoadingOverlayWatcher} from './scripts/core/ui/loading/loadingOverlayWatcher';
+import {ToastHost} from './scripts/core/ui/toast/ToastHost';
 
+const Stack = createStackNavigator();
+
+// Every screen draws its own header. Params may carry callbacks, so the
+// state is never persisted.
+const screenOptions = {headerShown: false};
+
+/** The root view: built once, alive for the whole process. */
 export default function App(): React.JSX.Element {
+  useEffect(() => {
+    startLoadingOverlayWatcher();
+  }, []);
   return (
-    <View style={styles.root} testID="app-root">
-      <ImageBackground
-        source={IMG_LAUNCH}
-        style={styles.launch}
-        resizeMode="cover"
-        testID="launch-image"
-      />
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      {/* The phone draws edge to edge: the status bar is always translucent
+          and transparent, so its content style is the one setting left. */}
+      <StatusBar barStyle="dark-content" />
+      <SafeAreaProvider>
+        {/* In the browser the page keeps its own title, not the route's. */}
+        <NavigationContainer
+          ref={navigationRef}
+          documentTitle={{enabled: false}}>
+          <Stack.Navigator
+            initialRouteName="WelcomeComponent"
+            screenOptions={screenOptions}>
+            <Stack.Screen name={MAIN_TAB_BAR} component={MainTabBar} />
+            {ROUTE_TABLE.map(({name, component}) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <RootLayerHost />
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, backgroundColor: '#fff'},
-  launch: {flex: 1},
+  root: {flex: 1},
 });

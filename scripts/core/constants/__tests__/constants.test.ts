@@ -39,11 +39,16 @@ test('the window size is read once; later changes are not followed', () => {
 
 test('storage folders: downloads inside the working folder, audio outside the caches', () => {
   const {mod} = loadConstants(375, 812, 0);
-  expect(mod.AppExternalStorageRootPath.endsWith('/cache/text')).toBe(true);
+  const {FileSystemRoots} = require('../../../../native/FileSystemRoots');
+  expect(mod.AppExternalStorageRootPath).toBe(
+    FileSystemRoots.externalCachesDirectoryPath + '/text',
+  );
   expect(mod.AppExternalStorageDownPath).toBe(
     mod.AppExternalStorageRootPath + '/download',
   );
-  expect(mod.AppExternalStorageAudio).toBe('/storage/emulated/0/text/audio');
+  expect(mod.AppExternalStorageAudio).toBe(
+    FileSystemRoots.externalStorageDirectoryPath + '/text/audio',
+  );
   expect(
     mod.AppExternalStorageAudio.startsWith(mod.AppExternalStorageRootPath),
   ).toBe(false);

@@ -1,0 +1,198 @@
+// The app shell in the browser: start-up to the four tabs against the local
+// API server, the stored tab, the server's own message, the server down, and
+// the back action. Dialogs raised by the credits replies (codes 101 and
+// award details) get their own tests once those dialogs are in place.
+import assert from 'node:assert/strict';
+import {mkdirSync} from 'node:fs';
+import {after, before, beforeEach, test} from 'node:test';
+import {control, launchBrowser, openPage} from './harness.mjs';
+
+const CC_PATH = '/api/v3/cc/text';
+const TABS = [
+  ['Home', '首页'],
+  ['Dubbing', '配音'],
+  ['TextParse', '文案提取'],
+  ['Profile', '我的'],
+];
+const BASE_FIELDS = [
+  'lan',
+  'platform',
+  'package',
+  'chn',
+  'nonce',
+  'time_zone',
+  'time_stamp',
+  'binary_version',
+  'bundle_id',
+  'idfa',
+  'system_version',
+  'logined',
+  'token',
+  'debug',
+];
+const EXIT_TOAST = '再按一次退出应用';
+
+let browser;
+before(async () => {
+  mkdirSync('test-results', {recursive: true});
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await control('reset', {});
+});
+
+const tabButton = (page, name) => page.getByTestId(`tab-${name}`);
+
+async function waitForShell(page) {
+  await tabButton(page, 'Home').waitFor({timeout: 15000});
+}
+
+async function selectedTab(page) {
+  return page
+    .locator('[data-testid^="tab-"][aria-selected="true"]')
+    .getAttribute('data-testid');
+}
+
+/** The decoded size of the images inside an element; null until they load. */
+async function imageSizes(page, testId) {
+  return page.evaluate(async id => {
+    const imgs = [...document.querySelectorAll(`[data-testid="${id}"] img`)];
+    if (imgs.length === 0) {
+      return null;
+    }
+    await Promise.all(imgs.map(img => img.decode()));
+    return imgs.map(img => [img.naturalWidth, img.naturalHeight]);
+  }, testId);
+}
+
+test('a cold start shows the launch image, then the four tabs', async () => {
+  // A slow configuration keeps the launch image up long enough to look at.
+  await control('next', {path: CC_PATH, mode: 'delay', delayMs: 1500});
+  const {context, page, faults} = await openPage(browser);
+  await page.getByTestId('launch-image').waitFor({timeout: 15000});
+  assert.deepEqual(await imageSizes(page, 'launch-image'), [[750, 1624]]);
+  await page.screenshot({path: 'test-results/shell-launch.png'});
+
+  await waitForShell(page);
+  assert.equal(await page.getByTestId('launch-image').count(), 0);
+  for (const [name, label] of TABS) {
+    const button = tabButton(page, name);
+    assert.equal((await button.innerText()).trim(), label);
+    const [[w, h]] = await imageSizes(page, `tab-${name}`);
+    assert.ok(w > 0 && h > 0, `${name} icon drawn`);
+    // Drawn 22 square whatever the image's own size.
+    const box = await button.locator('img').first().boundingBox();
+    assert.ok(Math.abs(box.width - 22) < 1 && Math.abs(box.height - 22) < 1);
+  }
+  assert.equal(await selectedTab(page), 'tab-Home');
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({path: 'test-results/shell-tabs.png'});
+
+  const {requests} = await control(`requests?path=${CC_PATH}`);
+  assert.equal(requests.length, 1);
+  const [cc] = requests;
+  assert.equal(cc.encoding, 'xxtea');
+  assert.deepEqual(cc.check, {ok: true});
+  assert.deepEqual(
+    cc.fields.map(([key]) => key),
+    [...BASE_FIELDS, 'first_open_time'],
+  );
+  assert.deepEqual(faults.pageErrors, []);
+  assert.deepEqual(faults.consoleErrors, []);
+  assert.deepEqual(faults.failedRequests, []);
+  await context.close();
+});
+
+test('the tab last pressed opens at the next start', async () => {
+  const {context, page, faults} = await openPage(browser);
+  await waitForShell(page);
+  await tabButton(page, 'Dubbing').click();
+  await page.getByTestId('header-title').getByText('配音').waitFor();
+  assert.equal(await selectedTab(page), 'tab-Dubbing');
+
+  await page.reload();
+  await waitForShell(page);
+  assert.equal(await selectedTab(page), 'tab-Dubbing');
+  await page.getByTestId('header-title').getByText('配音').waitFor();
+  await page.screenshot({path: 'test-results/shell-reopened-dubbing.png'});
+  assert.deepEqual(faults.pageErrors, []);
+  assert.deepEqual(faults.consoleErrors, []);
+  await context.close();
+});
+
+test('the server’s message on the configuration shows on the tab shell', async () => {
+  const msg = '服务器正在维护，请稍后再试';
+  await control('next', {path: CC_PATH, mode: 'code', code: 500, msg});
+  const {context, page, faults} = await openPage(browser);
+  await waitForShell(page);
+  const text = page.getByText(msg);
+  await text.waitFor({timeout: 5000});
+  const ok = page.getByText('好的', {exact: true});
+  assert.equal(await ok.count(), 1);
+  // Lets the dialog finish coming in, for the picture.
+  await page.waitForTimeout(800);
+  await page.screenshot({path: 'test-results/shell-server-message.png'});
+
+  await ok.click();
+  await text.waitFor({state: 'detached', timeout: 5000});
+  assert.equal(await selectedTab(page), 'tab-Home');
+  assert.deepEqual(faults.pageErrors, []);
+  assert.deepEqual(faults.consoleErrors, []);
+  assert.deepEqual(faults.failedRequests, []);
+  await context.close();
+});
+
+test('with the server down the shell still comes, and nothing is shown', async () => {
+  // Every time: the browser retries a dropped request once by itself.
+  await control('next', {path: CC_PATH, mode: 'drop', times: 'always'});
+  const {context, page, faults} = await openPage(browser);
+  await waitForShell(page);
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('qvmodal').count(), 0);
+  assert.equal(await page.getByTestId('toast').count(), 0);
+  await page.screenshot({path: 'test-results/shell-server-down.png'});
+
+  // The one failure is the dropped request itself.
+  assert.equal(faults.failedRequests.length, 1);
+  assert.match(faults.failedRequests[0], /\/api\/v3\/cc\/text/);
+  for (const err of faults.consoleErrors) {
+    assert.match(err, /Failed to load resource|ERR_EMPTY_RESPONSE/);
+  }
+  assert.deepEqual(faults.pageErrors, []);
+  await context.close();
+});
+
+test('the browser’s back action on the tab shell warns before exiting', async () => {
+  const {context, page, faults} = await openPage(browser);
+  await waitForShell(page);
+  await tabButton(page, 'Profile').click();
+  await page.goBack();
+  await page.getByText(EXIT_TOAST).waitFor({timeout: 3000});
+  await page.waitForTimeout(300);
+  await page.screenshot({path: 'test-results/shell-back-toast.png'});
+  // Still in the app, on the same tab.
+  assert.equal(await selectedTab(page), 'tab-Profile');
+  assert.deepEqual(faults.pageErrors, []);
+  assert.deepEqual(faults.consoleErrors, []);
+  await context.close();
+});
+
+test('Escape twice ends the app, and it can be opened again', async () => {
+  const {context, page, faults} = await openPage(browser);
+  await waitForShell(page);
+  await page.keyboard.press('Escape');
+  await page.getByText(EXIT_TOAST).waitFor({timeout: 3000});
+  await page.keyboard.press('Escape');
+  await page.getByText('应用已退出').waitFor({timeout: 3000});
+  assert.equal(await tabButton(page, 'Home').count(), 0);
+  await page.screenshot({path: 'test-results/shell-exited.png'});
+
+  await page.getByRole('button', {name: '重新打开'}).click();
+  await waitForShell(page);
+  assert.deepEqual(faults.pageErrors, []);
+  assert.deepEqual(faults.consoleErrors, []);
+  await context.close();
+});

@@ -1,0 +1,231 @@
+import {FFmpegKit} from '../../../native/FFmpegKit';
+
+/** The audio formats the conversion tools offer; others pass through. */
+export type AudioFormat = 'mp3' | 'wav' | 'aac' | 'flac' | (string & {});
+
+/** A number as the shortest plain decimal that reads back as itself (1.5, 0.3, 2). */
+export function shortestDecimal(n: number): string {
+  const text = String(n);
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!m) {
+    return text;
+  }
+  const [, sign, lead, rest = '', expText] = m;
+  const exp = Number(expText);
+  const digits = lead + rest;
+  return exp < 0
+    ? `${sign}0.${'0'.repeat(-exp - 1)}${digits}`
+    : sign + digits + '0'.repeat(exp - rest.length);
+}
+
+// atempo takes 0.5 to 100, so slower tempos are chains of halvings.
+const ATEMPO_MIN = 0.5;
+const ATEMPO_MAX = 100;
+
+function tempoFilter(rate: number): string {
+  const steps: number[] = [];
+  let left = rate;
+  while (left < ATEMPO_MIN) {
+    steps.push(ATEMPO_MIN);
+    left /= ATEMPO_MIN;
+  }
+  while (left > ATEMPO_MAX) {
+    steps.push(ATEMPO_MAX);
+    left /= ATEMPO_MAX;
+  }
+  if (left !== 1 || steps.length === 0) {
+    steps.push(left);
+  }
+  return steps.map(t => `atempo=${shortestDecimal(t)}`).join(',');
+}
+
+function videoToAudioPart(format: AudioFormat): string[] {
+  switch (format) {
+    case 'wav':
+      return ['-ac', '1', '-ar', '16000'];
+    case 'aac':
+      return ['-c:a', 'aac', '-b:a', '192k'];
+    default:
+      return ['-f', format, '-vn'];
+  }
+}
+
+function audioFormatPart(format: AudioFormat): string[] {
+  switch (format) {
+    case 'mp3':
+      return ['-c:a', 'libmp3lame', '-q:a', '2'];
+    case 'wav':
+      return ['-acodec', 'pcm_s16le', '-ac', '1', '-ar', '44100'];
+    case 'aac':
+      return ['-c:a', 'aac'];
+    case 'flac':
+      return ['-c:a', 'flac', '-compression_level', '8'];
+    default:
+      // FFmpeg picks the format from the output name.
+      return [];
+  }
+}
+
+const PCM_16K_MONO = [
+  '-acodec',
+  'pcm_s16le',
+  '-f',
+  's16le',
+  '-ac',
+  '1',
+  '-ar',
+  '16000',
+];
+
+/**
+ * The argument list of each conversion. Paths go in as single arguments,
+ * so a blank or a quote in a file name is just part of the name.
+ */
+export const QVFFmpegArgs = {
+  ff_audio_2_pcm: (input: string, output: string): string[] => [
+    '-y',
+    '-i',
+    input,
+    ...PCM_16K_MONO,
+    output,
+  ],
+  ff_video_2_pcm: (input: string, output: string): string[] =>
+    QVFFmpegArgs.ff_audio_2_pcm(input, output),
+  ff_copy: (input: string, output: string): string[] => [
+    '-i',
+    input,
+    '-c',
+    'copy',
+    output,
+  ],
+  ff_change_volume: (input: string, output: string, volume = 1): string[] => [
+    '-i',
+    input,
+    '-af',
+    `volume=${shortestDecimal(volume)}`,
+    output,
+  ],
+  ff_video_2_audio: (
+    input: string,
+    output: string,
+    format: AudioFormat,
+  ): string[] => ['-i', input, ...videoToAudioPart(format), output],
+  ff_change_audio_format: (
+    input: string,
+    output: string,
+    format: AudioFormat,
+  ): string[] => ['-i', input, ...audioFormatPart(format), output],
+  /** rate 2 plays twice as fast; the speed tool passes 0.25, 0.5, 2 or 4. */
+  ff_change_audio_rate: (
+    input: string,
+    output: string,
+    rate: number,
+  ): string[] => {
+    if (!(rate > 0) || !Number.isFinite(rate)) {
+      throw new RangeError(`rate must be a positive number: ${rate}`);
+    }
+    return [
+      '-i',
+      input,
+      '-filter:v',
+      `setpts=PTS/${shortestDecimal(rate)}`,
+      '-filter:a',
+      tempoFilter(rate),
+      output,
+    ];
+  },
+};
+
+/**
+ * The arguments as one line, for reading: blanks between arguments, and an
+ * argument that holds a blank or a quote (or is empty) in single quotes.
+ */
+export function ffCommandLine(args: string[]): string {
+  return args
+    .map(arg =>
+      arg === '' || /[\s'"\\]/.test(arg)
+        ? `'${arg.replace(/'/g, "'\\''")}'`
+        : arg,
+    )
+    .join(' ');
+}
+
+/** What a caller sees when the runner could not carry a conversion out. */
+export class FFmpegRunError extends Error {
+  constructor() {
+    super('FFmpeg run failed');
+    this.name = 'FFmpegRunError';
+  }
+}
+
+/**
+ * Runs one conversion quietly. Completes once FFmpeg has run to its end,
+ * whatever its exit status; a run that failed leaves no output, so callers
+ * judge by whether the output exists.
+ */
+async function run(args: string[]): Promise<void> {
+  let completed: boolean;
+  try {
+    await FFmpegKit.setLogLevel('quiet');
+    const session = await FFmpegKit.execute(args);
+    // Only this run's own session: other conversions may still be going.
+    await FFmpegKit.cancel(session.sessionId);
+    completed = session.state === 'completed';
+  } catch {
+    completed = false;
+  }
+  if (!completed) {
+    throw new FFmpegRunError();
+  }
+}
+
+/** Sound of an audio file as raw 16 kHz mono signed 16-bit PCM; overwrites. */
+export function ff_audio_2_pcm(input: string, output: string): Promise<void> {
+  return run(QVFFmpegArgs.ff_audio_2_pcm(input, output));
+}
+
+/** Sound of a video as raw 16 kHz mono signed 16-bit PCM; overwrites. */
+export function ff_video_2_pcm(input: string, output: string): Promise<void> {
+  return run(QVFFmpegArgs.ff_video_2_pcm(input, output));
+}
+
+/** Every stream copied unchanged into a new file. */
+export function ff_copy(input: string, output: string): Promise<void> {
+  return run(QVFFmpegArgs.ff_copy(input, output));
+}
+
+/** Sound scaled by volume (1 leaves it as it is). */
+export function ff_change_volume(
+  input: string,
+  output: string,
+  volume = 1,
+): Promise<void> {
+  return run(QVFFmpegArgs.ff_change_volume(input, output, volume));
+}
+
+/** A video's sound alone, in the given format. */
+export function ff_video_2_audio(
+  input: string,
+  output: string,
+  format: AudioFormat,
+): Promise<void> {
+  return run(QVFFmpegArgs.ff_video_2_audio(input, output, format));
+}
+
+/** Audio re-encoded in the given format. */
+export function ff_change_audio_format(
+  input: string,
+  output: string,
+  format: AudioFormat,
+): Promise<void> {
+  return run(QVFFmpegArgs.ff_change_audio_format(input, output, format));
+}
+
+/** Played faster (rate above 1) or slower (below 1). */
+export async function ff_change_audio_rate(
+  input: string,
+  output: string,
+  rate: number,
+): Promise<void> {
+  return run(QVFFmpegArgs.ff_change_audio_rate(input, output, rate));
+}

@@ -1,0 +1,188 @@
+import type {
+  NavigationHelpers,
+  ParamListBase,
+  TabNavigationState,
+} from '@react-navigation/native';
+import {observer} from 'mobx-react-lite';
+import React, {useEffect, useState} from 'react';
+import {Image, StyleSheet, Text, View} from 'react-native';
+import {BackButton} from '../../../native/BackButton';
+import {
+  MAIN_ACTIVITY_LIFE_CYCLE_CHANGED,
+  QVAppRateHelper,
+} from '../../../native/QVAppRateHelper';
+import {RNSplashScreen} from '../../../native/RNSplashScreen';
+import {RES_TEXT_SIZE, STD_INDENTATION} from '../constants/Constants';
+import {UserDefaults} from '../storage/UserDefaults';
+import {UIStore} from '../stores/UIStore';
+import {QVText} from '../text/QVText';
+import {QVModal} from '../ui/modal/QVModal';
+import {QVButton} from '../ui/widgets/QVButton';
+import {NavigationStore} from './NavigationStore';
+import {MAIN_TAB_BAR} from './routeNames';
+import {tabBarItem} from './TabBarList';
+
+/** A second back press up to this long after the last one ends the app. */
+export const DOUBLE_BACK_EXIT_MS = 2000;
+
+type TabRoute = TabNavigationState<ParamListBase>['routes'][number];
+
+export interface BottomTabBarProps {
+  state: TabNavigationState<ParamListBase>;
+  navigation: NavigationHelpers<ParamListBase>;
+  activeTintColor: string;
+  inactiveTintColor: string;
+  /** Room for the phone's own bottom edge. */
+  bottomInset?: number;
+}
+
+/**
+ * Press twice to exit, on the tab shell only, while the main activity is in
+ * the foreground. The listener follows the activity; it is never taken away
+ * when the bar unmounts, because the shell lives as long as the process.
+ */
+export class BackExitRule {
+  hasAddListener = false;
+  lastBackButtonPressedTime = 0;
+
+  private readonly listener = (): boolean =>
+    this.userDidPressHardwareBackButton();
+
+  mount(): void {
+    this.addListener();
+    QVAppRateHelper.addListener(MAIN_ACTIVITY_LIFE_CYCLE_CHANGED, payload => {
+      if (payload === 'resume') {
+        this.addListener();
+      } else if (payload === 'pause' && this.hasAddListener) {
+        BackButton.removeEventListener('hardwareBackPress', this.listener);
+        this.hasAddListener = false;
+      }
+    });
+  }
+
+  /** Whether the press was handled; when not, the front screen closes. */
+  userDidPressHardwareBackButton(): boolean {
+    const routes = NavigationStore.shared().getRootState()?.routes ?? [];
+    const front = routes.length > 0 ? routes[routes.length - 1].name : '';
+    if (front !== MAIN_TAB_BAR) {
+      return false;
+    }
+    const now = Date.now();
+    if (
+      this.lastBackButtonPressedTime + DOUBLE_BACK_EXIT_MS >= now &&
+      RNSplashScreen
+    ) {
+      RNSplashScreen.killProcess();
+    }
+    this.lastBackButtonPressedTime = now;
+    UIStore.shared().showToast(QVText.getText('CONFIRM_EXIT_APP'));
+    return true;
+  }
+
+  private addListener(): void {
+    if (!this.hasAddListener) {
+      BackButton.addEventListener('hardwareBackPress', this.listener);
+      this.hasAddListener = true;
+    }
+  }
+}
+
+// Only this redraws when the record changes, not the buttons.
+const AppModal = observer(function AppModalView() {
+  return <QVModal {...UIStore.shared().modalProps} />;
+});
+
+/** The tab shell's bar: the app-wide dialog, then one button per tab. */
+export function BottomTabBar({
+  state,
+  navigation,
+  activeTintColor,
+  inactiveTintColor,
+  bottomInset = 0,
+}: BottomTabBarProps) {
+  const [rule] = useState(() => new BackExitRule());
+  useEffect(() => rule.mount(), [rule]);
+
+  const didPressRoute = (
+    route: TabRoute,
+    currentIndex: number,
+    index: number,
+  ) => {
+    if (NavigationStore.shared().getCurrentRouteName() === route.name) {
+      return;
+    }
+    if (index !== currentIndex) {
+      navigation.navigate(route.name);
+      UserDefaults.setDefaultTabBar(route.name);
+    }
+  };
+
+  const renderTabBarButton = (
+    route: TabRoute,
+    currentIndex: number,
+    index: number,
+  ) => {
+    const item = tabBarItem(route.name);
+    const focused = currentIndex === index;
+    const tint = focused ? activeTintColor : inactiveTintColor;
+    return (
+      <QVButton
+        key={route.key}
+        testID={`tab-${route.name}`}
+        buttonType="none"
+        accessibilityRole="tab"
+        accessibilityState={{selected: focused}}
+        style={styles.button}
+        onPress={() => didPressRoute(route, currentIndex, index)}>
+        {item ? (
+          <Image
+            source={focused ? item.activeIcon : item.icon}
+            resizeMode="contain"
+            style={[styles.icon, {tintColor: tint}]}
+          />
+        ) : null}
+        <Text numberOfLines={1} style={[styles.label, {color: tint}]}>
+          {item?.label ?? route.name}
+        </Text>
+      </QVButton>
+    );
+  };
+
+  return (
+    <>
+      <AppModal />
+      <View
+        testID="bottom-tab-bar"
+        style={[styles.bar, {paddingBottom: bottomInset}]}>
+        {state.routes.map((route, index) =>
+          renderTabBarButton(route, state.index, index),
+        )}
+      </View>
+    </>
+  );
+}
+
+const ICON_SIZE = 2.2 * STD_INDENTATION;
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    backgroundColor: 'white',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(0, 0, 0, 0.12)',
+    boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.06)',
+  },
+  // Equal shares of the bar: the window's width divided by the tab count.
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: 6,
+    paddingBottom: 4,
+  },
+  icon: {width: ICON_SIZE, height: ICON_SIZE},
+  label: {
+    marginTop: 0.5 * STD_INDENTATION,
+    fontSize: RES_TEXT_SIZE.caption1,
+  },
+});

@@ -1,0 +1,162 @@
+import {nav, resetShellState, run, settle, stackNames, startApp} from './shell';
+import {act, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import App from '../../../../App';
+import {
+  backButtonListenerCount,
+  pressBackButton,
+} from '../../../../native/BackButton.web';
+import {emitActivityLifeCycle} from '../../../../native/QVAppRateHelper.web';
+import {splashScreenCalls} from '../../../../native/RNSplashScreen.web';
+
+// Lets a test take the splash-screen module away, as on a phone without it.
+let mockSplashMissing = false;
+jest.mock('../../../../native/RNSplashScreen', () => {
+  const actual = jest.requireActual('../../../../native/RNSplashScreen');
+  return {
+    ...actual,
+    get RNSplashScreen() {
+      return mockSplashMissing ? undefined : actual.RNSplashScreen;
+    },
+  };
+});
+
+const EXIT_TOAST = '再按一次退出应用';
+
+beforeEach(async () => {
+  await resetShellState();
+  mockSplashMissing = false;
+  splashScreenCalls.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+type Seen = 'toast' | 'exit';
+
+/** Presses back at each time (ms after the first) and tells what each press did. */
+async function pressAt(times: number[]): Promise<Seen[]> {
+  const seen: Seen[] = [];
+  let clock = 0;
+  for (const at of times) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(at - clock);
+    });
+    clock = at;
+    const killsBefore = splashScreenCalls.length;
+    let handled = false;
+    await act(async () => {
+      handled = pressBackButton();
+    });
+    expect(handled).toBe(true);
+    expect(screen.getByText(EXIT_TOAST)).toBeTruthy();
+    seen.push(splashScreenCalls.length > killsBefore ? 'exit' : 'toast');
+  }
+  return seen;
+}
+
+describe('back on the tab shell', () => {
+  test.each([
+    {times: [0], seen: ['toast'], case: 'one press only warns'},
+    {
+      times: [0, 1500],
+      seen: ['toast', 'exit'],
+      case: 'a second press 1500 ms later ends the app',
+    },
+    {
+      times: [0, 2000],
+      seen: ['toast', 'exit'],
+      case: 'exactly 2000 ms later still ends it',
+    },
+    {
+      times: [0, 2500, 4500],
+      seen: ['toast', 'toast', 'exit'],
+      case: 'after 2500 ms it warns again and opens a new window',
+    },
+  ])('$case', async ({times, seen}) => {
+    await startApp();
+    expect(await pressAt(times)).toEqual(seen);
+    expect(stackNames()).toEqual(['MainTabBar']);
+  });
+
+  test('whichever tab is current', async () => {
+    await startApp();
+    await run(() => nav().navigate('Profile'));
+    expect(await pressAt([0, 800])).toEqual(['toast', 'exit']);
+  });
+
+  test('without the splash-screen module a second press only warns again', async () => {
+    mockSplashMissing = true;
+    await startApp();
+    expect(await pressAt([0, 1500, 3000])).toEqual(['toast', 'toast', 'toast']);
+  });
+
+  test('the warning goes after 2000 ms', async () => {
+    await startApp();
+    await pressAt([0]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2100);
+    });
+    expect(screen.queryByText(EXIT_TOAST)).toBeNull();
+  });
+});
+
+test('with a screen pushed over the shell, back closes it and warns of nothing', async () => {
+  await startApp();
+  await run(() => nav().navigate('Download'));
+  let handled = true;
+  await run(() => {
+    handled = pressBackButton();
+  });
+  expect(handled).toBe(false);
+  expect(stackNames()).toEqual(['MainTabBar']);
+  expect(screen.queryByText(EXIT_TOAST)).toBeNull();
+});
+
+test('on the welcome screen back gets the default handling', async () => {
+  await render(<App />);
+  let handled = true;
+  await act(async () => {
+    handled = pressBackButton();
+  });
+  expect(handled).toBe(false);
+  expect(screen.getByTestId('launch-image')).toBeTruthy();
+  expect(screen.queryByText(EXIT_TOAST)).toBeNull();
+  await settle();
+});
+
+describe('the rule follows the main activity', () => {
+  test('in the background back is not the shell’s; after resume the rule holds', async () => {
+    await startApp();
+    await act(async () => emitActivityLifeCycle('pause'));
+    let handled = true;
+    await act(async () => {
+      handled = pressBackButton();
+    });
+    expect(handled).toBe(false);
+    expect(screen.queryByText(EXIT_TOAST)).toBeNull();
+
+    await act(async () => emitActivityLifeCycle('resume'));
+    expect(await pressAt([0, 1000])).toEqual(['toast', 'exit']);
+  });
+
+  test('repeated resumes and unknown payloads register no second listener', async () => {
+    await startApp();
+    await act(async () => {
+      emitActivityLifeCycle('resume');
+      emitActivityLifeCycle('resume');
+      emitActivityLifeCycle('stop');
+    });
+    // One pause takes the one listener away: back falls through.
+    await act(async () => emitActivityLifeCycle('pause'));
+    let handled = true;
+    await act(async () => {
+      handled = pressBackButton();
+    });
+    expect(handled).toBe(false);
+  });
+
+  test('leaving the shell does not take the listener away', async () => {
+    await startApp();
+    await screen.unmount();
+    expect(backButtonListenerCount()).toBe(1);
+  });
+});

@@ -1,0 +1,107 @@
+import {
+  resetShellState,
+  nav,
+  run,
+  selectedTab,
+  stackNames,
+  startApp,
+} from './shell';
+import {screen, within} from '@testing-library/react-native';
+import {StackActions} from '@react-navigation/native';
+import {navigationRef} from '../NavigationStore';
+import {ROUTE_TABLE} from '../RouteTable';
+import {ROUTE_NAMES, TAB_NAMES, type RouteName} from '../routeNames';
+
+beforeEach(resetShellState);
+afterEach(() => jest.useRealTimers());
+
+// What each route needs to open; the rest open without params.
+const PARAMS: Partial<Record<RouteName, Record<string, unknown>>> = {
+  WebView: {source: {uri: ''}, title: '用户协议'},
+  TextCreate: {item: {title: '短视频文案'}},
+};
+
+// The screen in front: the focused stack card.
+const front = () => {
+  const shown = screen.getAllByTestId(
+    /^(coming-soon|webview-screen|launch-image)$/,
+  );
+  return shown[shown.length - 1];
+};
+
+test('the table maps the 35 route names, in stack order', () => {
+  expect(ROUTE_TABLE.map(r => r.name)).toEqual([...ROUTE_NAMES]);
+});
+
+test('every route besides the tabs opens by name as a screen of its own', async () => {
+  await startApp();
+  const pushed = ROUTE_NAMES.filter(
+    name =>
+      name !== 'WelcomeComponent' &&
+      !(TAB_NAMES as readonly string[]).includes(name),
+  );
+  for (const name of pushed) {
+    await run(() => nav().navigate(name, PARAMS[name]));
+    expect(stackNames()).toEqual(['MainTabBar', name]);
+    const title = within(front()).getByTestId('header-title');
+    expect(title).toHaveTextContent(/\S/);
+    await run(() => nav().back());
+    expect(stackNames()).toEqual(['MainTabBar']);
+  }
+});
+
+test.each([
+  ['Download', {}, '下载管理'],
+  ['TaskCenter', {umeng_from: 'coin_package'}, '任务中心'],
+  ['ForbidText', {}, '违禁词查询'],
+  ['TextParseRecord', {}, '文案提取记录'],
+  ['TextCreate', {item: {title: '短视频文案'}}, '短视频文案'],
+  ['TextCreate', {}, 'TextCreate'],
+  ['SourceParse', {}, 'SourceParse'],
+])(
+  '%s opened with %j shows the title %p and the notice',
+  async (name, params, title) => {
+    await startApp();
+    await run(() => nav().navigate(name, params));
+    expect(within(front()).getByTestId('header-title')).toHaveTextContent(
+      title,
+    );
+    expect(within(front()).getByText('即将上线')).toBeTruthy();
+    // A pushed screen has its way back.
+    expect(within(front()).getByTestId('header-back')).toBeTruthy();
+  },
+);
+
+test('the four tab names switch the tab inside the shell', async () => {
+  await startApp();
+  for (const [name, title] of [
+    ['Profile', '我的'],
+    ['TextParse', '文案提取'],
+    ['Dubbing', '配音'],
+    ['Home', '首页'],
+  ]) {
+    await run(() => nav().navigate(name));
+    expect(stackNames()).toEqual(['MainTabBar']);
+    expect(selectedTab()).toBe(name);
+    expect(within(front()).getByTestId('header-title')).toHaveTextContent(
+      title,
+    );
+    // A tab root has nothing to go back to.
+    expect(within(front()).queryByTestId('header-back')).toBeNull();
+  }
+});
+
+test.each(TAB_NAMES.map(name => [name]))(
+  'the stack copy of the %s tab shows the same screen, with its way back',
+  async name => {
+    await startApp();
+    await run(() => nav().navigate(name));
+    const title = within(front()).getByTestId('header-title').props.children;
+    await run(() => navigationRef.dispatch(StackActions.push(name)));
+    expect(stackNames()).toEqual(['MainTabBar', name]);
+    expect(within(front()).getByTestId('header-title')).toHaveTextContent(
+      title,
+    );
+    expect(within(front()).getByTestId('header-back')).toBeTruthy();
+  },
+);

@@ -1,0 +1,106 @@
+// Renders the whole root view and runs start-up to the tab shell, with the
+// client-configuration request stubbed at the server-interface boundary.
+// Imported before anything else by the tests that use it, so the library
+// stand-ins below are in place when the app's modules load.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {act, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import App from '../../../../App';
+import {resetBackButton} from '../../../../native/BackButton.web';
+import {resetAppRateHelper} from '../../../../native/QVAppRateHelper.web';
+import {setHotReloadBehaviour} from '../../../../native/QVRNDeviceManager.web';
+import {ServerInterface} from '../../server/ServerInterface';
+import {WELCOME_LEAVE_DELAY_MS} from '../../startup/WelcomeController';
+import {QVUserDefaults} from '../../storage/QVUserDefaults';
+import {UIStore} from '../../stores/UIStore';
+import {NavigationStore} from '../NavigationStore';
+
+// The stack reaches the gesture library only for its swipe-back handler,
+// which these tests never use; the library's own sources don't load here.
+jest.mock('react-native-gesture-handler', () => {
+  const {View} = require('react-native');
+  const Pass = ({children}: {children: React.ReactNode}) => children;
+  return {
+    PanGestureHandler: Pass,
+    GestureHandlerRootView: View,
+    State: {
+      UNDETERMINED: 0,
+      FAILED: 1,
+      BEGAN: 2,
+      CANCELLED: 3,
+      ACTIVE: 4,
+      END: 5,
+    },
+  };
+});
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// The system web view has no stand-in under Jest; a plain view takes its place.
+jest.mock('react-native-webview', () => {
+  const {View} = require('react-native');
+  return {WebView: View};
+});
+
+export const TAB_SETTING_KEY = 'v2_UD_KEY_DEFAULT_TABBAR_PAGE1';
+
+/** Fresh settings, dialog and back-key state; fake timers on a real date. */
+export async function resetShellState(): Promise<void> {
+  jest.useFakeTimers({now: new Date('2026-03-02T09:00:00+08:00')});
+  await AsyncStorage.clear();
+  QVUserDefaults._cached.clear();
+  UIStore.shared().modalProps = {visible: false};
+  // Tab bars of earlier tests never take their listeners away.
+  resetBackButton();
+  resetAppRateHelper();
+  // The SDK set-up of a cold start is start-up's own test.
+  setHotReloadBehaviour(() => Promise.resolve(true));
+}
+
+/** Lets navigator transitions and pending effects finish. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+}
+
+export async function run(fn: () => void): Promise<void> {
+  await act(async () => fn());
+  await settle();
+}
+
+/** Starts the app with `stored` as the stored settings and waits for the tab shell. */
+export async function startApp(
+  stored: Record<string, string> = {},
+): Promise<void> {
+  for (const [key, value] of Object.entries(stored)) {
+    await AsyncStorage.setItem(key, value);
+  }
+  jest.spyOn(ServerInterface, 'getClientConfig').mockResolvedValue({
+    response: null,
+    error: {kind: 'network', code: 201, localizedDescription: undefined},
+  });
+  await render(<App />);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(WELCOME_LEAVE_DELAY_MS);
+  });
+  await settle();
+  expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
+}
+
+export const nav = () => NavigationStore.shared();
+
+export const stackNames = () =>
+  nav()
+    .getRootState()
+    ?.routes.map(r => r.name);
+
+/** The tab whose button is marked selected. */
+export function selectedTab(): string | undefined {
+  return screen
+    .getAllByRole('tab')
+    .find(el => el.props.accessibilityState?.selected)
+    ?.props.testID?.replace(/^tab-/, '');
+}

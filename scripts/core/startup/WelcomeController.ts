@@ -1,0 +1,94 @@
+import {QVRNDeviceManager} from '../../../native/QVRNDeviceManager';
+import {LoginController} from '../../views/login/LoginController';
+import {QVUpdateHelper} from '../../views/profile/QVUpdateHelper';
+import {NavigationStore} from '../navigation/NavigationStore';
+import {MAIN_TAB_BAR} from '../navigation/routeNames';
+import {ServerInterface} from '../server/ServerInterface';
+import {NotificationHelper} from '../services/NotificationHelper';
+import {QVBuglyHelper} from '../services/QVBuglyHelper';
+import {QVMobHelper} from '../services/QVMobHelper';
+import {QVUmengHelper} from '../services/QVUmengHelper';
+import {QVWechatHelper} from '../services/QVWechatHelper';
+import {UserDefaults} from '../storage/UserDefaults';
+
+/** How long the welcome screen stays after the configuration request ends. */
+export const WELCOME_LEAVE_DELAY_MS = 200;
+
+// Started and left alone: a failure, now or later, stays out of start-up.
+function runDetached(what: string, run: () => unknown): void {
+  const report = (e: unknown) => console.warn(`start-up: ${what} failed`, e);
+  try {
+    const result = run();
+    if (typeof (result as Promise<unknown> | undefined)?.then === 'function') {
+      (result as Promise<unknown>).then(undefined, report);
+    }
+  } catch (e) {
+    report(e);
+  }
+}
+
+const COLD_START_SERVICES: ReadonlyArray<[string, () => unknown]> = [
+  ['analytics', () => QVUmengHelper.init()],
+  ['share SDK', () => QVMobHelper.init()],
+  [
+    'one-key pre-verification',
+    () => LoginController.shared().mobilePreVerify(),
+  ],
+  ['crash reports', () => QVBuglyHelper.init()],
+  ['WeChat registration', () => QVWechatHelper.init()],
+  ['push', () => NotificationHelper.sharedInstance().setup()],
+];
+
+/** Turns a freshly started app into the tab shell, once per start. */
+export class WelcomeController {
+  static _controller?: WelcomeController;
+
+  static shared(): WelcomeController {
+    return (WelcomeController._controller ??= new WelcomeController());
+  }
+
+  async setup(): Promise<void> {
+    // Both steps promise to complete; a broken one must still not keep the
+    // app on the launch image.
+    try {
+      await UserDefaults.loadAllToCaches();
+    } catch (e) {
+      console.warn('start-up: settings load failed', e);
+    }
+    try {
+      await ServerInterface.getClientConfig();
+    } catch (e) {
+      console.warn('start-up: client configuration failed', e);
+    }
+    this.actionsAfterUserDefaultsLoaded();
+    this.welcomeDidComplete();
+  }
+
+  /** Asks whether this start is a reload; only a cold start sets the SDKs up. */
+  async actionsAfterUserDefaultsLoaded(): Promise<void> {
+    let answer: Promise<boolean>;
+    try {
+      answer = QVRNDeviceManager.hotReload();
+    } catch {
+      return;
+    }
+    answer.then(
+      hotReload => {
+        if (hotReload === false) {
+          for (const [what, init] of COLD_START_SERVICES) {
+            runDetached(what, init);
+          }
+        }
+      },
+      // No answer: nothing is set up, and start-up goes on.
+      () => {},
+    );
+  }
+
+  welcomeDidComplete(): void {
+    setTimeout(() => {
+      NavigationStore.shared().reset(0, MAIN_TAB_BAR);
+      runDetached('update check', () => QVUpdateHelper.checkShowUpdateDialog());
+    }, WELCOME_LEAVE_DELAY_MS);
+  }
+}

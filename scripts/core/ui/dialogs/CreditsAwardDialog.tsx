@@ -1,0 +1,148 @@
+import React from 'react';
+import {Image, StyleSheet, Text, View} from 'react-native';
+import {
+  IMG_CREDITS_DIALOG_CONTAINER,
+  IMG_CREDITS_DIALOG_TOP,
+  RES_COLOR,
+  RES_TEXT_SIZE,
+  RES_TEXT_WEIGHT,
+  scaleSize,
+} from '../../constants/Constants';
+import {CoinPackageView} from '../widgets/CoinPackageView';
+import {QVButton} from '../widgets/QVButton';
+import {DialogFrame} from './DialogFrame';
+import {ImageBox} from './ImageBox';
+import {DialogLayer} from './DialogLayer';
+
+/** The reply's `award_detail`: credits granted and why. */
+export interface AwardDetail {
+  award?: unknown;
+  award_source?: unknown;
+}
+
+export const DIALOG_BANNER_SCENE = 'scene_dialog_banner';
+export const DIALOG_BANNER_WIDTH = 286;
+
+/**
+ * The banner of the award dialog's ad box. The ad bridge is not part of the
+ * app yet; without it the scene has no position, and the box stays empty.
+ */
+export function buildDialogBanner(): React.ReactNode {
+  return null;
+}
+
+const layer = new DialogLayer();
+
+/** Tells the user how many credits a reply granted, and why. */
+export class CreditsAwardDialog {
+  static show(award_detail: unknown): void {
+    const detail: AwardDetail =
+      typeof award_detail === 'object' && award_detail !== null
+        ? award_detail
+        : {};
+    // The banner belongs to this build of the dialog, not to each redraw.
+    const banner = buildDialogBanner();
+    layer.show(<CreditsAwardView detail={detail} banner={banner} />);
+  }
+
+  static dismiss(): void {
+    layer.dismiss();
+  }
+}
+
+// Shown as the server sent it; a missing value shows nothing.
+const asText = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+function CreditsAwardView({
+  detail,
+  banner,
+}: {
+  detail: AwardDetail;
+  banner: React.ReactNode;
+}) {
+  return (
+    <DialogFrame testID="credits-award-dialog">
+      <Image source={IMG_CREDITS_DIALOG_TOP} style={styles.top} />
+      <ImageBox source={IMG_CREDITS_DIALOG_CONTAINER} style={styles.card}>
+        <View style={styles.awardRow}>
+          <Text style={styles.awardText}>获得</Text>
+          <Text style={styles.awardNumber}>{asText(detail.award)}</Text>
+          <Text style={styles.awardText}>积分</Text>
+        </View>
+        <Text style={styles.source}>
+          {'积分来源：' + asText(detail.award_source)}
+        </Text>
+        {/* The pill aligns itself to the start; this keeps it centred. */}
+        <View>
+          <CoinPackageView />
+        </View>
+      </ImageBox>
+      <ImageBox
+        source={IMG_CREDITS_DIALOG_CONTAINER}
+        style={styles.adBox}
+        testID="credits-award-ad-box">
+        {banner}
+      </ImageBox>
+      <QVButton
+        onPress={() => CreditsAwardDialog.dismiss()}
+        style={styles.continue}
+        testID="credits-award-continue">
+        <Text style={styles.continueText}>继续领积分</Text>
+      </QVButton>
+    </DialogFrame>
+  );
+}
+
+const cardWidth = scaleSize(DIALOG_BANNER_WIDTH);
+const topHeight = (cardWidth * 200) / 572;
+
+const styles = StyleSheet.create({
+  top: {
+    width: cardWidth,
+    height: topHeight,
+    // Drawn over the card's top edge.
+    marginBottom: -topHeight / 3,
+    zIndex: 1,
+  },
+  card: {
+    width: cardWidth,
+    height: (cardWidth * 360) / 572,
+    paddingTop: topHeight / 3,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  awardRow: {flexDirection: 'row', alignItems: 'baseline'},
+  awardText: {
+    fontSize: RES_TEXT_SIZE.title2,
+    fontWeight: RES_TEXT_WEIGHT.bold,
+    color: '#333',
+  },
+  awardNumber: {
+    marginHorizontal: scaleSize(4),
+    fontSize: RES_TEXT_SIZE.title0,
+    fontWeight: RES_TEXT_WEIGHT.bold,
+    color: RES_COLOR.main_color,
+  },
+  source: {fontSize: RES_TEXT_SIZE.title4, color: '#666'},
+  adBox: {
+    marginTop: scaleSize(10),
+    width: cardWidth,
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
+  continue: {
+    marginTop: scaleSize(16),
+    width: scaleSize(200),
+    height: scaleSize(44),
+    borderRadius: scaleSize(22),
+    backgroundColor: RES_COLOR.main_color,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  continueText: {
+    fontSize: RES_TEXT_SIZE.title2,
+    fontWeight: RES_TEXT_WEIGHT.bold,
+    color: '#fff',
+  },
+});

@@ -1,0 +1,16 @@
+import {CreditsDialogSeam} from '../seams/CreditsDialogSeam';
+import {CreditsAwardDialog} from './CreditsAwardDialog';
+import {CreditsNotEnoughDialog} from './CreditsNotEnoughDialog';
+
+/**
+ * Hands the request layer the real credits dialogs. Importing this module
+ * registers them; calling again registers them afresh.
+ */
+export function registerCreditsDialogs(): () => void {
+  return CreditsDialogSeam.register({
+    showNotEnough: () => CreditsNotEnoughDialog.show(),
+    showAward: award_detail => CreditsAwardDialog.show(award_detail),
+  });
+}
+
+registerCreditsDialogs();

@@ -1,0 +1,76 @@
+import React, {useEffect, useRef} from 'react';
+import {StyleSheet, View} from 'react-native';
+import type {VideoPlayerProps} from './types';
+
+export type {VideoPlayerProps} from './types';
+
+// Outside a browser (under the test renderer) the node drives no media.
+const media = (node: HTMLVideoElement | null): HTMLVideoElement | undefined =>
+  typeof node?.play === 'function' ? node : undefined;
+
+/**
+ * The browser's player: a real <video> element. Its wished-for state is
+ * also written on the element (data-paused) for tests of the browser build.
+ */
+export function VideoPlayer({
+  source,
+  paused,
+  muted,
+  poster,
+  style,
+  testID,
+}: VideoPlayerProps) {
+  const video = useRef<HTMLVideoElement | null>(null);
+
+  useEffect(() => {
+    const element = media(video.current);
+    if (element) {
+      element.muted = muted;
+    }
+  }, [muted, source]);
+
+  useEffect(() => {
+    const element = media(video.current);
+    if (!element) {
+      return;
+    }
+    if (paused) {
+      element.pause();
+    } else {
+      // A browser may refuse sound before the user has touched the page.
+      element.play().catch(() => {});
+    }
+  }, [paused, source]);
+
+  return (
+    <View testID={testID} style={[styles.black, style]}>
+      {source ? (
+        <video
+          ref={video}
+          key={source}
+          src={source}
+          poster={poster || undefined}
+          loop
+          muted={muted}
+          playsInline
+          preload="auto"
+          data-paused={paused ? 'true' : 'false'}
+          style={fill}
+        />
+      ) : poster ? (
+        <img src={poster} alt="" style={fill} />
+      ) : null}
+    </View>
+  );
+}
+
+const fill = {
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+  display: 'block',
+} as const;
+
+const styles = StyleSheet.create({
+  black: {backgroundColor: 'black', overflow: 'hidden'},
+});
