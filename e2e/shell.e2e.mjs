@@ -1,7 +1,6 @@
 // The app shell in the browser: start-up to the four tabs against the local
-// API server, the stored tab, the server's own message, the server down, and
-// the back action. Dialogs raised by the credits replies (codes 101 and
-// award details) get their own tests once those dialogs are in place.
+// API server, the stored tab, the server's own message, the credits dialogs
+// raised by replies, the server down, and the back action.
 import assert from 'node:assert/strict';
 import {mkdirSync} from 'node:fs';
 import {after, before, beforeEach, test} from 'node:test';
@@ -192,6 +191,45 @@ test('Escape twice ends the app, and it can be opened again', async () => {
 
   await page.getByRole('button', {name: '重新打开'}).click();
   await waitForShell(page);
+  assert.deepEqual(faults.pageErrors, []);
+  assert.deepEqual(faults.consoleErrors, []);
+  await context.close();
+});
+
+test('code 101 opens the credits dialog, whose buttons lead on or close it', async () => {
+  await control('next', {path: CC_PATH, mode: 'code101'});
+  const {context, page, faults} = await openPage(browser);
+  const dialog = page.getByTestId('credits-not-enough-dialog');
+  await dialog.waitFor({timeout: 15000});
+  await waitForShell(page);
+  await page.getByText('当前积分不足').waitFor();
+  await page.getByText('去获取更多积分吧').waitFor();
+  // The server's own message is not shown for this code.
+  assert.equal(await page.getByText('好的').count(), 0);
+  await page.screenshot({path: 'test-results/shell-credits-not-enough.png'});
+
+  // Signed out, the credits button closes the dialog and leads to sign-in.
+  // The button pulses for ever, so it never holds still for a normal click.
+  await page.getByTestId('credits-not-enough-credits').click({force: true});
+  await dialog.waitFor({state: 'detached'});
+  await page.getByText('即将上线').waitFor();
+  assert.deepEqual(faults.pageErrors, []);
+  await context.close();
+});
+
+test('a reply with award details opens the award dialog until it is closed', async () => {
+  await control('next', {path: CC_PATH, mode: 'awardDetail'});
+  const {context, page, faults} = await openPage(browser);
+  const dialog = page.getByTestId('credits-award-dialog');
+  await dialog.waitFor({timeout: 15000});
+  await waitForShell(page);
+  await page.getByText('积分来源：每日签到').waitFor();
+  await page.getByText('20').first().waitFor();
+  await page.screenshot({path: 'test-results/shell-credits-award.png'});
+  await page.getByText('继续领积分').click();
+  await dialog.waitFor({state: 'detached'});
+  // Back on the shell, with nothing else open.
+  assert.equal(await selectedTab(page), 'tab-Home');
   assert.deepEqual(faults.pageErrors, []);
   assert.deepEqual(faults.consoleErrors, []);
   await context.close();

@@ -8,6 +8,7 @@ import {
   RES_TEXT_WEIGHT,
   scaleSize,
 } from '../../constants/Constants';
+import {QVAdController} from '../../ads/QVAdController';
 import {CoinPackageView} from '../widgets/CoinPackageView';
 import {QVButton} from '../widgets/QVButton';
 import {DialogFrame} from './DialogFrame';
@@ -23,12 +24,12 @@ export interface AwardDetail {
 export const DIALOG_BANNER_SCENE = 'scene_dialog_banner';
 export const DIALOG_BANNER_WIDTH = 286;
 
-/**
- * The banner of the award dialog's ad box. The ad bridge is not part of the
- * app yet; without it the scene has no position, and the box stays empty.
- */
+/** The banner of the award dialog's ad box; empty when the scene has no position. */
 export function buildDialogBanner(): React.ReactNode {
-  return null;
+  return QVAdController.shared().showBannerAd(
+    DIALOG_BANNER_SCENE,
+    DIALOG_BANNER_WIDTH,
+  );
 }
 
 const layer = new DialogLayer();

@@ -1,6 +1,7 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {pressBackButton} from '../../../../../native/BackButton.web';
+import {AdStore} from '../../../ads/AdStore';
 import {NavigationStore} from '../../../navigation/NavigationStore';
 import {UserStore} from '../../../stores/UserStore';
 import {RootLayerHost, RootLayers} from '../../layers/RootLayers';
@@ -140,8 +141,26 @@ describe('CreditsAwardDialog', () => {
     expect(screen.getByText('获得')).toBeTruthy();
     expect(screen.getByText('12')).toBeTruthy();
     expect(screen.getByText('积分来源：每日签到')).toBeTruthy();
-    // Only the box's own background image: the scene has no position yet.
-    expect(screen.getByTestId('credits-award-ad-box').children).toHaveLength(1);
+    // The scene has no position, so no banner is built.
+    expect(screen.queryByTestId('ad-banner-box')).toBeNull();
+  });
+
+  test('the ad box holds the banner of the dialog scene when it has a position', async () => {
+    AdStore.shared().updateWithServer({
+      scene_info: {
+        scene_dialog_banner: [
+          {
+            ad_id: 'b1',
+            ad_type: 'gromore_banner',
+            ad_width: 600,
+            ad_height: 90,
+          },
+        ],
+      },
+    });
+    await run(() => CreditsAwardDialog.show(award));
+    expect(screen.getByTestId('ad-banner-box')).toBeTruthy();
+    AdStore.shared().updateWithServer({scene_info: {}});
   });
 
   test('"继续领积分" closes it and goes nowhere', async () => {

@@ -1,0 +1,32 @@
+import type {QVNativeEventEmitter as PhoneEmitter} from './QVNativeEventEmitter';
+import {
+  addInProcessListener,
+  moduleNameOf,
+  type NativeEventHandler,
+  type NativeEventSubscription,
+  type NativeModuleRef,
+} from './nativeEventBus';
+
+export {emitNativeEvent} from './nativeEventBus';
+export type {
+  NativeEventHandler,
+  NativeEventSubscription,
+  NativeModuleRef,
+} from './nativeEventBus';
+
+/** Named events of the browser stand-ins, which emit in process. */
+export class QVNativeEventEmitter implements Pick<PhoneEmitter, 'addListener'> {
+  static _shared?: QVNativeEventEmitter;
+
+  static shared(): QVNativeEventEmitter {
+    return (QVNativeEventEmitter._shared ??= new QVNativeEventEmitter());
+  }
+
+  addListener<P = unknown>(
+    module: NativeModuleRef,
+    eventName: string,
+    handler: NativeEventHandler<P>,
+  ): NativeEventSubscription {
+    return addInProcessListener(moduleNameOf(module), eventName, handler);
+  }
+}

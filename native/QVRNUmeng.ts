@@ -1,0 +1,20 @@
+import {NativeModules} from 'react-native';
+
+/** Attribute maps are flat: text keys, text or number values. */
+export type AnalyticsAttributes = Record<string, string | number>;
+
+/** The analytics SDK of the app's native part. */
+export interface UmengModule {
+  register(): void;
+  onEvent(eventId: string): void;
+  onEventWithMap(eventId: string, attributes: AnalyticsAttributes): void;
+}
+
+const native: Partial<UmengModule> | undefined = NativeModules.QVRNUmeng;
+
+export const QVRNUmeng: UmengModule = {
+  register: () => native?.register?.(),
+  onEvent: eventId => native?.onEvent?.(eventId),
+  onEventWithMap: (eventId, attributes) =>
+    native?.onEventWithMap?.(eventId, attributes),
+};

@@ -1,0 +1,30 @@
+import {NativeModules} from 'react-native';
+
+/**
+ * The advertisement SDK of the app's native part. No call answers: outcomes
+ * come back as events on "gromore-ad-event".
+ */
+export interface GroMoreAdModule {
+  /** For the event emitter. */
+  readonly moduleName: string;
+  loadChapingAd(adId: string): void;
+  showChapingAd(adId: string): void;
+  loadVideoAd(adId: string): void;
+  showVideoAd(adId: string): void;
+  /** Shows the splash ad, or the fallback one. */
+  showSplashAd(adId: string, doudiName: string, doudiId: string): void;
+}
+
+type NativeGroMore = Omit<GroMoreAdModule, 'moduleName'>;
+
+const native: Partial<NativeGroMore> | undefined = NativeModules.RNGroMoreAd;
+
+export const RNGroMoreAd: GroMoreAdModule = {
+  moduleName: 'RNGroMoreAd',
+  loadChapingAd: adId => native?.loadChapingAd?.(adId),
+  showChapingAd: adId => native?.showChapingAd?.(adId),
+  loadVideoAd: adId => native?.loadVideoAd?.(adId),
+  showVideoAd: adId => native?.showVideoAd?.(adId),
+  showSplashAd: (adId, doudiName, doudiId) =>
+    native?.showSplashAd?.(adId, doudiName, doudiId),
+};

@@ -1,0 +1,52 @@
+import {decideSimulatedOutcome} from '../scripts/core/ui/simulated/SimulatedSheet';
+import type {WechatError, WechatModule, WechatPayRequest} from './Wechat';
+
+export type {
+  WechatError,
+  WechatModule,
+  WechatPayRequest,
+  WechatPayResponse,
+} from './Wechat';
+
+/** What the stand-in was asked, oldest first. */
+export const wechatCalls: Array<
+  | {op: 'registerApp'; appId: string; universalLink: string}
+  | {op: 'pay'; request: WechatPayRequest}
+> = [];
+
+// WeChat's own codes: -2 the user cancelled, -1 any other failure.
+const wechatFailure = (code: number, message: string) =>
+  Promise.reject(Object.assign(new Error(message), {code}) as WechatError);
+
+export const Wechat: WechatModule = {
+  registerApp: async (appId, universalLink) => {
+    wechatCalls.push({op: 'registerApp', appId, universalLink});
+    return true;
+  },
+
+  pay: async request => {
+    wechatCalls.push({op: 'pay', request: {...request}});
+    const outcome = await decideSimulatedOutcome('wechatPay', {
+      title: '模拟微信支付',
+      standsIn: '微信支付 SDK',
+      lines: [`预支付单：${String(request.prepayId ?? '')}`],
+      options: [
+        {value: 'paid', label: '确认支付'},
+        {value: 'cancel', label: '取消支付'},
+        {value: 'error', label: '支付失败'},
+        {value: 'otherCode', label: '未完成（返回码非 0）'},
+      ],
+      backValue: 'cancel',
+    });
+    switch (outcome) {
+      case 'paid':
+        return {errCode: 0};
+      case 'otherCode':
+        return {errCode: -1, errStr: '支付未完成'};
+      case 'error':
+        return wechatFailure(-1, '支付失败');
+      default:
+        return wechatFailure(-2, '用户取消');
+    }
+  },
+};

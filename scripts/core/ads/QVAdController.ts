@@ -1,0 +1,258 @@
+import React from 'react';
+import {PixelRatio, View, type ViewStyle} from 'react-native';
+import {QVNativeEventEmitter} from '../../../native/QVNativeEventEmitter';
+import {RNBannerView} from '../../../native/RNBannerView';
+import {RNGroMoreAd} from '../../../native/RNGroMoreAd';
+import {
+  SCREEN_WIDTH,
+  STD_INDENTATION,
+  STD_RADIUS,
+} from '../constants/Constants';
+import {UIStore} from '../stores/UIStore';
+import {
+  AdEventName,
+  AdType,
+  GROMORE_EVENT_NAME,
+  type AdPositionModel,
+} from './AdModels';
+import {AdStore} from './AdStore';
+
+/** Receives the `eventType` of each ad event routed to it. */
+export type AdEventAction = (eventType: string) => void;
+
+/** How long a full-screen ad may keep the loading overlay without an event. */
+export const AD_LOADING_HOLD_MS = 20000;
+
+export const CHAPING_ERROR_TOAST = '插屏广告加载失败, 请晚点再试吧~';
+export const VIDEO_ERROR_TOAST = '视频广告加载失败, 请晚点再试吧~';
+
+// Missing or zero sizes of a banner position.
+const DEFAULT_AD_WIDTH = 600;
+const DEFAULT_AD_HEIGHT = 90;
+const BANNER_BOX_EXTRA = 20;
+
+interface FullScreenKind {
+  closed: string;
+  error: string;
+  errorToast: string;
+  show: (
+    controller: QVAdController,
+    adId: string,
+    action: AdEventAction,
+  ) => void;
+}
+
+const CHAPING: FullScreenKind = {
+  closed: AdEventName.onChapingClosed,
+  error: AdEventName.onChapingError,
+  errorToast: CHAPING_ERROR_TOAST,
+  show: (c, adId, action) => c.showChaping(adId, action),
+};
+
+// Closing the video counts as watched; no reward event is awaited.
+const VIDEO: FullScreenKind = {
+  closed: AdEventName.onVideoAdClosed,
+  error: AdEventName.onVideoAdError,
+  errorToast: VIDEO_ERROR_TOAST,
+  show: (c, adId, action) => c.showVideo(adId, action),
+};
+
+const adIdOf = (position: AdPositionModel): string => position.ad_id ?? '';
+
+const randomKey = (): string =>
+  `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+
+/**
+ * Shows the ads of named scenes and reports how they ended. Full-screen
+ * events go to the latest full-screen show, banner clicks to the latest
+ * banner build, so a banner built during a show never takes its ending.
+ */
+export class QVAdController {
+  static _controller?: QVAdController;
+
+  /** Full-screen ad events: the latest show's handler. */
+  adEventAction: AdEventAction | undefined = undefined;
+  /** "onBannerClicked": the latest banner build's handler. */
+  bannerEventAction: AdEventAction | undefined = undefined;
+
+  static shared(): QVAdController {
+    return (QVAdController._controller ??= new QVAdController());
+  }
+
+  constructor() {
+    // For the life of the process.
+    QVNativeEventEmitter.shared().addListener(
+      RNGroMoreAd,
+      GROMORE_EVENT_NAME,
+      payload => this.didReceiveEvent(payload),
+    );
+  }
+
+  didReceiveEvent(payload: unknown): void {
+    const eventType =
+      typeof payload === 'object' && payload !== null
+        ? (payload as {eventType?: unknown}).eventType
+        : undefined;
+    if (typeof eventType !== 'string') {
+      return;
+    }
+    const action =
+      eventType === AdEventName.onBannerClicked
+        ? this.bannerEventAction
+        : this.adEventAction;
+    action?.(eventType);
+  }
+
+  /**
+   * A scene without a position counts as an ad that ended well. Splash and
+   * banner positions report nothing.
+   */
+  showAd(scene: string, onSuccess?: () => void, onFail?: () => void): void {
+    const position = AdStore.shared().getAdPosition(scene);
+    if (!position) {
+      onSuccess?.();
+      return;
+    }
+    switch (position.ad_type) {
+      case AdType.AdTypeChaping:
+        this.showFullScreen(CHAPING, position, onSuccess, onFail);
+        break;
+      case AdType.AdTypeVideo:
+        this.showFullScreen(VIDEO, position, onSuccess, onFail);
+        break;
+      case AdType.AdTypeSplash:
+        this.showSplash(
+          adIdOf(position),
+          position.doudi_ad_name ?? '',
+          position.doudi_ad_id ?? '',
+          () => {},
+        );
+        break;
+    }
+  }
+
+  /**
+   * A banner box for the scene (or the given position), drawn afresh at
+   * every call: each build makes a new native banner.
+   */
+  showBannerAd(
+    scene: string,
+    width?: number,
+    onClick?: () => void,
+    position?: AdPositionModel,
+  ): React.ReactElement {
+    const pos = position ?? AdStore.shared().getAdPosition(scene);
+    if (!pos) {
+      return React.createElement(View);
+    }
+    const bannerWidth =
+      width ?? Math.ceil(SCREEN_WIDTH - 2 * 1.6 * STD_INDENTATION);
+    const adWidth = pos.ad_width || DEFAULT_AD_WIDTH;
+    const adHeight = pos.ad_height || DEFAULT_AD_HEIGHT;
+    const bannerHeight = Math.ceil((adHeight * bannerWidth) / adWidth);
+    this.bannerEventAction = eventType => {
+      if (eventType === AdEventName.onBannerClicked) {
+        onClick?.();
+      }
+    };
+    const ratio = PixelRatio.get();
+    const box: ViewStyle = {
+      width: bannerWidth,
+      height: bannerHeight + BANNER_BOX_EXTRA,
+      backgroundColor: 'white',
+      borderRadius: STD_RADIUS,
+      alignSelf: 'center',
+      alignItems: 'center',
+      justifyContent: 'center',
+    };
+    return React.createElement(
+      View,
+      {key: randomKey(), style: box, testID: 'ad-banner-box'},
+      React.createElement(RNBannerView, {
+        style: {width: bannerWidth, height: bannerHeight},
+        info: {
+          adId: adIdOf(pos),
+          width: bannerWidth * ratio,
+          height: bannerHeight * ratio,
+        },
+      }),
+    );
+  }
+
+  /** Preloads the two check-in ads, each by the call for its scene. */
+  cacheAd(): void {
+    const store = AdStore.shared();
+    const video = store.getAdPosition('scene_task_center_sign');
+    if (video) {
+      this.loadVideo(adIdOf(video));
+    }
+    const chaping = store.getAdPosition('scene_task_center_sign_normal');
+    if (chaping) {
+      this.loadChaping(adIdOf(chaping));
+    }
+  }
+
+  showChaping(adId: string, action: AdEventAction): void {
+    this.adEventAction = action;
+    RNGroMoreAd.showChapingAd(adId);
+  }
+
+  showVideo(adId: string, action: AdEventAction): void {
+    this.adEventAction = action;
+    RNGroMoreAd.showVideoAd(adId);
+  }
+
+  showSplash(
+    adId: string,
+    doudiName: string,
+    doudiId: string,
+    action: AdEventAction,
+  ): void {
+    this.adEventAction = action;
+    RNGroMoreAd.showSplashAd(adId, doudiName, doudiId);
+  }
+
+  loadChaping(adId: string): void {
+    RNGroMoreAd.loadChapingAd(adId);
+  }
+
+  loadVideo(adId: string): void {
+    RNGroMoreAd.loadVideoAd(adId);
+  }
+
+  // The overlay goes with the first event of this show, or after the hold.
+  // The show ends at its own closed or error event; later ones are ignored.
+  private showFullScreen(
+    kind: FullScreenKind,
+    position: AdPositionModel,
+    onSuccess?: () => void,
+    onFail?: () => void,
+  ): void {
+    const loading = UIStore.shared().loading;
+    loading.push();
+    let lowered = false;
+    const lower = () => {
+      if (!lowered) {
+        lowered = true;
+        clearTimeout(timer);
+        loading.pop();
+      }
+    };
+    const timer = setTimeout(lower, AD_LOADING_HOLD_MS);
+    let ended = false;
+    kind.show(this, adIdOf(position), eventType => {
+      lower();
+      if (ended) {
+        return;
+      }
+      if (eventType === kind.error) {
+        ended = true;
+        UIStore.shared().showToast(kind.errorToast, 'error');
+        onFail?.();
+      } else if (eventType === kind.closed) {
+        ended = true;
+        onSuccess?.();
+      }
+    });
+  }
+}

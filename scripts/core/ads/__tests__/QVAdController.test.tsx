@@ -1,0 +1,284 @@
+import React from 'react';
+import {PixelRatio, StyleSheet} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {emitAdEvent, groMoreCalls} from '../../../../native/RNGroMoreAd.web';
+import {SCREEN_WIDTH} from '../../constants/Constants';
+import {UIStore} from '../../stores/UIStore';
+import {RootLayerHost} from '../../ui/layers/RootLayers';
+import {ToastSeam} from '../../ui/seams/ToastSeam';
+import {SimulatedSheets} from '../../ui/simulated/SimulatedSheet';
+import {
+  clearScriptedOutcomes,
+  scriptSimulatedOutcome,
+} from '../../ui/simulated/simulatedOutcomes';
+import {AdType} from '../AdModels';
+import {AdStore} from '../AdStore';
+import {
+  AD_LOADING_HOLD_MS,
+  CHAPING_ERROR_TOAST,
+  QVAdController,
+  VIDEO_ERROR_TOAST,
+} from '../QVAdController';
+
+const pos = (ad_id: string, ad_type: string, extra: object = {}) => ({
+  ad_id,
+  ad_name: ad_id,
+  ad_type,
+  ad_width: 600,
+  ad_height: 90,
+  ...extra,
+});
+
+const SCENES = {
+  scene_chaping: [pos('cp-1', AdType.AdTypeChaping)],
+  scene_video: [pos('v-1', AdType.AdTypeVideo)],
+  scene_splash: [
+    pos('sp-1', AdType.AdTypeSplash, {
+      doudi_ad_name: 'fallback',
+      doudi_ad_id: 'fb-1',
+    }),
+  ],
+  scene_banner: [pos('b-1', AdType.AdTypeBanner)],
+  scene_empty: [],
+  // Each preload follows its scene, not the position's kind.
+  scene_task_center_sign: [pos('sign-v', AdType.AdTypeChaping)],
+  scene_task_center_sign_normal: [pos('sign-c', AdType.AdTypeVideo)],
+};
+
+const controller = QVAdController.shared();
+const loading = () => UIStore.shared().loading.value;
+const errorToasts = () =>
+  ToastSeam.recorded.filter(t => t.type === 'error').map(t => t.text1);
+// Lets the stand-in's answer (after the current call) arrive.
+const settle = () => act(async () => {});
+
+function show(scene: string) {
+  const onSuccess = jest.fn();
+  const onFail = jest.fn();
+  controller.showAd(scene, onSuccess, onFail);
+  return {onSuccess, onFail};
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  UIStore._store = undefined;
+  ToastSeam.clearRecorded();
+  groMoreCalls.length = 0;
+  controller.adEventAction = undefined;
+  controller.bannerEventAction = undefined;
+  AdStore._store = undefined;
+  AdStore.shared().updateWithServer({scene_info: SCENES});
+});
+afterEach(() => {
+  clearScriptedOutcomes();
+  SimulatedSheets.ad.dismiss();
+  jest.useRealTimers();
+});
+
+test.each(['scene_unknown', 'scene_empty'])(
+  '%s has no position: success at once, no ad, no loading',
+  scene => {
+    const {onSuccess, onFail} = show(scene);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onFail).not.toHaveBeenCalled();
+    expect(loading()).toBe(0);
+    expect(groMoreCalls).toEqual([]);
+  },
+);
+
+describe.each([
+  [
+    'interstitial',
+    'scene_chaping',
+    'showChapingAd',
+    'cp-1',
+    CHAPING_ERROR_TOAST,
+  ],
+  ['reward video', 'scene_video', 'showVideoAd', 'v-1', VIDEO_ERROR_TOAST],
+])('%s', (_kind, scene, op, adId, toast) => {
+  test('closed: success, no toast; the loading count goes up once and down once', async () => {
+    scriptSimulatedOutcome('ad', 'closed');
+    UIStore.shared().loading.push(); // someone else's, which must stay
+    const {onSuccess, onFail} = show(scene);
+    expect(groMoreCalls).toEqual([{op, args: [adId]}]);
+    expect(loading()).toBe(2);
+    await settle();
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onFail).not.toHaveBeenCalled();
+    expect(errorToasts()).toEqual([]);
+    expect(loading()).toBe(1);
+    jest.advanceTimersByTime(AD_LOADING_HOLD_MS);
+    expect(loading()).toBe(1);
+  });
+
+  test('error: the error toast, then failure; later events change nothing', async () => {
+    scriptSimulatedOutcome('ad', 'error');
+    const {onSuccess, onFail} = show(scene);
+    await settle();
+    expect(errorToasts()).toEqual([toast]);
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(loading()).toBe(0);
+    UIStore.shared().loading.push();
+    emitAdEvent('onChapingClosed');
+    emitAdEvent('onVideoAdClosed');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(loading()).toBe(1);
+  });
+
+  test('no event: the overlay goes at 20000 ms, callbacks wait for an event', async () => {
+    scriptSimulatedOutcome('ad', 'silent');
+    const {onSuccess, onFail} = show(scene);
+    await settle();
+    jest.advanceTimersByTime(AD_LOADING_HOLD_MS - 1);
+    expect(loading()).toBe(1);
+    jest.advanceTimersByTime(1);
+    expect(loading()).toBe(0);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFail).not.toHaveBeenCalled();
+  });
+});
+
+test('an unrelated event first takes the overlay down but ends nothing', () => {
+  scriptSimulatedOutcome('ad', 'silent');
+  const {onSuccess, onFail} = show('scene_chaping');
+  emitAdEvent('onChapingShow');
+  expect(loading()).toBe(0);
+  emitAdEvent('onChapingClosed');
+  expect(onSuccess).toHaveBeenCalledTimes(1);
+  expect(onFail).not.toHaveBeenCalled();
+  expect(loading()).toBe(0);
+});
+
+test('the tester ends the interstitial on its simulated sheet', async () => {
+  await render(<RootLayerHost />);
+  let calls!: ReturnType<typeof show>;
+  await act(async () => {
+    calls = show('scene_chaping');
+  });
+  expect(screen.getByText('模拟广告（插屏）')).toBeTruthy();
+  expect(screen.getByText(/代替手机上的广告 SDK/)).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('simulated-ad-closed'));
+  await settle();
+  expect(calls.onSuccess).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('模拟广告（插屏）')).toBeNull();
+});
+
+test.each([
+  [
+    'splash',
+    'scene_splash',
+    [{op: 'showSplashAd', args: ['sp-1', 'fallback', 'fb-1']}],
+  ],
+  ['banner', 'scene_banner', []],
+])('a %s position: no loading, no callbacks', async (_kind, scene, calls) => {
+  scriptSimulatedOutcome('ad', 'closed');
+  const {onSuccess, onFail} = show(scene);
+  await settle();
+  expect(groMoreCalls).toEqual(calls);
+  expect(loading()).toBe(0);
+  expect(onSuccess).not.toHaveBeenCalled();
+  expect(onFail).not.toHaveBeenCalled();
+});
+
+describe('banners', () => {
+  async function renderBanner(
+    ...args: Parameters<QVAdController['showBannerAd']>
+  ) {
+    await render(<>{controller.showBannerAd(...args)}</>);
+  }
+  const boxStyle = () =>
+    StyleSheet.flatten(screen.getByTestId('ad-banner-box').props.style);
+  const bannerStyle = () =>
+    StyleSheet.flatten(screen.getByTestId('simulated-banner').props.style);
+
+  test('width 286 with a 600×90 position: banner 43 high in a box of 63, info in device pixels', async () => {
+    await renderBanner('scene_banner', 286);
+    expect(boxStyle()).toEqual(
+      expect.objectContaining({width: 286, height: 63}),
+    );
+    expect(bannerStyle()).toEqual(
+      expect.objectContaining({width: 286, height: 43}),
+    );
+    const ratio = PixelRatio.get();
+    expect(
+      screen.getByText(
+        `b-1 · ${Math.round(286 * ratio)}×${Math.round(43 * ratio)}`,
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('广告 (模拟)')).toBeTruthy();
+  });
+
+  test.each([
+    ['missing', {ad_width: undefined, ad_height: undefined}],
+    ['zero', {ad_width: 0, ad_height: 0}],
+  ])(
+    '%s ad sizes count as 600×90; no width: the window less 32',
+    async (_n, sizes) => {
+      const position = AdStore.shared().getAdPosition('scene_banner')!;
+      Object.assign(position, sizes);
+      await renderBanner('scene_none', undefined, undefined, position);
+      const width = Math.ceil(SCREEN_WIDTH - 32);
+      expect(bannerStyle()).toEqual(
+        expect.objectContaining({width, height: Math.ceil((90 * width) / 600)}),
+      );
+    },
+  );
+
+  test('no position: an empty view and no banner', async () => {
+    await renderBanner('scene_empty', 286);
+    expect(screen.queryByTestId('ad-banner-box')).toBeNull();
+  });
+
+  test('a tap on the banner reaches its click handler', async () => {
+    const onClick = jest.fn();
+    await renderBanner('scene_banner', 286, onClick);
+    await fireEvent.press(screen.getByTestId('simulated-banner'));
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  test('every build is a new banner', () => {
+    const a = controller.showBannerAd('scene_banner', 286);
+    const b = controller.showBannerAd('scene_banner', 286);
+    expect(a.key).not.toBe(b.key);
+  });
+
+  test('a banner built during a full-screen show takes neither its close nor its click', async () => {
+    scriptSimulatedOutcome('ad', 'silent');
+    const ad = show('scene_video');
+    const onClick = jest.fn();
+    await renderBanner(
+      'scene_dialog',
+      286,
+      onClick,
+      AdStore.shared().getAdPosition('scene_banner'),
+    );
+    await fireEvent.press(screen.getByTestId('simulated-banner'));
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(loading()).toBe(1);
+    emitAdEvent('onVideoAdClosed');
+    expect(ad.onSuccess).toHaveBeenCalledTimes(1);
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(loading()).toBe(0);
+  });
+});
+
+test('cacheAd preloads each check-in scene by its own call, whatever the position type', () => {
+  controller.cacheAd();
+  expect(groMoreCalls).toEqual([
+    {op: 'loadVideoAd', args: ['sign-v']},
+    {op: 'loadChapingAd', args: ['sign-c']},
+  ]);
+});
+
+test('a later full-screen show owns the events; the earlier one is left to its timer', () => {
+  scriptSimulatedOutcome('ad', 'silent', 2);
+  const first = show('scene_chaping');
+  const second = show('scene_chaping');
+  expect(loading()).toBe(2);
+  emitAdEvent('onChapingClosed');
+  expect(second.onSuccess).toHaveBeenCalledTimes(1);
+  expect(first.onSuccess).not.toHaveBeenCalled();
+  expect(loading()).toBe(1);
+  jest.advanceTimersByTime(AD_LOADING_HOLD_MS);
+  expect(loading()).toBe(0);
+});
