@@ -70,10 +70,13 @@ export function QVButton({
       android_ripple={
         buttonType === 'scrollable' ? {color: 'transparent'} : undefined
       }
-      style={[style, dims && pressed ? pressedStyle : undefined]}>
+      style={[noFocusRing, style, dims && pressed ? pressedStyle : undefined]}>
       {children}
     </Pressable>
   );
 }
 
 const pressedStyle: ViewStyle = {opacity: 0.5};
+// A phone has no keyboard focus; the browser's ring would frame the first
+// button of every dialog.
+const noFocusRing: ViewStyle = {outlineWidth: 0};
