@@ -1,0 +1,93 @@
+import {promises as fsp} from 'node:fs';
+import {basename} from 'node:path';
+import type {FileBytesAccess, FileStat, FileSystemApi} from './FileSystem';
+import {startFetchDownload, stopFetchDownload} from './fetchDownload';
+
+// Node's own file system, for tests: app paths are real paths here (see
+// FileSystemRoots.node.ts), so ffmpeg and the app see the same files.
+
+// Pickers answer with "file://" addresses; the file system takes both.
+const local = (path: string) => path.replace(/^file:\/\//, '');
+
+function toStat(path: string, st: import('node:fs').Stats): FileStat {
+  const dir = st.isDirectory();
+  return {
+    name: basename(path),
+    path,
+    size: dir ? 0 : st.size,
+    mtime: st.mtime,
+    isFile: () => !dir,
+    isDirectory: () => dir,
+  };
+}
+
+async function moveFile(from: string, to: string): Promise<void> {
+  try {
+    await fsp.rename(from, to);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EXDEV') {
+      throw error;
+    }
+    await fsp.copyFile(from, to);
+    await fsp.unlink(from);
+  }
+}
+
+export const FileSystem: FileSystemApi = {
+  exists: async path => {
+    try {
+      await fsp.stat(local(path));
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  mkdir: async path => {
+    await fsp.mkdir(local(path), {recursive: true});
+  },
+  readDir: async path => {
+    const dir = local(path).replace(/\/+$/, '');
+    const names = await fsp.readdir(dir);
+    return Promise.all(
+      names.map(async name => {
+        const full = `${dir}/${name}`;
+        return toStat(full, await fsp.stat(full));
+      }),
+    );
+  },
+  readFile: (path, encoding = 'utf8') => fsp.readFile(local(path), encoding),
+  writeFile: (path, content, encoding = 'utf8') =>
+    typeof content === 'string'
+      ? fsp.writeFile(local(path), Buffer.from(content, encoding))
+      : fsp.writeFile(local(path), content),
+  stat: async path => toStat(local(path), await fsp.stat(local(path))),
+  copyFile: (from, to) => fsp.copyFile(local(from), local(to)),
+  moveFile: (from, to) => moveFile(local(from), local(to)),
+  unlink: async path => {
+    // A missing path fails, as on the phone.
+    await fsp.lstat(local(path));
+    await fsp.rm(local(path), {recursive: true, force: true});
+  },
+  downloadFile: options =>
+    startFetchDownload(options, async path => {
+      const file = await fsp.open(local(path), 'w');
+      return {
+        write: async chunk => {
+          await file.write(chunk);
+        },
+        close: () => file.close(),
+        discard: async () => {
+          await file.close().catch(() => {});
+          await fsp.rm(local(path), {force: true});
+        },
+      };
+    }),
+  stopDownload: stopFetchDownload,
+};
+
+export const fileBytes: FileBytesAccess = {
+  readFileBytes: async path => new Uint8Array(await fsp.readFile(local(path))),
+  writeFileBytes: (path, bytes) => fsp.writeFile(local(path), bytes),
+  exists: FileSystem.exists,
+  unlink: FileSystem.unlink,
+};

@@ -1,0 +1,531 @@
+import type {
+  FileBytesAccess,
+  FileEncoding,
+  FileStat,
+  FileSystemApi,
+} from './FileSystem';
+import {startFetchDownload, stopFetchDownload} from './fetchDownload';
+import {base64FromBytes, base64ToBytes} from '../scripts/core/crypto/base64';
+
+// The browser's file system for the app: real bytes in the Origin Private
+// File System, or in IndexedDB where that cannot write, so files survive a
+// reload. Paths keep the phone's folder names (see FileSystemRoots.web.ts).
+
+interface EntryInfo {
+  kind: 'file' | 'dir';
+  size: number;
+  mtimeMs: number;
+}
+
+interface Writer {
+  write(chunk: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+  discard(): Promise<void>;
+}
+
+/** One storage engine; `parts` is a path split into folder names. */
+interface Backend {
+  readonly kind: WebFileBackendKind;
+  info(parts: string[]): Promise<EntryInfo | null>;
+  list(parts: string[]): Promise<string[]>;
+  /** One level; the parent exists. */
+  makeDir(parts: string[]): Promise<void>;
+  read(parts: string[]): Promise<Uint8Array>;
+  /** Creates or replaces a file; the parent exists. */
+  open(parts: string[]): Promise<Writer>;
+  /** A file, or a folder with everything in it. */
+  remove(parts: string[]): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export type WebFileBackendKind = 'opfs' | 'indexeddb' | 'memory';
+
+// ---- paths and errors ----
+
+function splitPath(path: string): string[] {
+  const parts: string[] = [];
+  for (const part of path.replace(/^file:\/\//, '').split('/')) {
+    if (part === '' || part === '.') {
+      continue;
+    }
+    if (part === '..') {
+      parts.pop();
+    } else {
+      parts.push(part);
+    }
+  }
+  return parts;
+}
+
+const joinPath = (parts: string[]): string => '/' + parts.join('/');
+
+const ERROR_TEXT: Record<string, string> = {
+  ENOENT: 'no such file or directory',
+  EISDIR: 'illegal operation on a directory',
+  ENOTDIR: 'not a directory',
+  EEXIST: 'file already exists',
+};
+
+function fsError(code: string, op: string, path: string): Error {
+  return Object.assign(
+    new Error(`${code}: ${ERROR_TEXT[code]}, ${op} '${path}'`),
+    {
+      code,
+    },
+  );
+}
+
+function concat(chunks: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.length;
+  }
+  return out;
+}
+
+// ---- Origin Private File System ----
+
+const isNamed = (error: unknown, ...names: string[]) =>
+  error instanceof Error && names.includes(error.name);
+
+interface AsyncKeys {
+  keys(): AsyncIterable<string>;
+}
+
+function opfsBackend(root: FileSystemDirectoryHandle): Backend {
+  const dirAt = async (
+    parts: string[],
+  ): Promise<FileSystemDirectoryHandle | null> => {
+    let dir = root;
+    for (const name of parts) {
+      try {
+        dir = await dir.getDirectoryHandle(name);
+      } catch (error) {
+        if (isNamed(error, 'NotFoundError', 'TypeMismatchError')) {
+          return null;
+        }
+        throw error;
+      }
+    }
+    return dir;
+  };
+  const parentOf = async (parts: string[]) => {
+    const dir = await dirAt(parts.slice(0, -1));
+    if (!dir) {
+      throw fsError('ENOENT', 'open', joinPath(parts));
+    }
+    return dir;
+  };
+  const fileAt = async (parts: string[]) =>
+    (await parentOf(parts)).getFileHandle(parts[parts.length - 1]);
+
+  return {
+    kind: 'opfs',
+    info: async parts => {
+      if (parts.length === 0) {
+        return {kind: 'dir', size: 0, mtimeMs: 0};
+      }
+      const parent = await dirAt(parts.slice(0, -1));
+      const name = parts[parts.length - 1];
+      if (!parent) {
+        return null;
+      }
+      try {
+        const file = await (await parent.getFileHandle(name)).getFile();
+        return {kind: 'file', size: file.size, mtimeMs: file.lastModified};
+      } catch (error) {
+        if (isNamed(error, 'NotFoundError')) {
+          return null;
+        }
+        if (!isNamed(error, 'TypeMismatchError')) {
+          throw error;
+        }
+      }
+      return {kind: 'dir', size: 0, mtimeMs: 0};
+    },
+    list: async parts => {
+      const dir = await dirAt(parts);
+      const names: string[] = [];
+      for await (const name of (dir as unknown as AsyncKeys).keys()) {
+        names.push(name);
+      }
+      return names;
+    },
+    makeDir: async parts => {
+      await (
+        await parentOf(parts)
+      ).getDirectoryHandle(parts[parts.length - 1], {create: true});
+    },
+    read: async parts =>
+      new Uint8Array(
+        await (await (await fileAt(parts)).getFile()).arrayBuffer(),
+      ),
+    open: async parts => {
+      const parent = await parentOf(parts);
+      const name = parts[parts.length - 1];
+      const handle = await parent.getFileHandle(name, {create: true});
+      // Written to a side file and swapped in on close, so a reader never
+      // sees half a file.
+      const stream = await handle.createWritable();
+      return {
+        write: chunk => stream.write(chunk as Uint8Array<ArrayBuffer>),
+        close: () => stream.close(),
+        discard: async () => {
+          await stream.abort().catch(() => {});
+          await parent.removeEntry(name).catch(() => {});
+        },
+      };
+    },
+    remove: async parts => {
+      await (
+        await parentOf(parts)
+      ).removeEntry(parts[parts.length - 1], {recursive: true});
+    },
+    clear: async () => {
+      const names: string[] = [];
+      for await (const name of (root as unknown as AsyncKeys).keys()) {
+        names.push(name);
+      }
+      for (const name of names) {
+        await root.removeEntry(name, {recursive: true});
+      }
+    },
+  };
+}
+
+// ---- a flat table of paths: IndexedDB, or memory when there is none ----
+
+interface FlatRecord {
+  path: string;
+  kind: 'file' | 'dir';
+  size: number;
+  mtimeMs: number;
+  data?: Uint8Array;
+}
+
+interface FlatStore {
+  get(path: string): Promise<FlatRecord | undefined>;
+  put(record: FlatRecord): Promise<void>;
+  /** Every record whose path starts with the prefix. */
+  under(prefix: string): Promise<FlatRecord[]>;
+  remove(path: string, prefix: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+function memoryStore(): FlatStore {
+  const map = new Map<string, FlatRecord>();
+  return {
+    get: async path => map.get(path),
+    put: async record => {
+      map.set(record.path, record);
+    },
+    under: async prefix =>
+      [...map.values()].filter(r => r.path.startsWith(prefix)),
+    remove: async (path, prefix) => {
+      for (const key of [...map.keys()]) {
+        if (key === path || key.startsWith(prefix)) {
+          map.delete(key);
+        }
+      }
+    },
+    clear: async () => map.clear(),
+  };
+}
+
+const IDB_NAME = 'qv-file-system';
+const IDB_STORE = 'entries';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+async function indexedDbStore(): Promise<FlatStore> {
+  const open = indexedDB.open(IDB_NAME, 1);
+  open.onupgradeneeded = () => {
+    open.result.createObjectStore(IDB_STORE, {keyPath: 'path'});
+  };
+  const db = await request(open);
+  const store = (mode: IDBTransactionMode) =>
+    db.transaction(IDB_STORE, mode).objectStore(IDB_STORE);
+  const range = (prefix: string) =>
+    IDBKeyRange.bound(prefix, prefix + '\uffff');
+  return {
+    get: path => request(store('readonly').get(path)),
+    put: async record => {
+      await request(store('readwrite').put(record));
+    },
+    under: prefix => request(store('readonly').getAll(range(prefix))),
+    remove: async (path, prefix) => {
+      const s = store('readwrite');
+      s.delete(path);
+      await request(s.delete(range(prefix)));
+    },
+    clear: async () => {
+      await request(store('readwrite').clear());
+    },
+  };
+}
+
+function flatBackend(kind: WebFileBackendKind, store: FlatStore): Backend {
+  const childPrefix = (parts: string[]) =>
+    parts.length === 0 ? '/' : joinPath(parts) + '/';
+  return {
+    kind,
+    info: async parts => {
+      if (parts.length === 0) {
+        return {kind: 'dir', size: 0, mtimeMs: 0};
+      }
+      const r = await store.get(joinPath(parts));
+      return r ? {kind: r.kind, size: r.size, mtimeMs: r.mtimeMs} : null;
+    },
+    list: async parts => {
+      const prefix = childPrefix(parts);
+      return (await store.under(prefix))
+        .map(r => r.path.slice(prefix.length))
+        .filter(rest => rest !== '' && !rest.includes('/'));
+    },
+    makeDir: parts =>
+      store.put({
+        path: joinPath(parts),
+        kind: 'dir',
+        size: 0,
+        mtimeMs: Date.now(),
+      }),
+    read: async parts => {
+      const r = await store.get(joinPath(parts));
+      return new Uint8Array(r?.data ?? new Uint8Array(0));
+    },
+    open: async parts => {
+      const chunks: Uint8Array[] = [];
+      return {
+        write: async chunk => {
+          chunks.push(chunk.slice());
+        },
+        close: async () => {
+          const data = concat(chunks);
+          await store.put({
+            path: joinPath(parts),
+            kind: 'file',
+            size: data.length,
+            mtimeMs: Date.now(),
+            data,
+          });
+        },
+        discard: async () => {},
+      };
+    },
+    remove: parts => store.remove(joinPath(parts), childPrefix(parts)),
+    clear: () => store.clear(),
+  };
+}
+
+// ---- choosing the engine ----
+
+let chosen: Promise<Backend> | undefined;
+
+async function chooseBackend(): Promise<Backend> {
+  const canWrite =
+    typeof FileSystemFileHandle !== 'undefined' &&
+    'createWritable' in FileSystemFileHandle.prototype;
+  if (canWrite && typeof navigator !== 'undefined' && navigator.storage) {
+    try {
+      return opfsBackend(await navigator.storage.getDirectory());
+    } catch {}
+  }
+  if (typeof indexedDB !== 'undefined') {
+    try {
+      return flatBackend('indexeddb', await indexedDbStore());
+    } catch {}
+  }
+  return flatBackend('memory', memoryStore());
+}
+
+const backend = (): Promise<Backend> => (chosen ??= chooseBackend());
+
+/** Which engine keeps the files; for tests. */
+export async function webFileBackendKind(): Promise<WebFileBackendKind> {
+  return (await backend()).kind;
+}
+
+/** Makes later calls use that engine; for tests of the fallbacks. */
+export function useWebFileBackend(kind: WebFileBackendKind): void {
+  chosen =
+    kind === 'opfs'
+      ? navigator.storage.getDirectory().then(opfsBackend)
+      : kind === 'indexeddb'
+        ? indexedDbStore().then(s => flatBackend('indexeddb', s))
+        : Promise.resolve(flatBackend('memory', memoryStore()));
+}
+
+/** Deletes every file of the engine in use; for tests. */
+export async function clearWebFileSystem(): Promise<void> {
+  await (await backend()).clear();
+}
+
+// ---- the operations, the same on every engine ----
+
+async function infoOf(path: string) {
+  const parts = splitPath(path);
+  return {parts, info: await (await backend()).info(parts)};
+}
+
+async function requireFile(path: string, op: string): Promise<string[]> {
+  const {parts, info} = await infoOf(path);
+  if (!info) {
+    throw fsError('ENOENT', op, path);
+  }
+  if (info.kind === 'dir') {
+    throw fsError('EISDIR', op, path);
+  }
+  return parts;
+}
+
+async function requireParentDir(path: string, op: string): Promise<string[]> {
+  const {parts, info} = await infoOf(path);
+  if (parts.length === 0 || info?.kind === 'dir') {
+    throw fsError('EISDIR', op, path);
+  }
+  const parent = await (await backend()).info(parts.slice(0, -1));
+  if (parent?.kind !== 'dir') {
+    throw fsError('ENOENT', op, path);
+  }
+  return parts;
+}
+
+function statOf(parts: string[], info: EntryInfo): FileStat {
+  const dir = info.kind === 'dir';
+  return {
+    name: parts[parts.length - 1] ?? '',
+    path: joinPath(parts),
+    size: dir ? 0 : info.size,
+    mtime: new Date(info.mtimeMs),
+    isFile: () => !dir,
+    isDirectory: () => dir,
+  };
+}
+
+async function readBytes(path: string): Promise<Uint8Array> {
+  const parts = await requireFile(path, 'open');
+  return (await backend()).read(parts);
+}
+
+async function writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+  const parts = await requireParentDir(path, 'open');
+  const writer = await (await backend()).open(parts);
+  try {
+    await writer.write(bytes);
+    await writer.close();
+  } catch (error) {
+    await writer.discard();
+    throw error;
+  }
+}
+
+function encodeText(text: string, encoding: FileEncoding): Uint8Array {
+  return encoding === 'base64'
+    ? base64ToBytes(text)
+    : new TextEncoder().encode(text);
+}
+
+async function copyEntry(from: string, to: string): Promise<void> {
+  const {parts, info} = await infoOf(from);
+  if (!info) {
+    throw fsError('ENOENT', 'copy', from);
+  }
+  if (info.kind === 'file') {
+    await writeBytes(to, await (await backend()).read(parts));
+    return;
+  }
+  await FileSystem.mkdir(to);
+  for (const name of await (await backend()).list(parts)) {
+    await copyEntry(`${joinPath(parts)}/${name}`, `${to}/${name}`);
+  }
+}
+
+export const FileSystem: FileSystemApi = {
+  exists: async path => (await infoOf(path)).info !== null,
+  mkdir: async path => {
+    const parts = splitPath(path);
+    const b = await backend();
+    for (let i = 1; i <= parts.length; i++) {
+      const step = parts.slice(0, i);
+      const info = await b.info(step);
+      if (info?.kind === 'file') {
+        throw fsError('ENOTDIR', 'mkdir', path);
+      }
+      if (!info) {
+        await b.makeDir(step);
+      }
+    }
+  },
+  readDir: async path => {
+    const {parts, info} = await infoOf(path);
+    if (!info) {
+      throw fsError('ENOENT', 'scandir', path);
+    }
+    if (info.kind !== 'dir') {
+      throw fsError('ENOTDIR', 'scandir', path);
+    }
+    const b = await backend();
+    const out: FileStat[] = [];
+    for (const name of await b.list(parts)) {
+      const child = [...parts, name];
+      const childInfo = await b.info(child);
+      if (childInfo) {
+        out.push(statOf(child, childInfo));
+      }
+    }
+    return out;
+  },
+  readFile: async (path, encoding = 'utf8') => {
+    const bytes = await readBytes(path);
+    return encoding === 'base64'
+      ? base64FromBytes(bytes)
+      : new TextDecoder().decode(bytes);
+  },
+  writeFile: (path, content, encoding = 'utf8') =>
+    writeBytes(
+      path,
+      typeof content === 'string' ? encodeText(content, encoding) : content,
+    ),
+  stat: async path => {
+    const {parts, info} = await infoOf(path);
+    if (!info) {
+      throw fsError('ENOENT', 'stat', path);
+    }
+    return statOf(parts, info);
+  },
+  copyFile: async (from, to) => {
+    await writeBytes(to, await readBytes(from));
+  },
+  moveFile: async (from, to) => {
+    await copyEntry(from, to);
+    await FileSystem.unlink(from);
+  },
+  unlink: async path => {
+    const {parts, info} = await infoOf(path);
+    if (!info || parts.length === 0) {
+      throw fsError('ENOENT', 'unlink', path);
+    }
+    await (await backend()).remove(parts);
+  },
+  downloadFile: options =>
+    startFetchDownload(options, async path => {
+      const parts = await requireParentDir(path, 'open');
+      return (await backend()).open(parts);
+    }),
+  stopDownload: stopFetchDownload,
+};
+
+/** Whole-file bytes, for the browser's FFmpeg runner. */
+export const fileBytes: FileBytesAccess = {
+  readFileBytes: readBytes,
+  writeFileBytes: writeBytes,
+  exists: FileSystem.exists,
+  unlink: FileSystem.unlink,
+};

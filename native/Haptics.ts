@@ -1,0 +1,17 @@
+import HapticFeedback from 'react-native-haptic-feedback';
+
+export interface HapticsApi {
+  /**
+   * A light impact tick; a short vibration where there is no haptic engine,
+   * and it plays even with the system's touch feedback off.
+   */
+  impactLight(): void;
+}
+
+export const Haptics: HapticsApi = {
+  impactLight: () =>
+    HapticFeedback.trigger('impactLight', {
+      enableVibrateFallback: true,
+      ignoreAndroidSystemSettings: true,
+    }),
+};

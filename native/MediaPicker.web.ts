@@ -1,0 +1,187 @@
+import type {
+  DocumentKind,
+  MediaPickerApi,
+  PickedMedia,
+  PickResult,
+} from './MediaPicker';
+import {FileSystem} from './FileSystem';
+import {FileSystemRoots} from './FileSystemRoots';
+
+// The browser's own file chooser; the chosen files are copied into the app's
+// file system, as the phone's pickers copy into the app's caches.
+
+/** A file as a test hands it to the picker. */
+export interface ScriptedFile {
+  name: string;
+  type?: string;
+  data: Uint8Array | string;
+}
+
+export type ScriptedPick = 'cancel' | ScriptedFile[];
+
+export interface PickerCall {
+  op: 'media' | 'documents';
+  accept: string;
+  multiple: boolean;
+  limit?: number;
+}
+
+/** Every pick asked for, oldest first; for tests. */
+export const pickerCalls: PickerCall[] = [];
+
+const scripted: ScriptedPick[] = [];
+
+/** The next pick ends with these files (or a cancel) without a chooser. */
+export function scriptPick(outcome: ScriptedPick): void {
+  scripted.push(outcome);
+}
+
+export function clearScriptedPicks(): void {
+  scripted.length = 0;
+}
+
+export const PICKED_FOLDER = `${FileSystemRoots.externalCachesDirectoryPath}/picker`;
+
+const TYPES_BY_EXTENSION: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  webm: 'video/webm',
+  mkv: 'video/x-matroska',
+  mp3: 'audio/mpeg',
+  m4a: 'audio/mp4',
+  aac: 'audio/aac',
+  wav: 'audio/wav',
+  flac: 'audio/flac',
+  ogg: 'audio/ogg',
+};
+
+function typeOf(name: string, given?: string): string {
+  if (given) {
+    return given;
+  }
+  const ext = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+  return TYPES_BY_EXTENSION[ext] ?? '';
+}
+
+interface ChosenFile {
+  name: string;
+  type: string;
+  bytes: () => Promise<Uint8Array>;
+}
+
+let lastBatch = 0;
+
+async function copyIn(files: ChosenFile[]): Promise<PickedMedia[]> {
+  const batch = `${PICKED_FOLDER}/${Date.now()}-${++lastBatch}`;
+  await FileSystem.mkdir(batch);
+  const out: PickedMedia[] = [];
+  for (const [i, file] of files.entries()) {
+    // The original name stays the file name; the folder keeps copies apart.
+    const safe = file.name.replace(/[/\\]/g, '_') || `file${i}`;
+    const path = `${batch}/${i}-${safe}`;
+    const bytes = await file.bytes();
+    await FileSystem.writeFile(path, bytes);
+    out.push({
+      uri: path,
+      fileName: file.name,
+      type: typeOf(file.name, file.type),
+      fileSize: bytes.length,
+    });
+  }
+  return out;
+}
+
+function fromScript(outcome: ScriptedPick): ChosenFile[] | null {
+  if (outcome === 'cancel') {
+    return null;
+  }
+  return outcome.map(f => ({
+    name: f.name,
+    type: f.type ?? '',
+    bytes: async () =>
+      typeof f.data === 'string' ? new TextEncoder().encode(f.data) : f.data,
+  }));
+}
+
+/** Opens the browser's chooser; null when the user closed it. */
+function chooseInBrowser(
+  accept: string,
+  multiple: boolean,
+): Promise<ChosenFile[] | null> {
+  if (typeof document === 'undefined') {
+    return Promise.reject(new Error('No file chooser here'));
+  }
+  return new Promise(resolve => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.multiple = multiple;
+    if (accept) {
+      input.accept = accept;
+    }
+    input.style.display = 'none';
+    input.setAttribute('data-testid', 'media-picker-input');
+    const finish = (files: ChosenFile[] | null) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => {
+      const list = [...(input.files ?? [])];
+      finish(
+        list.length === 0
+          ? null
+          : list.map(f => ({
+              name: f.name,
+              type: f.type,
+              bytes: async () => new Uint8Array(await f.arrayBuffer()),
+            })),
+      );
+    });
+    input.addEventListener('cancel', () => finish(null));
+    document.body.append(input);
+    input.click();
+  });
+}
+
+async function runPick(call: PickerCall): Promise<PickResult> {
+  pickerCalls.push(call);
+  const next = scripted.shift();
+  const chosen =
+    next !== undefined
+      ? fromScript(next)
+      : await chooseInBrowser(call.accept, call.multiple);
+  if (!chosen || chosen.length === 0) {
+    return {didCancel: true, assets: []};
+  }
+  // A browser cannot stop a user choosing more than the limit: the first ones count.
+  const kept = call.limit === undefined ? chosen : chosen.slice(0, call.limit);
+  return {didCancel: false, assets: await copyIn(kept)};
+}
+
+const ACCEPT: Record<DocumentKind, string> = {
+  audio: 'audio/*',
+  video: 'video/*',
+  any: '',
+};
+
+export const MediaPicker: MediaPickerApi = {
+  pickMedia: ({limit}) =>
+    runPick({
+      op: 'media',
+      accept: 'image/*,video/*',
+      multiple: limit > 1,
+      limit,
+    }),
+  pickDocuments: ({kinds, multiple = false}) =>
+    runPick({
+      op: 'documents',
+      accept: kinds.includes('any') ? '' : kinds.map(k => ACCEPT[k]).join(','),
+      multiple,
+      limit: multiple ? undefined : 1,
+    }),
+};

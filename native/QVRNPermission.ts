@@ -1,0 +1,15 @@
+import {NativeModules} from 'react-native';
+
+/** The app's own check for special access, such as all-files access. */
+export interface PermissionModule {
+  /** True when the app holds every named permission. */
+  checkPermissions(permissions: string[]): Promise<boolean>;
+}
+
+const native: PermissionModule | undefined = NativeModules.QVRNPermission;
+
+export const QVRNPermission: PermissionModule = {
+  // Without the module nothing can confirm the access, so it is not held.
+  checkPermissions: permissions =>
+    native ? native.checkPermissions(permissions) : Promise.resolve(false),
+};

@@ -1,0 +1,96 @@
+import type {DownloadJob, DownloadOptions, DownloadResult} from './FileSystem';
+
+/** Where a download's bytes go; opened once the reply's headers are in. */
+export interface DownloadSink {
+  write(chunk: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+  /** Called after a failure or a stop: takes the partial file away. */
+  discard(): Promise<void>;
+}
+
+const running = new Map<number, AbortController>();
+let lastJobId = 0;
+
+function abortError(): Error {
+  return Object.assign(new Error('Download has been aborted'), {
+    code: 'EABORT',
+  });
+}
+
+/**
+ * A download through fetch with a streamed body, for the stand-ins of the
+ * phone's file system. The body is written whatever the status code, as the
+ * phone's downloader does.
+ */
+export function startFetchDownload(
+  options: DownloadOptions,
+  openSink: (path: string) => Promise<DownloadSink>,
+  now: () => number = Date.now,
+): DownloadJob {
+  const jobId = ++lastJobId;
+  const controller = new AbortController();
+  running.set(jobId, controller);
+  const intervalMs = Math.max(0, options.progressIntervalMs ?? 0);
+
+  const run = async (): Promise<DownloadResult> => {
+    const res = await fetch(options.fromUrl, {
+      headers: options.headers,
+      signal: controller.signal,
+    });
+    const lengthText = res.headers.get('content-length');
+    const contentLength =
+      lengthText !== null && /^\d+$/.test(lengthText) ? Number(lengthText) : -1;
+    const headers: Record<string, string> = {};
+    res.headers.forEach((value, key) => {
+      headers[key] = value;
+    });
+    options.begin?.({jobId, statusCode: res.status, contentLength, headers});
+
+    let sink: DownloadSink;
+    try {
+      sink = await openSink(options.toFile);
+    } catch (error) {
+      await res.body?.cancel().catch(() => {});
+      throw error;
+    }
+    let bytesWritten = 0;
+    let lastReport: number | undefined;
+    try {
+      if (res.body) {
+        const reader = res.body.getReader();
+        for (;;) {
+          const {done, value} = await reader.read();
+          if (done) {
+            break;
+          }
+          await sink.write(value);
+          bytesWritten += value.length;
+          const t = now();
+          if (
+            options.progress &&
+            (lastReport === undefined || t - lastReport >= intervalMs)
+          ) {
+            lastReport = t;
+            options.progress({jobId, contentLength, bytesWritten});
+          }
+        }
+      }
+      await sink.close();
+    } catch (error) {
+      await sink.discard().catch(() => {});
+      throw error;
+    }
+    return {jobId, statusCode: res.status, bytesWritten};
+  };
+
+  const promise = run()
+    .catch(error => {
+      throw controller.signal.aborted ? abortError() : error;
+    })
+    .finally(() => running.delete(jobId));
+  return {jobId, promise};
+}
+
+export function stopFetchDownload(jobId: number): void {
+  running.get(jobId)?.abort();
+}
