@@ -7,6 +7,8 @@ module.exports = {
     '<rootDir>/devserver',
     '<rootDir>/tools',
   ],
+  // A cold run transforms React Native first; a slow start is not a failure.
+  testTimeout: 30000,
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
   resolver: '<rootDir>/tools/jest/resolver.js',
   setupFiles: ['<rootDir>/tools/jest/setup.js'],
