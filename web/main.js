@@ -1,4 +1,5 @@
 import {AppRegistry} from 'react-native';
+import '../scripts/core/ffmpeg/wireBrowserFiles';
 import '../index';
 import {AppConfig} from '../scripts/core/constants/AppConfig';
 

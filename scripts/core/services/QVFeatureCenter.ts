@@ -1,6 +1,85 @@
+import {Clipboard} from '../../../native/Clipboard';
+import {ExternalLinks} from '../../../native/ExternalLinks';
+import {FileSystem} from '../../../native/FileSystem';
+import {Haptics} from '../../../native/Haptics';
+import {QVRNDeviceManager} from '../../../native/QVRNDeviceManager';
+import {
+  ALBUM_NAME,
+  AppExternalStorageAudio,
+  AppExternalStorageDownPath,
+  AppExternalStorageRootPath,
+  KefuUrl,
+} from '../constants/Constants';
+import {activeDownloads} from '../download/activeDownloads';
+import {ff_video_2_pcm} from '../ffmpeg/QVFFmpeg';
 import {NavigationStore, type RouteParams} from '../navigation/NavigationStore';
+import {QVUserDefaults} from '../storage/QVUserDefaults';
+import {UIStore} from '../stores/UIStore';
 import {UserStore} from '../stores/UserStore';
 import {VipInviteDialog} from '../ui/dialogs/VipInviteDialog';
+import {QVMobHelper} from './QVMobHelper';
+import {QVPermissionManager} from './QVPermissionManager';
+import {QVUmengEventId, QVUmengHelper} from './QVUmengHelper';
+
+/** Where `openFileAction` takes the user: saved images and videos, or audio. */
+export const OpenActionType = {
+  album: 'album',
+  local: 'local',
+} as const;
+export type OpenActionType =
+  (typeof OpenActionType)[keyof typeof OpenActionType];
+
+export const COPIED_TOAST = '已复制到粘贴板';
+export const CONVERT_FAILED = '转换失败';
+
+// Android 11 brought scoped storage; the local-media tab reads files
+// differently on either side of it.
+const SCOPED_STORAGE_VERSION = 11;
+const DECIMAL = /^\d+(\.\d+)?$/;
+
+/** The folder where sound is turned into PCM; it ends with "/". */
+export const PCM_WORK_FOLDER = `${AppExternalStorageRootPath}/pcm/`;
+
+/**
+ * Deletes every entry of the folder but the files of running downloads; a
+ * folder that holds one is cleaned inside and kept. The first failure ends it.
+ */
+async function cleanFolder(folder: string): Promise<void> {
+  for (const entry of await FileSystem.readDir(folder)) {
+    if (activeDownloads.has(entry.path)) {
+      continue;
+    }
+    if (entry.isDirectory() && activeDownloads.isInside(entry.path)) {
+      await cleanFolder(entry.path);
+      continue;
+    }
+    await FileSystem.unlink(entry.path);
+  }
+}
+
+/** One-time check before saving: once passed, it is never looked at again. */
+async function preCheck(
+  isDone: () => boolean,
+  markDone: (done: boolean) => void,
+  askPermission: () => Promise<boolean>,
+  folder: string,
+): Promise<boolean> {
+  if (isDone()) {
+    return true;
+  }
+  try {
+    if (!(await askPermission())) {
+      return false;
+    }
+  } catch {
+    return false;
+  }
+  if (!(await QVFeatureCenter.checkAndCreateFilePath(folder))) {
+    return false;
+  }
+  markDone(true);
+  return true;
+}
 
 /** Small shared features that screens of every area call; never instantiated. */
 export class QVFeatureCenter {
@@ -35,5 +114,151 @@ export class QVFeatureCenter {
     }
     NavigationStore.shared().navigate(name, params);
     return true;
+  }
+
+  /** Android 10 or older; a version that is not a number is not low. */
+  static isLowSystemVersion(): boolean {
+    const version = String(QVRNDeviceManager.systemVersion).trim();
+    return DECIMAL.test(version) && Number(version) < SCOPED_STORAGE_VERSION;
+  }
+
+  // ---- Clipboard, share and service ----
+
+  static copy(text: string): void {
+    Clipboard.setString(text);
+    UIStore.shared().showToast(COPIED_TOAST);
+  }
+
+  static paste(): Promise<string> {
+    return Clipboard.getString();
+  }
+
+  static share(content: string): void {
+    QVMobHelper.callSystemShare({content});
+  }
+
+  /** The customer-service page, in the phone's browser. */
+  static openCustomerService(): void {
+    ExternalLinks.openURL(KefuUrl).catch(() => {});
+  }
+
+  static showContactCustomerModel(_first?: unknown, _second?: unknown): void {
+    UIStore.shared().showToast('联系客服');
+  }
+
+  /** Eleven ASCII digits, the first of them 1. */
+  static checkMobileNumberFormat(text: string): boolean {
+    return typeof text === 'string' && /^1[0-9]{10}$/.test(text);
+  }
+
+  static shake(): void {
+    Haptics.impactLight();
+  }
+
+  // ---- Saved media ----
+
+  /** Starts opening where saved media land and returns at once. */
+  static openFileAction(type: OpenActionType | string): void {
+    // The event's attribute key is "form", as the analytics board reads it.
+    if (type === OpenActionType.local) {
+      QVRNDeviceManager.openLocalPath(ALBUM_NAME);
+      QVUmengHelper.onEvent(QVUmengEventId.EventClickDownloadDialogOpenAlbum, {
+        form: OpenActionType.local,
+      });
+      return;
+    }
+    QVRNDeviceManager.openAlbum();
+    QVUmengHelper.onEvent(QVUmengEventId.EventClickDownloadDialogOpenAlbum, {
+      form: OpenActionType.album,
+    });
+  }
+
+  // ---- Conversion ----
+
+  /**
+   * The video's sound as base64 of raw PCM: signed 16-bit little-endian,
+   * one channel, 16 kHz. Fails with "转换失败" when there is no sound.
+   */
+  static async videoConvertAudio(path: string): Promise<string> {
+    if (!(await FileSystem.exists(PCM_WORK_FOLDER))) {
+      await FileSystem.mkdir(PCM_WORK_FOLDER);
+    }
+    const output = `${PCM_WORK_FOLDER}${Date.now()}.pcm`;
+    await ff_video_2_pcm(path, output);
+    if (!(await FileSystem.exists(output))) {
+      throw new Error(CONVERT_FAILED);
+    }
+    const base64 = await FileSystem.readFile(output, 'base64');
+    await FileSystem.unlink(output);
+    return base64;
+  }
+
+  // ---- File helpers ----
+
+  /** The path without its last "/"-separated segment; "" without a "/". */
+  static getDirectory(path: string): string {
+    return path.split('/').slice(0, -1).join('/');
+  }
+
+  static getBase64(path: string): Promise<string> {
+    return FileSystem.readFile(path, 'base64');
+  }
+
+  /** What follows the path's last "."; the whole path when it has none. */
+  static getExtension(path: string): string {
+    const dot = path.lastIndexOf('.');
+    return dot < 0 ? path : path.slice(dot + 1);
+  }
+
+  /** Creates the folder with its parents; whether it exists afterwards. */
+  static async checkAndCreateFilePath(path: string): Promise<boolean> {
+    try {
+      if (!(await FileSystem.exists(path))) {
+        await FileSystem.mkdir(path);
+      }
+      // A file of that name is no folder.
+      return (await FileSystem.stat(path)).isDirectory();
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Empties the app's caches folder, keeping the folder itself and the files
+   * of downloads still running. Completes with whether it got through.
+   */
+  static async cleanAppFile(): Promise<boolean> {
+    try {
+      if (!(await FileSystem.exists(AppExternalStorageRootPath))) {
+        return true;
+      }
+      await cleanFolder(AppExternalStorageRootPath);
+      return true;
+    } catch (e) {
+      console.warn('clean app files failed', e);
+      return false;
+    }
+  }
+
+  // ---- One-time checks before saving ----
+
+  /** Storage access and the download folder; true once means always true. */
+  static preCheckCachePermission(): Promise<boolean> {
+    return preCheck(
+      QVUserDefaults.isPreCheckDownload,
+      QVUserDefaults.setPreCheckDownload,
+      QVPermissionManager.checkAndRequireStoragePermission,
+      AppExternalStorageDownPath,
+    );
+  }
+
+  /** All-files access and the audio folder; true once means always true. */
+  static preCheckFilePermission(): Promise<boolean> {
+    return preCheck(
+      QVUserDefaults.isPreCheckAudio,
+      QVUserDefaults.setPreCheckAudio,
+      QVPermissionManager.checkAndRequireManageExternalStorage,
+      AppExternalStorageAudio,
+    );
   }
 }

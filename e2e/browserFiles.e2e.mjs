@@ -1,0 +1,140 @@
+// The browser's FFmpeg works on the app's own browser files: a video written
+// into the file system turns into PCM that is read back from it, through the
+// same modules and wiring as the web entry. No screen reaches the
+// conversion yet, so a small page of its own is built with the app's Vite
+// settings and served on the app's origin.
+import assert from 'node:assert/strict';
+import {execFileSync} from 'node:child_process';
+import {mkdirSync, mkdtempSync, readFileSync, rmSync} from 'node:fs';
+import {tmpdir} from 'node:os';
+import {dirname, join} from 'node:path';
+import {fileURLToPath} from 'node:url';
+import {after, before, test} from 'node:test';
+import {build} from 'vite';
+import {BASE_URL, launchBrowser} from './harness.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = join(root, '.cache', 'e2e-browser-files');
+const PAGE = '/__browser_files/';
+const ENTRY = 'virtual:browser-files';
+
+const entryCode = `
+import '${root}/scripts/core/ffmpeg/wireBrowserFiles';
+import {FileSystem} from '${root}/native/FileSystem';
+import {PCM_WORK_FOLDER, QVFeatureCenter} from '${root}/scripts/core/services/QVFeatureCenter';
+import {AppExternalStorageRootPath} from '${root}/scripts/core/constants/Constants';
+window.__browserFiles = {FileSystem, QVFeatureCenter, PCM_WORK_FOLDER, cacheRoot: AppExternalStorageRootPath};
+`;
+
+const html = `<!doctype html><html><head><meta charset="utf-8"></head>
+<body><script type="module" src="${PAGE}entry.js"></script></body></html>`;
+
+const TYPES = {'.js': 'text/javascript', '.wasm': 'application/wasm'};
+
+let browser;
+let videos;
+before(async () => {
+  const media = mkdtempSync(join(tmpdir(), 'qv-e2e-media-'));
+  const ffmpeg = (...args) =>
+    execFileSync('ffmpeg', ['-v', 'error', '-y', ...args]);
+  const picture = ['-f', 'lavfi', '-i', 'testsrc=size=64x48:rate=10'];
+  ffmpeg(
+    ...picture,
+    '-f',
+    'lavfi',
+    '-i',
+    'sine=frequency=440',
+    '-t',
+    '2',
+    '-c:v',
+    'mpeg4',
+    '-c:a',
+    'aac',
+    join(media, 'sound.mp4'),
+  );
+  ffmpeg(...picture, '-t', '1', '-c:v', 'mpeg4', join(media, 'silent.mp4'));
+  videos = {
+    sound: readFileSync(join(media, 'sound.mp4')).toString('base64'),
+    silent: readFileSync(join(media, 'silent.mp4')).toString('base64'),
+  };
+  rmSync(media, {recursive: true, force: true});
+
+  mkdirSync('test-results', {recursive: true});
+  await build({
+    configFile: join(root, 'vite.config.mjs'),
+    root,
+    base: PAGE,
+    logLevel: 'warn',
+    plugins: [
+      {
+        name: 'browser-files-entry',
+        resolveId: id => (id === ENTRY ? '\0' + ENTRY : null),
+        load: id => (id === '\0' + ENTRY ? entryCode : null),
+      },
+    ],
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rolldownOptions: {
+        input: ENTRY,
+        output: {entryFileNames: 'entry.js', format: 'es'},
+      },
+    },
+  });
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+test('a video in the browser files turns into 16 kHz mono PCM; one without sound fails and leaves nothing', async () => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', e => errors.push(String(e)));
+  await page.route(`${BASE_URL}${PAGE}**`, route => {
+    const path = new URL(route.request().url()).pathname.slice(PAGE.length);
+    if (path === '' || path === 'index.html') {
+      return route.fulfill({contentType: 'text/html', body: html});
+    }
+    const ext = path.slice(path.lastIndexOf('.'));
+    return route.fulfill({
+      contentType: TYPES[ext],
+      body: readFileSync(join(outDir, path)),
+    });
+  });
+  await page.goto(`${BASE_URL}${PAGE}`);
+  await page.waitForFunction(() => window.__browserFiles);
+
+  const result = await page.evaluate(async ({sound, silent}) => {
+    const {FileSystem, QVFeatureCenter, PCM_WORK_FOLDER, cacheRoot} =
+      window.__browserFiles;
+    const dir = `${cacheRoot}/e2e-video`;
+    await FileSystem.mkdir(dir);
+    await FileSystem.writeFile(`${dir}/sound.mp4`, sound, 'base64');
+    await FileSystem.writeFile(`${dir}/silent.mp4`, silent, 'base64');
+    const pcm = await QVFeatureCenter.videoConvertAudio(`${dir}/sound.mp4`);
+    const failure = await QVFeatureCenter.videoConvertAudio(
+      `${dir}/silent.mp4`,
+    ).then(
+      () => 'converted',
+      e => e.message,
+    );
+    return {
+      pcm,
+      failure,
+      left: (await FileSystem.readDir(PCM_WORK_FOLDER)).map(e => e.name),
+    };
+  }, videos);
+
+  // Two seconds at 16000 two-byte samples.
+  const pcmBytes = Buffer.from(result.pcm, 'base64').length;
+  assert.ok(
+    Math.abs(pcmBytes - 64000) < 0.05 * 64000,
+    `PCM bytes: ${pcmBytes}`,
+  );
+  assert.equal(result.failure, '转换失败');
+  assert.deepEqual(result.left, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
