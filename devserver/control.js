@@ -5,6 +5,7 @@ const xxtea = require('xxtea-node');
 const {ExtData} = require('@msgpack/msgpack');
 const {encipherToBase64, pack} = require('./protocol');
 const {userInfo} = require('./fixtures/userInfo');
+const {issueSmsCode} = require('./fixtures/login');
 
 // Each mode belongs to one group; a rule takes at most one mode per group.
 const MODE_GROUPS = {
@@ -283,4 +284,22 @@ function planReply(envelope, rule, {encoding, pageHost, replyKey}) {
   };
 }
 
-module.exports = {ServerState, planReply, ControlError, MODE_GROUPS, jsonSafe};
+// Called by the browser's SDK stand-ins rather than by tests: this server
+// also plays the SMS service. Each answers [status, JSON].
+const STAND_IN_OPERATIONS = {
+  'POST sms-code': (state, body) => {
+    const issued = issueSmsCode(state.store, body);
+    return issued.error
+      ? [400, {ok: false, error: issued.error}]
+      : [200, {ok: true, code: issued.code}];
+  },
+};
+
+module.exports = {
+  ServerState,
+  planReply,
+  ControlError,
+  MODE_GROUPS,
+  STAND_IN_OPERATIONS,
+  jsonSafe,
+};

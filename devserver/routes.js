@@ -7,9 +7,9 @@
 //
 // ctx: {path, pageHost, settings, store (per-server data that reset clears),
 //       encoding ('xxtea' | 'json'), entries (ordered [{key, value, type}])}.
-const crypto = require('node:crypto');
 const {clientConfig} = require('./fixtures/clientConfig');
 const {userInfo} = require('./fixtures/userInfo');
+const login = require('./fixtures/login');
 const {homeInfo, toolTitles} = require('./fixtures/homeInfo');
 const tasks = require('./fixtures/tasks');
 const pay = require('./fixtures/pay');
@@ -27,10 +27,8 @@ function account(store) {
 }
 
 function currentUser(ctx) {
-  return userInfo(
-    {pageHost: ctx.pageHost},
-    {credits: account(ctx.store).credits},
-  );
+  const {credits, profile} = account(ctx.store);
+  return userInfo({pageHost: ctx.pageHost}, {...profile, credits});
 }
 
 // A reward reply: the award dialog's detail and the updated user record.
@@ -38,8 +36,6 @@ function rewarded(ctx, award_detail, data = {}) {
   account(ctx.store).credits += Number(award_detail.award) || 0;
   return ok({...data, award_detail, user_info: currentUser(ctx)});
 }
-
-const LOGIN_TYPES = ['wechat', 'phone', 'pin_code'];
 
 const routes = {
   '/api/v3/cc/text': {
@@ -62,17 +58,14 @@ const routes = {
   '/api/v3/user/login': {
     fields: {login_type: 'str', openid: 'str', info: 'map'},
     handler: (fields, ctx) => {
-      if (!LOGIN_TYPES.includes(fields.login_type)) {
-        return fail(1001, '不支持的登录方式');
-      }
-      const token = `tok_${crypto
-        .createHash('md5')
-        .update(`${fields.login_type}:${fields.openid}:${Date.now()}`)
-        .digest('hex')}`;
+      const checked = login.checkLogin(fields, ctx);
+      if (!checked.ok) return fail(checked.code, checked.msg);
+      // The user's name from this sign-in stays for later replies.
+      account(ctx.store).profile = checked.profile;
       return ok(
         {
           token_info: {
-            token,
+            token: login.loginToken(checked.uid),
             expire_time: Math.floor(Date.now() / 1000) + 30 * 86400,
           },
           user_info: currentUser(ctx),

@@ -8,7 +8,12 @@ const {
   checkCallFields,
   DecodeError,
 } = require('./protocol');
-const {ServerState, planReply, ControlError} = require('./control');
+const {
+  ServerState,
+  planReply,
+  ControlError,
+  STAND_IN_OPERATIONS,
+} = require('./control');
 const {routes: defaultRoutes} = require('./routes');
 const {serveFrom} = require('./static');
 const {PAGES} = require('./pages');
@@ -222,6 +227,11 @@ function createDevServer(options = {}) {
           return sendJson(res, 400, {ok: false, error: err.message});
         throw err;
       }
+    }
+    const standIn = STAND_IN_OPERATIONS[`${req.method} ${name}`];
+    if (standIn) {
+      const [status, answer] = standIn(state, await readJson());
+      return sendJson(res, status, answer);
     }
     return sendJson(res, 404, {
       ok: false,

@@ -3,7 +3,7 @@
 import {spawn, spawnSync} from 'node:child_process';
 import {createRequire} from 'node:module';
 import {createServer} from 'node:net';
-import {readdirSync} from 'node:fs';
+import {readdirSync, rmSync} from 'node:fs';
 import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 
@@ -25,7 +25,10 @@ function freePort() {
 
 const port = Number(process.env.E2E_PORT) || (await freePort());
 const origin = `http://127.0.0.1:${port}`;
-const distDir = join(root, '.cache', 'e2e-dist');
+// One build folder per run, so runs side by side never overwrite each other.
+const distDir = process.env.E2E_SKIP_BUILD
+  ? join(root, '.cache', 'e2e-dist')
+  : join(root, '.cache', `e2e-dist-${process.pid}`);
 
 if (!process.env.E2E_SKIP_BUILD) {
   const build = spawnSync(
@@ -51,7 +54,13 @@ if (!process.env.E2E_SKIP_BUILD) {
 }
 
 const {startDevServer} = require('../devserver/index.js');
-const server = await startDevServer({port, host: '127.0.0.1', distDir});
+// Media addresses in the replies name this server, as the build does.
+const server = await startDevServer({
+  port,
+  host: '127.0.0.1',
+  distDir,
+  pageHost: origin,
+});
 
 const only = process.argv.slice(2);
 const files = readdirSync(here)
@@ -73,4 +82,7 @@ const status = await new Promise(resolve => {
   child.on('exit', code => resolve(code ?? 1));
 });
 await server.close();
+if (!process.env.E2E_SKIP_BUILD) {
+  rmSync(distDir, {recursive: true, force: true});
+}
 process.exit(status);

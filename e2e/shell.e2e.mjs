@@ -212,7 +212,7 @@ test('code 101 opens the credits dialog, whose buttons lead on or close it', asy
   // The button pulses for ever, so it never holds still for a normal click.
   await page.getByTestId('credits-not-enough-credits').click({force: true});
   await dialog.waitFor({state: 'detached'});
-  await page.getByText('手机号登录').waitFor();
+  await page.getByText('登录解锁更多内容').waitFor();
   assert.deepEqual(faults.pageErrors, []);
   await context.close();
 });

@@ -1,6 +1,13 @@
 import type React from 'react';
 import {WelcomeComponent} from '../startup/WelcomeComponent';
 import {WebViewComponent} from '../ui/webview/WebViewComponent';
+import {HomeComponent} from '../../views/home/HomeComponent';
+import {ProfileComponent} from '../../views/profile/ProfileComponent';
+import {ProfileSettingComponent} from '../../views/profile/ProfileSettingComponent';
+import {TestComponent} from '../../views/profile/TestComponent';
+import {AuthCodeLoginComponent} from '../../views/login/AuthCodeLoginComponent';
+import {PhoneLoginComponent} from '../../views/login/PhoneLoginComponent';
+import {WechatLoginComponent} from '../../views/login/WechatLoginComponent';
 import {comingSoon} from './ComingSoonScreen';
 import type {RouteName} from './routeNames';
 
@@ -19,13 +26,13 @@ const itemTitle = (params: Record<string, unknown>): unknown =>
  */
 export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'WelcomeComponent', component: WelcomeComponent},
-  {name: 'Profile', component: comingSoon('我的')},
-  {name: 'ProfileSetting', component: comingSoon('更多设置')},
+  {name: 'Profile', component: ProfileComponent},
+  {name: 'ProfileSetting', component: ProfileSettingComponent},
   {name: 'WebView', component: WebViewComponent},
-  {name: 'Home', component: comingSoon('首页')},
-  {name: 'Test', component: comingSoon('测试')},
-  {name: 'WechatLogin', component: comingSoon('微信一键登录')},
-  {name: 'PhoneLogin', component: comingSoon('手机号登录')},
+  {name: 'Home', component: HomeComponent},
+  {name: 'Test', component: TestComponent},
+  {name: 'WechatLogin', component: WechatLoginComponent},
+  {name: 'PhoneLogin', component: PhoneLoginComponent},
   {name: 'Purchase', component: comingSoon('开通会员')},
   {name: 'TaskCenter', component: comingSoon('任务中心')},
   {name: 'Answer', component: comingSoon('答题领积分')},
@@ -43,7 +50,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'ChangeAudioVolume', component: comingSoon('音量调整')},
   {name: 'ChangeAudioRate', component: comingSoon('速度调整')},
   {name: 'SourceParse', component: comingSoon('SourceParse')},
-  {name: 'AuthCodeLogin', component: comingSoon('授权码登录')},
+  {name: 'AuthCodeLogin', component: AuthCodeLoginComponent},
   {name: 'ForbidText', component: comingSoon('违禁词查询')},
   {name: 'WatchAd', component: comingSoon('看广告领积分')},
   {name: 'Download', component: comingSoon('下载管理')},

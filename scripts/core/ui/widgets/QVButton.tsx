@@ -1,5 +1,6 @@
 import React, {useRef, useState} from 'react';
 import {
+  Platform,
   Pressable,
   type PressableProps,
   type StyleProp,
@@ -79,4 +80,6 @@ export function QVButton({
 const pressedStyle: ViewStyle = {opacity: 0.5};
 // A phone has no keyboard focus; the browser's ring would frame the first
 // button of every dialog.
-const noFocusRing: ViewStyle = {outlineWidth: 0};
+const noFocusRing = (
+  Platform.OS === 'web' ? {outlineStyle: 'none'} : {}
+) as ViewStyle;

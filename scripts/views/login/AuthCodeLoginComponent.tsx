@@ -1,0 +1,232 @@
+import {makeObservable, observable} from 'mobx';
+import {observer} from 'mobx-react-lite';
+import React, {useState} from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import {
+  IMG_APP_BG,
+  IMG_LOGIN_GREEN_WECHAT_ICON,
+  RES_COLOR,
+  RES_TEXT_SIZE,
+  RES_TEXT_WEIGHT,
+  scaleSize,
+} from '../../core/constants/Constants';
+import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
+import {QVUmengEventId, QVUmengHelper} from '../../core/services/QVUmengHelper';
+import {UIStore} from '../../core/stores/UIStore';
+import {LoginType} from '../../core/stores/UserStore';
+import {QVButton} from '../../core/ui/widgets/QVButton';
+import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
+import {LoginController} from './LoginController';
+import {AgreementRow, AgreementState, Separator} from './LoginWidgets';
+
+export const AUTH_CODE_LENGTH = 33;
+const AGREEMENT_TEXT = '请同意用户协议和隐私政策!';
+
+/** One authorisation-code screen's state. */
+export class AuthCodeLoginState {
+  readonly agreement = new AgreementState();
+  authCode = '';
+
+  constructor() {
+    makeObservable(this, {authCode: observable});
+  }
+}
+
+/** Route "AuthCodeLogin": a code from customer service, no number needed. */
+export const AuthCodeLoginComponent = observer(function AuthCodeLoginScreen() {
+  const [state] = useState(() => new AuthCodeLoginState());
+  const controller = LoginController.shared();
+
+  // The clipboard text goes in as it is, neither trimmed nor cut.
+  const _pasteOrClean = async () => {
+    if (state.authCode !== '') {
+      state.authCode = '';
+      return;
+    }
+    const text = await QVFeatureCenter.paste();
+    if (!text) {
+      UIStore.shared().showToast('粘贴板里面没有内容~');
+      return;
+    }
+    state.authCode = text;
+  };
+
+  const _login = () => {
+    if (!state.agreement.isAgreed) {
+      UIStore.shared().showToast(AGREEMENT_TEXT, 'error');
+      return;
+    }
+    if (state.authCode.length !== AUTH_CODE_LENGTH) {
+      UIStore.shared().showToast('请输入正确的授权码!', 'error');
+      return;
+    }
+    controller.requestLoginWithType(LoginType.PinCode, state.authCode);
+    QVUmengHelper.onEvent(QVUmengEventId.EventClickLoginPhone);
+  };
+
+  // Like every other way in, WeChat waits for the agreement tick.
+  const wechatLogin = () => {
+    if (!state.agreement.isAgreed) {
+      UIStore.shared().showToast(AGREEMENT_TEXT, 'error');
+      return;
+    }
+    controller.wechatLogin();
+  };
+
+  const complete = state.authCode.length === AUTH_CODE_LENGTH;
+  return (
+    <View style={styles.screen} testID="auth-code-login-screen">
+      <Image source={IMG_APP_BG} resizeMode="cover" style={styles.background} />
+      <QVCommonHeader transparent title="" />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>授权码登录</Text>
+        <Text style={styles.subtitle}>
+          无需手机号、微信号等，使用授权码一键登录
+        </Text>
+        <View style={styles.codeRow}>
+          <TextInput
+            testID="auth-code-input"
+            style={styles.input}
+            value={state.authCode}
+            placeholder="请输入授权码"
+            placeholderTextColor={RES_COLOR.gray_color}
+            maxLength={AUTH_CODE_LENGTH}
+            autoCapitalize="none"
+            autoCorrect={false}
+            onChangeText={text => {
+              state.authCode = text;
+            }}
+          />
+          <QVButton
+            testID="auth-code-paste"
+            style={styles.pill}
+            onPress={_pasteOrClean}>
+            <Text style={styles.pillText}>
+              {state.authCode === '' ? '粘贴' : '清除'}
+            </Text>
+          </QVButton>
+        </View>
+        <Separator />
+        <View style={styles.agreement}>
+          <AgreementRow
+            isAgreed={state.agreement.isAgreed}
+            onToggle={state.agreement.toggle}
+          />
+        </View>
+        <Separator />
+        <QVButton
+          testID="auth-code-login-button"
+          style={[styles.loginButton, complete ? undefined : styles.dimmed]}
+          onPress={_login}>
+          <Text style={styles.loginText}>授权码登录</Text>
+        </QVButton>
+        <QVButton
+          buttonType="none"
+          style={styles.getCode}
+          onPress={() => QVFeatureCenter.openCustomerService()}>
+          <Text style={styles.getCodeText}>联系客服 获取授权码</Text>
+        </QVButton>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <Text style={styles.otherWays}>—— 其他登陆方式 ——</Text>
+        <QVButton
+          testID="auth-code-wechat"
+          accessibilityLabel="微信登录"
+          style={styles.wechat}
+          onPress={wechatLogin}>
+          <Image
+            source={IMG_LOGIN_GREEN_WECHAT_ICON}
+            style={styles.wechatIcon}
+          />
+        </QVButton>
+        <QVButton
+          buttonType="none"
+          style={styles.service}
+          onPress={() => QVFeatureCenter.openCustomerService()}>
+          <Text style={styles.serviceText}>{'无法登录？联系客服 >'}</Text>
+        </QVButton>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: 'white'},
+  background: {
+    ...StyleSheet.absoluteFill,
+    width: '100%',
+    height: '100%',
+  },
+  content: {
+    paddingHorizontal: scaleSize(30),
+    paddingBottom: scaleSize(20),
+  },
+  title: {
+    marginTop: scaleSize(30),
+    fontSize: RES_TEXT_SIZE.title0,
+    fontWeight: RES_TEXT_WEIGHT.bold,
+    color: RES_COLOR.base_dark,
+  },
+  subtitle: {
+    marginTop: scaleSize(8),
+    marginBottom: scaleSize(36),
+    fontSize: RES_TEXT_SIZE.body,
+    color: RES_COLOR.gray_color,
+  },
+  codeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scaleSize(50),
+  },
+  input: {
+    flex: 1,
+    height: '100%',
+    fontSize: RES_TEXT_SIZE.title3,
+    color: RES_COLOR.base_dark,
+  },
+  pill: {
+    marginLeft: scaleSize(10),
+    paddingHorizontal: scaleSize(14),
+    height: scaleSize(28),
+    borderRadius: scaleSize(14),
+    backgroundColor: 'rgba(61, 138, 255, 0.12)',
+    justifyContent: 'center',
+  },
+  pillText: {fontSize: RES_TEXT_SIZE.body, color: RES_COLOR.main_color},
+  agreement: {marginVertical: scaleSize(14)},
+  loginButton: {
+    marginTop: scaleSize(40),
+    height: scaleSize(46),
+    borderRadius: scaleSize(23),
+    backgroundColor: RES_COLOR.main_color,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dimmed: {opacity: 0.5},
+  loginText: {
+    fontSize: 16,
+    fontWeight: RES_TEXT_WEIGHT.semibold,
+    color: 'white',
+  },
+  getCode: {
+    marginTop: scaleSize(18),
+    alignSelf: 'center',
+    padding: scaleSize(4),
+  },
+  getCodeText: {fontSize: RES_TEXT_SIZE.title4, color: RES_COLOR.main_color},
+  bottom: {alignItems: 'center', paddingBottom: scaleSize(30)},
+  otherWays: {fontSize: RES_TEXT_SIZE.subhead, color: RES_COLOR.gray_color},
+  wechat: {marginTop: scaleSize(16)},
+  wechatIcon: {width: scaleSize(44), height: scaleSize(44)},
+  service: {marginTop: scaleSize(14), padding: scaleSize(4)},
+  serviceText: {fontSize: RES_TEXT_SIZE.body, color: RES_COLOR.gray_color},
+});

@@ -1,0 +1,86 @@
+import React from 'react';
+import {Image, StyleSheet} from 'react-native';
+import {
+  IMG_CLOSE_ICON,
+  SCREEN_WIDTH,
+  scaleSize,
+} from '../../core/constants/Constants';
+import {QVDeepLinkController} from '../../core/services/QVDeepLinkController';
+import {QVUmengEventId, QVUmengHelper} from '../../core/services/QVUmengHelper';
+import {DialogFrame} from '../../core/ui/dialogs/DialogFrame';
+import {DialogLayer} from '../../core/ui/dialogs/DialogLayer';
+import {QVButton} from '../../core/ui/widgets/QVButton';
+import {QVImage} from '../../core/ui/widgets/QVImage';
+import type {ActivityItemStore} from './ActivityStore';
+
+const layer = new DialogLayer();
+
+/** A tap on the image: the activity's action, its event, then away. */
+function doAction(item: ActivityItemStore): void {
+  if (item.actionConfig !== undefined && item.actionConfig !== null) {
+    QVDeepLinkController.doActionConfig(item.actionConfig);
+  }
+  QVUmengHelper.onEvent(QVUmengEventId.EventClickActivityDialogEnter, {
+    id: item.activityId,
+  });
+  ActivityDialog.dismiss();
+}
+
+/** The close button; an activity marked force-jump runs its action first. */
+function close(item: ActivityItemStore): void {
+  if (item.isForceJump) {
+    doAction(item);
+  }
+  QVUmengHelper.onEvent(QVUmengEventId.EventClickActivityDialogClose, {
+    id: item.activityId,
+  });
+  ActivityDialog.dismiss();
+}
+
+/** The activity pop-up; at most one is up, and a second show replaces it. */
+export class ActivityDialog {
+  static show(item: ActivityItemStore): void {
+    layer.show(<ActivityView item={item} />);
+    item.saveAlreadyShowedInfo();
+  }
+
+  static dismiss(): void {
+    layer.dismiss();
+  }
+
+  static get isShowing(): boolean {
+    return layer.current?.isLive ?? false;
+  }
+}
+
+function ActivityView({item}: {item: ActivityItemStore}) {
+  return (
+    <DialogFrame testID="activity-dialog">
+      <QVButton
+        testID="activity-dialog-image"
+        buttonType="none"
+        onPress={() => doAction(item)}>
+        <QVImage source={item.imageUrl} style={styles.image} />
+      </QVButton>
+      <QVButton
+        testID="activity-dialog-close"
+        accessibilityLabel="关闭"
+        style={styles.close}
+        onPress={() => close(item)}>
+        <Image source={IMG_CLOSE_ICON} style={styles.closeImage} />
+      </QVButton>
+    </DialogFrame>
+  );
+}
+
+const IMAGE_WIDTH = (SCREEN_WIDTH * 287) / 375;
+
+const styles = StyleSheet.create({
+  image: {
+    width: IMAGE_WIDTH,
+    height: (IMAGE_WIDTH * 345) / 287,
+    borderRadius: scaleSize(12),
+  },
+  close: {marginTop: scaleSize(20)},
+  closeImage: {width: scaleSize(32), height: scaleSize(32)},
+});

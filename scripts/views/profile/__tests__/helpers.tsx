@@ -1,0 +1,94 @@
+// Shared by the Profile tests: the signed-in states, the app-wide alert as
+// the tab shell draws it, and what the user was shown.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {observer} from 'mobx-react-lite';
+import React from 'react';
+import {
+  analyticsEvents,
+  clearAnalyticsEvents,
+} from '../../../../native/QVRNUmeng.web';
+import {NavigationStore} from '../../../core/navigation/NavigationStore';
+import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
+import {UIStore} from '../../../core/stores/UIStore';
+import {UserStore} from '../../../core/stores/UserStore';
+import {QVModal} from '../../../core/ui/modal/QVModal';
+import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
+
+export const user = () => UserStore.shared();
+
+export interface Account {
+  vip?: boolean;
+  nick_name?: string;
+  user_code?: number;
+  vip_des?: string;
+  credits?: number;
+}
+
+/** Signs in as a reply would: the user record, then the token. */
+export function signIn({
+  vip = false,
+  nick_name = '剪辑小能手',
+  user_code = 10086321,
+  vip_des = '会员有效期至2028-01-01',
+  credits = 120,
+}: Account = {}): void {
+  user().refreshUserInfo({
+    nick_name,
+    user_code,
+    vip_des,
+    credits,
+    is_vip: vip,
+  });
+  user().refreshTokenInfo('tok_test');
+}
+
+export function signOut(): void {
+  user().logout({leaveScreen: false});
+}
+
+/** Empty settings in memory and in the store, nobody signed in, nothing shown. */
+export async function freshState(): Promise<void> {
+  await AsyncStorage.clear();
+  QVUserDefaults._cached.clear();
+  signOut();
+  UIStore.shared().modalProps = {visible: false};
+  ToastSeam.clearRecorded();
+  clearAnalyticsEvents();
+}
+
+/** Every screen change goes through the navigation store; none happens here. */
+export function spyNavigation() {
+  return {
+    navigate: jest
+      .spyOn(NavigationStore.shared(), 'navigate')
+      .mockImplementation(() => {}),
+    back: jest
+      .spyOn(NavigationStore.shared(), 'back')
+      .mockImplementation(() => {}),
+  };
+}
+
+/** The app-wide alert, drawn from the store as the tab shell draws it. */
+export const ModalHost = observer(function AlertHost() {
+  return <QVModal {...UIStore.shared().modalProps} />;
+});
+
+/** The toasts shown, as [type, text]. */
+export const toasts = () => ToastSeam.recorded.map(t => [t.type, t.text1]);
+
+/** The attribute maps sent with an analytics id, in order. */
+export const eventsOf = (id: string) =>
+  analyticsEvents
+    .filter(e => e.id === id)
+    .map(e => (e.method === 'onEventWithMap' ? e.attributes : undefined));
+
+export const eventIds = () => analyticsEvents.map(e => e.id);
+
+export const press = (testID: string) =>
+  fireEvent.press(screen.getByTestId(testID));
+
+export const run = (fn: () => unknown) =>
+  act(async () => {
+    await fn();
+  });
