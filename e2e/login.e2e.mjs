@@ -264,6 +264,8 @@ test('review mode: the tick starts off, WeChat waits for it, no code pill', asyn
   await control('next', {path: CC_PATH, mode: 'code101'});
   const {context, page, faults} = await openPage(browser);
   await page.getByTestId('credits-not-enough-dialog').waitFor({timeout: 15000});
+  // Start-up ends on the tab shell; only then is a pushed screen kept.
+  await page.getByTestId('tab-Home').waitFor();
   await page.getByTestId('credits-not-enough-credits').click({force: true});
   await page.getByTestId('phone-login-screen').waitFor();
   const tick = page.getByTestId('agreement-tick');
@@ -274,9 +276,12 @@ test('review mode: the tick starts off, WeChat waits for it, no code pill', asyn
   await page.getByTestId('wechat-login-screen').waitFor();
   assert.equal(await page.getByText('授权码登录').count(), 0);
   await page.getByText('微信一键登录').click();
-  await page.getByText('请同意隐私政策和用户协议').waitFor();
+  const refusal = page.getByText('请同意隐私政策和用户协议');
+  await refusal.waitFor();
   assert.equal(await page.getByTestId('simulated-wechatAuth-sheet').count(), 0);
   await shot(page, 'review-mode');
+  // Past the button's 1000 ms guard too.
+  await refusal.waitFor({state: 'detached'});
 
   await page
     .getByTestId('wechat-login-screen')

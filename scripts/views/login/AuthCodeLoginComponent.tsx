@@ -24,7 +24,12 @@ import {LoginType} from '../../core/stores/UserStore';
 import {QVButton} from '../../core/ui/widgets/QVButton';
 import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
 import {LoginController} from './LoginController';
-import {AgreementRow, AgreementState, Separator} from './LoginWidgets';
+import {
+  AgreementRow,
+  AgreementState,
+  noFocusRing,
+  Separator,
+} from './LoginWidgets';
 
 export const AUTH_CODE_LENGTH = 33;
 const AGREEMENT_TEXT = '请同意用户协议和隐私政策!';
@@ -95,7 +100,7 @@ export const AuthCodeLoginComponent = observer(function AuthCodeLoginScreen() {
         <View style={styles.codeRow}>
           <TextInput
             testID="auth-code-input"
-            style={styles.input}
+            style={[styles.input, noFocusRing]}
             value={state.authCode}
             placeholder="请输入授权码"
             placeholderTextColor={RES_COLOR.gray_color}

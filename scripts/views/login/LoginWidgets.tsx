@@ -1,6 +1,14 @@
 import {makeObservable, observable} from 'mobx';
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 import {
   IMG_CHECK_ICON,
   IMG_UNCHECK_ICON,
@@ -88,6 +96,11 @@ export function AgreementRow({
     </View>
   );
 }
+
+// The browser would frame a focused input; the form's own line marks it.
+export const noFocusRing = (
+  Platform.OS === 'web' ? {outlineStyle: 'none'} : {}
+) as TextStyle;
 
 /** The thin line between the rows of a login form. */
 export function Separator() {

@@ -16,7 +16,12 @@ import {LoginType} from '../../core/stores/UserStore';
 import {QVButton} from '../../core/ui/widgets/QVButton';
 import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
 import {LoginController, SMS_ZONE} from './LoginController';
-import {AgreementRow, AgreementState, Separator} from './LoginWidgets';
+import {
+  AgreementRow,
+  AgreementState,
+  noFocusRing,
+  Separator,
+} from './LoginWidgets';
 import {
   SendSMSCodeButton,
   type SendSMSCodeButtonHandle,
@@ -99,7 +104,7 @@ export const PhoneLoginComponent = observer(function PhoneLoginScreen() {
           <Text style={styles.zone}>+86</Text>
           <TextInput
             testID="phone-number-input"
-            style={styles.input}
+            style={[styles.input, noFocusRing]}
             placeholder="请输入手机号"
             placeholderTextColor={RES_COLOR.gray_color}
             keyboardType="number-pad"
@@ -117,7 +122,7 @@ export const PhoneLoginComponent = observer(function PhoneLoginScreen() {
         <View style={[styles.inputRow, styles.codeRow]}>
           <TextInput
             testID="sms-code-input"
-            style={styles.input}
+            style={[styles.input, noFocusRing]}
             placeholder="请输入验证码"
             placeholderTextColor={RES_COLOR.gray_color}
             keyboardType="number-pad"

@@ -1,5 +1,13 @@
 import React, {useState} from 'react';
-import {Modal, StyleSheet, Text, TextInput, View} from 'react-native';
+import {
+  Modal,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 import {
   RES_COLOR,
   RES_TEXT_SIZE,
@@ -191,6 +199,7 @@ const styles = StyleSheet.create({
     color: RES_COLOR.gray_color,
   },
   input: {
+    ...((Platform.OS === 'web' ? {outlineStyle: 'none'} : {}) as TextStyle),
     marginTop: scaleSize(4),
     height: scaleSize(40),
     paddingHorizontal: STD_INDENTATION,
