@@ -8,7 +8,6 @@ import type {
 import {
   RES_COLOR,
   RES_TEXT_SIZE,
-  RES_TEXT_WEIGHT,
   STD_INDENTATION,
   STD_RADIUS,
   scaleSize,
@@ -19,6 +18,7 @@ import {
 } from '../scripts/core/ui/layers/RootLayers';
 import {QVButton} from '../scripts/core/ui/widgets/QVButton';
 import {exposeSimulationHook} from '../scripts/core/ui/simulated/simulatedOutcomes';
+import {sheetStyles} from '../scripts/core/ui/simulated/sheetStyles';
 
 // Not re-exported from './Permissions': in the browser that name is this file.
 export const ANDROID_PERMISSIONS = {
@@ -310,30 +310,7 @@ exposeSimulationHook('permissions', {
 });
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  card: {
-    backgroundColor: 'white',
-    borderTopLeftRadius: STD_RADIUS,
-    borderTopRightRadius: STD_RADIUS,
-    padding: scaleSize(16),
-    paddingBottom: scaleSize(28),
-  },
-  title: {
-    fontSize: RES_TEXT_SIZE.title2,
-    fontWeight: RES_TEXT_WEIGHT.bold,
-    color: RES_COLOR.base_dark,
-    textAlign: 'center',
-  },
-  note: {
-    marginTop: scaleSize(6),
-    fontSize: RES_TEXT_SIZE.subhead,
-    color: RES_COLOR.gray_color,
-    textAlign: 'center',
-  },
+  ...sheetStyles,
   line: {
     marginTop: scaleSize(8),
     fontSize: RES_TEXT_SIZE.body,
@@ -352,11 +329,6 @@ const styles = StyleSheet.create({
     backgroundColor: RES_COLOR.base_white,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  buttonText: {
-    fontSize: RES_TEXT_SIZE.title4,
-    color: RES_COLOR.main_color,
-    fontWeight: RES_TEXT_WEIGHT.medium,
   },
   deny: {
     color: RES_COLOR.gray_color,

@@ -19,6 +19,7 @@ import {
 import {RootLayers, type RootLayerHandle} from '../layers/RootLayers';
 import {QVButton} from '../widgets/QVButton';
 import type {SheetOption} from './SimulatedSheet';
+import {sheetStyles} from './sheetStyles';
 
 /** How the tester ends the simulated carrier page. */
 export type CarrierChoice =
@@ -162,30 +163,7 @@ function CarrierPage({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  card: {
-    backgroundColor: 'white',
-    borderTopLeftRadius: STD_RADIUS,
-    borderTopRightRadius: STD_RADIUS,
-    padding: scaleSize(16),
-    paddingBottom: scaleSize(28),
-  },
-  title: {
-    fontSize: RES_TEXT_SIZE.title2,
-    fontWeight: RES_TEXT_WEIGHT.bold,
-    color: RES_COLOR.base_dark,
-    textAlign: 'center',
-  },
-  note: {
-    marginTop: scaleSize(6),
-    fontSize: RES_TEXT_SIZE.subhead,
-    color: RES_COLOR.gray_color,
-    textAlign: 'center',
-  },
+  ...sheetStyles,
   number: {
     marginTop: scaleSize(14),
     fontSize: RES_TEXT_SIZE.title0,
@@ -222,10 +200,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   primary: {backgroundColor: RES_COLOR.main_color},
-  buttonText: {
-    fontSize: RES_TEXT_SIZE.title4,
-    color: RES_COLOR.main_color,
-    fontWeight: RES_TEXT_WEIGHT.medium,
-  },
   primaryText: {color: 'white'},
 });

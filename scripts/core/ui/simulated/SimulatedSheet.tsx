@@ -3,7 +3,6 @@ import {Modal, StyleSheet, Text, View} from 'react-native';
 import {
   RES_COLOR,
   RES_TEXT_SIZE,
-  RES_TEXT_WEIGHT,
   STD_INDENTATION,
   STD_RADIUS,
   scaleSize,
@@ -16,6 +15,7 @@ import {
   type SimulatedKind,
   type SimulatedOutcomes,
 } from './simulatedOutcomes';
+import {sheetStyles} from './sheetStyles';
 
 export interface SheetOption<V extends string> {
   value: V;
@@ -149,30 +149,7 @@ function SimulatedSheet<V extends string>({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  card: {
-    backgroundColor: 'white',
-    borderTopLeftRadius: STD_RADIUS,
-    borderTopRightRadius: STD_RADIUS,
-    padding: scaleSize(16),
-    paddingBottom: scaleSize(28),
-  },
-  title: {
-    fontSize: RES_TEXT_SIZE.title2,
-    fontWeight: RES_TEXT_WEIGHT.bold,
-    color: RES_COLOR.base_dark,
-    textAlign: 'center',
-  },
-  note: {
-    marginTop: scaleSize(6),
-    fontSize: RES_TEXT_SIZE.subhead,
-    color: RES_COLOR.gray_color,
-    textAlign: 'center',
-  },
+  ...sheetStyles,
   line: {
     marginTop: scaleSize(8),
     fontSize: RES_TEXT_SIZE.body,
@@ -185,10 +162,5 @@ const styles = StyleSheet.create({
     backgroundColor: RES_COLOR.base_white,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  buttonText: {
-    fontSize: RES_TEXT_SIZE.title4,
-    color: RES_COLOR.main_color,
-    fontWeight: RES_TEXT_WEIGHT.medium,
   },
 });
