@@ -10,13 +10,12 @@ import {tmpdir} from 'node:os';
 import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {after, before, test} from 'node:test';
-import {build} from 'vite';
 import {BASE_URL, launchBrowser} from './harness.mjs';
+import {buildTestPage, routeTestPage} from './testPage.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, '.cache', 'e2e-browser-files');
 const PAGE = '/__browser_files/';
-const ENTRY = 'virtual:browser-files';
 
 const entryCode = `
 import '${root}/scripts/core/ffmpeg/wireBrowserFiles';
@@ -28,8 +27,6 @@ window.__browserFiles = {FileSystem, QVFeatureCenter, PCM_WORK_FOLDER, cacheRoot
 
 const html = `<!doctype html><html><head><meta charset="utf-8"></head>
 <body><script type="module" src="${PAGE}entry.js"></script></body></html>`;
-
-const TYPES = {'.js': 'text/javascript', '.wasm': 'application/wasm'};
 
 let browser;
 let videos;
@@ -60,26 +57,11 @@ before(async () => {
   rmSync(media, {recursive: true, force: true});
 
   mkdirSync('test-results', {recursive: true});
-  await build({
-    configFile: join(root, 'vite.config.mjs'),
-    root,
+  await buildTestPage({
+    entryCode,
     base: PAGE,
-    logLevel: 'warn',
-    plugins: [
-      {
-        name: 'browser-files-entry',
-        resolveId: id => (id === ENTRY ? '\0' + ENTRY : null),
-        load: id => (id === '\0' + ENTRY ? entryCode : null),
-      },
-    ],
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rolldownOptions: {
-        input: ENTRY,
-        output: {entryFileNames: 'entry.js', format: 'es'},
-      },
-    },
+    outDir,
+    entryFileName: 'entry.js',
   });
   browser = await launchBrowser();
 });
@@ -92,17 +74,7 @@ test('a video in the browser files turns into 16 kHz mono PCM; one without sound
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', e => errors.push(String(e)));
-  await page.route(`${BASE_URL}${PAGE}**`, route => {
-    const path = new URL(route.request().url()).pathname.slice(PAGE.length);
-    if (path === '' || path === 'index.html') {
-      return route.fulfill({contentType: 'text/html', body: html});
-    }
-    const ext = path.slice(path.lastIndexOf('.'));
-    return route.fulfill({
-      contentType: TYPES[ext],
-      body: readFileSync(join(outDir, path)),
-    });
-  });
+  await routeTestPage(page, {base: PAGE, html, outDir});
   await page.goto(`${BASE_URL}${PAGE}`);
   await page.waitForFunction(() => window.__browserFiles);
 

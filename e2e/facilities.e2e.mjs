@@ -5,17 +5,16 @@
 // built from the same modules with the app's Vite settings and served on the
 // app's origin.
 import assert from 'node:assert/strict';
-import {mkdirSync, readFileSync} from 'node:fs';
+import {mkdirSync} from 'node:fs';
 import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {after, before, test} from 'node:test';
-import {build} from 'vite';
 import {BASE_URL, launchBrowser} from './harness.mjs';
+import {buildTestPage, routeTestPage} from './testPage.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, '.cache', 'e2e-facilities');
 const PAGE = '/__facilities/';
-const ENTRY = 'virtual:facilities';
 
 const entryCode = `
 import React from 'react';
@@ -54,26 +53,11 @@ const html = `<!doctype html><html><head><meta charset="utf-8">
 let browser;
 before(async () => {
   mkdirSync('test-results', {recursive: true});
-  await build({
-    configFile: join(root, 'vite.config.mjs'),
-    root,
+  await buildTestPage({
+    entryCode,
     base: PAGE,
-    logLevel: 'warn',
-    plugins: [
-      {
-        name: 'facilities-entry',
-        resolveId: id => (id === ENTRY ? '\0' + ENTRY : null),
-        load: id => (id === '\0' + ENTRY ? entryCode : null),
-      },
-    ],
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rolldownOptions: {
-        input: ENTRY,
-        output: {entryFileNames: 'facilities.js', format: 'es'},
-      },
-    },
+    outDir,
+    entryFileName: 'facilities.js',
   });
   browser = await launchBrowser();
 });
@@ -90,16 +74,7 @@ async function openFacilities(contextOptions = {}) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', e => errors.push(String(e)));
-  await page.route(`${BASE_URL}${PAGE}**`, route => {
-    const path = new URL(route.request().url()).pathname.slice(PAGE.length);
-    if (path === '' || path === 'index.html') {
-      return route.fulfill({contentType: 'text/html', body: html});
-    }
-    return route.fulfill({
-      contentType: path.endsWith('.js') ? 'text/javascript' : undefined,
-      body: readFileSync(join(outDir, path)),
-    });
-  });
+  await routeTestPage(page, {base: PAGE, html, outDir});
   const load = async () => {
     await page.goto(`${BASE_URL}${PAGE}`);
     await page.waitForFunction(() => window.__facilities);

@@ -5,13 +5,13 @@
 // have no screen of their own yet, so a small page built from the same
 // modules shows them.
 import assert from 'node:assert/strict';
-import {mkdirSync, readFileSync} from 'node:fs';
+import {mkdirSync} from 'node:fs';
 import {createRequire} from 'node:module';
 import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {after, before, beforeEach, describe, test} from 'node:test';
-import {build} from 'vite';
 import {BASE_URL, control, launchBrowser, openPage} from './harness.mjs';
+import {buildTestPage, routeTestPage} from './testPage.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -416,7 +416,6 @@ describe('the activity pop-up', () => {
 describe('switch rows', () => {
   // A page of its own: no screen builds switch rows yet.
   const PAGE = '/__profile-switches/';
-  const ENTRY = 'virtual:profile-switches';
   const outDir = join(root, '.cache', 'e2e-profile-switches');
   const entryCode = `
 import React from 'react';
@@ -450,26 +449,11 @@ QVUserDefaults.loadAllToCaches().then(() => {
 <script type="module" src="${PAGE}switches.js"></script></body></html>`;
 
   before(async () => {
-    await build({
-      configFile: join(root, 'vite.config.mjs'),
-      root,
+    await buildTestPage({
+      entryCode,
       base: PAGE,
-      logLevel: 'warn',
-      plugins: [
-        {
-          name: 'profile-switches-entry',
-          resolveId: id => (id === ENTRY ? '\0' + ENTRY : null),
-          load: id => (id === '\0' + ENTRY ? entryCode : null),
-        },
-      ],
-      build: {
-        outDir,
-        emptyOutDir: true,
-        rolldownOptions: {
-          input: ENTRY,
-          output: {entryFileNames: 'switches.js', format: 'es'},
-        },
-      },
+      outDir,
+      entryFileName: 'switches.js',
     });
   });
 
@@ -482,16 +466,7 @@ QVUserDefaults.loadAllToCaches().then(() => {
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', e => errors.push(String(e)));
-    await page.route(`${BASE_URL}${PAGE}**`, route => {
-      const path = new URL(route.request().url()).pathname.slice(PAGE.length);
-      if (path === '' || path === 'index.html') {
-        return route.fulfill({contentType: 'text/html', body: html});
-      }
-      return route.fulfill({
-        contentType: path.endsWith('.js') ? 'text/javascript' : undefined,
-        body: readFileSync(join(outDir, path)),
-      });
-    });
+    await routeTestPage(page, {base: PAGE, html, outDir});
     const load = async () => {
       await page.goto(`${BASE_URL}${PAGE}`);
       await page.waitForFunction(() => window.__switchesReady);
