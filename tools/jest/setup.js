@@ -6,3 +6,26 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // As the app's entry does: store fields may change outside actions.
 require('mobx').configure({enforceActions: 'never'});
+
+// The stack reaches the gesture library only for its swipe-back handler,
+// which tests never use; the library's own sources don't load under Jest.
+jest.mock('react-native-gesture-handler', () => {
+  const {View} = require('react-native');
+  const Pass = ({children}) => children;
+  return {
+    PanGestureHandler: Pass,
+    GestureHandlerRootView: View,
+    State: {
+      UNDETERMINED: 0,
+      FAILED: 1,
+      BEGAN: 2,
+      CANCELLED: 3,
+      ACTIVE: 4,
+      END: 5,
+    },
+  };
+});
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

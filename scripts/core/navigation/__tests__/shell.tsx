@@ -15,29 +15,6 @@ import {QVUserDefaults} from '../../storage/QVUserDefaults';
 import {UIStore} from '../../stores/UIStore';
 import {NavigationStore} from '../NavigationStore';
 
-// The stack reaches the gesture library only for its swipe-back handler,
-// which these tests never use; the library's own sources don't load here.
-jest.mock('react-native-gesture-handler', () => {
-  const {View} = require('react-native');
-  const Pass = ({children}: {children: React.ReactNode}) => children;
-  return {
-    PanGestureHandler: Pass,
-    GestureHandlerRootView: View,
-    State: {
-      UNDETERMINED: 0,
-      FAILED: 1,
-      BEGAN: 2,
-      CANCELLED: 3,
-      ACTIVE: 4,
-      END: 5,
-    },
-  };
-});
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 // The system web view has no stand-in under Jest; a plain view takes its place.
 jest.mock('react-native-webview', () => {
   const {View} = require('react-native');
