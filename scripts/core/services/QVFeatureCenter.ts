@@ -57,18 +57,18 @@ async function cleanFolder(folder: string): Promise<void> {
   }
 }
 
-/** One-time check before saving: once passed, it is never looked at again. */
+/**
+ * The check before saving: the cheap status check on every call, the
+ * asking (and its dialog) only when that fails. The flag records a pass.
+ */
 async function preCheck(
-  isDone: () => boolean,
   markDone: (done: boolean) => void,
+  isHeld: () => Promise<boolean>,
   askPermission: () => Promise<boolean>,
   folder: string,
 ): Promise<boolean> {
-  if (isDone()) {
-    return true;
-  }
   try {
-    if (!(await askPermission())) {
+    if (!(await isHeld()) && !(await askPermission())) {
       return false;
     }
   } catch {
@@ -242,21 +242,21 @@ export class QVFeatureCenter {
 
   // ---- One-time checks before saving ----
 
-  /** Storage access and the download folder; true once means always true. */
+  /** Storage access and the download folder. */
   static preCheckCachePermission(): Promise<boolean> {
     return preCheck(
-      QVUserDefaults.isPreCheckDownload,
       QVUserDefaults.setPreCheckDownload,
+      QVPermissionManager.hasStoragePermission,
       QVPermissionManager.checkAndRequireStoragePermission,
       AppExternalStorageDownPath,
     );
   }
 
-  /** All-files access and the audio folder; true once means always true. */
+  /** All-files access and the audio folder. */
   static preCheckFilePermission(): Promise<boolean> {
     return preCheck(
-      QVUserDefaults.isPreCheckAudio,
       QVUserDefaults.setPreCheckAudio,
+      QVPermissionManager.hasManageExternalStorage,
       QVPermissionManager.checkAndRequireManageExternalStorage,
       AppExternalStorageAudio,
     );

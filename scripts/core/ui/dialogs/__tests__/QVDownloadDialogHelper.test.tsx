@@ -12,6 +12,8 @@ import {
 } from '../../../../../native/FileSystem';
 import {albumSaves} from '../../../../../native/MediaLibrary.web';
 import {
+  ANDROID_PERMISSIONS as P,
+  grantPermissions,
   permissionCalls,
   resetPermissions,
   scriptPermissionRequest,
@@ -61,6 +63,7 @@ afterAll(async () => {
   rmSync(mediaDir, {recursive: true, force: true});
 });
 
+const storage = [P.READ_MEDIA_IMAGES, P.READ_MEDIA_VIDEO];
 let downloads: DownloadOptions[];
 beforeEach(async () => {
   QVUserDefaults._cached.clear();
@@ -221,7 +224,7 @@ test('with storage access refused the dialog never shows and nothing downloads',
 });
 
 test('progress shows the share written, capped at 100, and 0 without a length; the file is kept from clean-ups meanwhile', async () => {
-  QVUserDefaults.setPreCheckDownload(true);
+  grantPermissions(storage);
   let finish!: (r: DownloadResult) => void;
   let options!: DownloadOptions;
   jest.spyOn(FileSystem, 'downloadFile').mockImplementation(o => {
@@ -264,7 +267,7 @@ test('progress shows the share written, capped at 100, and 0 without a length; t
 });
 
 test('two downloads of one address within the same millisecond get different files', async () => {
-  QVUserDefaults.setPreCheckDownload(true);
+  grantPermissions(storage);
   // The clock is fake and stands still.
   const first = QVDownloadDialogHelper.downloadFile(
     item('/media/cover.png', 'image'),
