@@ -101,6 +101,27 @@ describe('videoConvertAudio', () => {
     ).rejects.toThrow('转换失败');
     expect(readdirSync(PCM_WORK_FOLDER)).toEqual([]);
   });
+
+  test('two conversions in one millisecond use two files, and a failed read leaves none', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
+    const read = jest
+      .spyOn(FileSystem, 'readFile')
+      .mockRejectedValueOnce(new Error('read failed'));
+    const video = join(media, 'with-sound.mp4');
+    const outcomes = await Promise.allSettled([
+      QVFeatureCenter.videoConvertAudio(video),
+      QVFeatureCenter.videoConvertAudio(video),
+    ]);
+    // Whichever read came first failed; the other has its own sound.
+    expect(outcomes.map(o => o.status).sort()).toEqual([
+      'fulfilled',
+      'rejected',
+    ]);
+    const paths = read.mock.calls.map(([path]) => path);
+    expect(new Set(paths).size).toBe(2);
+    expect(readdirSync(PCM_WORK_FOLDER)).toEqual([]);
+    jest.restoreAllMocks();
+  });
 });
 
 describe('cleanAppFile', () => {
