@@ -13,6 +13,11 @@ import {UserDefaults} from '../storage/UserDefaults';
 
 /** How long the welcome screen stays after the configuration request ends. */
 export const WELCOME_LEAVE_DELAY_MS = 200;
+/**
+ * Start-up waits no longer for the configuration; the shell then shows with
+ * the defaults, and a late reply still fills the stores.
+ */
+export const CLIENT_CONFIG_WAIT_MS = 5000;
 
 // Started and left alone: a failure, now or later, stays out of start-up.
 function runDetached(what: string, run: () => unknown): void {
@@ -55,11 +60,16 @@ export class WelcomeController {
     } catch (e) {
       console.warn('start-up: settings load failed', e);
     }
-    try {
-      await ServerInterface.getClientConfig();
-    } catch (e) {
-      console.warn('start-up: client configuration failed', e);
-    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      ServerInterface.getClientConfig().then(undefined, e =>
+        console.warn('start-up: client configuration failed', e),
+      ),
+      new Promise<void>(resolve => {
+        timer = setTimeout(resolve, CLIENT_CONFIG_WAIT_MS);
+      }),
+    ]);
+    clearTimeout(timer);
     this.actionsAfterUserDefaultsLoaded();
     this.welcomeDidComplete();
   }
