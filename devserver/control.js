@@ -24,7 +24,7 @@ const MODE_GROUPS = {
   drop: 'connection',
 };
 const USER_INFO_PLACES = ['envelope', 'data', 'both'];
-const UNDECODABLE_LAYERS = ['base64', 'xxtea', 'msgpack'];
+const UNDECODABLE_LAYERS = ['base64', 'xxtea', 'msgpack', 'notMap'];
 
 class ControlError extends Error {}
 
@@ -196,6 +196,10 @@ const CODE_DEFAULT_MSG = {
 const DEFAULT_AWARD = {award: 20, award_source: '每日签到'};
 
 function garbage(layer, replyKey) {
+  if (layer === 'notMap') {
+    // Deciphers and unpacks, but to a list where an envelope map belongs.
+    return encipherToBase64(pack([200, '成功']), replyKey);
+  }
   if (layer === 'msgpack') {
     // Deciphers fine, but 0xc1 is no MessagePack value.
     return encipherToBase64(Uint8Array.of(0xc1, 0x00, 0x00, 0x00), replyKey);
