@@ -1,5 +1,4 @@
 import {AdStore} from '../../ads/AdStore';
-import {BuildSettings} from '../../constants/BuildSettings';
 import {
   OSS_DEFAULT_BUCKET_NAME,
   OssConfigModel,
@@ -266,11 +265,11 @@ test('updateNoticeListWithServer replaces the notices in order', () => {
 });
 
 describe('object storage settings', () => {
-  test('the key pair comes from the build, a set source value replaces each', () => {
+  test('the key pair is empty unless the source sets it; a set value replaces each', () => {
     const m = new OssConfigModel();
     expect(m.bucket_name).toBe(OSS_DEFAULT_BUCKET_NAME);
-    expect(m.access_key).toBe(BuildSettings.OSS_ACCESS_KEY_ID);
-    expect(m.secret_key).toBe(BuildSettings.OSS_ACCESS_KEY_SECRET);
+    expect(m.access_key).toBe('');
+    expect(m.secret_key).toBe('');
     const n = new OssConfigModel({
       bucket_name: '',
       end_point: 'e.example',
