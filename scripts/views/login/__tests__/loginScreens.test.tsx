@@ -336,6 +336,24 @@ describe('the authorisation-code screen', () => {
     expect(ownClipboardValue()).toBe(pasted);
   });
 
+  test.each([
+    ['a trailing line break', `${CODE_33}\n`],
+    ['surrounding spaces and a tab', `  ${CODE_33}\t`],
+  ])(
+    'a code with %s, pasted or typed, signs in with the bare code',
+    async (_what, text) => {
+      setClipboardForTests(text);
+      await open();
+      await press('粘贴');
+      expect(input().props.value).toBe(CODE_33);
+      await press('清除');
+      await fireEvent.changeText(input(), text);
+      expect(input().props.value).toBe(CODE_33);
+      await pressLogin();
+      expect(requestLogin.mock.calls).toEqual([['pin_code', CODE_33]]);
+    },
+  );
+
   test('an empty clipboard: a plain toast, nothing pasted', async () => {
     setClipboardForTests('');
     await open();
