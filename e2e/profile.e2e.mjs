@@ -170,6 +170,32 @@ describe('the tab', () => {
     await context.close();
   });
 
+  test('pulling the tab down from its top refreshes the user', async () => {
+    const {context, page, faults} = await openProfile({
+      signedIn: account(false),
+    });
+    await profileTab(page).getByText('剪辑小能手').waitFor();
+    await page.waitForLoadState('networkidle');
+    const before = (await control(`requests?path=${USER_INFO_PATH}`)).requests
+      .length;
+    const box = await profileTab(page).boundingBox();
+    const x = box.x + box.width / 2;
+    const y = box.y + 150;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(x, y + step * 12);
+    }
+    await page.getByTestId('profile-refresh').waitFor();
+    await page.mouse.up();
+    await page.waitForLoadState('networkidle');
+    const after = (await control(`requests?path=${USER_INFO_PATH}`)).requests
+      .length;
+    assert.equal(after, before + 1);
+    assertNoFaults(faults);
+    await context.close();
+  });
+
   test('signed in without VIP: the id, the credits and the share row', async () => {
     const {context, page, faults} = await openProfile({
       signedIn: account(false),
