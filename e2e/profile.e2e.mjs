@@ -176,7 +176,7 @@ describe('the tab', () => {
     });
     await profileTab(page).getByText('剪辑小能手').waitFor();
     await page.waitForLoadState('networkidle');
-    const before = (await control(`requests?path=${USER_INFO_PATH}`)).requests
+    const asked = (await control(`requests?path=${USER_INFO_PATH}`)).requests
       .length;
     const box = await profileTab(page).boundingBox();
     const x = box.x + box.width / 2;
@@ -189,9 +189,9 @@ describe('the tab', () => {
     await page.getByTestId('profile-refresh').waitFor();
     await page.mouse.up();
     await page.waitForLoadState('networkidle');
-    const after = (await control(`requests?path=${USER_INFO_PATH}`)).requests
-      .length;
-    assert.equal(after, before + 1);
+    const askedAfter = (await control(`requests?path=${USER_INFO_PATH}`))
+      .requests.length;
+    assert.equal(askedAfter, asked + 1);
     assertNoFaults(faults);
     await context.close();
   });
