@@ -207,4 +207,6 @@ export const QVRNMobSMS: MobSMSModule = {
     SmsNotification.show(AppConfig.name, code);
     return {};
   },
+  // The banner would otherwise cover the next screen for its 20 s.
+  endVerification: () => SmsNotification.dismiss(),
 };

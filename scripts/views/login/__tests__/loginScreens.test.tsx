@@ -10,6 +10,7 @@ import {
 import {externalLinkCalls} from '../../../../native/ExternalLinks.web';
 import {
   mobSmsCalls,
+  QVRNMobSMS,
   resetMobSMS,
   scriptSmsSend,
 } from '../../../../native/QVRNMobSMS.web';
@@ -161,6 +162,17 @@ describe('the phone screen', () => {
       await fireEvent.press(screen.getByTestId('agreement-tick'));
     }
   }
+
+  test('the text-message banner goes when the screen closes, as after a login', async () => {
+    await fill(PHONE, '');
+    scriptSmsSend({code: '4821'});
+    await act(async () => {
+      await QVRNMobSMS.getVerificationCode('sms', PHONE, '86');
+    });
+    expect(screen.getByTestId('simulated-sms-code')).toBeOnTheScreen();
+    await screen.rerender(<RootLayerHost />);
+    expect(screen.queryByTestId('simulated-sms-code')).toBeNull();
+  });
 
   const sendButton = () => screen.getByTestId('send-sms-code');
   const sendText = () => screen.getByText(/^(发送验证码|\d+ s)$/);
