@@ -16,6 +16,7 @@ const {
 } = require('./control');
 const {routes: defaultRoutes} = require('./routes');
 const {serveFrom} = require('./static');
+const {serveAppPackage} = require('./appPackage');
 const {PAGES} = require('./pages');
 
 const MAX_BODY_BYTES = 64 * 1024 * 1024;
@@ -252,7 +253,10 @@ function createDevServer(options = {}) {
       return res.end(req.method === 'HEAD' ? undefined : page);
     }
     if (url.pathname.startsWith('/media/')) {
-      if (!serveFrom(req, res, mediaDir, url.pathname.slice('/media'.length))) {
+      if (
+        !serveFrom(req, res, mediaDir, url.pathname.slice('/media'.length)) &&
+        !serveAppPackage(req, res, url.pathname)
+      ) {
         sendText(res, 404, `no media file ${url.pathname}`);
       }
       return undefined;

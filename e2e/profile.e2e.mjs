@@ -318,6 +318,10 @@ describe('the update prompt', () => {
     await page.getByText('2. 配音新增多种情绪音色').waitFor();
     await page.waitForTimeout(800);
     await shot(page, 'update-prompt');
+    // The card fits its notes: the button follows them closely.
+    const notes = await page.getByTestId('app-update-tips').boundingBox();
+    const button = await page.getByTestId('app-update-confirm').boundingBox();
+    assert.ok(button.y - (notes.y + notes.height) < 40);
     await page.getByTestId('app-update-close').click();
     await dialog(page).waitFor({state: 'detached'});
 
@@ -336,6 +340,9 @@ describe('the update prompt', () => {
     await page.getByTestId('app-update-confirm').click();
     const tab = await download;
     assert.equal(tab.url(), `${BASE_URL}/media/pelomarix-${NEWER_VERSION}.apk`);
+    // The address answers with the package.
+    const served = await fetch(tab.url());
+    assert.equal(served.status, 200);
     await tab.close();
     assert.equal(await dialog(page).count(), 1);
     assertNoFaults(faults);
