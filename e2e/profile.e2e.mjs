@@ -297,9 +297,20 @@ describe('more settings', () => {
 
   test('the agreement opens in the in-app page', async () => {
     const {context, page, faults} = await openProfile();
+    const pageLoads = [];
+    page.on('request', request => {
+      if (request.resourceType() === 'document' || request.method() === 'GET') {
+        pageLoads.push(request);
+      }
+    });
     await page.getByTestId('profile-item-set').click();
     await page.getByText('用户协议').click();
     await page.getByTestId('webview-screen').waitFor();
+    await page.waitForLoadState('networkidle');
+    // The page itself is fetched once, by the frame.
+    const frame = page.locator('[data-testid="webview-screen"] iframe');
+    const src = await frame.getAttribute('src');
+    assert.equal(pageLoads.filter(r => r.url() === src).length, 1);
     assertNoFaults(faults);
     await context.close();
   });
@@ -336,13 +347,21 @@ describe('the update prompt', () => {
     await page.getByText('有新版本啦').waitFor();
     await page.getByTestId('profile-item-update').click();
     await dialog(page).waitFor();
-    const download = context.waitForEvent('page');
+    const packageUrl = `${BASE_URL}/media/pelomarix-${NEWER_VERSION}.apk`;
+    const opened = context.waitForEvent('page');
+    const fetched = context.waitForEvent(
+      'response',
+      r => r.url() === packageUrl,
+    );
     await page.getByTestId('app-update-confirm').click();
-    const tab = await download;
-    assert.equal(tab.url(), `${BASE_URL}/media/pelomarix-${NEWER_VERSION}.apk`);
-    // The address answers with the package.
-    const served = await fetch(tab.url());
-    assert.equal(served.status, 200);
+    const tab = await opened;
+    // The address answers with the package, which the browser downloads.
+    const served = await fetched;
+    assert.equal(served.status(), 200);
+    assert.equal(
+      served.headers()['content-type'],
+      'application/vnd.android.package-archive',
+    );
     await tab.close();
     assert.equal(await dialog(page).count(), 1);
     assertNoFaults(faults);
