@@ -10,13 +10,14 @@
 const {clientConfig} = require('./fixtures/clientConfig');
 const {userInfo} = require('./fixtures/userInfo');
 const login = require('./fixtures/login');
-const {homeInfo, toolTitles} = require('./fixtures/homeInfo');
+const {homeInfo} = require('./fixtures/homeInfo');
 const tasks = require('./fixtures/tasks');
 const pay = require('./fixtures/pay');
 const source = require('./fixtures/sourceParse');
 const wechat = require('./fixtures/wechat');
 const text = require('./fixtures/textTools');
 const {bgmInfo} = require('./fixtures/dubbing');
+const {aiTextRoutes} = require('./aiText');
 
 const ok = (data, msg = 'success') => ({code: 200, msg, data});
 const fail = (code, msg) => ({code, msg});
@@ -196,25 +197,7 @@ const routes = {
       return ok({text: text.AUDIO_TEXT});
     },
   },
-  '/api/v3/ask': {
-    fields: {content: 'str', tool_id: 'any', tool_params: 'map'},
-    handler: (fields, ctx) => {
-      const title =
-        toolTitles({pageHost: ctx.pageHost})[fields.tool_id] || 'AI写作';
-      return ok({
-        text: text.askText(title, fields.content, fields.tool_params),
-      });
-    },
-  },
-  '/api/v3/ai-text/rewrite': {
-    fields: {text: 'str'},
-    handler: fields => ok(text.rewrite(fields.text)),
-  },
-  '/api/v3/forbid/check': {
-    fields: {content: 'str', type_list: 'array'},
-    handler: fields =>
-      ok({result: text.forbidCheck(fields.content, fields.type_list)}),
-  },
+  ...aiTextRoutes({ok, fail, account, currentUser}),
   '/api/v3/notice/info': (fields, ctx) =>
     ok({list: text.noticeList(ctx.pageHost)}),
 
@@ -299,4 +282,4 @@ const routes = {
   },
 };
 
-module.exports = {routes, ok};
+module.exports = {routes, ok, account};

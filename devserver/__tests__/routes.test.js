@@ -200,23 +200,30 @@ const CASES = [
     {
       content: '红烧肉',
       tool_id: 'ai_title',
-      tool_params: {style: 1, count: 5, emoji: true},
+      tool_params: {style: 1, count: 3, emoji: false},
     },
     {
       text: expect.stringMatching(
-        /爆款标题[\s\S]*红烧肉[\s\S]*style=1，count=5，emoji=true/,
+        /^1\. 红烧肉的3个实用技巧[^\n]*\n2\. .*\n3\. .*红烧肉/,
       ),
     },
   ],
   [
     '/api/v3/ai-text/rewrite',
     {text: '我们非常喜欢'},
-    {text: '大家十分喜欢', like: expect.any(Number)},
+    {text: '大家十分喜爱', like: 1},
   ],
   [
     '/api/v3/forbid/check',
     {content: '全网最低价，美白效果第一', type_list: ['1', '3', '2', '0']},
-    {result: {1: ['第一'], 3: ['全网最低'], 2: ['美白'], 0: []}},
+    {
+      result: {
+        1: [],
+        3: ['全网最低'],
+        2: ['美白'],
+        0: ['最', '第一', '最低价'],
+      },
+    },
   ],
   [
     '/api/v3/notice/info',
