@@ -17,6 +17,7 @@ const {
 const {routes: defaultRoutes} = require('./routes');
 const {serveFrom} = require('./static');
 const {PAGES} = require('./pages');
+const {handleSniff} = require('./sniff');
 
 const MAX_BODY_BYTES = 64 * 1024 * 1024;
 const DEFAULT_DIST = path.resolve(__dirname, '..', 'dist');
@@ -287,6 +288,7 @@ function createDevServer(options = {}) {
         });
         return res.end();
       }
+      if (await handleSniff(req, res, url, readBody)) return undefined;
       if (url.pathname.startsWith('/__control/'))
         return await handleControl(req, res, url);
       if (url.pathname.startsWith('/api/'))
