@@ -295,6 +295,8 @@ function planReply(envelope, rule, {encoding, pageHost, replyKey}) {
 const STAND_IN_OPERATIONS = {
   'POST ai-text': (state, body) =>
     aiTextControl(state, body, require('./routes').account),
+  ...require('./accounts').STAND_IN_OPERATIONS,
+  ...require('./rewards').STAND_IN_OPERATIONS,
   'POST sms-code': (state, body) => {
     const issued = issueSmsCode(state.store, body);
     return issued.error

@@ -231,7 +231,7 @@ function createDevServer(options = {}) {
     }
     const standIn = STAND_IN_OPERATIONS[`${req.method} ${name}`];
     if (standIn) {
-      const [status, answer] = standIn(state, await readJson());
+      const [status, answer] = standIn(state, await readJson(), {pageHost});
       return sendJson(res, status, answer);
     }
     return sendJson(res, 404, {
