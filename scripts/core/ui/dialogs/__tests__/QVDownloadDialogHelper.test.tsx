@@ -94,6 +94,15 @@ async function until(condition: () => boolean): Promise<void> {
   expect(condition()).toBe(true);
 }
 
+// The real transfer of the served file, reported with another status.
+function answerWith(statusCode: number) {
+  const real = jest.mocked(FileSystem.downloadFile).getMockImplementation()!;
+  jest.mocked(FileSystem.downloadFile).mockImplementation(options => {
+    const job = real(options);
+    return {...job, promise: job.promise.then(r => ({...r, statusCode}))};
+  });
+}
+
 const dialogShown = () => screen.queryByTestId('download-dialog') !== null;
 const item = (path: string, source_type: string) =>
   new DownloadItemModel({source_url: server.url + path, source_type});
@@ -140,8 +149,32 @@ test.each([
   },
 );
 
-test('an error page is refused by the album: the dialog ends in failure, closes, and the file stays', async () => {
+test.each([
+  {status: 404, path: '/media/cover.png', body: 'a valid image'},
+  {status: 500, path: '/media/missing.mp4', body: 'an error page'},
+])(
+  'a $status answer with $body is a failure: nothing saved, the file removed, the dialog says so',
+  async ({status, path}) => {
+    scriptPermissionRequest('allow');
+    answerWith(status);
+    const done = QVDownloadDialogHelper.downloadFile(item(path, 'image'));
+    await until(dialogShown);
+    await wait(200);
+    await act(() => done);
+
+    expect(screen.getByText('下载失败')).toBeTruthy();
+    expect(screen.queryByText('保存成功')).toBeNull();
+    expect(albumSaves).toEqual([]);
+    expect(existsSync(downloads[0].toFile)).toBe(false);
+    expect(activeDownloads.has(downloads[0].toFile)).toBe(false);
+    await wait(200);
+    expect(dialogShown()).toBe(false);
+  },
+);
+
+test('a 2xx body that the album refuses ends in failure, closes, and the file stays', async () => {
   scriptPermissionRequest('allow');
+  answerWith(200);
   const done = QVDownloadDialogHelper.downloadFile(
     item('/media/missing.mp4', 'video'),
   );
@@ -151,7 +184,6 @@ test('an error page is refused by the album: the dialog ends in failure, closes,
 
   expect(screen.getByText('100%')).toBeTruthy();
   expect(screen.getByText('下载中...')).toBeTruthy();
-  expect(screen.queryByText('保存成功')).toBeNull();
   expect(albumSaves).toEqual([]);
   expect(existsSync(downloads[0].toFile)).toBe(true);
   await wait(200);
