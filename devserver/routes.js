@@ -19,6 +19,7 @@ const wechat = require('./fixtures/wechat');
 const text = require('./fixtures/textTools');
 const {bgmInfo} = require('./fixtures/dubbing');
 const {aiTextRoutes} = require('./aiText');
+const dubbing = require('./dubbing');
 
 const ok = (data, msg = 'success') => ({code: 200, msg, data});
 const fail = (code, msg) => ({code, msg});
@@ -194,7 +195,8 @@ const routes = {
   // ---- Dubbing ----
 
   '/api/v3/peiyin/bgm/info': (fields, ctx) => ok(bgmInfo(ctx.pageHost)),
-  // emotion_id must be present, as nil when no emotion is chosen.
+  // emotion_id must be present, as nil when no emotion is chosen. The speech
+  // is synthesised for real; its file is served under /media/dubbing/.
   '/api/v3/peiyin/text': {
     fields: {
       voice_id: 'any',
@@ -205,8 +207,19 @@ const routes = {
       text: 'str',
       is_trial: 'bool',
     },
-    handler: (fields, ctx) =>
-      ok({url: `${ctx.pageHost}/media/dubbing_demo.mp3`}),
+    handler: async (fields, ctx) => {
+      try {
+        const made = await dubbing.synthesize(fields, ctx.cacheDir);
+        return ok({
+          url: `${ctx.pageHost}/media${made.rel}`,
+          duration: made.duration,
+        });
+      } catch (err) {
+        if (err instanceof dubbing.SynthesisError)
+          return fail(err.code, err.message);
+        throw err;
+      }
+    },
   },
 };
 

@@ -331,7 +331,12 @@ const CASES = [
       text: '大家好',
       is_trial: true,
     },
-    {url: `${PAGE_HOST}/media/dubbing_demo.mp3`},
+    {
+      url: expect.stringMatching(
+        /^http:\/\/pages\.test\/media\/dubbing\/\w+\.mp3$/,
+      ),
+      duration: expect.any(Number),
+    },
   ],
 ];
 
