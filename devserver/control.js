@@ -6,6 +6,7 @@ const {ExtData} = require('@msgpack/msgpack');
 const {encipherToBase64, pack} = require('./protocol');
 const {userInfo} = require('./fixtures/userInfo');
 const {issueSmsCode} = require('./fixtures/login');
+const {aiTextControl} = require('./aiText');
 
 // Each mode belongs to one group; a rule takes at most one mode per group.
 const MODE_GROUPS = {
@@ -288,9 +289,14 @@ function planReply(envelope, rule, {encoding, pageHost, replyKey}) {
   };
 }
 
-// Called by the browser's SDK stand-ins rather than by tests: this server
-// also plays the SMS service. Each answers [status, JSON].
+// Operations beside the rule queue: the SMS service that the browser's SDK
+// stand-ins call, and the AI text tools' switches for tests. Each answers
+// [status, JSON].
 const STAND_IN_OPERATIONS = {
+  'POST ai-text': (state, body) =>
+    aiTextControl(state, body, require('./routes').account),
+  ...require('./accounts').STAND_IN_OPERATIONS,
+  ...require('./rewards').STAND_IN_OPERATIONS,
   'POST sms-code': (state, body) => {
     const issued = issueSmsCode(state.store, body);
     return issued.error

@@ -5,6 +5,7 @@ import {NavigationStore} from '../navigation/NavigationStore';
 import {MAIN_TAB_BAR} from '../navigation/routeNames';
 import {ServerInterface} from '../server/ServerInterface';
 import {NotificationHelper} from '../services/NotificationHelper';
+import {QVAlipayHelper} from '../services/QVAlipayHelper';
 import {QVBuglyHelper} from '../services/QVBuglyHelper';
 import {QVMobHelper} from '../services/QVMobHelper';
 import {QVUmengHelper} from '../services/QVUmengHelper';
@@ -41,6 +42,7 @@ const COLD_START_SERVICES: ReadonlyArray<[string, () => unknown]> = [
   ],
   ['crash reports', () => QVBuglyHelper.init()],
   ['WeChat registration', () => QVWechatHelper.init()],
+  ['Alipay return scheme', () => QVAlipayHelper.init()],
   ['push', () => NotificationHelper.sharedInstance().setup()],
 ];
 
