@@ -1,5 +1,8 @@
 import * as RNFS from '@dr.pogodin/react-native-fs';
-import {base64FromBytes, base64ToBytes} from '../scripts/core/crypto/base64';
+import {
+  fromByteArray as base64FromBytes,
+  toByteArray as base64ToBytes,
+} from 'base64-js';
 
 /** How text content is read or written; "utf8" when not given. */
 export type FileEncoding = 'utf8' | 'base64';

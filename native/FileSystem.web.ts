@@ -5,7 +5,10 @@ import type {
   FileSystemApi,
 } from './FileSystem';
 import {startFetchDownload, stopFetchDownload} from './fetchDownload';
-import {base64FromBytes, base64ToBytes} from '../scripts/core/crypto/base64';
+import {
+  fromByteArray as base64FromBytes,
+  toByteArray as base64ToBytes,
+} from 'base64-js';
 
 // The browser's file system for the app: real bytes in the Origin Private
 // File System, or in IndexedDB where that cannot write, so files survive a

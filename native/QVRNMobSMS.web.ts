@@ -7,10 +7,7 @@ import {
 import {SmsNotification} from '../scripts/core/ui/simulated/SmsNotification';
 import {afterCurrentCall} from '../scripts/core/ui/simulated/simulatedOutcomes';
 import {emitNativeEvent} from './QVNativeEventEmitter';
-import type {
-  MobSMSModule,
-  OneKeyLoginResult,
-} from './QVRNMobSMS';
+import type {MobSMSModule, OneKeyLoginResult} from './QVRNMobSMS';
 
 export type {
   CarrierPageSetting,
