@@ -20,6 +20,7 @@ import {VipInviteDialog} from '../ui/dialogs/VipInviteDialog';
 import {QVMobHelper} from './QVMobHelper';
 import {QVPermissionManager} from './QVPermissionManager';
 import {QVUmengEventId, QVUmengHelper} from './QVUmengHelper';
+import {warn} from '../logging/logger';
 
 /** Where `openFileAction` takes the user: saved images and videos, or audio. */
 export const OpenActionType = {
@@ -242,7 +243,7 @@ export class QVFeatureCenter {
       await cleanFolder(AppExternalStorageRootPath);
       return true;
     } catch (e) {
-      console.warn('clean app files failed', e);
+      warn('cache', 'clean app files failed', e);
       return false;
     }
   }

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {v4 as uuidv4} from 'uuid';
 import {XXTEA_ENCRYPT_KEY} from '../constants/Constants';
 import {QVCryptoHelper} from '../crypto/QVCryptoHelper';
+import {warn} from '../logging/logger';
 
 /** A setter's argument; a missing value is stored as JSON null. */
 export type Maybe<T> = T | null | undefined;
@@ -163,7 +164,7 @@ export class QVUserDefaults {
       }
     }
     QVUserDefaults._loadFailed = true;
-    console.warn('load user defaults error !', lastError);
+    warn('user defaults', 'load user defaults error !', lastError);
   }
 
   // ---- Encodings ----
@@ -173,7 +174,7 @@ export class QVUserDefaults {
     try {
       text = JSON.stringify(value ?? null) ?? 'null';
     } catch (e) {
-      console.warn('user defaults: value not savable', key, e);
+      warn('user defaults', `value not savable: ${key}`, e);
       return;
     }
     QVUserDefaults._doSave(key, text);
@@ -200,7 +201,7 @@ export class QVUserDefaults {
         QVCryptoHelper.xxteaEncrypt(json, XXTEA_ENCRYPT_KEY),
       );
     } catch (e) {
-      console.warn('user defaults: value not savable', key, e);
+      warn('user defaults', `value not savable: ${key}`, e);
       return;
     }
     QVUserDefaults._doSave(key, text);
