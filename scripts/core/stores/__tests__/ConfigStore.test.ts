@@ -1,3 +1,4 @@
+import {resetSingletons} from '../../../../tools/jest/resetSingletons';
 import {AdStore} from '../../ads/AdStore';
 import {
   OSS_DEFAULT_BUCKET_NAME,
@@ -58,11 +59,8 @@ const text = () => TextParseStore.shared();
 const config = () => ConfigStore.shared();
 
 beforeEach(async () => {
+  resetSingletons();
   await startWith();
-  CommonStore._store = undefined;
-  TextParseStore._store = undefined;
-  ConfigStore._store = undefined;
-  AdStore._store = undefined;
 });
 
 afterEach(() => jest.restoreAllMocks());
