@@ -1,0 +1,71 @@
+import {createHash} from 'node:crypto';
+import {createReadStream, promises as fsp} from 'node:fs';
+import type {FileMD5Module} from './RNFileMD5.types';
+import {
+  EDGE_BYTES,
+  freshTag,
+  planDigestChange,
+} from '../scripts/core/media/digestChange';
+
+// Stand-in under Node: real files, streamed through node:crypto.
+
+function localPath(uri: string): string {
+  if (uri.startsWith('content://')) {
+    throw new Error('content addresses are read by the phone only');
+  }
+  return uri.startsWith('file://')
+    ? decodeURIComponent(uri.slice('file://'.length))
+    : uri;
+}
+
+function digest(path: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const hash = createHash('md5');
+    createReadStream(path, {highWaterMark: 1024 * 1024})
+      .on('data', chunk => hash.update(chunk))
+      .on('error', reject)
+      .on('end', () => resolve(hash.digest('hex')));
+  });
+}
+
+async function readAt(
+  file: import('node:fs/promises').FileHandle,
+  position: number,
+  length: number,
+): Promise<Uint8Array> {
+  const buffer = new Uint8Array(length);
+  const {bytesRead} = await file.read(buffer, 0, length, position);
+  return buffer.subarray(0, bytesRead);
+}
+
+export const RNFileMD5: FileMD5Module = {
+  getFileMD5: async uri => digest(localPath(uri)),
+  updateFileMD5: async uri => {
+    try {
+      const path = localPath(uri);
+      const file = await fsp.open(path, 'r+');
+      try {
+        const {size} = await file.stat();
+        const head = await readAt(file, 0, EDGE_BYTES);
+        const tail = await readAt(
+          file,
+          Math.max(0, size - EDGE_BYTES),
+          EDGE_BYTES,
+        );
+        const edit = planDigestChange(head, tail, size, freshTag());
+        if (!edit) {
+          return false;
+        }
+        await file.truncate(edit.truncateTo);
+        for (const w of edit.writes) {
+          await file.write(w.bytes, 0, w.bytes.length, w.position);
+        }
+      } finally {
+        await file.close();
+      }
+      return await digest(path);
+    } catch {
+      return false;
+    }
+  },
+};
