@@ -56,11 +56,11 @@ export function safeFileName(
   if (clean === '') {
     clean = fallbackStem;
   }
-  const dot = clean.lastIndexOf('.');
-  const hasExtension = dot > 0 && dot < clean.length - 1;
-  if (!hasExtension) {
+  // "name._evil" has no extension FFmpeg or a gallery would know.
+  if (!/\.[A-Za-z0-9]{1,5}$/.test(clean)) {
     const ext = extensionForType(type);
-    clean = ext ? `${clean.replace(/\.$/, '')}.${ext}` : clean;
+    clean = clean.replace(/\.+$/, '') || fallbackStem;
+    clean = ext ? `${clean}.${ext}` : clean;
   }
   return clean;
 }

@@ -8,6 +8,13 @@ import {TestComponent} from '../../views/profile/TestComponent';
 import {AuthCodeLoginComponent} from '../../views/login/AuthCodeLoginComponent';
 import {PhoneLoginComponent} from '../../views/login/PhoneLoginComponent';
 import {WechatLoginComponent} from '../../views/login/WechatLoginComponent';
+import {
+  ChangeAudioFormatComponent,
+  ChangeAudioRateComponent,
+  ChangeAudioVolumeComponent,
+  VideoToAudioComponent,
+} from '../../views/mediaTools/AudioToolScreens';
+import {ChangeMd5Component} from '../../views/mediaTools/ChangeMd5Component';
 import {comingSoon} from './ComingSoonScreen';
 import type {RouteName} from './routeNames';
 
@@ -39,16 +46,16 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'TextCreate', component: comingSoon('TextCreate', itemTitle)},
   {name: 'Dubbing', component: comingSoon('配音')},
   {name: 'ChooseAnchor', component: comingSoon('ChooseAnchor')},
-  {name: 'ChangeMd5', component: comingSoon('修改MD5')},
+  {name: 'ChangeMd5', component: ChangeMd5Component},
   {name: 'ChooseBgMusic', component: comingSoon('选择背景音乐')},
   {name: 'DubbingPreview', component: comingSoon('配音预览')},
   {name: 'DubbingRecord', component: comingSoon('我的配音')},
   {name: 'TextParse', component: comingSoon('文案提取')},
   {name: 'TextParseRecord', component: comingSoon('文案提取记录')},
   {name: 'Sniff', component: comingSoon('网页嗅探')},
-  {name: 'ChangeAudioFormat', component: comingSoon('音频转格式')},
-  {name: 'ChangeAudioVolume', component: comingSoon('音量调整')},
-  {name: 'ChangeAudioRate', component: comingSoon('速度调整')},
+  {name: 'ChangeAudioFormat', component: ChangeAudioFormatComponent},
+  {name: 'ChangeAudioVolume', component: ChangeAudioVolumeComponent},
+  {name: 'ChangeAudioRate', component: ChangeAudioRateComponent},
   {name: 'SourceParse', component: comingSoon('SourceParse')},
   {name: 'AuthCodeLogin', component: AuthCodeLoginComponent},
   {name: 'ForbidText', component: comingSoon('违禁词查询')},
@@ -59,7 +66,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'FakeOriginal', component: comingSoon('伪原创生成')},
   {name: 'TextParseEdit', component: comingSoon('编辑文案')},
   {name: 'TextParseSave', component: comingSoon('TextParseSave')},
-  {name: 'VideoToAudio', component: comingSoon('视频转音频')},
+  {name: 'VideoToAudio', component: VideoToAudioComponent},
 ];
 
 const byName = new Map<string, RouteEntry['component']>(
