@@ -32,7 +32,7 @@ export function SliderComponent({
         decimals={1}
         minimumTrackTintColor={RES_COLOR.main_color}
         maximumTrackTintColor="#E6E6E6"
-        thumbTintColor="#FFFFFF"
+        thumbTintColor={RES_COLOR.main_color}
         onValueChange={onValueChange}
         onSlidingComplete={onValueChange}
       />
