@@ -1,5 +1,5 @@
 import {createHash} from 'node:crypto';
-import {createReadStream, promises as fsp} from 'node:fs';
+import {promises as fsp} from 'node:fs';
 import type {FileMD5Module} from './RNFileMD5.types';
 import {
   EDGE_BYTES,
@@ -7,7 +7,7 @@ import {
   planDigestChange,
 } from '../scripts/core/media/digestChange';
 
-// Stand-in under Node: real files, streamed through node:crypto.
+// Stand-in under Node: real files, read in chunks through node:crypto.
 
 function localPath(uri: string): string {
   if (uri.startsWith('content://')) {
@@ -18,14 +18,25 @@ function localPath(uri: string): string {
     : uri;
 }
 
-function digest(path: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const hash = createHash('md5');
-    createReadStream(path, {highWaterMark: 1024 * 1024})
-      .on('data', chunk => hash.update(chunk))
-      .on('error', reject)
-      .on('end', () => resolve(hash.digest('hex')));
-  });
+/** Bytes read per step; one buffer is reused, so memory stays flat. */
+const CHUNK_BYTES = 16 * 1024 * 1024;
+
+async function digest(path: string): Promise<string> {
+  const hash = createHash('md5');
+  const file = await fsp.open(path, 'r');
+  try {
+    const buffer = Buffer.allocUnsafe(CHUNK_BYTES);
+    for (;;) {
+      const {bytesRead} = await file.read(buffer, 0, CHUNK_BYTES, null);
+      if (bytesRead === 0) {
+        break;
+      }
+      hash.update(buffer.subarray(0, bytesRead));
+    }
+  } finally {
+    await file.close();
+  }
+  return hash.digest('hex');
 }
 
 async function readAt(

@@ -11,7 +11,7 @@ import {
 // into an incremental MD5, so a large video never sits in memory whole.
 
 /** Bytes read per step. */
-export const MD5_CHUNK_BYTES = 4 * 1024 * 1024;
+export const MD5_CHUNK_BYTES = 2 * 1024 * 1024;
 
 function localPath(uri: string): string {
   if (uri.startsWith('content://')) {
@@ -27,11 +27,16 @@ async function digest(path: string): Promise<string> {
   const md5 = new SparkMD5.ArrayBuffer();
   for (let at = 0; at < size; at += MD5_CHUNK_BYTES) {
     const chunk = await FileSystem.readChunk(path, at, MD5_CHUNK_BYTES);
+    // A chunk is its own buffer as read; a view into a larger one is cut out.
+    const whole =
+      chunk.byteOffset === 0 && chunk.byteLength === chunk.buffer.byteLength;
     md5.append(
-      chunk.buffer.slice(
-        chunk.byteOffset,
-        chunk.byteOffset + chunk.byteLength,
-      ) as ArrayBuffer,
+      (whole
+        ? chunk.buffer
+        : chunk.buffer.slice(
+            chunk.byteOffset,
+            chunk.byteOffset + chunk.byteLength,
+          )) as ArrayBuffer,
     );
   }
   return md5.end();
