@@ -10,7 +10,7 @@ import {
   ff_audio_2_pcm,
   ff_change_audio_format,
 } from '../scripts/core/ffmpeg/QVFFmpeg';
-import {BenchRow, printTable} from './report';
+import {BenchRow, median, printTable, timeMsAsync} from './report';
 
 const SAMPLES = 5;
 
@@ -24,17 +24,6 @@ function direct(args: string[]): Promise<void> {
     child.on('error', reject);
     child.on('close', () => resolve());
   });
-}
-
-async function timeMs(fn: () => Promise<void>): Promise<number> {
-  const t0 = performance.now();
-  await fn();
-  return performance.now() - t0;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 test('FFmpeg conversions', async () => {
@@ -85,8 +74,8 @@ test('FFmpeg conversions', async () => {
       await c.ours(out(c.ext)); // warm the disk cache
       // Alternate the two so that neither profits from running second.
       for (let i = 0; i < SAMPLES; i++) {
-        ours.push(await timeMs(() => c.ours(out(c.ext))));
-        theirs.push(await timeMs(() => direct(c.theirs(out(c.ext)))));
+        ours.push(await timeMsAsync(() => c.ours(out(c.ext))));
+        theirs.push(await timeMsAsync(() => direct(c.theirs(out(c.ext)))));
       }
       const o = median(ours);
       const t = median(theirs);

@@ -30,18 +30,18 @@ await page.waitForFunction(() => window.__md5);
 const results = [];
 for (const mb of SIZES_MB) {
   results.push(
-    await page.evaluate(async mb => {
+    await page.evaluate(async size => {
       // Written in chunks straight into the origin's files, so the heap never
       // holds the whole file.
-      const root = await navigator.storage.getDirectory();
-      const dir = await root.getDirectoryHandle('bench', {create: true});
+      const origin = await navigator.storage.getDirectory();
+      const dir = await origin.getDirectoryHandle('bench', {create: true});
       const handle = await dir.getFileHandle('big.bin', {create: true});
       const out = await handle.createWritable();
       const chunk = new Uint8Array(1024 * 1024);
       for (let i = 0; i < chunk.length; i++) {
-        chunk[i] = (i * 31) & 255;
+        chunk[i] = (i * 31) % 256;
       }
-      for (let i = 0; i < mb; i++) {
+      for (let i = 0; i < size; i++) {
         await out.write(chunk);
       }
       await out.close();
@@ -59,8 +59,8 @@ for (const mb of SIZES_MB) {
       }
       clearInterval(sampler);
       times.sort((a, b) => a - b);
-      await root.removeEntry('bench', {recursive: true});
-      return {mb, ms: times[1], growthMb: (peak - base) / (1024 * 1024)};
+      await origin.removeEntry('bench', {recursive: true});
+      return {mb: size, ms: times[1], growthMb: (peak - base) / (1024 * 1024)};
     }, mb),
   );
 }

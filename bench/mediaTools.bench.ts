@@ -17,21 +17,10 @@ import {
   type AudioToolController,
 } from '../scripts/views/mediaTools/AudioToolController';
 import {VideoToAudioController} from '../scripts/views/mediaTools/VideoToAudioController';
-import {BenchRow, printTable} from './report';
+import {BenchRow, median, printTable, timeMsAsync} from './report';
 
 const SAMPLES = 5;
 const MD5_MB = 200;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function timeMs(fn: () => Promise<unknown>): Promise<number> {
-  const t0 = performance.now();
-  await fn();
-  return performance.now() - t0;
-}
 
 function run(cmd: string, args: string[]): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -74,8 +63,8 @@ test('file MD5 against md5sum', async () => {
     peakRss = Math.max(peakRss, process.memoryUsage.rss());
   }, 50);
   for (let i = 0; i < SAMPLES; i++) {
-    ours.push(await timeMs(() => RNFileMD5.getFileMD5(file)));
-    theirs.push(await timeMs(() => run('md5sum', [file])));
+    ours.push(await timeMsAsync(() => RNFileMD5.getFileMD5(file)));
+    theirs.push(await timeMsAsync(() => run('md5sum', [file])));
   }
   clearInterval(sampler);
   const o = MD5_MB / (median(ours) / 1000);
@@ -205,8 +194,8 @@ test('audio tools on a 60 s file against the ffmpeg command line', async () => {
     const ours: number[] = [];
     const theirs: number[] = [];
     for (let i = 0; i < SAMPLES; i++) {
-      ours.push(await timeMs(() => controller.didConvertButtonClicked()));
-      theirs.push(await timeMs(c.cli));
+      ours.push(await timeMsAsync(() => controller.didConvertButtonClicked()));
+      theirs.push(await timeMsAsync(c.cli));
     }
     const o = median(ours);
     const t = median(theirs);

@@ -88,6 +88,20 @@ async function allowPrompts(page) {
   }
 }
 
+/** Names in a folder of the app's browser files. */
+const browserFolder = (page, path) =>
+  page.evaluate(async parts => {
+    let dir = await navigator.storage.getDirectory();
+    for (const part of parts) {
+      dir = await dir.getDirectoryHandle(part);
+    }
+    const names = [];
+    for await (const n of dir.keys()) {
+      names.push(n);
+    }
+    return names.sort();
+  }, path.split('/'));
+
 const resultMedia = page =>
   page.evaluate(() =>
     [
@@ -135,17 +149,7 @@ test('audio to another format: pick, convert, the result plays, save', async () 
   await page.getByTestId('audio-tool-save').click();
   await allowPrompts(page);
   await page.getByText('保存成功').waitFor();
-  const saved = await page.evaluate(async () => {
-    let dir = await navigator.storage.getDirectory();
-    for (const part of ['storage', 'emulated', '0', 'text', 'audio']) {
-      dir = await dir.getDirectoryHandle(part);
-    }
-    const names = [];
-    for await (const n of dir.keys()) {
-      names.push(n);
-    }
-    return names;
-  });
+  const saved = await browserFolder(page, 'storage/emulated/0/text/audio');
   assert.deepEqual(saved, [await name.textContent()]);
   await page.screenshot({path: 'test-results/media-tools-format.png'});
   assert.deepEqual(faults.pageErrors, []);
@@ -228,17 +232,7 @@ test('MD5 changer from its Home action with two picked files: digests before and
     assert.match(digest, /^[0-9a-f]{32}$/);
     assert.notEqual(digest, [md5(files.jpg), md5(files.mp4)][i]);
   });
-  const album = await page.evaluate(async () => {
-    let dir = await navigator.storage.getDirectory();
-    for (const part of ['storage', 'emulated', '0', 'DCIM', 'dorvika']) {
-      dir = await dir.getDirectoryHandle(part);
-    }
-    const names = [];
-    for await (const n of dir.keys()) {
-      names.push(n);
-    }
-    return names.sort();
-  });
+  const album = await browserFolder(page, 'storage/emulated/0/DCIM/dorvika');
   assert.equal(album.length, 2);
   assert.equal(await rows.count(), 2);
   await page.screenshot({path: 'test-results/media-tools-md5.png'});

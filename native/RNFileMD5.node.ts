@@ -6,17 +6,9 @@ import {
   freshTag,
   planDigestChange,
 } from '../scripts/core/media/digestChange';
+import {standInPath} from '../scripts/core/media/localInput';
 
 // Stand-in under Node: real files, read in chunks through node:crypto.
-
-function localPath(uri: string): string {
-  if (uri.startsWith('content://')) {
-    throw new Error('content addresses are read by the phone only');
-  }
-  return uri.startsWith('file://')
-    ? decodeURIComponent(uri.slice('file://'.length))
-    : uri;
-}
 
 /** Bytes read per step; one buffer is reused, so memory stays flat. */
 const CHUNK_BYTES = 16 * 1024 * 1024;
@@ -50,10 +42,10 @@ async function readAt(
 }
 
 export const RNFileMD5: FileMD5Module = {
-  getFileMD5: async uri => digest(localPath(uri)),
+  getFileMD5: async uri => digest(standInPath(uri)),
   updateFileMD5: async uri => {
     try {
-      const path = localPath(uri);
+      const path = standInPath(uri);
       const file = await fsp.open(path, 'r+');
       try {
         const {size} = await file.stat();

@@ -6,21 +6,13 @@ import {
   freshTag,
   planDigestChange,
 } from '../scripts/core/media/digestChange';
+import {standInPath} from '../scripts/core/media/localInput';
 
 // Stand-in in the browser: the app's browser files, read a chunk at a time
 // into an incremental MD5, so a large video never sits in memory whole.
 
 /** Bytes read per step. */
 export const MD5_CHUNK_BYTES = 2 * 1024 * 1024;
-
-function localPath(uri: string): string {
-  if (uri.startsWith('content://')) {
-    throw new Error('content addresses are read by the phone only');
-  }
-  return uri.startsWith('file://')
-    ? decodeURIComponent(uri.slice('file://'.length))
-    : uri;
-}
 
 async function digest(path: string): Promise<string> {
   const size = (await FileSystem.stat(path)).size;
@@ -43,10 +35,10 @@ async function digest(path: string): Promise<string> {
 }
 
 export const RNFileMD5: FileMD5Module = {
-  getFileMD5: async uri => digest(localPath(uri)),
+  getFileMD5: async uri => digest(standInPath(uri)),
   updateFileMD5: async uri => {
     try {
-      const path = localPath(uri);
+      const path = standInPath(uri);
       const size = (await FileSystem.stat(path)).size;
       const head = await FileSystem.readChunk(path, 0, EDGE_BYTES);
       const tail = await FileSystem.readChunk(

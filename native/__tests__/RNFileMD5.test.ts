@@ -1,9 +1,13 @@
-import {spawnSync} from 'node:child_process';
-import {createHash, randomBytes} from 'node:crypto';
+import {randomBytes} from 'node:crypto';
 import {mkdtempSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {crc32} from 'node:zlib';
 import {join} from 'node:path';
+import {
+  decodeErrors,
+  ffmpeg,
+  md5Of,
+} from '../../scripts/core/ffmpeg/__tests__/mediaProbe';
 import type {FileMD5Module} from '../RNFileMD5.types';
 import {RNFileMD5 as nodeMd5} from '../RNFileMD5.node';
 import {RNFileMD5 as webMd5, MD5_CHUNK_BYTES} from '../RNFileMD5.web';
@@ -14,30 +18,8 @@ jest.setTimeout(60000);
 const dir = mkdtempSync(join(tmpdir(), 'qv-md5-'));
 afterAll(() => rmSync(dir, {recursive: true, force: true}));
 
-const md5 = (bytes: Uint8Array) =>
-  createHash('md5').update(bytes).digest('hex');
-
-function ffmpeg(...args: string[]): void {
-  const r = spawnSync('ffmpeg', ['-nostdin', '-v', 'error', '-y', ...args]);
-  if (r.status !== 0) {
-    throw new Error(String(r.stderr));
-  }
-}
-
-/** Decodes every stream to the end; any complaint counts as a fault. */
-function decodes(path: string): string {
-  const r = spawnSync('ffmpeg', [
-    '-nostdin',
-    '-v',
-    'error',
-    '-i',
-    path,
-    '-f',
-    'null',
-    '-',
-  ]);
-  return r.status === 0 ? String(r.stderr) : `exit ${r.status}: ${r.stderr}`;
-}
+const md5 = md5Of;
+const decodes = decodeErrors;
 
 /** Chunk types of a PNG whose every checksum holds (decoders may skip the check). */
 function pngChunks(bytes: Buffer): string[] {

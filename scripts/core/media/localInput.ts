@@ -80,6 +80,14 @@ export function filePathOf(uri: string): string {
 
 export const isContentUri = (uri: string) => uri.startsWith('content://');
 
+/** The path of a file address for the stand-ins, which have no content addresses. */
+export function standInPath(uri: string): string {
+  if (isContentUri(uri)) {
+    throw new Error('content addresses are read by the phone only');
+  }
+  return filePathOf(uri);
+}
+
 /**
  * A plain path FFmpeg can open: a file address as its path, a content
  * address copied into `folder` under `name` first.

@@ -1,6 +1,6 @@
 import {makeObservable, observable} from 'mobx';
 import {FileSystem} from '../../../native/FileSystem';
-import {MediaPicker} from '../../../native/MediaPicker';
+import {MediaPicker, type PickResult} from '../../../native/MediaPicker';
 import {
   AppExternalStorageAudio,
   AppExternalStorageRootPath,
@@ -61,6 +61,7 @@ export abstract class AudioToolController {
   selectedFormat = 'mp3';
   /** The picker's MIME type, for an input whose name has no extension. */
   protected pickedType = '';
+  protected pickedName = '';
   /** True while a conversion runs; convert does nothing then. */
   isRunning = false;
 
@@ -93,12 +94,23 @@ export abstract class AudioToolController {
   }
 
   async didPickVideoButtonClicked(): Promise<void> {
+    await this.pickWith(
+      () => MediaPicker.pickDocuments({kinds: ['audio']}),
+      '选择文件失败',
+    );
+  }
+
+  /** A picker's first file becomes the input; an error shows its message. */
+  protected async pickWith(
+    pick: () => Promise<PickResult>,
+    failure: string,
+  ): Promise<void> {
     let picked;
     try {
-      picked = await MediaPicker.pickDocuments({kinds: ['audio']});
+      picked = await pick();
     } catch (e) {
       UIStore.shared().showToast(
-        e instanceof Error && e.message ? e.message : '选择文件失败',
+        e instanceof Error && e.message ? e.message : failure,
         'error',
       );
       return;
@@ -109,6 +121,7 @@ export abstract class AudioToolController {
     }
     this.reset();
     this.pickedType = first.type;
+    this.pickedName = first.fileName;
     this.uri = first.uri;
   }
 

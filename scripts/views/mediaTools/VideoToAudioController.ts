@@ -15,27 +15,11 @@ export const PICKED_VIDEO_FOLDER = `${FileSystemRoots.externalCachesDirectoryPat
  * factor is 1, a second run that scales its loudness.
  */
 export class VideoToAudioController extends AudioToolController {
-  private pickedName = '';
-
   override async didPickVideoButtonClicked(): Promise<void> {
-    let picked;
-    try {
-      picked = await MediaPicker.pickMedia({limit: 1, mediaType: 'video'});
-    } catch (e) {
-      UIStore.shared().showToast(
-        e instanceof Error && e.message ? e.message : '选择视频失败',
-        'error',
-      );
-      return;
-    }
-    const first = picked.assets[0];
-    if (picked.didCancel || !first?.uri) {
-      return;
-    }
-    this.reset();
-    this.pickedType = first.type;
-    this.pickedName = first.fileName;
-    this.uri = first.uri;
+    await this.pickWith(
+      () => MediaPicker.pickMedia({limit: 1, mediaType: 'video'}),
+      '选择视频失败',
+    );
   }
 
   /** FFmpeg opens files only: a content address is copied first. */

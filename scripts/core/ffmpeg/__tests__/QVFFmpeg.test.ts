@@ -1,4 +1,3 @@
-import {spawnSync} from 'node:child_process';
 import {
   copyFileSync,
   existsSync,
@@ -24,6 +23,7 @@ import {
   ff_video_2_audio,
   ff_video_2_pcm,
 } from '../QVFFmpeg';
+import {ffmpeg, maxVolumeDb, probe, type Probe} from './mediaProbe';
 
 jest.setTimeout(60000);
 
@@ -186,64 +186,6 @@ describe('conversions with FFmpeg', () => {
   const JUNK = join(dir, 'junk.wav');
   let count = 0;
   const out = (ext: string) => join(dir, `out-${++count}.${ext}`);
-
-  function ffmpeg(...args: string[]): void {
-    const r = spawnSync('ffmpeg', ['-nostdin', '-v', 'error', '-y', ...args]);
-    if (r.status !== 0) {
-      throw new Error(String(r.stderr));
-    }
-  }
-
-  interface Probe {
-    format: string;
-    durationSec: number;
-    streams: Array<{
-      type: string;
-      codec: string;
-      sampleRate?: number;
-      channels?: number;
-    }>;
-  }
-
-  function probe(path: string): Probe {
-    const r = spawnSync('ffprobe', [
-      '-v',
-      'error',
-      '-of',
-      'json',
-      '-show_entries',
-      'stream=codec_type,codec_name,sample_rate,channels:format=format_name,duration',
-      path,
-    ]);
-    const json = JSON.parse(String(r.stdout));
-    return {
-      format: json.format.format_name,
-      durationSec: Number(json.format.duration),
-      streams: json.streams.map((s: Record<string, string | number>) => ({
-        type: s.codec_type,
-        codec: s.codec_name,
-        ...(s.sample_rate
-          ? {sampleRate: Number(s.sample_rate), channels: s.channels}
-          : {}),
-      })),
-    };
-  }
-
-  /** Loudest sample in dB below full scale. */
-  function maxVolumeDb(path: string): number {
-    const r = spawnSync('ffmpeg', [
-      '-nostdin',
-      '-hide_banner',
-      '-i',
-      path,
-      '-af',
-      'volumedetect',
-      '-f',
-      'null',
-      '-',
-    ]);
-    return Number(/max_volume: (-?[\d.]+) dB/.exec(String(r.stderr))?.[1]);
-  }
 
   beforeAll(() => {
     ffmpeg('-f', 'lavfi', '-i', 'sine=frequency=440:duration=1', TONE);

@@ -1,5 +1,3 @@
-import {spawnSync} from 'node:child_process';
-import {createHash} from 'node:crypto';
 import {readFileSync, rmSync, writeFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {albumSaves, setAlbumFailure} from '../../../../native/MediaLibrary.web';
@@ -8,7 +6,7 @@ import {extensionForType, safeFileName} from '../../../core/media/localInput';
 import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
 import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
 import {ChangeMd5Controller, type PickedAsset} from '../ChangeMd5Controller';
-import {ffmpeg, makeMedia} from './mediaFixtures';
+import {decodeErrors, ffmpeg, makeMedia, md5Of} from './mediaFixtures';
 
 jest.setTimeout(60000);
 
@@ -31,19 +29,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const md5 = (path: string) =>
-  createHash('md5').update(readFileSync(path)).digest('hex');
-const decodes = (path: string) =>
-  spawnSync('ffmpeg', [
-    '-nostdin',
-    '-v',
-    'error',
-    '-i',
-    path,
-    '-f',
-    'null',
-    '-',
-  ]).status === 0;
+const md5 = (path: string) => md5Of(path);
+const decodes = (path: string) => decodeErrors(path) === '';
 
 const asset = (
   name: string,

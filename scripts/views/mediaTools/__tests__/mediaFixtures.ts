@@ -1,68 +1,18 @@
-import {spawnSync} from 'node:child_process';
 import {mkdtempSync, readFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 
-// Small media made here by ffmpeg, and what ffprobe says of a result.
+import {ffmpeg} from '../../../core/ffmpeg/__tests__/mediaProbe';
 
-export function ffmpeg(...args: string[]): void {
-  const r = spawnSync('ffmpeg', ['-nostdin', '-v', 'error', '-y', ...args]);
-  if (r.status !== 0) {
-    throw new Error(String(r.stderr));
-  }
-}
+export {
+  decodeErrors,
+  ffmpeg,
+  maxVolumeDb,
+  md5Of,
+  probe,
+} from '../../../core/ffmpeg/__tests__/mediaProbe';
 
-export interface Probe {
-  format: string;
-  durationSec: number;
-  streams: Array<{
-    type: string;
-    codec: string;
-    sampleRate?: number;
-    channels?: number;
-  }>;
-}
-
-export function probe(path: string): Probe {
-  const r = spawnSync('ffprobe', [
-    '-v',
-    'error',
-    '-of',
-    'json',
-    '-show_entries',
-    'stream=codec_type,codec_name,sample_rate,channels:format=format_name,duration',
-    path,
-  ]);
-  const json = JSON.parse(String(r.stdout));
-  return {
-    format: json.format.format_name,
-    durationSec: Number(json.format.duration),
-    streams: json.streams.map((s: Record<string, string | number>) => ({
-      type: s.codec_type,
-      codec: s.codec_name,
-      ...(s.sample_rate
-        ? {sampleRate: Number(s.sample_rate), channels: Number(s.channels)}
-        : {}),
-    })),
-  };
-}
-
-/** Loudest sample in dB below full scale; -91 or less is silence. */
-export function maxVolumeDb(path: string): number {
-  const r = spawnSync('ffmpeg', [
-    '-nostdin',
-    '-hide_banner',
-    '-i',
-    path,
-    '-af',
-    'volumedetect',
-    '-f',
-    'null',
-    '-',
-  ]);
-  const m = /max_volume: (-?[\d.]+|-inf) dB/.exec(String(r.stderr))?.[1];
-  return m === undefined ? NaN : m === '-inf' ? -Infinity : Number(m);
-}
+// The small media these tests work on, made here by ffmpeg.
 
 /** Two seconds of a half-loud tone as mp3, and a video with that sound. */
 export function makeMedia(): {
