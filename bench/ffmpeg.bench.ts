@@ -1,6 +1,6 @@
 // Conversions through the builders (Node runner) against the same FFmpeg
 // line run directly. Prints a table; asserts nothing.
-import {spawn, spawnSync} from 'node:child_process';
+import {spawnSync} from 'node:child_process';
 import {mkdtempSync, rmSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
@@ -10,21 +10,18 @@ import {
   ff_audio_2_pcm,
   ff_change_audio_format,
 } from '../scripts/core/ffmpeg/QVFFmpeg';
-import {BenchRow, median, printTable, timeMsAsync} from './report';
+import {BenchRow, median, printTable, runQuiet, timeMsAsync} from './report';
 
 const SAMPLES = 5;
 
-function direct(args: string[]): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      ffmpegBinary(),
-      ['-nostdin', '-hide_banner', '-loglevel', 'quiet', ...args],
-      {stdio: 'ignore'},
-    );
-    child.on('error', reject);
-    child.on('close', () => resolve());
-  });
-}
+const direct = (args: string[]) =>
+  runQuiet(ffmpegBinary(), [
+    '-nostdin',
+    '-hide_banner',
+    '-loglevel',
+    'quiet',
+    ...args,
+  ]);
 
 test('FFmpeg conversions', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'ffmpeg-bench-'));

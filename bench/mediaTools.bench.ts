@@ -2,7 +2,7 @@
 // The media tools under Node: the file MD5 module on a 200 MB file against
 // md5sum, and each audio tool on a 60 s file against the same FFmpeg line
 // run directly. Prints tables; asserts nothing.
-import {spawn, spawnSync} from 'node:child_process';
+import {spawnSync} from 'node:child_process';
 import {mkdtempSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
@@ -17,18 +17,12 @@ import {
   type AudioToolController,
 } from '../scripts/views/mediaTools/AudioToolController';
 import {VideoToAudioController} from '../scripts/views/mediaTools/VideoToAudioController';
-import {BenchRow, median, printTable, timeMsAsync} from './report';
+import {BenchRow, median, printTable, runQuiet, timeMsAsync} from './report';
 
 const SAMPLES = 5;
 const MD5_MB = 200;
 
-function run(cmd: string, args: string[]): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, {stdio: 'ignore'});
-    child.on('error', reject);
-    child.on('close', () => resolve());
-  });
-}
+const run = runQuiet;
 
 const ffmpeg = (args: string[]) =>
   run(ffmpegBinary(), [
@@ -127,6 +121,15 @@ test('audio tools on a 60 s file against the ffmpeg command line', async () => {
   let n = 0;
   const out = (ext: string) => join(dir, `cli-${++n}.${ext}`);
 
+  /** A tool's controller with its factor or format set. */
+  const tool =
+    <T extends AudioToolController>(make: () => T, set: (c: T) => void) =>
+    () => {
+      const c = make();
+      set(c);
+      return c;
+    };
+
   const cases: Array<{
     figure: string;
     make: () => AudioToolController;
@@ -136,11 +139,10 @@ test('audio tools on a 60 s file against the ffmpeg command line', async () => {
   }> = [
     {
       figure: 'format: mp3 → flac',
-      make: () => {
-        const c = new ChangeAudioFormatController();
-        c.setSelectedFormat('flac');
-        return c;
-      },
+      make: tool(
+        () => new ChangeAudioFormatController(),
+        c => c.setSelectedFormat('flac'),
+      ),
       bytes: mp3Bytes,
       name: 'sixty.mp3',
       cli: () =>
@@ -148,33 +150,30 @@ test('audio tools on a 60 s file against the ffmpeg command line', async () => {
     },
     {
       figure: 'volume ×1.5',
-      make: () => {
-        const c = new ChangeAudioVolumeController();
-        c.setVolumeMultiplier(1.5);
-        return c;
-      },
+      make: tool(
+        () => new ChangeAudioVolumeController(),
+        c => c.setVolumeMultiplier(1.5),
+      ),
       bytes: mp3Bytes,
       name: 'sixty.mp3',
       cli: () => ffmpeg(QVFFmpegArgs.ff_change_volume(mp3, out('mp3'), 1.5)),
     },
     {
       figure: 'speed ×2',
-      make: () => {
-        const c = new ChangeAudioRateController();
-        c.setVolumeMultiplier(1.5);
-        return c;
-      },
+      make: tool(
+        () => new ChangeAudioRateController(),
+        c => c.setVolumeMultiplier(1.5),
+      ),
       bytes: mp3Bytes,
       name: 'sixty.mp3',
       cli: () => ffmpeg(QVFFmpegArgs.ff_change_audio_rate(mp3, out('mp3'), 2)),
     },
     {
       figure: 'video → mp3, volume ×1.5 (two runs)',
-      make: () => {
-        const c = new VideoToAudioController();
-        c.setVolumeMultiplier(1.5);
-        return c;
-      },
+      make: tool(
+        () => new VideoToAudioController(),
+        c => c.setVolumeMultiplier(1.5),
+      ),
       bytes: mp4Bytes,
       name: 'sixty.mp4',
       cli: async () => {
