@@ -17,6 +17,8 @@ const {
 const {routes: defaultRoutes} = require('./routes');
 const {serveFrom} = require('./static');
 const {PAGES} = require('./pages');
+const {handleSniff} = require('./sniff');
+const dubbing = require('./dubbing');
 
 const MAX_BODY_BYTES = 64 * 1024 * 1024;
 const DEFAULT_DIST = path.resolve(__dirname, '..', 'dist');
@@ -77,6 +79,9 @@ function createDevServer(options = {}) {
   const settings = {...loadSettings(), ...options.settings};
   const distDir = path.resolve(options.distDir || DEFAULT_DIST);
   const mediaDir = path.resolve(options.mediaDir || DEFAULT_MEDIA);
+  // Media made by our scripts on first use (speech, music, pictures).
+  const cacheDir = path.resolve(options.cacheDir || dubbing.DEFAULT_CACHE);
+  dubbing.pruneDubbings(cacheDir);
   const pageHost = options.pageHost || settings.PAGE_HOST;
   const routes = normaliseRoutes({...defaultRoutes, ...options.routes});
   const state = new ServerState();
@@ -169,6 +174,7 @@ function createDevServer(options = {}) {
       pageHost,
       settings,
       store: state.store,
+      cacheDir,
       encoding: decoded.encoding,
       entries: decoded.entries,
     };
@@ -230,7 +236,7 @@ function createDevServer(options = {}) {
     }
     const standIn = STAND_IN_OPERATIONS[`${req.method} ${name}`];
     if (standIn) {
-      const [status, answer] = standIn(state, await readJson());
+      const [status, answer] = standIn(state, await readJson(), {pageHost});
       return sendJson(res, status, answer);
     }
     return sendJson(res, 404, {
@@ -239,7 +245,7 @@ function createDevServer(options = {}) {
     });
   }
 
-  function handleStatic(req, res, url) {
+  async function handleStatic(req, res, url) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       throw new HttpError(405, `${req.method} not allowed here`);
     }
@@ -252,7 +258,10 @@ function createDevServer(options = {}) {
       return res.end(req.method === 'HEAD' ? undefined : page);
     }
     if (url.pathname.startsWith('/media/')) {
-      if (!serveFrom(req, res, mediaDir, url.pathname.slice('/media'.length))) {
+      const rel = url.pathname.slice('/media'.length);
+      if (serveFrom(req, res, mediaDir, rel)) return undefined;
+      const made = await dubbing.mediaFile(rel, cacheDir);
+      if (!made || !serveFrom(req, res, cacheDir, rel)) {
         sendText(res, 404, `no media file ${url.pathname}`);
       }
       return undefined;
@@ -287,11 +296,12 @@ function createDevServer(options = {}) {
         });
         return res.end();
       }
+      if (await handleSniff(req, res, url, readBody)) return undefined;
       if (url.pathname.startsWith('/__control/'))
         return await handleControl(req, res, url);
       if (url.pathname.startsWith('/api/'))
         return await handleApi(req, res, url);
-      return handleStatic(req, res, url);
+      return await handleStatic(req, res, url);
     } catch (err) {
       if (res.headersSent || res.destroyed) return res.destroy();
       if (err instanceof HttpError)

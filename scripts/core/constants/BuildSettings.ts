@@ -31,6 +31,8 @@ export const BuildSettings = {
     process.env.APP_WECHAT_UNIVERSAL_LINK,
     defaults.WechatUniversalLink,
   ),
+  // Empty: the Alipay return scheme is not registered.
+  AlipayAppID: text(process.env.APP_ALIPAY_APP_ID, defaults.AlipayAppID),
   PAGE_HOST: text(process.env.APP_PAGE_HOST, defaults.PAGE_HOST),
   WebsiteUrl: text(process.env.APP_WEBSITE_URL, defaults.WebsiteUrl),
   // Secret: no literal default; never logged.

@@ -15,6 +15,10 @@ import {
   VideoToAudioComponent,
 } from '../../views/mediaTools/AudioToolScreens';
 import {ChangeMd5Component} from '../../views/mediaTools/ChangeMd5Component';
+import {EditTextView} from '../../views/textTools/EditTextView';
+import {FakeOriginalComponent} from '../../views/textTools/FakeOriginalComponent';
+import {ForbidTextComponent} from '../../views/textTools/ForbidTextComponent';
+import {TextCreateComponent} from '../../views/textTools/TextCreateComponent';
 import {comingSoon} from './ComingSoonScreen';
 import type {RouteName} from './routeNames';
 
@@ -23,9 +27,6 @@ export interface RouteEntry {
   // Screens read their own params, so each has its own props.
   component: React.ComponentType<any>;
 }
-
-const itemTitle = (params: Record<string, unknown>): unknown =>
-  (params.item as {title?: unknown} | undefined)?.title;
 
 /**
  * The one mapping from route name to screen, in stack order. Screens that
@@ -43,7 +44,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'Purchase', component: comingSoon('开通会员')},
   {name: 'TaskCenter', component: comingSoon('任务中心')},
   {name: 'Answer', component: comingSoon('答题领积分')},
-  {name: 'TextCreate', component: comingSoon('TextCreate', itemTitle)},
+  {name: 'TextCreate', component: TextCreateComponent},
   {name: 'Dubbing', component: comingSoon('配音')},
   {name: 'ChooseAnchor', component: comingSoon('ChooseAnchor')},
   {name: 'ChangeMd5', component: ChangeMd5Component},
@@ -58,12 +59,12 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'ChangeAudioRate', component: ChangeAudioRateComponent},
   {name: 'SourceParse', component: comingSoon('SourceParse')},
   {name: 'AuthCodeLogin', component: AuthCodeLoginComponent},
-  {name: 'ForbidText', component: comingSoon('违禁词查询')},
+  {name: 'ForbidText', component: ForbidTextComponent},
   {name: 'WatchAd', component: comingSoon('看广告领积分')},
   {name: 'Download', component: comingSoon('下载管理')},
   {name: 'SourceParseRecord', component: comingSoon('提取记录')},
-  {name: 'EditTextView', component: comingSoon('编辑文案')},
-  {name: 'FakeOriginal', component: comingSoon('伪原创生成')},
+  {name: 'EditTextView', component: EditTextView},
+  {name: 'FakeOriginal', component: FakeOriginalComponent},
   {name: 'TextParseEdit', component: comingSoon('编辑文案')},
   {name: 'TextParseSave', component: comingSoon('TextParseSave')},
   {name: 'VideoToAudio', component: VideoToAudioComponent},
