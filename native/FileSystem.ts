@@ -63,6 +63,12 @@ export interface FileSystemApi {
   mkdir(path: string): Promise<void>;
   readDir(path: string): Promise<FileStat[]>;
   readFile(path: string, encoding?: FileEncoding): Promise<string>;
+  /** Up to `length` bytes from `position`; fewer at the end, none past it. */
+  readChunk(
+    path: string,
+    position: number,
+    length: number,
+  ): Promise<Uint8Array>;
   /** Text in the given encoding, or raw bytes; replaces the file. */
   writeFile(
     path: string,
@@ -121,6 +127,8 @@ export const FileSystem: FileSystemApi = {
   mkdir: path => RNFS.mkdir(path),
   readDir: async path => (await RNFS.readDir(path)).map(toStat),
   readFile: (path, encoding = 'utf8') => RNFS.readFile(path, encoding),
+  readChunk: async (path, position, length) =>
+    base64ToBytes(await RNFS.read(path, length, position, 'base64')),
   writeFile: (path, content, encoding = 'utf8') =>
     typeof content === 'string'
       ? RNFS.writeFile(path, content, encoding)

@@ -8,6 +8,13 @@ import {TestComponent} from '../../views/profile/TestComponent';
 import {AuthCodeLoginComponent} from '../../views/login/AuthCodeLoginComponent';
 import {PhoneLoginComponent} from '../../views/login/PhoneLoginComponent';
 import {WechatLoginComponent} from '../../views/login/WechatLoginComponent';
+import {
+  ChangeAudioFormatComponent,
+  ChangeAudioRateComponent,
+  ChangeAudioVolumeComponent,
+  VideoToAudioComponent,
+} from '../../views/mediaTools/AudioToolScreens';
+import {ChangeMd5Component} from '../../views/mediaTools/ChangeMd5Component';
 import {EditTextView} from '../../views/textTools/EditTextView';
 import {FakeOriginalComponent} from '../../views/textTools/FakeOriginalComponent';
 import {ForbidTextComponent} from '../../views/textTools/ForbidTextComponent';
@@ -40,16 +47,16 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'TextCreate', component: TextCreateComponent},
   {name: 'Dubbing', component: comingSoon('配音')},
   {name: 'ChooseAnchor', component: comingSoon('ChooseAnchor')},
-  {name: 'ChangeMd5', component: comingSoon('修改MD5')},
+  {name: 'ChangeMd5', component: ChangeMd5Component},
   {name: 'ChooseBgMusic', component: comingSoon('选择背景音乐')},
   {name: 'DubbingPreview', component: comingSoon('配音预览')},
   {name: 'DubbingRecord', component: comingSoon('我的配音')},
   {name: 'TextParse', component: comingSoon('文案提取')},
   {name: 'TextParseRecord', component: comingSoon('文案提取记录')},
   {name: 'Sniff', component: comingSoon('网页嗅探')},
-  {name: 'ChangeAudioFormat', component: comingSoon('音频转格式')},
-  {name: 'ChangeAudioVolume', component: comingSoon('音量调整')},
-  {name: 'ChangeAudioRate', component: comingSoon('速度调整')},
+  {name: 'ChangeAudioFormat', component: ChangeAudioFormatComponent},
+  {name: 'ChangeAudioVolume', component: ChangeAudioVolumeComponent},
+  {name: 'ChangeAudioRate', component: ChangeAudioRateComponent},
   {name: 'SourceParse', component: comingSoon('SourceParse')},
   {name: 'AuthCodeLogin', component: AuthCodeLoginComponent},
   {name: 'ForbidText', component: ForbidTextComponent},
@@ -60,7 +67,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'FakeOriginal', component: FakeOriginalComponent},
   {name: 'TextParseEdit', component: comingSoon('编辑文案')},
   {name: 'TextParseSave', component: comingSoon('TextParseSave')},
-  {name: 'VideoToAudio', component: comingSoon('视频转音频')},
+  {name: 'VideoToAudio', component: VideoToAudioComponent},
 ];
 
 const byName = new Map<string, RouteEntry['component']>(

@@ -162,11 +162,17 @@ export class QVFeatureCenter {
 
   // ---- Saved media ----
 
-  /** Starts opening where saved media land and returns at once. */
-  static openFileAction(type: OpenActionType | string): void {
+  /**
+   * Starts opening where saved media land and returns at once; `folder`
+   * names the local folder (under the storage root) for the local type.
+   */
+  static openFileAction(
+    type: OpenActionType | string,
+    folder: string = ALBUM_NAME,
+  ): void {
     // The event's attribute key is "form", as the analytics board reads it.
     if (type === OpenActionType.local) {
-      QVRNDeviceManager.openLocalPath(ALBUM_NAME);
+      QVRNDeviceManager.openLocalPath(folder);
       QVUmengHelper.onEvent(QVUmengEventId.EventClickDownloadDialogOpenAlbum, {
         form: OpenActionType.local,
       });

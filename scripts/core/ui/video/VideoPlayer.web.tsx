@@ -1,6 +1,7 @@
 import React, {useEffect, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {VideoPlayerProps} from './types';
+import {useLocalMediaUrl} from './useLocalMediaUrl';
 
 export type {VideoPlayerProps} from './types';
 
@@ -13,7 +14,7 @@ const media = (node: HTMLVideoElement | null): HTMLVideoElement | undefined =>
  * also written on the element (data-paused) for tests of the browser build.
  */
 export function VideoPlayer({
-  source,
+  source: given,
   paused,
   muted,
   poster,
@@ -21,6 +22,8 @@ export function VideoPlayer({
   testID,
 }: VideoPlayerProps) {
   const video = useRef<HTMLVideoElement | null>(null);
+  // Files of the app's own storage play from their bytes.
+  const source = useLocalMediaUrl(given);
 
   useEffect(() => {
     const element = media(video.current);
