@@ -68,7 +68,10 @@ export const FakeOriginalComponent = observer(function FakeOriginalScreen() {
                 {controller.scoreText}
               </Text>
             </View>
-            <Text selectable style={[toolStyles.resultText, styles.text]}>
+            <Text
+              testID="fake-original-result-text"
+              selectable
+              style={[toolStyles.resultText, styles.text]}>
               {controller.newText}
             </Text>
             <ResultButtonRow

@@ -127,7 +127,10 @@ const TextCreateBody = observer(function TextCreateContent({
           <View
             testID="text-create-result"
             style={[toolStyles.card, styles.result]}>
-            <Text selectable style={toolStyles.resultText}>
+            <Text
+              testID="text-create-result-text"
+              selectable
+              style={toolStyles.resultText}>
               {controller.newContent}
             </Text>
             <ResultButtonRow
