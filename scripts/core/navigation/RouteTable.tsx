@@ -8,6 +8,12 @@ import {TestComponent} from '../../views/profile/TestComponent';
 import {AuthCodeLoginComponent} from '../../views/login/AuthCodeLoginComponent';
 import {PhoneLoginComponent} from '../../views/login/PhoneLoginComponent';
 import {WechatLoginComponent} from '../../views/login/WechatLoginComponent';
+import {TextParseComponent} from '../../views/textParse/TextParseComponent';
+import {TextParseRecordComponent} from '../../views/textParse/TextParseRecordComponent';
+import {
+  TextParseEditComponent,
+  TextParseSaveComponent,
+} from '../../views/textParse/TextParseEditComponents';
 import {EditTextView} from '../../views/textTools/EditTextView';
 import {FakeOriginalComponent} from '../../views/textTools/FakeOriginalComponent';
 import {ForbidTextComponent} from '../../views/textTools/ForbidTextComponent';
@@ -44,8 +50,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'ChooseBgMusic', component: comingSoon('选择背景音乐')},
   {name: 'DubbingPreview', component: comingSoon('配音预览')},
   {name: 'DubbingRecord', component: comingSoon('我的配音')},
-  {name: 'TextParse', component: comingSoon('文案提取')},
-  {name: 'TextParseRecord', component: comingSoon('文案提取记录')},
+  {name: 'TextParse', component: TextParseComponent},
+  {name: 'TextParseRecord', component: TextParseRecordComponent},
   {name: 'Sniff', component: comingSoon('网页嗅探')},
   {name: 'ChangeAudioFormat', component: comingSoon('音频转格式')},
   {name: 'ChangeAudioVolume', component: comingSoon('音量调整')},
@@ -58,8 +64,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'SourceParseRecord', component: comingSoon('提取记录')},
   {name: 'EditTextView', component: EditTextView},
   {name: 'FakeOriginal', component: FakeOriginalComponent},
-  {name: 'TextParseEdit', component: comingSoon('编辑文案')},
-  {name: 'TextParseSave', component: comingSoon('TextParseSave')},
+  {name: 'TextParseEdit', component: TextParseEditComponent},
+  {name: 'TextParseSave', component: TextParseSaveComponent},
   {name: 'VideoToAudio', component: comingSoon('视频转音频')},
 ];
 

@@ -13,7 +13,7 @@ import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
 import {QVButton} from '../../core/ui/widgets/QVButton';
 import {FakeOriginalController} from './FakeOriginalController';
 import {QVOperateButton} from './QVOperateButton';
-import {ResultButtonRow} from './ResultButtonRow';
+import {BottomButtonComponent} from '../textParse/widgets/BottomButtonComponent';
 import {ToolScreenFrame} from './ToolScreenFrame';
 import {toolStyles} from './toolStyles';
 
@@ -74,7 +74,7 @@ export const FakeOriginalComponent = observer(function FakeOriginalScreen() {
               style={[toolStyles.resultText, styles.text]}>
               {controller.newText}
             </Text>
-            <ResultButtonRow
+            <BottomButtonComponent
               onCopy={() => QVFeatureCenter.copy(controller.newText)}
               onShare={() => QVFeatureCenter.share(controller.newText)}
               onEdit={() =>

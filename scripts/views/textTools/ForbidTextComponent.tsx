@@ -27,7 +27,7 @@ import {
 } from './ForbidTextController';
 import {MarkedText} from './MarkedText';
 import {QVOperateButton} from './QVOperateButton';
-import {ResultButtonRow} from './ResultButtonRow';
+import {BottomButtonComponent} from '../textParse/widgets/BottomButtonComponent';
 import {ToolScreenFrame} from './ToolScreenFrame';
 import {toolStyles} from './toolStyles';
 
@@ -105,7 +105,7 @@ export const ForbidTextComponent = observer(function ForbidTextScreen() {
                 />
               </ScrollView>
             </View>
-            <ResultButtonRow
+            <BottomButtonComponent
               onCopy={() => QVFeatureCenter.copy(controller.outContent)}
               onShare={() => QVFeatureCenter.share(controller.outContent)}
               onEdit={() =>

@@ -17,7 +17,7 @@ import {CoinPackageView} from '../../core/ui/widgets/CoinPackageView';
 import {CreditTipView} from '../../core/ui/widgets/CreditTipView';
 import {QVButton} from '../../core/ui/widgets/QVButton';
 import {QVOperateButton} from './QVOperateButton';
-import {ResultButtonRow} from './ResultButtonRow';
+import {BottomButtonComponent} from '../textParse/widgets/BottomButtonComponent';
 import {SettingModelView} from './settings/SettingModelView';
 import {TextCreateController} from './TextCreateController';
 import {ToolScreenFrame} from './ToolScreenFrame';
@@ -133,7 +133,7 @@ const TextCreateBody = observer(function TextCreateContent({
               style={toolStyles.resultText}>
               {controller.newContent}
             </Text>
-            <ResultButtonRow
+            <BottomButtonComponent
               onCopy={() => QVFeatureCenter.copy(controller.newContent)}
               onShare={() => QVFeatureCenter.share(controller.newContent)}
               onEdit={() =>
