@@ -14,7 +14,8 @@ const {
   ControlError,
   STAND_IN_OPERATIONS,
 } = require('./control');
-const {routes: defaultRoutes} = require('./routes');
+const {routes: defaultRoutes, HANG} = require('./routes');
+const {ensureTextParseMedia} = require('./textParseMedia');
 const {serveFrom} = require('./static');
 const {PAGES} = require('./pages');
 
@@ -78,6 +79,7 @@ function createDevServer(options = {}) {
   const distDir = path.resolve(options.distDir || DEFAULT_DIST);
   const mediaDir = path.resolve(options.mediaDir || DEFAULT_MEDIA);
   const pageHost = options.pageHost || settings.PAGE_HOST;
+  ensureTextParseMedia(mediaDir);
   const routes = normaliseRoutes({...defaultRoutes, ...options.routes});
   const state = new ServerState();
   const hanging = new Set();
@@ -173,6 +175,12 @@ function createDevServer(options = {}) {
       entries: decoded.entries,
     };
     const envelope = await route.handler(fields, ctx);
+    if (envelope === HANG) {
+      record.status = 'hang';
+      hanging.add(res);
+      res.on('close', () => hanging.delete(res));
+      return undefined;
+    }
     const plan = planReply(envelope, rule, {
       encoding: decoded.encoding,
       pageHost,

@@ -50,8 +50,9 @@ export class QVDownloadDialogHelper {
       await FileSystem.mkdir(AppExternalStorageDownPath).catch(() => {});
       DownLoadDialog.showModal();
       await wait(DOWNLOAD_START_DELAY_MS);
+      let statusCode: number;
       try {
-        await FileSystem.downloadFile({
+        ({statusCode} = await FileSystem.downloadFile({
           fromUrl: url,
           toFile: target,
           progressIntervalMs: DOWNLOAD_PROGRESS_INTERVAL_MS,
@@ -63,8 +64,14 @@ export class QVDownloadDialogHelper {
               DOWNLOADING,
               DownLoadStatus.Doing,
             ),
-        }).promise;
+        }).promise);
       } catch {
+        DownLoadDialog.dismissModal();
+        return;
+      }
+      // An error page is no video: only a 2xx body is saved.
+      if (statusCode < 200 || statusCode > 299) {
+        await FileSystem.unlink(target).catch(() => {});
         DownLoadDialog.dismissModal();
         return;
       }

@@ -10,6 +10,7 @@ import {
   type DownloadOptions,
   type DownloadResult,
 } from '../../../../../native/FileSystem';
+import {MediaLibrary} from '../../../../../native/MediaLibrary';
 import {albumSaves} from '../../../../../native/MediaLibrary.web';
 import {
   permissionCalls,
@@ -140,8 +141,9 @@ test.each([
   },
 );
 
-test('an error page is refused by the album: the dialog ends in failure, closes, and the file stays', async () => {
+test('an error page is never saved: the file is deleted and the dialog closes', async () => {
   scriptPermissionRequest('allow');
+  const save = jest.spyOn(MediaLibrary, 'saveToAlbum');
   const done = QVDownloadDialogHelper.downloadFile(
     item('/media/missing.mp4', 'video'),
   );
@@ -149,11 +151,10 @@ test('an error page is refused by the album: the dialog ends in failure, closes,
   await wait(200);
   await act(() => done);
 
-  expect(screen.getByText('100%')).toBeTruthy();
-  expect(screen.getByText('下载中...')).toBeTruthy();
   expect(screen.queryByText('保存成功')).toBeNull();
+  expect(save).not.toHaveBeenCalled();
   expect(albumSaves).toEqual([]);
-  expect(existsSync(downloads[0].toFile)).toBe(true);
+  expect(existsSync(downloads[0].toFile)).toBe(false);
   await wait(200);
   expect(dialogShown()).toBe(false);
 });
