@@ -107,7 +107,10 @@ test('a pasted text is checked and its forbidden words show in their colours', a
   const {context, page, faults} = await openHome();
   await tile(page, '违禁词查询').click();
   await page.getByTestId('forbid-text-screen').waitFor();
-  const text = '😀限时秒杀！国家级美白精华，加微信领红包，效果第一，第一名！';
+  // Long enough to need the result box's own scrolling.
+  const text =
+    '😀限时秒杀！国家级美白精华，加微信领红包，效果第一，第一名！' +
+    '\n今天也要好好吃饭。'.repeat(40);
   await page.evaluate(t => navigator.clipboard.writeText(t), text);
   await page.getByTestId('forbid-type-3').click();
   await page.getByText('粘贴').click();
@@ -140,6 +143,12 @@ test('a pasted text is checked and its forbidden words show in their colours', a
   ]);
   assert.equal(await marked.innerText(), text);
   await page.screenshot({path: 'test-results/forbid-text-marked.png'});
+  // The result scrolls inside its box; the buttons stay on screen.
+  const buttons = await page.getByTestId('result-copy').boundingBox();
+  assert.ok(
+    buttons.y + buttons.height <= 844,
+    'the copy button is in the window',
+  );
   assert.deepEqual(faults.pageErrors, []);
   await context.close();
 });
