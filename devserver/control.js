@@ -7,6 +7,7 @@ const {encipherToBase64, pack} = require('./protocol');
 const {userInfo} = require('./fixtures/userInfo');
 const {issueSmsCode} = require('./fixtures/login');
 const {aiTextControl} = require('./aiText');
+const {scriptParseTask} = require('./textParse');
 
 // Each mode belongs to one group; a rule takes at most one mode per group.
 const MODE_GROUPS = {
@@ -297,6 +298,12 @@ const STAND_IN_OPERATIONS = {
     aiTextControl(state, body, require('./routes').account),
   ...require('./accounts').STAND_IN_OPERATIONS,
   ...require('./rewards').STAND_IN_OPERATIONS,
+  'POST parse-link-task': (state, body) => {
+    const scripted = scriptParseTask(state.store, body);
+    return scripted.error
+      ? [400, {ok: false, error: scripted.error}]
+      : [200, {ok: true, ...scripted}];
+  },
   'POST sms-code': (state, body) => {
     const issued = issueSmsCode(state.store, body);
     return issued.error

@@ -15,6 +15,12 @@ import {
   VideoToAudioComponent,
 } from '../../views/mediaTools/AudioToolScreens';
 import {ChangeMd5Component} from '../../views/mediaTools/ChangeMd5Component';
+import {TextParseComponent} from '../../views/textParse/TextParseComponent';
+import {TextParseRecordComponent} from '../../views/textParse/TextParseRecordComponent';
+import {
+  TextParseEditComponent,
+  TextParseSaveComponent,
+} from '../../views/textParse/TextParseEditComponents';
 import {EditTextView} from '../../views/textTools/EditTextView';
 import {FakeOriginalComponent} from '../../views/textTools/FakeOriginalComponent';
 import {ForbidTextComponent} from '../../views/textTools/ForbidTextComponent';
@@ -51,8 +57,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'ChooseBgMusic', component: comingSoon('选择背景音乐')},
   {name: 'DubbingPreview', component: comingSoon('配音预览')},
   {name: 'DubbingRecord', component: comingSoon('我的配音')},
-  {name: 'TextParse', component: comingSoon('文案提取')},
-  {name: 'TextParseRecord', component: comingSoon('文案提取记录')},
+  {name: 'TextParse', component: TextParseComponent},
+  {name: 'TextParseRecord', component: TextParseRecordComponent},
   {name: 'Sniff', component: comingSoon('网页嗅探')},
   {name: 'ChangeAudioFormat', component: ChangeAudioFormatComponent},
   {name: 'ChangeAudioVolume', component: ChangeAudioVolumeComponent},
@@ -65,8 +71,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'SourceParseRecord', component: comingSoon('提取记录')},
   {name: 'EditTextView', component: EditTextView},
   {name: 'FakeOriginal', component: FakeOriginalComponent},
-  {name: 'TextParseEdit', component: comingSoon('编辑文案')},
-  {name: 'TextParseSave', component: comingSoon('TextParseSave')},
+  {name: 'TextParseEdit', component: TextParseEditComponent},
+  {name: 'TextParseSave', component: TextParseSaveComponent},
   {name: 'VideoToAudio', component: VideoToAudioComponent},
 ];
 

@@ -52,7 +52,7 @@ test('every route besides the tabs opens by name as a screen of its own', async 
 test.each([
   ['Download', {}, '下载管理'],
   ['TaskCenter', {umeng_from: 'coin_package'}, '任务中心'],
-  ['TextParseRecord', {}, '文案提取记录'],
+  ['Answer', {}, '答题领积分'],
   ['SourceParse', {}, 'SourceParse'],
 ])(
   '%s opened with %j shows the title %p and the notice',
