@@ -8,6 +8,7 @@ import {TestComponent} from '../../views/profile/TestComponent';
 import {AuthCodeLoginComponent} from '../../views/login/AuthCodeLoginComponent';
 import {PhoneLoginComponent} from '../../views/login/PhoneLoginComponent';
 import {WechatLoginComponent} from '../../views/login/WechatLoginComponent';
+import {SniffComponent} from '../../views/sniff/SniffComponent';
 import {comingSoon} from './ComingSoonScreen';
 import type {RouteName} from './routeNames';
 
@@ -45,7 +46,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'DubbingRecord', component: comingSoon('我的配音')},
   {name: 'TextParse', component: comingSoon('文案提取')},
   {name: 'TextParseRecord', component: comingSoon('文案提取记录')},
-  {name: 'Sniff', component: comingSoon('网页嗅探')},
+  {name: 'Sniff', component: SniffComponent},
   {name: 'ChangeAudioFormat', component: comingSoon('音频转格式')},
   {name: 'ChangeAudioVolume', component: comingSoon('音量调整')},
   {name: 'ChangeAudioRate', component: comingSoon('速度调整')},

@@ -1,7 +1,7 @@
 import React, {forwardRef, useImperativeHandle, useRef} from 'react';
-import CookieManager from '@react-native-cookies/cookies';
 import {WebView, type WebViewNavigation} from 'react-native-webview';
 import type {ShouldStartLoadRequest} from 'react-native-webview/lib/WebViewTypes';
+import {SiteData} from '../../../../native/SiteData';
 import {isLoadAllowed} from '../SniffModels';
 import type {SniffBrowserHandle, SniffBrowserProps} from './types';
 
@@ -22,7 +22,7 @@ export const SniffBrowser = forwardRef<SniffBrowserHandle, SniffBrowserProps>(
       clearHistory: () => view.current?.clearHistory?.(),
       clearSiteData: async () => {
         view.current?.injectJavaScript(CLEAR_STORAGE);
-        await CookieManager.clearAll(true);
+        await SiteData.clearAll();
       },
     }));
     return (
@@ -64,8 +64,3 @@ export const SniffBrowser = forwardRef<SniffBrowserHandle, SniffBrowserProps>(
     );
   },
 );
-
-/** Clears the cookies of every site; storage goes with the shown page's clearing. */
-export async function clearSniffSiteData(): Promise<void> {
-  await CookieManager.clearAll(true);
-}

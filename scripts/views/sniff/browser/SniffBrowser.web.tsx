@@ -12,6 +12,7 @@ import {
   sniffProxyOrigin,
   type PageResource,
 } from '../../../../native/RNWebViewSniffer.web';
+import {SiteData} from '../../../../native/SiteData';
 import {isHttpUrl, isLoadAllowed} from '../SniffModels';
 import type {SniffBrowserHandle, SniffBrowserProps} from './types';
 
@@ -19,7 +20,6 @@ export type {SniffBrowserHandle, SniffBrowserProps} from './types';
 
 const MAX_MESSAGE_LENGTH = 64 * 1024;
 const MAX_REPORT_ITEMS = 1000;
-const CLEAR_TIMEOUT_MS = 3000;
 const HINTS = new Set(['', 'image', 'video', 'audio']);
 
 interface Entry {
@@ -181,7 +181,7 @@ export const SniffBrowser = forwardRef<SniffBrowserHandle, SniffBrowserProps>(
             entry ? {entries: [entry], index: 0} : {entries: [], index: -1},
           );
         },
-        clearSiteData: () => clearSniffSiteData(),
+        clearSiteData: () => SiteData.clearAll(),
       }),
       [origin],
     );
@@ -217,41 +217,6 @@ const frameStyle = {
   height: '100%',
   backgroundColor: 'white',
 } as const;
-
-/**
- * Clears the cookies and web storage of every page the sniffer showed. They
- * all share the proxy's origin, so a page of the proxy clears them and says
- * so; without an answer in time, the clearing ends all the same.
- */
-export function clearSniffSiteData(): Promise<void> {
-  const origin = sniffProxyOrigin();
-  return new Promise(resolve => {
-    const frameEl = document.createElement('iframe');
-    frameEl.style.display = 'none';
-    frameEl.setAttribute('sandbox', 'allow-scripts allow-same-origin');
-    const finish = () => {
-      clearTimeout(timer);
-      window.removeEventListener('message', onMessage);
-      frameEl.remove();
-      resolve();
-    };
-    const onMessage = (event: MessageEvent) => {
-      const data = event.data as {source?: unknown; kind?: unknown} | null;
-      if (
-        event.origin === origin &&
-        event.source === frameEl.contentWindow &&
-        data?.source === 'qv-sniff' &&
-        data.kind === 'cleared'
-      ) {
-        finish();
-      }
-    };
-    const timer = setTimeout(finish, CLEAR_TIMEOUT_MS);
-    window.addEventListener('message', onMessage);
-    frameEl.src = `${origin}/__sniff/clear`;
-    document.body.appendChild(frameEl);
-  });
-}
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: 'white'},
