@@ -9,6 +9,7 @@ import {AuthCodeLoginComponent} from '../../views/login/AuthCodeLoginComponent';
 import {PhoneLoginComponent} from '../../views/login/PhoneLoginComponent';
 import {WechatLoginComponent} from '../../views/login/WechatLoginComponent';
 import {SniffComponent} from '../../views/sniff/SniffComponent';
+import {DownloadComponent} from '../../views/download/DownloadComponent';
 import {comingSoon} from './ComingSoonScreen';
 import type {RouteName} from './routeNames';
 
@@ -54,7 +55,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'AuthCodeLogin', component: AuthCodeLoginComponent},
   {name: 'ForbidText', component: comingSoon('违禁词查询')},
   {name: 'WatchAd', component: comingSoon('看广告领积分')},
-  {name: 'Download', component: comingSoon('下载管理')},
+  {name: 'Download', component: DownloadComponent},
   {name: 'SourceParseRecord', component: comingSoon('提取记录')},
   {name: 'EditTextView', component: comingSoon('编辑文案')},
   {name: 'FakeOriginal', component: comingSoon('伪原创生成')},

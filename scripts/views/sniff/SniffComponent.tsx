@@ -17,7 +17,9 @@ import {
   STD_RADIUS,
   UmengEventId,
 } from '../../core/constants/Constants';
+import {DownloadController} from '../../core/download/DownloadController';
 import type {DownloadItemModel} from '../../core/download/DownloadModels';
+import '../download/registerDownloadViews';
 import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
 import {QVUmengHelper} from '../../core/services/QVUmengHelper';
 import {UIStore} from '../../core/stores/UIStore';
@@ -94,6 +96,10 @@ export const SniffComponent = observer(function Sniff({
   const settings = useRef<SniffSetHandle>(null);
   const navigation = useRef<SniffNavigationState | null>(null);
   const input = useRef<React.ElementRef<typeof TextInput>>(null);
+  // Without it a batch started here would give a user without VIP no sign.
+  const [downloadSheet] = useState(() =>
+    DownloadController.shared().renderDownloadSheetDialog(),
+  );
 
   useEffect(() => {
     const token = StatusBarStyle.push('dark-content');
@@ -295,6 +301,7 @@ export const SniffComponent = observer(function Sniff({
         audio_list={controller.audio_list}
         startDownloads={startDownloads}
       />
+      {downloadSheet}
     </View>
   );
 });
@@ -311,7 +318,7 @@ export function interceptUrlOf(data: string): string | undefined {
 }
 
 function defaultStartDownloads(records: DownloadItemModel[]): unknown {
-  return records;
+  return DownloadController.shared().start(records);
 }
 
 const BAR_ICON = 24;

@@ -65,7 +65,9 @@ beforeEach(() => {
   jest
     .spyOn(QVNativeEventEmitter.prototype, 'addListener')
     .mockImplementation(function (this: QVNativeEventEmitter, ...args: any[]) {
-      order.push(`subscribe ${args[1]}`);
+      if (args[1] === ON_FOUND_MEDIA_EVENT_NAME) {
+        order.push(`subscribe ${args[1]}`);
+      }
       const sub = (add as any).apply(this, args);
       return {remove: log('unsubscribe', () => sub.remove())};
     } as any);
