@@ -14,7 +14,7 @@ export interface SniffSliderProps {
   testID?: string;
 }
 
-/** The size filter's slider: main colour left of a white thumb. */
+/** The size filter's slider, in the main colour (a white thumb vanishes on the white panel). */
 export function SniffSliderComponent({
   value,
   min,
@@ -34,7 +34,7 @@ export function SniffSliderComponent({
       decimals={0}
       minimumTrackTintColor={RES_COLOR.main_color}
       maximumTrackTintColor="#E5E5E5"
-      thumbTintColor="white"
+      thumbTintColor={RES_COLOR.main_color}
       onValueChange={v => onValueChange([v])}
     />
   );
