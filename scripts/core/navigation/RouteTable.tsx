@@ -25,6 +25,8 @@ import {EditTextView} from '../../views/textTools/EditTextView';
 import {FakeOriginalComponent} from '../../views/textTools/FakeOriginalComponent';
 import {ForbidTextComponent} from '../../views/textTools/ForbidTextComponent';
 import {TextCreateComponent} from '../../views/textTools/TextCreateComponent';
+import {SniffComponent} from '../../views/sniff/SniffComponent';
+import {DownloadComponent} from '../../views/download/DownloadComponent';
 import {comingSoon} from './ComingSoonScreen';
 import type {RouteName} from './routeNames';
 
@@ -59,7 +61,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'DubbingRecord', component: comingSoon('我的配音')},
   {name: 'TextParse', component: TextParseComponent},
   {name: 'TextParseRecord', component: TextParseRecordComponent},
-  {name: 'Sniff', component: comingSoon('网页嗅探')},
+  {name: 'Sniff', component: SniffComponent},
   {name: 'ChangeAudioFormat', component: ChangeAudioFormatComponent},
   {name: 'ChangeAudioVolume', component: ChangeAudioVolumeComponent},
   {name: 'ChangeAudioRate', component: ChangeAudioRateComponent},
@@ -67,7 +69,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'AuthCodeLogin', component: AuthCodeLoginComponent},
   {name: 'ForbidText', component: ForbidTextComponent},
   {name: 'WatchAd', component: comingSoon('看广告领积分')},
-  {name: 'Download', component: comingSoon('下载管理')},
+  {name: 'Download', component: DownloadComponent},
   {name: 'SourceParseRecord', component: comingSoon('提取记录')},
   {name: 'EditTextView', component: EditTextView},
   {name: 'FakeOriginal', component: FakeOriginalComponent},

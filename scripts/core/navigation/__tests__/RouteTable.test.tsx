@@ -50,7 +50,7 @@ test('every route besides the tabs opens by name as a screen of its own', async 
 });
 
 test.each([
-  ['Download', {}, '下载管理'],
+  ['WatchAd', {}, '看广告领积分'],
   ['TaskCenter', {umeng_from: 'coin_package'}, '任务中心'],
   ['Answer', {}, '答题领积分'],
   ['SourceParse', {}, 'SourceParse'],
