@@ -152,6 +152,19 @@ function badge(label, theme, ink = '#FFFFFF') {
   };
 }
 
+// The VIP rights' icons and badges and the task icons, beside the tiles.
+const REWARD_ICONS = {
+  '../vip/right_unlimited': ['infinity', 'gold'],
+  '../vip/right_no_ad': ['ad', 'gold'],
+  '../vip/right_batch': ['batch', 'gold'],
+  '../vip/right_voice': ['mic', 'gold'],
+  '../tasks/task_watch_ad': ['playCircle', 'pink'],
+  '../tasks/task_share_wechat': ['chat', 'green'],
+  '../tasks/task_share_moments': ['share', 'teal'],
+  '../tasks/task_answer': ['question', 'cyan'],
+  '../tasks/task_text_parse': ['doc', 'blue'],
+};
+
 // Every picture: [file, width, height in design points, drawing].
 function plan() {
   const data = homeInfo({pageHost: ''});
@@ -159,7 +172,12 @@ function plan() {
     ['tag_hot', 31, 16, badge('热门', 'orange')],
     ['tag_vip', 31, 16, badge('VIP', 'gold', '#5A3A10')],
     ['tag_new', 31, 16, badge('新品', 'green')],
+    ['../vip/tag_hot', 60, 25, badge('热门', 'red')],
+    ['../vip/tag_new', 60, 25, badge('新', 'orange')],
   ];
+  for (const [name, [icon, theme]] of Object.entries(REWARD_ICONS)) {
+    out.push([name, 40, 40, c => tile(c, 40, theme, icon, {r: 10, k: 0.58})]);
+  }
   const add = (item, w, h, draw) => {
     const name = basename(item.image, '.png');
     const look = LOOKS[name];
@@ -212,6 +230,7 @@ try {
       .locator('svg')
       .screenshot({omitBackground: true, animations: 'disabled'});
     const png = optimizePng(raw, w > 100 ? 3 : 1);
+    mkdirSync(dirname(join(OUT, name)), {recursive: true});
     writeFileSync(join(OUT, `${name}.png`), png);
     console.log(
       `${name.padEnd(28)} ${w * SCALE}×${h * SCALE}  ${(png.length / 1024).toFixed(1)} KB`,

@@ -8,6 +8,7 @@ import {TestComponent} from '../../views/profile/TestComponent';
 import {AuthCodeLoginComponent} from '../../views/login/AuthCodeLoginComponent';
 import {PhoneLoginComponent} from '../../views/login/PhoneLoginComponent';
 import {WechatLoginComponent} from '../../views/login/WechatLoginComponent';
+import {PurchaseComponent} from '../../views/purchase/PurchaseComponent';
 import {comingSoon} from './ComingSoonScreen';
 import type {RouteName} from './routeNames';
 
@@ -33,7 +34,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'Test', component: TestComponent},
   {name: 'WechatLogin', component: WechatLoginComponent},
   {name: 'PhoneLogin', component: PhoneLoginComponent},
-  {name: 'Purchase', component: comingSoon('开通会员')},
+  {name: 'Purchase', component: PurchaseComponent},
   {name: 'TaskCenter', component: comingSoon('任务中心')},
   {name: 'Answer', component: comingSoon('答题领积分')},
   {name: 'TextCreate', component: comingSoon('TextCreate', itemTitle)},
