@@ -9,6 +9,7 @@ import {AuthCodeLoginComponent} from '../../views/login/AuthCodeLoginComponent';
 import {PhoneLoginComponent} from '../../views/login/PhoneLoginComponent';
 import {WechatLoginComponent} from '../../views/login/WechatLoginComponent';
 import {PurchaseComponent} from '../../views/purchase/PurchaseComponent';
+import {TaskCenterComponent} from '../../views/taskCenter/TaskCenterComponent';
 import {comingSoon} from './ComingSoonScreen';
 import type {RouteName} from './routeNames';
 
@@ -35,7 +36,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'WechatLogin', component: WechatLoginComponent},
   {name: 'PhoneLogin', component: PhoneLoginComponent},
   {name: 'Purchase', component: PurchaseComponent},
-  {name: 'TaskCenter', component: comingSoon('任务中心')},
+  {name: 'TaskCenter', component: TaskCenterComponent},
   {name: 'Answer', component: comingSoon('答题领积分')},
   {name: 'TextCreate', component: comingSoon('TextCreate', itemTitle)},
   {name: 'Dubbing', component: comingSoon('配音')},
