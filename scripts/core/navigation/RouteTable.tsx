@@ -8,6 +8,7 @@ import {TestComponent} from '../../views/profile/TestComponent';
 import {AuthCodeLoginComponent} from '../../views/login/AuthCodeLoginComponent';
 import {PhoneLoginComponent} from '../../views/login/PhoneLoginComponent';
 import {WechatLoginComponent} from '../../views/login/WechatLoginComponent';
+import {AnswerComponent} from '../../views/answer/AnswerComponent';
 import {PurchaseComponent} from '../../views/purchase/PurchaseComponent';
 import {TaskCenterComponent} from '../../views/taskCenter/TaskCenterComponent';
 import {comingSoon} from './ComingSoonScreen';
@@ -37,7 +38,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'PhoneLogin', component: PhoneLoginComponent},
   {name: 'Purchase', component: PurchaseComponent},
   {name: 'TaskCenter', component: TaskCenterComponent},
-  {name: 'Answer', component: comingSoon('答题领积分')},
+  {name: 'Answer', component: AnswerComponent},
   {name: 'TextCreate', component: comingSoon('TextCreate', itemTitle)},
   {name: 'Dubbing', component: comingSoon('配音')},
   {name: 'ChooseAnchor', component: comingSoon('ChooseAnchor')},
