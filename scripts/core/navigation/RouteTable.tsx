@@ -11,6 +11,7 @@ import {WechatLoginComponent} from '../../views/login/WechatLoginComponent';
 import {AnswerComponent} from '../../views/answer/AnswerComponent';
 import {PurchaseComponent} from '../../views/purchase/PurchaseComponent';
 import {TaskCenterComponent} from '../../views/taskCenter/TaskCenterComponent';
+import {WatchAdComponent} from '../../views/watchAd/WatchAdComponent';
 import {comingSoon} from './ComingSoonScreen';
 import type {RouteName} from './routeNames';
 
@@ -55,7 +56,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'SourceParse', component: comingSoon('SourceParse')},
   {name: 'AuthCodeLogin', component: AuthCodeLoginComponent},
   {name: 'ForbidText', component: comingSoon('违禁词查询')},
-  {name: 'WatchAd', component: comingSoon('看广告领积分')},
+  {name: 'WatchAd', component: WatchAdComponent},
   {name: 'Download', component: comingSoon('下载管理')},
   {name: 'SourceParseRecord', component: comingSoon('提取记录')},
   {name: 'EditTextView', component: comingSoon('编辑文案')},
