@@ -89,7 +89,11 @@ const QuestionView = observer(function QuestionCard({
           transform.push({scale: pulse});
         }
         return (
-          <Animated.View key={i} style={[styles.option, {transform}]}>
+          // Keyed by level too: each question's buttons start without the
+          // press guard of the last question's.
+          <Animated.View
+            key={`${store.currentIndex}-${i}`}
+            style={[styles.option, {transform}]}>
             <QVButton
               testID={`answer-option-${i}`}
               onPress={() => didAnswerPressed(store, i)}>
