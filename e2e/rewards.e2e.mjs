@@ -50,8 +50,8 @@ async function openSignedIn({clock = false} = {}) {
   }
   await page.evaluate(
     ([keys, values]) => {
-      localStorage.setItem(keys[0], JSON.stringify(values[0]));
-      localStorage.setItem(keys[1], JSON.stringify(values[1]));
+      globalThis.localStorage.setItem(keys[0], JSON.stringify(values[0]));
+      globalThis.localStorage.setItem(keys[1], JSON.stringify(values[1]));
     },
     [
       [TOKEN_KEY, USER_KEY],
