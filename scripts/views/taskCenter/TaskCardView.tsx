@@ -19,6 +19,16 @@ import type {DailyTaskItemStore} from './DailyTaskStore';
 
 type TaskClick = (item: DailyTaskItemStore) => void;
 
+/** The reward as a pale pill with the credits coin. */
+export function RewardPill({text, testID}: {text: string; testID?: string}) {
+  return (
+    <View style={styles.pill} testID={testID}>
+      <Image source={IMG_MISSION_REWARD} style={styles.pillIcon} />
+      <Text style={styles.pillText}>{text}</Text>
+    </View>
+  );
+}
+
 /** One task: what it is, how much is left, and the button that runs it. */
 export function TaskItemView({
   itemStore,
@@ -42,10 +52,7 @@ export function TaskItemView({
             {itemStore.taskDes}
           </Text>
           {itemStore.taskAwardDes !== '' ? (
-            <View style={styles.pill} testID="task-reward">
-              <Image source={IMG_MISSION_REWARD} style={styles.pillIcon} />
-              <Text style={styles.pillText}>{itemStore.taskAwardDes}</Text>
-            </View>
+            <RewardPill text={itemStore.taskAwardDes} testID="task-reward" />
           ) : null}
         </View>
       </View>

@@ -12,7 +12,6 @@ import {AdScene} from '../../core/ads/AdModels';
 import {AdStore} from '../../core/ads/AdStore';
 import {QVAdController} from '../../core/ads/QVAdController';
 import {
-  IMG_MISSION_REWARD,
   IMG_WATCH_AD_REDPACKET,
   NAV_BAR_HEIGHT,
   RES_TEXT_WEIGHT,
@@ -25,6 +24,7 @@ import {NavigationStore} from '../../core/navigation/NavigationStore';
 import {QVUtils} from '../../core/utils/QVUtils';
 import {CoinPackageView} from '../../core/ui/widgets/CoinPackageView';
 import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
+import {RewardPill} from '../taskCenter/TaskCardView';
 import {WatchAdController} from './WatchAdController';
 
 /** The status card: what to do now, the reward, and the claims left today. */
@@ -48,10 +48,7 @@ export const WatchAdHeader = observer(function WatchAdHeaderCard({
           <Text style={styles.status} testID="watch-ad-status">
             {status}
           </Text>
-          <View style={styles.pill}>
-            <Image source={IMG_MISSION_REWARD} style={styles.pillIcon} />
-            <Text style={styles.pillText}>{store.award_des}</Text>
-          </View>
+          <RewardPill text={store.award_des} />
         </View>
         <Text style={styles.left} testID="watch-ad-left">
           今日剩余次数:{' '}
@@ -161,17 +158,6 @@ const styles = StyleSheet.create({
   headerTexts: {flex: 1, marginLeft: STD_INDENTATION},
   statusRow: {flexDirection: 'row', alignItems: 'center'},
   status: {fontSize: 15, fontWeight: RES_TEXT_WEIGHT.semibold, color: '#222'},
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginLeft: 6,
-    paddingHorizontal: 5,
-    paddingVertical: 1,
-    borderRadius: 8,
-    backgroundColor: '#FEF7E4',
-  },
-  pillIcon: {width: 12, height: 12, marginRight: 2},
-  pillText: {fontSize: 11, color: '#FF7F37'},
   left: {marginTop: 6, fontSize: 12, color: '#696969'},
   leftNumber: {color: '#FF4E43'},
   notice: {
