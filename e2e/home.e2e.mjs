@@ -216,6 +216,8 @@ test('every tile opens the screen it names, and back leads home', async () => {
     'every tile of the fixture has its expected screen',
   );
   const {context, page, faults} = await openHome({signedIn: true});
+  // The task center opens with its entry ad: closed at once, without a sheet.
+  await page.evaluate(() => globalThis.__qvSimulate.outcome('ad', 'closed', 5));
   // Signed in, start-up fetches the user's record: this user is VIP, so the
   // credits pill goes and the VIP logo and banner come.
   await page.getByTestId('coin-package').waitFor({state: 'detached'});

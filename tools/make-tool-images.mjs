@@ -241,6 +241,19 @@ function signCard(c, w) {
   return out;
 }
 
+// The VIP rights' icons and badges and the task icons, beside the tiles.
+const REWARD_ICONS = {
+  'vip/right_unlimited': ['infinity', 'gold'],
+  'vip/right_no_ad': ['ad', 'gold'],
+  'vip/right_batch': ['batch', 'gold'],
+  'vip/right_voice': ['mic', 'gold'],
+  'tasks/task_watch_ad': ['playCircle', 'pink'],
+  'tasks/task_share_wechat': ['chat', 'green'],
+  'tasks/task_share_moments': ['share', 'teal'],
+  'tasks/task_answer': ['question', 'cyan'],
+  'tasks/task_text_parse': ['doc', 'blue'],
+};
+
 // Every picture: [file under devserver/media, width, height in design
 // points, drawing, scale].
 function plan() {
@@ -309,7 +322,12 @@ function plan() {
       ),
       2,
     ],
+    ['vip/tag_hot', 60, 25, badge('热门', 'red')],
+    ['vip/tag_new', 60, 25, badge('新', 'orange')],
   ];
+  for (const [name, [icon, theme]] of Object.entries(REWARD_ICONS)) {
+    out.push([name, 40, 40, c => tile(c, 40, theme, icon, {r: 10, k: 0.58})]);
+  }
   const add = (item, w, h, draw) => {
     const name = basename(item.image, '.png');
     const look = LOOKS[name];

@@ -27,6 +27,10 @@ import {ForbidTextComponent} from '../../views/textTools/ForbidTextComponent';
 import {TextCreateComponent} from '../../views/textTools/TextCreateComponent';
 import {SniffComponent} from '../../views/sniff/SniffComponent';
 import {DownloadComponent} from '../../views/download/DownloadComponent';
+import {AnswerComponent} from '../../views/answer/AnswerComponent';
+import {PurchaseComponent} from '../../views/purchase/PurchaseComponent';
+import {TaskCenterComponent} from '../../views/taskCenter/TaskCenterComponent';
+import {WatchAdComponent} from '../../views/watchAd/WatchAdComponent';
 import {comingSoon} from './ComingSoonScreen';
 import type {RouteName} from './routeNames';
 
@@ -49,9 +53,9 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'Test', component: TestComponent},
   {name: 'WechatLogin', component: WechatLoginComponent},
   {name: 'PhoneLogin', component: PhoneLoginComponent},
-  {name: 'Purchase', component: comingSoon('开通会员')},
-  {name: 'TaskCenter', component: comingSoon('任务中心')},
-  {name: 'Answer', component: comingSoon('答题领积分')},
+  {name: 'Purchase', component: PurchaseComponent},
+  {name: 'TaskCenter', component: TaskCenterComponent},
+  {name: 'Answer', component: AnswerComponent},
   {name: 'TextCreate', component: TextCreateComponent},
   {name: 'Dubbing', component: comingSoon('配音')},
   {name: 'ChooseAnchor', component: comingSoon('ChooseAnchor')},
@@ -68,7 +72,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'SourceParse', component: comingSoon('SourceParse')},
   {name: 'AuthCodeLogin', component: AuthCodeLoginComponent},
   {name: 'ForbidText', component: ForbidTextComponent},
-  {name: 'WatchAd', component: comingSoon('看广告领积分')},
+  {name: 'WatchAd', component: WatchAdComponent},
   {name: 'Download', component: DownloadComponent},
   {name: 'SourceParseRecord', component: comingSoon('提取记录')},
   {name: 'EditTextView', component: EditTextView},

@@ -50,9 +50,6 @@ test('every route besides the tabs opens by name as a screen of its own', async 
 });
 
 test.each([
-  ['WatchAd', {}, '看广告领积分'],
-  ['TaskCenter', {umeng_from: 'coin_package'}, '任务中心'],
-  ['Answer', {}, '答题领积分'],
   ['SourceParse', {}, 'SourceParse'],
 ])(
   '%s opened with %j shows the title %p and the notice',
