@@ -8,6 +8,11 @@ import {TestComponent} from '../../views/profile/TestComponent';
 import {AuthCodeLoginComponent} from '../../views/login/AuthCodeLoginComponent';
 import {PhoneLoginComponent} from '../../views/login/PhoneLoginComponent';
 import {WechatLoginComponent} from '../../views/login/WechatLoginComponent';
+import {DubbingComponent} from '../../views/dubbing/DubbingComponent';
+import {DubbingChooseAnchorComponent} from '../../views/dubbing/DubbingChooseAnchorComponent';
+import {DubbingChooseBgMusicComponent} from '../../views/dubbing/DubbingChooseBgMusicComponent';
+import {DubbingPreviewComponent} from '../../views/dubbing/DubbingPreviewComponent';
+import {DubbingRecordComponent} from '../../views/dubbing/DubbingRecordComponent';
 import {comingSoon} from './ComingSoonScreen';
 import type {RouteName} from './routeNames';
 
@@ -37,12 +42,12 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'TaskCenter', component: comingSoon('任务中心')},
   {name: 'Answer', component: comingSoon('答题领积分')},
   {name: 'TextCreate', component: comingSoon('TextCreate', itemTitle)},
-  {name: 'Dubbing', component: comingSoon('配音')},
-  {name: 'ChooseAnchor', component: comingSoon('ChooseAnchor')},
+  {name: 'Dubbing', component: DubbingComponent},
+  {name: 'ChooseAnchor', component: DubbingChooseAnchorComponent},
   {name: 'ChangeMd5', component: comingSoon('修改MD5')},
-  {name: 'ChooseBgMusic', component: comingSoon('选择背景音乐')},
-  {name: 'DubbingPreview', component: comingSoon('配音预览')},
-  {name: 'DubbingRecord', component: comingSoon('我的配音')},
+  {name: 'ChooseBgMusic', component: DubbingChooseBgMusicComponent},
+  {name: 'DubbingPreview', component: DubbingPreviewComponent},
+  {name: 'DubbingRecord', component: DubbingRecordComponent},
   {name: 'TextParse', component: comingSoon('文案提取')},
   {name: 'TextParseRecord', component: comingSoon('文案提取记录')},
   {name: 'Sniff', component: comingSoon('网页嗅探')},
