@@ -6,6 +6,7 @@ const {ExtData} = require('@msgpack/msgpack');
 const {encipherToBase64, pack} = require('./protocol');
 const {userInfo} = require('./fixtures/userInfo');
 const {issueSmsCode} = require('./fixtures/login');
+const {scriptParseTask} = require('./textParse');
 
 // Each mode belongs to one group; a rule takes at most one mode per group.
 const MODE_GROUPS = {
@@ -287,6 +288,12 @@ function planReply(envelope, rule, {encoding, pageHost, replyKey}) {
 // Called by the browser's SDK stand-ins rather than by tests: this server
 // also plays the SMS service. Each answers [status, JSON].
 const STAND_IN_OPERATIONS = {
+  'POST parse-link-task': (state, body) => {
+    const scripted = scriptParseTask(state.store, body);
+    return scripted.error
+      ? [400, {ok: false, error: scripted.error}]
+      : [200, {ok: true, ...scripted}];
+  },
   'POST sms-code': (state, body) => {
     const issued = issueSmsCode(state.store, body);
     return issued.error

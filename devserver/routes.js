@@ -18,6 +18,10 @@ const wechat = require('./fixtures/wechat');
 const text = require('./fixtures/textTools');
 const {bgmInfo} = require('./fixtures/dubbing');
 const dubbing = require('./dubbing');
+const textParse = require('./textParse');
+
+// A handler's answer that leaves the request unanswered, as a hung server does.
+const HANG = Symbol('hang');
 
 const ok = (data, msg = 'success') => ({code: 200, msg, data});
 const fail = (code, msg) => ({code, msg});
@@ -172,7 +176,7 @@ const routes = {
     fields: {content: 'str', 'target_url?': 'str'},
     handler: (fields, ctx) =>
       ok(
-        text.createParseTask(
+        textParse.createParseTask(
           ctx.store,
           fields.content,
           fields.target_url || `${ctx.pageHost}/media/demo_video.mp4`,
@@ -182,8 +186,8 @@ const routes = {
   '/api/v3/word/parse-link/task/query': {
     fields: {task_id: 'any'},
     handler: (fields, ctx) => {
-      const {data, msg} = text.queryParseTask(ctx.store, fields.task_id);
-      return ok(data, msg);
+      const answer = textParse.queryParseTask(ctx.store, fields.task_id);
+      return answer.hang ? HANG : ok(answer.data, answer.msg);
     },
   },
   // Sent as plain JSON, and answered as JSON.
@@ -193,8 +197,8 @@ const routes = {
       if (ctx.encoding !== 'json') {
         return fail(1002, '该接口只接受JSON请求体');
       }
-      if (fields.content === '') return fail(1007, '音频内容为空');
-      return ok({text: text.AUDIO_TEXT});
+      const result = textParse.recognise(fields);
+      return result.ok ? ok(result.data) : fail(result.code, result.msg);
     },
   },
   '/api/v3/ask': {
@@ -312,4 +316,4 @@ const routes = {
   },
 };
 
-module.exports = {routes, ok};
+module.exports = {routes, ok, HANG};

@@ -14,7 +14,8 @@ const {
   ControlError,
   STAND_IN_OPERATIONS,
 } = require('./control');
-const {routes: defaultRoutes} = require('./routes');
+const {routes: defaultRoutes, HANG} = require('./routes');
+const {ensureTextParseMedia} = require('./textParseMedia');
 const {serveFrom} = require('./static');
 const {PAGES} = require('./pages');
 const dubbing = require('./dubbing');
@@ -82,6 +83,7 @@ function createDevServer(options = {}) {
   const cacheDir = path.resolve(options.cacheDir || dubbing.DEFAULT_CACHE);
   dubbing.pruneDubbings(cacheDir);
   const pageHost = options.pageHost || settings.PAGE_HOST;
+  ensureTextParseMedia(mediaDir);
   const routes = normaliseRoutes({...defaultRoutes, ...options.routes});
   const state = new ServerState();
   const hanging = new Set();
@@ -178,6 +180,12 @@ function createDevServer(options = {}) {
       entries: decoded.entries,
     };
     const envelope = await route.handler(fields, ctx);
+    if (envelope === HANG) {
+      record.status = 'hang';
+      hanging.add(res);
+      res.on('close', () => hanging.delete(res));
+      return undefined;
+    }
     const plan = planReply(envelope, rule, {
       encoding: decoded.encoding,
       pageHost,

@@ -13,6 +13,12 @@ import {DubbingChooseAnchorComponent} from '../../views/dubbing/DubbingChooseAnc
 import {DubbingChooseBgMusicComponent} from '../../views/dubbing/DubbingChooseBgMusicComponent';
 import {DubbingPreviewComponent} from '../../views/dubbing/DubbingPreviewComponent';
 import {DubbingRecordComponent} from '../../views/dubbing/DubbingRecordComponent';
+import {TextParseComponent} from '../../views/textParse/TextParseComponent';
+import {TextParseRecordComponent} from '../../views/textParse/TextParseRecordComponent';
+import {
+  TextParseEditComponent,
+  TextParseSaveComponent,
+} from '../../views/textParse/TextParseEditComponents';
 import {comingSoon} from './ComingSoonScreen';
 import type {RouteName} from './routeNames';
 
@@ -48,8 +54,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'ChooseBgMusic', component: DubbingChooseBgMusicComponent},
   {name: 'DubbingPreview', component: DubbingPreviewComponent},
   {name: 'DubbingRecord', component: DubbingRecordComponent},
-  {name: 'TextParse', component: comingSoon('文案提取')},
-  {name: 'TextParseRecord', component: comingSoon('文案提取记录')},
+  {name: 'TextParse', component: TextParseComponent},
+  {name: 'TextParseRecord', component: TextParseRecordComponent},
   {name: 'Sniff', component: comingSoon('网页嗅探')},
   {name: 'ChangeAudioFormat', component: comingSoon('音频转格式')},
   {name: 'ChangeAudioVolume', component: comingSoon('音量调整')},
@@ -62,8 +68,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'SourceParseRecord', component: comingSoon('提取记录')},
   {name: 'EditTextView', component: comingSoon('编辑文案')},
   {name: 'FakeOriginal', component: comingSoon('伪原创生成')},
-  {name: 'TextParseEdit', component: comingSoon('编辑文案')},
-  {name: 'TextParseSave', component: comingSoon('TextParseSave')},
+  {name: 'TextParseEdit', component: TextParseEditComponent},
+  {name: 'TextParseSave', component: TextParseSaveComponent},
   {name: 'VideoToAudio', component: comingSoon('视频转音频')},
 ];
 

@@ -1,5 +1,6 @@
-import React, {useEffect, useRef} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
+import {fileBytes} from '../../../../native/FileSystem.web';
 import type {VideoPlayerProps} from './types';
 
 export type {VideoPlayerProps} from './types';
@@ -7,6 +8,39 @@ export type {VideoPlayerProps} from './types';
 // Outside a browser (under the test renderer) the node drives no media.
 const media = (node: HTMLVideoElement | null): HTMLVideoElement | undefined =>
   typeof node?.play === 'function' ? node : undefined;
+
+/**
+ * An address the element can load: a path of the app's own file system
+ * (picked or downloaded files) is read into a blob address; "" meanwhile.
+ */
+function useLoadableSource(source: string): string {
+  const isLocal = source.startsWith('/');
+  const [blobUrl, setBlobUrl] = useState('');
+  useEffect(() => {
+    if (!isLocal || typeof URL.createObjectURL !== 'function') {
+      return;
+    }
+    let url = '';
+    let live = true;
+    fileBytes
+      .readFileBytes(source)
+      .then(bytes => {
+        if (live) {
+          url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+          setBlobUrl(url);
+        }
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+      setBlobUrl('');
+      if (url) {
+        URL.revokeObjectURL(url);
+      }
+    };
+  }, [source, isLocal]);
+  return isLocal ? blobUrl : source;
+}
 
 /**
  * The browser's player: a real <video> element. Its wished-for state is
@@ -21,13 +55,14 @@ export function VideoPlayer({
   testID,
 }: VideoPlayerProps) {
   const video = useRef<HTMLVideoElement | null>(null);
+  const src = useLoadableSource(source);
 
   useEffect(() => {
     const element = media(video.current);
     if (element) {
       element.muted = muted;
     }
-  }, [muted, source]);
+  }, [muted, src]);
 
   useEffect(() => {
     const element = media(video.current);
@@ -40,15 +75,15 @@ export function VideoPlayer({
       // A browser may refuse sound before the user has touched the page.
       element.play().catch(() => {});
     }
-  }, [paused, source]);
+  }, [paused, src]);
 
   return (
     <View testID={testID} style={[styles.black, style]}>
-      {source ? (
+      {src ? (
         <video
           ref={video}
-          key={source}
-          src={source}
+          key={src}
+          src={src}
           poster={poster || undefined}
           loop
           muted={muted}
