@@ -2,7 +2,6 @@ import {observer} from 'mobx-react-lite';
 import React, {useEffect, useState} from 'react';
 import {
   Image,
-  ImageBackground,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,7 +9,6 @@ import {
   View,
 } from 'react-native';
 import {
-  IMG_APP_BG,
   IMG_BACK,
   IMG_DUBBING_ANCHOR_EMOTION_DEFAULT,
   IMG_DUBBING_ANCHOR_EMOTION_DEFAULT_SELECTED,
@@ -32,6 +30,7 @@ import type {
 } from '../../core/models/PeiyinModels';
 import {NavigationStore} from '../../core/navigation/NavigationStore';
 import {QVButton} from '../../core/ui/widgets/QVButton';
+import {ScreenBackground} from '../textParse/widgets/ScreenBackground';
 import {QVImage} from '../../core/ui/widgets/QVImage';
 import {
   DubbingChooseAnchorController,
@@ -218,7 +217,8 @@ export const DubbingChooseAnchorComponent = observer(
     const [controller] = useState(() => new DubbingChooseAnchorController());
     useEffect(() => () => stopAllMusic(), []);
     return (
-      <ImageBackground source={IMG_APP_BG} style={styles.screen}>
+      <View style={styles.screen}>
+        <ScreenBackground />
         <View style={styles.header}>
           <QVButton
             testID="anchor-back"
@@ -252,7 +252,7 @@ export const DubbingChooseAnchorComponent = observer(
             <VoiceCard key={voice.id} voice={voice} controller={controller} />
           ))}
         </ScrollView>
-      </ImageBackground>
+      </View>
     );
   },
 );

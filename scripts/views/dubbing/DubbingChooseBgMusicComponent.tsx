@@ -2,7 +2,6 @@ import {observer} from 'mobx-react-lite';
 import React, {useEffect, useRef, useState} from 'react';
 import {
   Image,
-  ImageBackground,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -12,7 +11,6 @@ import {
   View,
 } from 'react-native';
 import {
-  IMG_APP_BG,
   IMG_COLLECTED,
   IMG_GRAY_LEFT,
   IMG_MUSIC_PAUSE,
@@ -28,6 +26,7 @@ import {
 import {NavigationStore} from '../../core/navigation/NavigationStore';
 import {QVModal} from '../../core/ui/modal/QVModal';
 import {QVButton} from '../../core/ui/widgets/QVButton';
+import {ScreenBackground} from '../textParse/widgets/ScreenBackground';
 import {QVImage} from '../../core/ui/widgets/QVImage';
 import {playMusic, stopAllMusic} from './DubbingSound';
 import {
@@ -163,7 +162,8 @@ export const DubbingChooseBgMusicComponent = observer(
     };
 
     return (
-      <ImageBackground source={IMG_APP_BG} style={styles.screen}>
+      <View style={styles.screen}>
+        <ScreenBackground />
         <View style={styles.header}>
           <QVButton
             testID="bgm-back"
@@ -250,7 +250,7 @@ export const DubbingChooseBgMusicComponent = observer(
           onConfirm={() => setShowTipsVisible(false)}
           onHide={() => setShowTipsVisible(false)}
         />
-      </ImageBackground>
+      </View>
     );
   },
 );

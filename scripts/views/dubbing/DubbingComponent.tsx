@@ -1,8 +1,7 @@
 import {observer} from 'mobx-react-lite';
 import React, {useCallback} from 'react';
-import {Image, ImageBackground, StyleSheet, Text, View} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
 import {
-  IMG_APP_BG,
   IMG_RECORDS_ICON,
   RES_COLOR,
   RES_TEXT_SIZE,
@@ -12,6 +11,7 @@ import {CommonStore} from '../../core/stores/CommonStore';
 import {UserStore} from '../../core/stores/UserStore';
 import {CreditTipView} from '../../core/ui/widgets/CreditTipView';
 import {QVButton} from '../../core/ui/widgets/QVButton';
+import {ScreenBackground} from '../textParse/widgets/ScreenBackground';
 import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
 import {DubbingController, type OpenCloseHandle} from './DubbingController';
 import {
@@ -40,7 +40,8 @@ export const DubbingComponent = observer(function DubbingTab() {
     [controller],
   );
   return (
-    <ImageBackground source={IMG_APP_BG} style={styles.screen}>
+    <View style={styles.screen}>
+      <ScreenBackground />
       <QVCommonHeader
         title="配音"
         transparent
@@ -95,7 +96,7 @@ export const DubbingComponent = observer(function DubbingTab() {
         onChange={controller.onSettingChange}
       />
       <TextareaDialog ref={dialogRef} onConfirm={controller.linkToText} />
-    </ImageBackground>
+    </View>
   );
 });
 

@@ -2,7 +2,6 @@ import React, {forwardRef, useImperativeHandle, useRef, useState} from 'react';
 import {
   Animated,
   Image,
-  ImageBackground,
   Modal,
   Pressable,
   StyleSheet,
@@ -180,14 +179,19 @@ export function DubbingConfigView({
         <View style={styles.configTop}>
           <QVImage source={voiceItem?.img} style={styles.voicePic} />
           {emotionItem ? (
-            <ImageBackground
-              source={IMG_DUBBING_EMOTION_BG}
-              style={styles.badge}
-              testID="dubbing-emotion-badge">
-              <Text style={styles.badgeText} numberOfLines={1}>
+            <View style={styles.badge}>
+              <Image
+                source={IMG_DUBBING_EMOTION_BG}
+                style={styles.badgeImage}
+                resizeMode="stretch"
+              />
+              <Text
+                style={styles.badgeText}
+                numberOfLines={1}
+                testID="dubbing-emotion-badge">
                 {emotionItem.title}
               </Text>
-            </ImageBackground>
+            </View>
           ) : null}
         </View>
         <View style={styles.configBottom}>
@@ -457,6 +461,13 @@ const styles = StyleSheet.create({
     height: 18,
     paddingHorizontal: 6,
     justifyContent: 'center',
+  },
+  badgeImage: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
   },
   badgeText: {fontSize: RES_TEXT_SIZE.caption1, color: 'white'},
   configBottom: {flexDirection: 'row', alignItems: 'center', marginTop: 8},

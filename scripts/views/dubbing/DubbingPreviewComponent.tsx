@@ -3,14 +3,12 @@ import React, {useEffect, useState} from 'react';
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
   ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 import {
-  IMG_APP_BG,
   IMG_ERROR_ICON,
   RES_COLOR,
   RES_TEXT_SIZE,
@@ -21,6 +19,7 @@ import {
   QVVideoView,
 } from '../../core/ui/video/QVVideoView';
 import {QVButton} from '../../core/ui/widgets/QVButton';
+import {ScreenBackground} from '../textParse/widgets/ScreenBackground';
 import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
 import {DubbingController} from './DubbingController';
 import {
@@ -75,7 +74,8 @@ export const DubbingPreviewComponent = observer(function PreviewScreen() {
   const text = DubbingController.shared().text;
   const {audio_url} = controller;
   return (
-    <ImageBackground source={IMG_APP_BG} style={styles.screen}>
+    <View style={styles.screen}>
+      <ScreenBackground />
       <QVCommonHeader title="配音预览" transparent />
       <View style={styles.body}>
         <ScrollView style={styles.textBox} testID="dubbing-preview-text">
@@ -115,7 +115,7 @@ export const DubbingPreviewComponent = observer(function PreviewScreen() {
           ) : null}
         </View>
       </View>
-    </ImageBackground>
+    </View>
   );
 });
 

@@ -1,15 +1,7 @@
 import {observer} from 'mobx-react-lite';
 import React, {useEffect, useState} from 'react';
+import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {
-  Image,
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import {
-  IMG_APP_BG,
   IMG_DUBBING_ANCHOR_EMOTION_DEFAULT,
   IMG_DUBBING_ANCHOR_EMOTION_DEFAULT_SELECTED,
   IMG_DUBBING_MORE_ICON,
@@ -17,6 +9,7 @@ import {
   RES_TEXT_SIZE,
 } from '../../core/constants/Constants';
 import {QVButton} from '../../core/ui/widgets/QVButton';
+import {ScreenBackground} from '../textParse/widgets/ScreenBackground';
 import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
 import {QVImage} from '../../core/ui/widgets/QVImage';
 import {DubbingRecordController} from './DubbingRecordController';
@@ -76,7 +69,8 @@ export const DubbingRecordComponent = observer(function RecordScreen() {
   const [controller] = useState(() => new DubbingRecordController());
   useEffect(() => () => stopAllMusic(), []);
   return (
-    <ImageBackground source={IMG_APP_BG} style={styles.screen}>
+    <View style={styles.screen}>
+      <ScreenBackground />
       <QVCommonHeader title="我的配音" transparent />
       <ScrollView contentContainerStyle={styles.list}>
         {controller.recordList.map(record => (
@@ -95,7 +89,7 @@ export const DubbingRecordComponent = observer(function RecordScreen() {
         }}
         actions={controller.actions}
       />
-    </ImageBackground>
+    </View>
   );
 });
 
