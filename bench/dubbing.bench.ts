@@ -24,7 +24,7 @@ const FIELDS = {
   is_trial: false,
 };
 
-const {voiceSound} = require('../devserver/dubbing');
+const {voiceSound, espeakArgs, ffmpegArgs} = require('../devserver/dubbing');
 const work = mkdtempSync(join(tmpdir(), 'dubbing-bench-'));
 
 afterAll(() => {
@@ -36,33 +36,11 @@ afterAll(() => {
 function direct(out: string): Promise<void> {
   const sound = voiceSound(FIELDS.voice_id, null);
   return new Promise((resolve, reject) => {
-    const speak = spawn('espeak-ng', [
-      '-v',
-      sound.voice,
-      '-p',
-      String(sound.pitch),
-      '-s',
-      String(sound.wpm),
-      '--stdout',
-      TEXT,
-    ]);
-    const encode = spawn('ffmpeg', [
-      '-y',
-      '-loglevel',
-      'error',
-      '-f',
-      'wav',
-      '-i',
-      'pipe:0',
-      '-af',
-      'atempo=1,volume=1',
-      '-c:a',
-      'libmp3lame',
-      '-q:a',
-      '5',
-      out,
-    ]);
+    // The same arguments as the server's, run by hand.
+    const speak = spawn('espeak-ng', espeakArgs(sound));
+    const encode = spawn('ffmpeg', ffmpegArgs(out, 'mp3'));
     speak.stdout.pipe(encode.stdin);
+    speak.stdin.end(TEXT);
     speak.on('error', reject);
     encode.on('error', reject);
     encode.on('close', code =>

@@ -98,6 +98,18 @@ function voiceSound(voice_id, emotion_id) {
 const missingEspeak = () =>
   new SynthesisError(1060, '服务器缺少语音合成引擎（espeak-ng），暂时无法配音');
 
+/** espeak-ng's arguments for a voice; the text comes on standard input. */
+const espeakArgs = sound => [
+  '-v',
+  sound.voice,
+  '-p',
+  String(sound.pitch),
+  '-s',
+  String(sound.wpm),
+  '--stdout',
+];
+
+/** ffmpeg's arguments: WAV on standard input, shaped and encoded into `file`. */
 function ffmpegArgs(file, format, {speed = 1, volume = 1, seconds} = {}) {
   return [
     '-y',
@@ -123,19 +135,9 @@ function ffmpegArgs(file, format, {speed = 1, volume = 1, seconds} = {}) {
 function speakToFile(text, sound, file, format, options) {
   return new Promise((resolve, reject) => {
     let settled = false;
-    const speak = spawn(
-      tools.espeak,
-      [
-        '-v',
-        sound.voice,
-        '-p',
-        String(sound.pitch),
-        '-s',
-        String(sound.wpm),
-        '--stdout',
-      ],
-      {stdio: ['pipe', 'pipe', 'ignore']},
-    );
+    const speak = spawn(tools.espeak, espeakArgs(sound), {
+      stdio: ['pipe', 'pipe', 'ignore'],
+    });
     const encode = spawn(tools.ffmpeg, ffmpegArgs(file, format, options), {
       stdio: ['pipe', 'ignore', 'pipe'],
     });
@@ -388,6 +390,8 @@ function pruneDubbings(cacheDir = DEFAULT_CACHE, maxAgeMs = 86400000) {
 
 module.exports = {
   tools,
+  espeakArgs,
+  ffmpegArgs,
   synthesize,
   SynthesisError,
   mediaFile,

@@ -38,6 +38,12 @@ import {
 } from './DubbingChooseAnchorController';
 import {DubbingController} from './DubbingController';
 import {stopAllMusic} from './DubbingSound';
+import {CollectButton, UseButton} from './DubbingWidgets';
+
+const COLLECT_ICONS = {
+  on: IMG_DUBBING_COLLECTED_ICON,
+  off: IMG_DUBBING_UN_COLLECTED_ICON,
+};
 
 export const EMOTIONS_PER_ROW = 7;
 const EMOTION_WIDTH = (SCREEN_WIDTH - 120) / EMOTIONS_PER_ROW;
@@ -127,28 +133,18 @@ const VoiceCard = observer(function VoiceCardView({
             </Text>
           </View>
         </View>
-        <QVButton
+        <CollectButton
           testID={`anchor-collect-${voice.id}`}
-          accessibilityState={{checked: collected}}
-          style={styles.collectButton}
-          onPress={() => controller.didVoiceCollectClicked(voice.id)}>
-          <Image
-            source={
-              collected
-                ? IMG_DUBBING_COLLECTED_ICON
-                : IMG_DUBBING_UN_COLLECTED_ICON
-            }
-            style={styles.collectImage}
-          />
-        </QVButton>
-        <QVButton
+          collected={collected}
+          icons={COLLECT_ICONS}
+          onPress={() => controller.didVoiceCollectClicked(voice.id)}
+        />
+        <UseButton
           testID={`anchor-use-${voice.id}`}
-          style={[styles.useButton, isCurrent && styles.useButtonCurrent]}
-          onPress={() => controller.didUseButtonClicked(voice)}>
-          <Text style={[styles.useText, isCurrent && styles.useTextCurrent]}>
-            {isCurrent ? '使用中' : '配音'}
-          </Text>
-        </QVButton>
+          inUse={isCurrent}
+          label="配音"
+          onPress={() => controller.didUseButtonClicked(voice)}
+        />
       </View>
       {emotionRows(items).map((row, r) => (
         <View key={r} style={styles.emotionRow} testID="anchor-emotion-row">
@@ -330,19 +326,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#F2F3F5',
   },
   desText: {fontSize: RES_TEXT_SIZE.caption1, color: RES_COLOR.gray_color},
-  collectButton: {padding: 6},
-  collectImage: {width: 20, height: 20},
-  useButton: {
-    marginLeft: 6,
-    paddingHorizontal: 12,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: RES_COLOR.main_color,
-    justifyContent: 'center',
-  },
-  useButtonCurrent: {backgroundColor: '#E8F0FF'},
-  useText: {color: 'white', fontSize: RES_TEXT_SIZE.body},
-  useTextCurrent: {color: RES_COLOR.main_color},
   emotionRow: {flexDirection: 'row', marginTop: 10},
   emotion: {width: EMOTION_WIDTH, height: 54, alignItems: 'center'},
   emotionGap: {marginLeft: EMOTION_GAP},

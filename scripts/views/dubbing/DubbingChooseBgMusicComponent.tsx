@@ -29,6 +29,9 @@ import {QVButton} from '../../core/ui/widgets/QVButton';
 import {ScreenBackground} from '../textParse/widgets/ScreenBackground';
 import {QVImage} from '../../core/ui/widgets/QVImage';
 import {playMusic, stopAllMusic} from './DubbingSound';
+import {CollectButton, dubbingStyles, UseButton} from './DubbingWidgets';
+
+const COLLECT_ICONS = {on: IMG_COLLECTED, off: IMG_UN_COLLECTED};
 import {
   type BgMusicItem,
   catalogueOrder,
@@ -65,7 +68,7 @@ function MusicCard({
   onUse: () => void;
 }) {
   return (
-    <View style={styles.card} testID={`bgm-${item.url}`}>
+    <View style={dubbingStyles.rowCard} testID={`bgm-${item.url}`}>
       <View style={styles.cover}>
         <QVImage source={item.cover} style={styles.coverImage} />
         <QVButton
@@ -79,7 +82,7 @@ function MusicCard({
           />
         </QVButton>
       </View>
-      <View style={styles.texts}>
+      <View style={dubbingStyles.rowTexts}>
         <Text style={styles.title} numberOfLines={1}>
           {item.title}
         </Text>
@@ -87,24 +90,13 @@ function MusicCard({
           item.duration,
         )}`}</Text>
       </View>
-      <QVButton
+      <CollectButton
         testID="bgm-collect"
-        accessibilityState={{checked: collected}}
-        style={styles.collect}
-        onPress={onCollect}>
-        <Image
-          source={collected ? IMG_COLLECTED : IMG_UN_COLLECTED}
-          style={styles.collectImage}
-        />
-      </QVButton>
-      <QVButton
-        testID="bgm-use"
-        style={[styles.use, inUse && styles.inUse]}
-        onPress={onUse}>
-        <Text style={[styles.useText, inUse && styles.inUseText]}>
-          {inUse ? '使用中' : '使用'}
-        </Text>
-      </QVButton>
+        collected={collected}
+        icons={COLLECT_ICONS}
+        onPress={onCollect}
+      />
+      <UseButton testID="bgm-use" inUse={inUse} label="使用" onPress={onUse} />
     </View>
   );
 }
@@ -287,15 +279,6 @@ const styles = StyleSheet.create({
   pager: {flex: 1},
   page: {width: SCREEN_WIDTH},
   pageBody: {paddingHorizontal: 16, paddingVertical: 10},
-  card: {
-    height: 72,
-    marginBottom: 10,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    backgroundColor: 'white',
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
   cover: {width: 48, height: 48},
   coverImage: {width: 48, height: 48, borderRadius: 6},
   playButton: {
@@ -304,24 +287,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   playImage: {width: 24, height: 24},
-  texts: {flex: 1, marginHorizontal: 10},
   title: {fontSize: RES_TEXT_SIZE.title4, color: '#222'},
   duration: {
     marginTop: 6,
     fontSize: RES_TEXT_SIZE.subhead,
     color: RES_COLOR.gray_color,
   },
-  collect: {padding: 6},
-  collectImage: {width: 20, height: 20},
-  use: {
-    marginLeft: 6,
-    paddingHorizontal: 14,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: RES_COLOR.main_color,
-    justifyContent: 'center',
-  },
-  inUse: {backgroundColor: '#E8F0FF'},
-  useText: {color: 'white', fontSize: RES_TEXT_SIZE.body},
-  inUseText: {color: RES_COLOR.main_color},
 });

@@ -15,6 +15,7 @@ import {QVImage} from '../../core/ui/widgets/QVImage';
 import {DubbingRecordController} from './DubbingRecordController';
 import {type DubbingRecordModel, recordKey} from './DubbingRecordModel';
 import {stopAllMusic} from './DubbingSound';
+import {dubbingStyles} from './DubbingWidgets';
 import {QVActionSheet} from './QVActionSheet';
 
 export function DubbingRecordItem({
@@ -30,9 +31,9 @@ export function DubbingRecordItem({
 }) {
   const key = recordKey(item);
   return (
-    <View style={styles.row} testID={`record-${key}`}>
+    <View style={dubbingStyles.rowCard} testID={`record-${key}`}>
       <QVImage source={item.img} style={styles.avatar} />
-      <View style={styles.texts}>
+      <View style={dubbingStyles.rowTexts}>
         <Text style={styles.name} numberOfLines={1}>
           {item.name}
           <Text style={styles.des}>{`  ${item.des}`}</Text>
@@ -96,17 +97,7 @@ export const DubbingRecordComponent = observer(function RecordScreen() {
 const styles = StyleSheet.create({
   screen: {flex: 1},
   list: {paddingHorizontal: 16, paddingBottom: 30},
-  row: {
-    height: 72,
-    marginBottom: 10,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    backgroundColor: 'white',
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
   avatar: {width: 48, height: 48, borderRadius: 24},
-  texts: {flex: 1, marginHorizontal: 10},
   name: {fontSize: RES_TEXT_SIZE.title4, color: '#222', fontWeight: '500'},
   des: {fontSize: RES_TEXT_SIZE.caption1, color: RES_COLOR.gray_color},
   text: {marginTop: 6, fontSize: RES_TEXT_SIZE.body, color: '#555'},
