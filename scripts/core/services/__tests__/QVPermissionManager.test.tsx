@@ -1,5 +1,4 @@
 import React from 'react';
-import {observer} from 'mobx-react-lite';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {
   ANDROID_PERMISSIONS as P,
@@ -18,13 +17,12 @@ import {
   scriptSpecialAccess,
 } from '../../../../native/QVRNPermission.web';
 import {UIStore} from '../../stores/UIStore';
-import {QVModal} from '../../ui/modal/QVModal';
+import {AppWideModal} from '../../ui/modal/QVModal';
 import {PermissionModel, QVPermissionManager} from '../QVPermissionManager';
 
 jest.useFakeTimers();
 
-// As the tab bar draws it.
-const AppModal = observer(() => <QVModal {...UIStore.shared().modalProps} />);
+const AppModal = AppWideModal;
 
 const requested = () =>
   permissionCalls.filter(c => c.op === 'request').map(c => c.permissions);
