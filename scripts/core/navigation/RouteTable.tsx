@@ -15,6 +15,11 @@ import {
   VideoToAudioComponent,
 } from '../../views/mediaTools/AudioToolScreens';
 import {ChangeMd5Component} from '../../views/mediaTools/ChangeMd5Component';
+import {DubbingComponent} from '../../views/dubbing/DubbingComponent';
+import {DubbingChooseAnchorComponent} from '../../views/dubbing/DubbingChooseAnchorComponent';
+import {DubbingChooseBgMusicComponent} from '../../views/dubbing/DubbingChooseBgMusicComponent';
+import {DubbingPreviewComponent} from '../../views/dubbing/DubbingPreviewComponent';
+import {DubbingRecordComponent} from '../../views/dubbing/DubbingRecordComponent';
 import {TextParseComponent} from '../../views/textParse/TextParseComponent';
 import {TextParseRecordComponent} from '../../views/textParse/TextParseRecordComponent';
 import {
@@ -57,12 +62,12 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'TaskCenter', component: TaskCenterComponent},
   {name: 'Answer', component: AnswerComponent},
   {name: 'TextCreate', component: TextCreateComponent},
-  {name: 'Dubbing', component: comingSoon('配音')},
-  {name: 'ChooseAnchor', component: comingSoon('ChooseAnchor')},
+  {name: 'Dubbing', component: DubbingComponent},
+  {name: 'ChooseAnchor', component: DubbingChooseAnchorComponent},
   {name: 'ChangeMd5', component: ChangeMd5Component},
-  {name: 'ChooseBgMusic', component: comingSoon('选择背景音乐')},
-  {name: 'DubbingPreview', component: comingSoon('配音预览')},
-  {name: 'DubbingRecord', component: comingSoon('我的配音')},
+  {name: 'ChooseBgMusic', component: DubbingChooseBgMusicComponent},
+  {name: 'DubbingPreview', component: DubbingPreviewComponent},
+  {name: 'DubbingRecord', component: DubbingRecordComponent},
   {name: 'TextParse', component: TextParseComponent},
   {name: 'TextParseRecord', component: TextParseRecordComponent},
   {name: 'Sniff', component: SniffComponent},
