@@ -173,7 +173,9 @@ function ensureTextParseMedia(mediaDir) {
       const out = path.join(mediaDir, name);
       if (!fs.existsSync(out)) {
         fs.mkdirSync(path.dirname(out), {recursive: true});
-        const partial = `${out}.part${path.extname(out)}`;
+        // Servers of parallel test workers may make the same file at once:
+        // each writes its own copy and renames it into place whole.
+        const partial = `${out}.${process.pid}.part${path.extname(out)}`;
         try {
           MAKERS[kind](partial, wav);
           fs.renameSync(partial, out);
