@@ -55,7 +55,11 @@ const VideoPart = observer(function DrawnVideoPart() {
           <Image source={IMG_DOWNLOAD_VIDEO_BUTTON} style={styles.saveImage} />
         </QVButton>
       </View>
-      <QVVideoView sourceUrl={c.uri} width={scaled(343)} height={scaled(188)} />
+      <QVVideoView
+        sourceUrl={c.uri}
+        width={VIDEO_WIDTH}
+        height={(VIDEO_WIDTH * 188) / 343}
+      />
     </View>
   );
 });
