@@ -2,7 +2,7 @@
 // layer against the ffmpeg command line on the same file, and base64 of a
 // 10 MB file through the app's file system against Node's Buffer. Prints a
 // table; asserts nothing.
-import {spawn, spawnSync} from 'node:child_process';
+import {spawnSync} from 'node:child_process';
 import {mkdtempSync, rmSync, writeFileSync} from 'node:fs';
 import {readFile} from 'node:fs/promises';
 import {tmpdir} from 'node:os';
@@ -10,30 +10,10 @@ import {join} from 'node:path';
 import {ffmpegBinary} from '../native/FFmpegKit.node';
 import {FileSystem} from '../native/FileSystem';
 import {QVFFmpegArgs, ff_video_2_pcm} from '../scripts/core/ffmpeg/QVFFmpeg';
+import {median, runFfmpegDirect, timeMs} from './ffmpegDirect';
 import {BenchRow, printTable} from './report';
 
 const SAMPLES = 5;
-
-function direct(args: string[]): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      ffmpegBinary(),
-      ['-nostdin', '-hide_banner', '-loglevel', 'quiet', ...args],
-      {stdio: 'ignore'},
-    );
-    child.on('error', reject);
-    child.on('close', () => resolve());
-  });
-}
-
-async function timeMs(fn: () => Promise<unknown>): Promise<number> {
-  const t0 = performance.now();
-  await fn();
-  return performance.now() - t0;
-}
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Heap and buffers in use after fn, over what was in use before, in MB. */
 async function peakMb(fn: () => Promise<unknown>): Promise<number> {
@@ -74,7 +54,9 @@ test('text extraction', async () => {
     for (let i = 0; i < SAMPLES; i++) {
       ours.push(await timeMs(() => ff_video_2_pcm(video, out())));
       theirs.push(
-        await timeMs(() => direct(QVFFmpegArgs.ff_video_2_pcm(video, out()))),
+        await timeMs(() =>
+          runFfmpegDirect(QVFFmpegArgs.ff_video_2_pcm(video, out())),
+        ),
       );
     }
     const rows: BenchRow[] = [
