@@ -171,13 +171,13 @@ function analysePcm(content) {
   return {ok: true, seconds, voicedSeconds};
 }
 
-/** The transcript of that much speech: longer speech, longer text. */
+/** The transcript of that much speech: whole clauses, longer speech, longer text. */
 function transcript(voicedSeconds) {
   const length = Math.max(6, Math.round(voicedSeconds * CHARS_PER_SECOND));
+  const clauses = SPEECH_POOL.match(/[^，。；！？]+[，。；！？]/g);
   let out = '';
-  while (out.length < length) out += SPEECH_POOL;
-  out = out.slice(0, length);
-  return /[。！？]$/.test(out) ? out : out.replace(/[，；：]$/, '') + '。';
+  for (let i = 0; out.length < length; i++) out += clauses[i % clauses.length];
+  return out.replace(/[，；]$/, '。');
 }
 
 /** The envelope of query2 for its fields. */

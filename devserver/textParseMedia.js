@@ -56,51 +56,17 @@ function makeSpeechWav(out) {
   run('espeak-ng', ['-v', 'cmn', '-s', '190', '-w', out, SPEECH]);
 }
 
-function makeVideo(wav, out) {
+// A small H.264/AAC MP4 of a plain picture over the given sound inputs.
+function makeVideo(out, colour, soundInputs, extra) {
   ffmpeg([
     '-f',
     'lavfi',
     '-i',
-    'color=c=0x3d8aff:s=320x180:r=15',
-    '-i',
-    wav,
-    '-vf',
-    `format=yuv420p${textFilter(['文案提取示例视频'], 24, 'white', '(w-text_w)/2', 76, 0)}`,
-    '-shortest',
-    '-c:v',
-    'libx264',
-    '-preset',
-    'veryfast',
-    '-c:a',
-    'aac',
-    '-b:a',
-    '64k',
-    '-movflags',
-    '+faststart',
-    out,
-  ]);
-}
-
-function makeSilentVideo(out) {
-  ffmpeg([
-    '-f',
-    'lavfi',
-    '-i',
-    'color=c=0x222222:s=320x180:r=15:d=2',
-    '-f',
-    'lavfi',
-    '-i',
-    'anullsrc=r=16000:cl=mono',
-    '-t',
-    '2',
-    '-vf',
-    'format=yuv420p',
-    '-c:v',
-    'libx264',
-    '-preset',
-    'veryfast',
-    '-c:a',
-    'aac',
+    `color=c=${colour}:s=320x180:r=15`,
+    ...soundInputs,
+    ...extra,
+    ...['-c:v', 'libx264', '-preset', 'veryfast', '-c:a', 'aac'],
+    ...['-movflags', '+faststart'],
     out,
   ]);
 }
@@ -120,10 +86,26 @@ function makeImage(out, size, colour, text) {
 }
 
 const MAKERS = {
-  video: (out, wav) => makeVideo(wav(), out),
+  video: (out, wav) =>
+    makeVideo(
+      out,
+      '0x3d8aff',
+      ['-i', wav()],
+      [
+        '-vf',
+        `format=yuv420p${textFilter(['文案提取示例视频'], 24, 'white', '(w-text_w)/2', 76, 0)}`,
+        '-shortest',
+      ],
+    ),
   audio: (out, wav) =>
     ffmpeg(['-i', wav(), '-c:a', 'libmp3lame', '-q:a', '4', out]),
-  silentVideo: out => makeSilentVideo(out),
+  silentVideo: out =>
+    makeVideo(
+      out,
+      '0x222222',
+      ['-f', 'lavfi', '-i', 'anullsrc=r=16000:cl=mono'],
+      ['-t', '2', '-vf', 'format=yuv420p'],
+    ),
   tag: out =>
     makeImage(
       out,
@@ -173,7 +155,9 @@ function ensureTextParseMedia(mediaDir) {
       const out = path.join(mediaDir, name);
       if (!fs.existsSync(out)) {
         fs.mkdirSync(path.dirname(out), {recursive: true});
-        const partial = `${out}.part${path.extname(out)}`;
+        // Servers of parallel test workers may make the same file at once:
+        // each writes its own copy and renames it into place whole.
+        const partial = `${out}.${process.pid}.part${path.extname(out)}`;
         try {
           MAKERS[kind](partial, wav);
           fs.renameSync(partial, out);

@@ -15,10 +15,12 @@ import {QVButton} from '../../core/ui/widgets/QVButton';
 import {QVUtils} from '../../core/utils/QVUtils';
 import {LinkToTextController} from './controllers/LinkToTextController';
 import {PillButton} from './widgets/buttons';
-import {ResultCard} from './widgets/ResultCard';
+import {CARD_PADDING, ResultCard} from './widgets/ResultCard';
 
 const scaled = (n: number) => (SCREEN_WIDTH * n) / 375;
 const SAVE_WIDTH = scaled(92);
+// The tab's margins and the card's padding leave this much of 343.
+const VIDEO_WIDTH = scaled(343) - 2 * CARD_PADDING;
 
 /** The link tab's guide image, at half the size its address names. */
 export function LinkTutorialView() {
@@ -53,7 +55,11 @@ const VideoPart = observer(function DrawnVideoPart() {
           <Image source={IMG_DOWNLOAD_VIDEO_BUTTON} style={styles.saveImage} />
         </QVButton>
       </View>
-      <QVVideoView sourceUrl={c.uri} width={scaled(343)} height={scaled(188)} />
+      <QVVideoView
+        sourceUrl={c.uri}
+        width={VIDEO_WIDTH}
+        height={(VIDEO_WIDTH * 188) / 343}
+      />
     </View>
   );
 });

@@ -8,6 +8,7 @@ import {
   sharedInstance,
 } from './BaseTextParseController';
 import {LinkToTextController} from './LinkToTextController';
+import type {MediaToTextController} from './MediaToTextController';
 import {VideoToTextController} from './VideoToTextController';
 
 export interface TextParseTab {
@@ -25,6 +26,34 @@ export const TEXT_PARSE_TABS: readonly TextParseTab[] = [
   {key: 'video_2_text', title: '视频转文案', tool: 'video_to_text'},
   {key: 'audio_file_2_text', title: '音频转文案', tool: 'audio_to_text'},
 ];
+
+/** Per record type: the tab that converts it, and how it converts again. */
+const REDO_TARGETS: Record<
+  string,
+  {index: number; run: (input: string) => void}
+> = {
+  link: {
+    index: 0,
+    run: content => {
+      const link = LinkToTextController.shared();
+      link.content = content;
+      link.didConvertButtonClicked();
+    },
+  },
+  video: {
+    index: 1,
+    run: uri => convertAgain(VideoToTextController.shared(), uri),
+  },
+  audio: {
+    index: 2,
+    run: uri => convertAgain(AudioToTextController.shared(), uri),
+  },
+};
+
+function convertAgain(controller: MediaToTextController, uri: string): void {
+  controller.uri = uri;
+  controller.didConvertButtonClicked();
+}
 
 /** What the screen's tab container lets the controller do. */
 export interface TextParseTabsHandle {
@@ -68,29 +97,11 @@ export class TextParseController extends BaseTextParseController {
 
   /** Runs a stored record's extraction again in the tab of its type. */
   redo(record: TextConvertRecordModel): void {
-    switch (record.type) {
-      case 'link': {
-        this.tabsRef.current?.setIndex(0);
-        const link = LinkToTextController.shared();
-        link.content = record.content;
-        link.didConvertButtonClicked();
-        return;
-      }
-      case 'video': {
-        this.tabsRef.current?.setIndex(1);
-        const video = VideoToTextController.shared();
-        video.uri = record.content;
-        video.didConvertButtonClicked();
-        return;
-      }
-      case 'audio': {
-        this.tabsRef.current?.setIndex(2);
-        const audio = AudioToTextController.shared();
-        audio.uri = record.content;
-        audio.didConvertButtonClicked();
-        return;
-      }
-      default:
+    const target = REDO_TARGETS[record.type];
+    if (!target) {
+      return;
     }
+    this.tabsRef.current?.setIndex(target.index);
+    target.run(record.content);
   }
 }

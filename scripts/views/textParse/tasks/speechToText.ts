@@ -89,9 +89,11 @@ export async function mediaToText(
         ? await audioFileToPcmBase64(uri)
         : await videoFileToPcmBase64(uri);
   } catch (e) {
-    return e instanceof SoundTooLongError
-      ? {kind: 'tooLong'}
-      : {kind: 'convertFailed'};
+    if (e instanceof SoundTooLongError) {
+      return {kind: 'tooLong'};
+    }
+    console.warn(`${source} to PCM failed`, e);
+    return {kind: 'convertFailed'};
   }
   const text = await recognisePcm(base64).catch(() => undefined);
   return text === undefined ? {kind: 'noReply'} : {kind: 'done', text};

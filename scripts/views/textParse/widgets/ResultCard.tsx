@@ -42,10 +42,12 @@ export const ResultCard = observer(function DrawnResultCard({
   );
 });
 
+export const CARD_PADDING = 12;
+
 const styles = StyleSheet.create({
   card: {
     marginTop: 16,
-    padding: 16,
+    padding: CARD_PADDING,
     backgroundColor: 'white',
     borderTopLeftRadius: STD_RADIUS,
     borderTopRightRadius: STD_RADIUS,
