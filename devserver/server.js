@@ -17,6 +17,8 @@ const {
 const {routes: defaultRoutes} = require('./routes');
 const {serveFrom} = require('./static');
 const {PAGES} = require('./pages');
+const {serveMedia} = require('./mediaHost');
+const {handleProxy} = require('./proxy');
 
 const MAX_BODY_BYTES = 64 * 1024 * 1024;
 const DEFAULT_DIST = path.resolve(__dirname, '..', 'dist');
@@ -252,6 +254,7 @@ function createDevServer(options = {}) {
       return res.end(req.method === 'HEAD' ? undefined : page);
     }
     if (url.pathname.startsWith('/media/')) {
+      if (serveMedia(req, res, url, state, mediaDir)) return undefined;
       if (!serveFrom(req, res, mediaDir, url.pathname.slice('/media'.length))) {
         sendText(res, 404, `no media file ${url.pathname}`);
       }
@@ -287,6 +290,7 @@ function createDevServer(options = {}) {
         });
         return res.end();
       }
+      if (url.pathname === '/__proxy') return handleProxy(req, res, url);
       if (url.pathname.startsWith('/__control/'))
         return await handleControl(req, res, url);
       if (url.pathname.startsWith('/api/'))
