@@ -63,12 +63,14 @@ function mediaRuleError(input, modes) {
 const PATTERN = (() => {
   const out = Buffer.alloc(1000003);
   let x = 0x9e3779b9;
+  /* eslint-disable no-bitwise */
   for (let i = 0; i < out.length; i++) {
     x ^= x << 13;
     x ^= x >>> 17;
     x ^= x << 5;
     out[i] = x & 0xff;
   }
+  /* eslint-enable no-bitwise */
   return out;
 })();
 

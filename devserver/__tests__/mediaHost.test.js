@@ -174,6 +174,7 @@ describe('proxy', () => {
   test.each([
     'file:///etc/passwd',
     'ftp://h/x',
+    // eslint-disable-next-line no-script-url
     'javascript:alert(1)',
     'not a url',
     '',
