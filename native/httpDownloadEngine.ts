@@ -58,7 +58,7 @@ export const ENGINE_PROGRESS_INTERVAL_MS = 500;
 // Chunks are gathered to this size before each write: the browser's file
 // system pays per call, not per byte.
 const WRITE_BATCH_BYTES = 1024 * 1024;
-const MAX_WRITES_IN_FLIGHT = 8 * 1024 * 1024;
+const MAX_WRITES_IN_FLIGHT = 2 * 1024 * 1024;
 
 type RunState = 'running' | 'paused' | 'ended';
 

@@ -61,6 +61,15 @@ export function ariaEvent(p: AriaPayload): TaskEventModel | undefined {
 
 const refused = (taskId: unknown) => String(taskId).trim() === '-1';
 
+// The module's errors on pause, resume and remove are of no use to anyone,
+// whether thrown or handed back as a rejected promise.
+function quietly(call: () => unknown): void {
+  try {
+    const result = call() as {catch?: (f: () => void) => unknown} | undefined;
+    result?.catch?.(() => {});
+  } catch {}
+}
+
 /** The Aria engine: the phone's module `QVRNAria`; the only one that refuses. */
 export class QVAriaHelper implements DownloadEngine {
   static _shared?: QVAriaHelper;
@@ -101,22 +110,15 @@ export class QVAriaHelper implements DownloadEngine {
       : {status: true, task_id: String(taskId)};
   }
 
-  // The module's errors on these are of no use to anyone.
   pause(task_id: string): void {
-    try {
-      this.module.pause(task_id);
-    } catch {}
+    quietly(() => this.module.pause(task_id));
   }
 
   resume(task_id: string): void {
-    try {
-      this.module.resume(task_id);
-    } catch {}
+    quietly(() => this.module.resume(task_id));
   }
 
   remove(task_id: string): void {
-    try {
-      this.module.remove(task_id);
-    } catch {}
+    quietly(() => this.module.remove(task_id));
   }
 }
