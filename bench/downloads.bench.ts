@@ -1,10 +1,12 @@
 // Downloads under Node: our engines against curl writing to the same disk,
 // one 100 MB file and then eight 25 MB files at once, from the local media
 // host in a process of its own. Also the peak JS heap while downloading and
-// the settings writes per task. Prints tables; asserts nothing.
-import {spawn} from 'node:child_process';
+// the settings writes per task. Then, in the same run, the browser engine
+// in headless Chromium (browserDownloads.mjs). Prints tables; asserts nothing.
+import {spawn, spawnSync} from 'node:child_process';
 import {createWriteStream, rmSync} from 'node:fs';
 import http from 'node:http';
+import {join} from 'node:path';
 import {AppExternalStorageDownPath} from '../scripts/core/constants/Constants';
 import {DownloadController} from '../scripts/core/download/DownloadController';
 import {
@@ -213,4 +215,27 @@ test('downloads under Node', async () => {
     goal: 'one per status or size change',
   });
   printTable('Downloads under Node (best of 3)', rows);
+});
+
+test('downloads in headless Chromium', () => {
+  const run = spawnSync(
+    process.execPath,
+    [join(__dirname, 'browserDownloads.mjs')],
+    {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+      maxBuffer: 16 * MB,
+    },
+  );
+  const last = run.stdout.trim().split('\n').pop() ?? '';
+  if (run.status !== 0 || !last.startsWith('[')) {
+    process.stdout.write(
+      `browser benchmark did not run (status ${run.status})\n`,
+    );
+    return;
+  }
+  printTable(
+    'Downloads in headless Chromium (best of 3)',
+    JSON.parse(last) as BenchRow[],
+  );
 });

@@ -3,7 +3,8 @@
 // File System) against a bare fetch streamed into OPFS through a sync access
 // handle in a worker, the fastest way a page can write a file. One 100 MB
 // file, then eight 25 MB files at once; also the peak JS heap of the page.
-// Prints a table; asserts nothing.
+// Run by downloads.bench.ts, which prints the rows this writes as JSON on
+// its last line of output.
 import {mkdirSync} from 'node:fs';
 import {createRequire} from 'node:module';
 import {dirname, join} from 'node:path';
@@ -156,8 +157,7 @@ try {
     return performance.memory?.usedJSHeapSize ?? 0;
   });
 
-  const {printTable} = await import('./reportTable.mjs');
-  printTable('Downloads in headless Chromium (best of 3)', [
+  const rows = [
     {
       figure: '100 MB, browser engine into OPFS',
       value: rate(100 * MB, engineOne),
@@ -190,7 +190,8 @@ try {
       unit: 'MB',
       goal: 'flat (streamed)',
     },
-  ]);
+  ];
+  process.stdout.write('\n' + JSON.stringify(rows) + '\n');
 } finally {
   await browser.close();
   await server.stop();
