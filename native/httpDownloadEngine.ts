@@ -103,6 +103,7 @@ export function createHttpDownloadEngine(
     run.abort = abort;
     run.stopFor = undefined;
     const offset = run.bytes;
+    const began = now();
     let sink: FileSink | undefined;
     let pending: Uint8Array[] = [];
     let pendingBytes = 0;
@@ -223,7 +224,11 @@ export function createHttpDownloadEngine(
       return;
     }
     finish(run);
-    reporter.progress(run, 0);
+    // The last report gives the transfer's average speed.
+    reporter.progress(
+      run,
+      ((run.bytes - offset) * 1000) / Math.max(1, now() - began),
+    );
     reporter.completed(run);
   }
 

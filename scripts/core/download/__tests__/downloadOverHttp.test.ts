@@ -123,18 +123,24 @@ describe('each engine fetches real bytes', () => {
     );
   });
 
-  test('a reply without a length is saved whole; no size is claimed', async () => {
-    const item = order('/media/gen/700001.bin');
-    await rule({path: '/media/gen/700001.bin', mode: 'noLength'});
-    await QVDownloadHelper.shared().startTask(item, Mode.Aria);
-    await until(
-      'success',
-      () => lastStatus(item.indexKey!) === TaskStatus.succeed,
-    );
-    expect(
-      sha(readFileSync(`${AppExternalStorageDownPath}/${item.fileName}`)),
-    ).toBe(sha(generatedBytes(700001)));
-  });
+  test.each<DownLoadSourceMode>([Mode.OkDownload, Mode.Aria, Mode.Fs])(
+    'a reply without a length is saved whole by %s; no size below 1 is claimed',
+    async mode => {
+      const item = order('/media/gen/700001.bin');
+      await rule({path: '/media/gen/700001.bin', mode: 'noLength'});
+      await QVDownloadHelper.shared().startTask(item, mode);
+      await until(
+        'success',
+        () => lastStatus(item.indexKey!) === TaskStatus.succeed,
+      );
+      expect(
+        sha(readFileSync(`${AppExternalStorageDownPath}/${item.fileName}`)),
+      ).toBe(sha(generatedBytes(700001)));
+      for (const e of eventsOf(item.indexKey!)) {
+        expect(e.file_size === undefined || e.file_size > 0).toBe(true);
+      }
+    },
+  );
 });
 
 describe('pause and resume by Range', () => {
