@@ -8,6 +8,7 @@ const {userInfo} = require('./fixtures/userInfo');
 const {issueSmsCode} = require('./fixtures/login');
 const {aiTextControl} = require('./aiText');
 const {scriptParseTask} = require('./textParse');
+const {MEDIA_MODE_GROUPS, mediaRuleError} = require('./mediaHost');
 
 // Each mode belongs to one group; a rule takes at most one mode per group.
 const MODE_GROUPS = {
@@ -24,6 +25,7 @@ const MODE_GROUPS = {
   delay: 'delay',
   hang: 'connection',
   drop: 'connection',
+  ...MEDIA_MODE_GROUPS,
 };
 const USER_INFO_PLACES = ['envelope', 'data', 'both'];
 const UNDECODABLE_LAYERS = ['base64', 'xxtea', 'msgpack', 'notMap'];
@@ -52,6 +54,8 @@ function normaliseRule(input, id) {
       );
     groups.set(group, mode);
   }
+  const mediaError = mediaRuleError(input, modes);
+  if (mediaError) throw new ControlError(mediaError);
   if (
     input.path !== undefined &&
     input.path !== null &&

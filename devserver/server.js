@@ -21,6 +21,8 @@ const {serveAppPackage} = require('./appPackage');
 const {PAGES} = require('./pages');
 const {handleSniff} = require('./sniff');
 const dubbing = require('./dubbing');
+const {serveMedia} = require('./mediaHost');
+const {handleProxy} = require('./proxy');
 
 const MAX_BODY_BYTES = 64 * 1024 * 1024;
 const DEFAULT_DIST = path.resolve(__dirname, '..', 'dist');
@@ -267,6 +269,7 @@ function createDevServer(options = {}) {
       return res.end(req.method === 'HEAD' ? undefined : page);
     }
     if (url.pathname.startsWith('/media/')) {
+      if (serveMedia(req, res, url, state, mediaDir)) return undefined;
       const rel = url.pathname.slice('/media'.length);
       if (serveFrom(req, res, mediaDir, rel)) return undefined;
       if (serveAppPackage(req, res, url.pathname)) return undefined;
@@ -307,6 +310,7 @@ function createDevServer(options = {}) {
         return res.end();
       }
       if (await handleSniff(req, res, url, readBody)) return undefined;
+      if (url.pathname === '/__proxy') return handleProxy(req, res, url);
       if (url.pathname.startsWith('/__control/'))
         return await handleControl(req, res, url);
       if (url.pathname.startsWith('/api/'))

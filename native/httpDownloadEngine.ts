@@ -1,4 +1,5 @@
 import {FileSystem, fileSinks, type FileSink} from './FileSystem';
+import {httpGet} from './httpGet';
 import {mediaFetchUrl} from './mediaProxy';
 import type {
   NativeDownloadModule,
@@ -57,6 +58,7 @@ export const ENGINE_PROGRESS_INTERVAL_MS = 500;
 // Chunks are gathered to this size before each write: the browser's file
 // system pays per call, not per byte.
 const WRITE_BATCH_BYTES = 1024 * 1024;
+const MAX_WRITES_IN_FLIGHT = 2 * 1024 * 1024;
 
 type RunState = 'running' | 'paused' | 'ended';
 
@@ -101,41 +103,53 @@ export function createHttpDownloadEngine(
     run.abort = abort;
     run.stopFor = undefined;
     const offset = run.bytes;
+    const began = now();
     let sink: FileSink | undefined;
     let pending: Uint8Array[] = [];
     let pendingBytes = 0;
-    const flush = async () => {
-      if (pendingBytes === 0 || !sink) {
-        return;
-      }
-      const chunk =
-        pending.length === 1 ? pending[0] : new Uint8Array(pendingBytes);
-      if (pending.length > 1) {
-        let at = 0;
-        for (const c of pending) {
-          chunk.set(c, at);
-          at += c.length;
+    // Writes run behind the reads, so the disk and the network overlap;
+    // the reads wait only when too much is still to be written.
+    let writing: Promise<void> = Promise.resolve();
+    let inFlight = 0;
+    const flush = async (wait: boolean) => {
+      if (pendingBytes > 0 && sink) {
+        const target = sink;
+        const chunk =
+          pending.length === 1 ? pending[0] : new Uint8Array(pendingBytes);
+        if (pending.length > 1) {
+          let at = 0;
+          for (const c of pending) {
+            chunk.set(c, at);
+            at += c.length;
+          }
         }
+        pending = [];
+        pendingBytes = 0;
+        inFlight += chunk.length;
+        writing = writing.then(async () => {
+          await target.write(chunk);
+          inFlight -= chunk.length;
+        });
       }
-      pending = [];
-      pendingBytes = 0;
-      await sink.write(chunk);
+      if (wait || inFlight > MAX_WRITES_IN_FLIGHT) {
+        await writing;
+      }
     };
     try {
-      const res = await fetch(mediaFetchUrl(run.order.url), {
+      const res = await httpGet(mediaFetchUrl(run.order.url), {
         headers: offset > 0 ? {Range: `bytes=${offset}-`} : undefined,
         signal: abort.signal,
       });
       if (res.status < 200 || res.status > 299) {
-        await res.body?.cancel().catch(() => {});
+        await res.cancel();
         throw new Fault(`HTTP ${res.status}`);
       }
       // A server that ignores Range sends the whole file again.
       const goesOn =
         offset > 0 &&
         res.status === 206 &&
-        rangeStart(res.headers.get('content-range')) === offset;
-      const lengthText = res.headers.get('content-length');
+        rangeStart(res.header('content-range')) === offset;
+      const lengthText = res.header('content-length');
       const length =
         lengthText !== null && /^\d+$/.test(lengthText)
           ? Number(lengthText)
@@ -144,7 +158,7 @@ export function createHttpDownloadEngine(
       sink = opened.sink;
       run.bytes = opened.size;
       run.size =
-        totalFromRange(res.headers.get('content-range')) ??
+        totalFromRange(res.header('content-range')) ??
         (length >= 0 ? run.bytes + length : -1);
       if (offset > 0) {
         reporter.resumed(run);
@@ -152,37 +166,30 @@ export function createHttpDownloadEngine(
       reporter.connected(run);
       let lastReport = now();
       let bytesAtReport = run.bytes;
-      if (res.body) {
-        const reader = res.body.getReader();
-        for (;;) {
-          const {done, value} = await reader.read();
-          if (done) {
-            break;
-          }
-          pending.push(value);
-          pendingBytes += value.length;
-          run.bytes += value.length;
-          if (
-            faults.failAfterBytes !== undefined &&
-            run.bytes >= faults.failAfterBytes
-          ) {
-            await reader.cancel().catch(() => {});
-            throw new Fault('fault: failed after bytes');
-          }
-          if (pendingBytes >= WRITE_BATCH_BYTES) {
-            await flush();
-          }
-          const t = now();
-          if (t - lastReport >= ENGINE_PROGRESS_INTERVAL_MS) {
-            const perSecond =
-              ((run.bytes - bytesAtReport) * 1000) / (t - lastReport);
-            lastReport = t;
-            bytesAtReport = run.bytes;
-            reporter.progress(run, perSecond);
-          }
+      for await (const value of res.chunks()) {
+        pending.push(value);
+        pendingBytes += value.length;
+        run.bytes += value.length;
+        if (
+          faults.failAfterBytes !== undefined &&
+          run.bytes >= faults.failAfterBytes
+        ) {
+          await res.cancel();
+          throw new Fault('fault: failed after bytes');
+        }
+        if (pendingBytes >= WRITE_BATCH_BYTES) {
+          await flush(false);
+        }
+        const t = now();
+        if (t - lastReport >= ENGINE_PROGRESS_INTERVAL_MS) {
+          const perSecond =
+            ((run.bytes - bytesAtReport) * 1000) / (t - lastReport);
+          lastReport = t;
+          bytesAtReport = run.bytes;
+          reporter.progress(run, perSecond);
         }
       }
-      await flush();
+      await flush(true);
       await sink.close();
       sink = undefined;
       if (run.size >= 0 && run.bytes !== run.size) {
@@ -194,7 +201,7 @@ export function createHttpDownloadEngine(
     } catch (error) {
       if (run.stopFor === 'pause') {
         // What arrived is kept for the Range request of the resume.
-        await flush().catch(() => {});
+        await flush(true).catch(() => {});
         await sink?.close().catch(() => {});
         return;
       }
@@ -217,7 +224,11 @@ export function createHttpDownloadEngine(
       return;
     }
     finish(run);
-    reporter.progress(run, 0);
+    // The last report gives the transfer's average speed.
+    reporter.progress(
+      run,
+      ((run.bytes - offset) * 1000) / Math.max(1, now() - began),
+    );
     reporter.completed(run);
   }
 

@@ -164,7 +164,8 @@ export class DownloadController {
   private stopDropped(tasks: DownloadItemStore[]): void {
     const helper = QVDownloadHelper.shared();
     for (const t of tasks) {
-      if (ended(t.task_status) || !t.index_key) {
+      // A file on its way to the album is the user's already.
+      if (ended(t.task_status) || !t.index_key || t.isSaving) {
         continue;
       }
       helper.removeTask(t.task_id, t.download_source_mode, t.index_key);

@@ -85,6 +85,8 @@ export class DownloadItemStore {
   private startCount = 0;
   private eventsSinceStart = 0;
   private release?: () => void;
+  /** The finished file is on its way to the album or the audio folder. */
+  isSaving = false;
 
   constructor(model: DownloadItemModel) {
     this.title = model.title;
@@ -261,7 +263,9 @@ export class DownloadItemStore {
     this.setStatus(TaskStatus.downloading);
     this.isForUpdate = !this.isForUpdate;
     const count = this.startCount;
+    this.isSaving = true;
     const saved = await this.saveDownloadedFile();
+    this.isSaving = false;
     if (count !== this.startCount) {
       return;
     }

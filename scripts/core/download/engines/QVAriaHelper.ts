@@ -1,4 +1,3 @@
-import {QVNativeEventEmitter} from '../../../../native/QVNativeEventEmitter';
 import {
   ARIA_EVENT,
   QVRNARIA_MODULE,
@@ -12,14 +11,8 @@ import {
   type TaskEventModel,
 } from '../DownloadModels';
 import {QVUtils} from '../../utils/QVUtils';
-import {
-  engineEvent,
-  presentNumber,
-  withOrder,
-  type DownloadEngine,
-  type EngineStartAnswer,
-  type EngineListener,
-} from './payload';
+import {NativeEngineHelper} from './NativeEngineHelper';
+import {engineEvent, presentNumber, withOrder} from './payload';
 
 const STATUS_OF: Record<string, TaskStatus> = {
   onWait: TaskStatus.default,
@@ -59,64 +52,24 @@ export function ariaEvent(p: AriaPayload): TaskEventModel | undefined {
   return event;
 }
 
-const refused = (taskId: unknown) => String(taskId).trim() === '-1';
-
 /** The Aria engine: the phone's module `QVRNAria`; the only one that refuses. */
-export class QVAriaHelper implements DownloadEngine {
+export class QVAriaHelper extends NativeEngineHelper<AriaPayload> {
   static _shared?: QVAriaHelper;
-  event_listener?: EngineListener;
 
   static shared(): QVAriaHelper {
     return (QVAriaHelper._shared ??= new QVAriaHelper());
   }
 
-  // Subscribed once, for the life of the process.
-  constructor(private readonly module: NativeDownloadModule = QVRNAria) {
-    QVNativeEventEmitter.shared().addListener<AriaPayload>(
-      QVRNARIA_MODULE,
-      ARIA_EVENT,
-      payload => this.downloadEvent(payload),
-    );
+  constructor(module: NativeDownloadModule = QVRNAria) {
+    super(module, QVRNARIA_MODULE, ARIA_EVENT);
   }
 
-  init(listener: EngineListener): void {
-    this.event_listener = listener;
+  protected toEvent(payload: AriaPayload): TaskEventModel | undefined {
+    return ariaEvent(payload);
   }
 
-  downloadEvent(payload: AriaPayload): void {
-    const event = payload && ariaEvent(payload);
-    if (event) {
-      this.event_listener?.(event);
-    }
-  }
-
-  async start(item: {
-    url: string;
-    fileName: string;
-    indexKey: string;
-  }): Promise<EngineStartAnswer> {
-    const {taskId} = await this.module.start([item]);
-    return refused(taskId)
-      ? {status: false}
-      : {status: true, task_id: String(taskId)};
-  }
-
-  // The module's errors on these are of no use to anyone.
-  pause(task_id: string): void {
-    try {
-      this.module.pause(task_id);
-    } catch {}
-  }
-
-  resume(task_id: string): void {
-    try {
-      this.module.resume(task_id);
-    } catch {}
-  }
-
-  remove(task_id: string): void {
-    try {
-      this.module.remove(task_id);
-    } catch {}
+  /** A task id of -1, as a number or as text, is a refusal. */
+  protected override accepted(taskId: unknown): boolean {
+    return String(taskId).trim() !== '-1';
   }
 }

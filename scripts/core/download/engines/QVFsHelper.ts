@@ -57,6 +57,8 @@ export class QVFsHelper implements DownloadEngine {
     const task_id = QVCryptoHelper.md5(
       `${url}${downloadClock.now()}${downloadClock.random()}`,
     );
+    // A cache clean-up may have taken the folder since the permission check.
+    await FileSystem.mkdir(AppExternalStorageDownPath).catch(() => {});
     const job = FileSystem.downloadFile({
       fromUrl: mediaFetchUrl(url),
       toFile: target,

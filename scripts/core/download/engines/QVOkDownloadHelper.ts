@@ -1,4 +1,3 @@
-import {QVNativeEventEmitter} from '../../../../native/QVNativeEventEmitter';
 import {
   OKDOWNLOAD_EVENT,
   QVRNOD_MODULE,
@@ -11,15 +10,8 @@ import {
   TaskStatus,
   type TaskEventModel,
 } from '../DownloadModels';
-import {
-  engineEvent,
-  presentNumber,
-  presentText,
-  withOrder,
-  type DownloadEngine,
-  type EngineStartAnswer,
-  type EngineListener,
-} from './payload';
+import {NativeEngineHelper} from './NativeEngineHelper';
+import {engineEvent, presentNumber, presentText, withOrder} from './payload';
 
 const STATUS_OF: Record<string, TaskStatus> = {
   taskStart: TaskStatus.default,
@@ -55,53 +47,19 @@ export function okDownloadEvent(
   return event;
 }
 
-/** The OkDownload engine: the phone's module `QVRNOd`. */
-export class QVOkDownloadHelper implements DownloadEngine {
+/** The OkDownload engine: the phone's module `QVRNOd`; it takes every task. */
+export class QVOkDownloadHelper extends NativeEngineHelper<OkDownloadPayload> {
   static _shared?: QVOkDownloadHelper;
-  event_listener?: EngineListener;
 
   static shared(): QVOkDownloadHelper {
     return (QVOkDownloadHelper._shared ??= new QVOkDownloadHelper());
   }
 
-  // Subscribed once, for the life of the process.
-  constructor(private readonly module: NativeDownloadModule = QVRNOd) {
-    QVNativeEventEmitter.shared().addListener<OkDownloadPayload>(
-      QVRNOD_MODULE,
-      OKDOWNLOAD_EVENT,
-      payload => this.downloadEvent(payload),
-    );
+  constructor(module: NativeDownloadModule = QVRNOd) {
+    super(module, QVRNOD_MODULE, OKDOWNLOAD_EVENT);
   }
 
-  init(listener: EngineListener): void {
-    this.event_listener = listener;
-  }
-
-  downloadEvent(payload: OkDownloadPayload): void {
-    const event = payload && okDownloadEvent(payload);
-    if (event) {
-      this.event_listener?.(event);
-    }
-  }
-
-  async start(item: {
-    url: string;
-    fileName: string;
-    indexKey: string;
-  }): Promise<EngineStartAnswer> {
-    const answer = await this.module.start([item]);
-    return {status: true, task_id: String(answer.taskId)};
-  }
-
-  pause(task_id: string): void {
-    this.module.pause(task_id);
-  }
-
-  resume(task_id: string): void {
-    this.module.resume(task_id);
-  }
-
-  remove(task_id: string): void {
-    this.module.remove(task_id);
+  protected toEvent(payload: OkDownloadPayload): TaskEventModel | undefined {
+    return okDownloadEvent(payload);
   }
 }
