@@ -83,7 +83,13 @@ const routes = {
     ok({list: tasks.activityList(ctx.pageHost)}),
   '/api/v3/user/feedback': {
     fields: {content: 'str'},
-    handler: () => ok({}, '感谢你的反馈，我们会尽快处理'),
+    handler: (fields, ctx) => {
+      if (fields.content.trim() === '') {
+        return fail(1001, '反馈内容不能为空');
+      }
+      (ctx.store.feedback ??= []).push(fields.content);
+      return ok({}, '感谢你的反馈，我们会尽快处理');
+    },
   },
   '/api/v3/user/cancel': () => ok({}, '账号已注销'),
 

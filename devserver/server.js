@@ -257,6 +257,13 @@ function createDevServer(options = {}) {
       }
       return undefined;
     }
+    // The app's CDN host is this server in development.
+    if (url.pathname.startsWith('/watermark/app/imgs/')) {
+      if (!serveFrom(req, res, path.join(DEFAULT_MEDIA, 'cdn'), url.pathname)) {
+        sendText(res, 404, `no file ${url.pathname}`);
+      }
+      return undefined;
+    }
     if (serveFrom(req, res, distDir, url.pathname)) return undefined;
     // Routes of the web app fall back to its page; missing files stay 404.
     const lastSegment = url.pathname.split('/').pop();

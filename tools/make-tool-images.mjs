@@ -152,6 +152,21 @@ function badge(label, theme, ink = '#FFFFFF') {
   };
 }
 
+// The fixed icons the app loads from its CDN host, under
+// devserver/media/cdn/watermark/app/imgs/.
+const CDN_ICONS = [
+  ['parse_type_video', 'video', 'blue'],
+  ['parse_type_album', 'images', 'green'],
+  ['parse_type_work', 'people', 'orange'],
+  ['parse_type_like', 'heartFill', 'pink'],
+  ['parse_type_cover', 'image', 'teal'],
+  ['parse_type_text', 'doc', 'cyan'],
+  ['parse_type_music', 'music', 'purple'],
+  ['parse_type_plxz', 'batch', 'red'],
+  ['audio_default_cover', 'music', 'blue'],
+];
+const CDN_DIR = join('..', 'cdn', 'watermark', 'app', 'imgs');
+
 // Every picture: [file, width, height in design points, drawing].
 function plan() {
   const data = homeInfo({pageHost: ''});
@@ -168,6 +183,15 @@ function plan() {
     }
     out.push([name, w, h, c => draw(c, w, h, {...item, look})]);
   };
+  for (const [name, icon, theme] of CDN_ICONS) {
+    const s = name === 'audio_default_cover' ? 120 : 52;
+    out.push([
+      join(CDN_DIR, name),
+      s,
+      s,
+      c => tile(c, s, theme, icon, {r: s * 0.18, k: 0.58}),
+    ]);
+  }
   const wm = data.watermark_info.list;
   wm.forEach((item, i) => {
     const tall = i === 0 || wm.length === 2;
@@ -200,6 +224,7 @@ const browser = await chromium.launch({
 try {
   const page = await browser.newPage({viewport: {width: 1200, height: 800}});
   mkdirSync(OUT, {recursive: true});
+  mkdirSync(join(OUT, CDN_DIR), {recursive: true});
   for (const [name, w, h, draw] of plan()) {
     const c = new Ctx();
     const body = draw(c, w, h);

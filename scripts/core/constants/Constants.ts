@@ -93,6 +93,7 @@ export const WechatUniversalLink = AppConfig.WechatUniversalLink;
 export const PrivacyUrl = AppConfig.PrivacyUrl;
 export const UserAgreementUrl = AppConfig.UserAgreementUrl;
 export const KefuUrl = AppConfig.KefuUrl;
+export const AudioDefaultCoverUrl = AppConfig.AudioDefaultCoverUrl;
 export const QuestionUrl = AppConfig.QuestionUrl;
 export const WebsiteUrl = AppConfig.WebsiteUrl;
 

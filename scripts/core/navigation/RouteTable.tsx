@@ -8,6 +8,8 @@ import {TestComponent} from '../../views/profile/TestComponent';
 import {AuthCodeLoginComponent} from '../../views/login/AuthCodeLoginComponent';
 import {PhoneLoginComponent} from '../../views/login/PhoneLoginComponent';
 import {WechatLoginComponent} from '../../views/login/WechatLoginComponent';
+import {SourceParseComponent} from '../../views/sourceParse/SourceParseComponent';
+import {SourceParseRecordComponent} from '../../views/sourceParse/SourceParseRecordComponent';
 import {comingSoon} from './ComingSoonScreen';
 import type {RouteName} from './routeNames';
 
@@ -49,12 +51,12 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'ChangeAudioFormat', component: comingSoon('音频转格式')},
   {name: 'ChangeAudioVolume', component: comingSoon('音量调整')},
   {name: 'ChangeAudioRate', component: comingSoon('速度调整')},
-  {name: 'SourceParse', component: comingSoon('SourceParse')},
+  {name: 'SourceParse', component: SourceParseComponent},
   {name: 'AuthCodeLogin', component: AuthCodeLoginComponent},
   {name: 'ForbidText', component: comingSoon('违禁词查询')},
   {name: 'WatchAd', component: comingSoon('看广告领积分')},
   {name: 'Download', component: comingSoon('下载管理')},
-  {name: 'SourceParseRecord', component: comingSoon('提取记录')},
+  {name: 'SourceParseRecord', component: SourceParseRecordComponent},
   {name: 'EditTextView', component: comingSoon('编辑文案')},
   {name: 'FakeOriginal', component: comingSoon('伪原创生成')},
   {name: 'TextParseEdit', component: comingSoon('编辑文案')},
