@@ -170,10 +170,10 @@ const ACCEPT: Record<DocumentKind, string> = {
 };
 
 export const MediaPicker: MediaPickerApi = {
-  pickMedia: ({limit}) =>
+  pickMedia: ({limit, only}) =>
     runPick({
       op: 'media',
-      accept: 'image/*,video/*',
+      accept: only === 'video' ? 'video/*' : 'image/*,video/*',
       multiple: limit > 1,
       limit,
     }),

@@ -10,6 +10,12 @@ import {PhoneLoginComponent} from '../../views/login/PhoneLoginComponent';
 import {WechatLoginComponent} from '../../views/login/WechatLoginComponent';
 import {SourceParseComponent} from '../../views/sourceParse/SourceParseComponent';
 import {SourceParseRecordComponent} from '../../views/sourceParse/SourceParseRecordComponent';
+import {TextParseComponent} from '../../views/textParse/TextParseComponent';
+import {TextParseRecordComponent} from '../../views/textParse/TextParseRecordComponent';
+import {
+  TextParseEditComponent,
+  TextParseSaveComponent,
+} from '../../views/textParse/TextParseEditComponents';
 import {comingSoon} from './ComingSoonScreen';
 import type {RouteName} from './routeNames';
 
@@ -45,8 +51,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'ChooseBgMusic', component: comingSoon('选择背景音乐')},
   {name: 'DubbingPreview', component: comingSoon('配音预览')},
   {name: 'DubbingRecord', component: comingSoon('我的配音')},
-  {name: 'TextParse', component: comingSoon('文案提取')},
-  {name: 'TextParseRecord', component: comingSoon('文案提取记录')},
+  {name: 'TextParse', component: TextParseComponent},
+  {name: 'TextParseRecord', component: TextParseRecordComponent},
   {name: 'Sniff', component: comingSoon('网页嗅探')},
   {name: 'ChangeAudioFormat', component: comingSoon('音频转格式')},
   {name: 'ChangeAudioVolume', component: comingSoon('音量调整')},
@@ -59,8 +65,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'SourceParseRecord', component: SourceParseRecordComponent},
   {name: 'EditTextView', component: comingSoon('编辑文案')},
   {name: 'FakeOriginal', component: comingSoon('伪原创生成')},
-  {name: 'TextParseEdit', component: comingSoon('编辑文案')},
-  {name: 'TextParseSave', component: comingSoon('TextParseSave')},
+  {name: 'TextParseEdit', component: TextParseEditComponent},
+  {name: 'TextParseSave', component: TextParseSaveComponent},
   {name: 'VideoToAudio', component: comingSoon('视频转音频')},
 ];
 

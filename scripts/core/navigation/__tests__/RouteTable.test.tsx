@@ -53,7 +53,7 @@ test.each([
   ['Download', {}, '下载管理'],
   ['TaskCenter', {umeng_from: 'coin_package'}, '任务中心'],
   ['ForbidText', {}, '违禁词查询'],
-  ['TextParseRecord', {}, '文案提取记录'],
+  ['Answer', {}, '答题领积分'],
   ['TextCreate', {item: {title: '短视频文案'}}, '短视频文案'],
   ['TextCreate', {}, 'TextCreate'],
   ['SourceParse', {}, 'SourceParse'],
