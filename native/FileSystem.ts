@@ -76,6 +76,24 @@ export interface FileSystemApi {
   stopDownload(jobId: number): void;
 }
 
+/** Where a download's bytes go, chunk by chunk. */
+export interface FileSink {
+  write(chunk: Uint8Array): Promise<void>;
+  /** Keeps what was written. */
+  close(): Promise<void>;
+  /** Takes the file away, after a failure or a removal. */
+  discard(): Promise<void>;
+}
+
+/** Files written in pieces, for the app's own download engines. */
+export interface FileSinkAccess {
+  /**
+   * Opens the file for writing. With `append`, new bytes go after what the
+   * file holds and `size` tells how many that is; otherwise it starts empty.
+   */
+  open(path: string, append: boolean): Promise<{sink: FileSink; size: number}>;
+}
+
 /** Whole-file bytes, for code that hands files to other engines (FFmpeg). */
 export interface FileBytesAccess {
   readFileBytes(path: string): Promise<Uint8Array>;
@@ -188,4 +206,22 @@ export const fileBytes: FileBytesAccess = {
     RNFS.writeFile(path, base64FromBytes(bytes), 'base64'),
   exists: FileSystem.exists,
   unlink: FileSystem.unlink,
+};
+
+export const fileSinks: FileSinkAccess = {
+  open: async (path, append) => {
+    const kept = append && (await RNFS.exists(path));
+    const size = kept ? Number((await RNFS.stat(path)).size) : 0;
+    if (!kept) {
+      await RNFS.writeFile(path, '', 'base64');
+    }
+    return {
+      size,
+      sink: {
+        write: chunk => RNFS.appendFile(path, base64FromBytes(chunk), 'base64'),
+        close: async () => {},
+        discard: () => RNFS.unlink(path).catch(() => {}),
+      },
+    };
+  },
 };
