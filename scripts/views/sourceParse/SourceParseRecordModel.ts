@@ -1,4 +1,5 @@
 import {QVUserDefaults} from '../../core/storage/QVUserDefaults';
+import {formatRecordDate} from '../textParse/models/TextConvertRecordModel';
 
 /** One entry of the parse history, stored as plain JSON. */
 export interface SourceParseRecordModel {
@@ -12,15 +13,6 @@ export interface SourceParseRecordModel {
   date: string;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-export function recordDate(at: Date): string {
-  return (
-    `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
-    `${two(at.getHours())}:${two(at.getMinutes())}`
-  );
-}
-
 export function newSourceParseRecord(
   content: string,
   now: Date = new Date(),
@@ -31,7 +23,7 @@ export function newSourceParseRecord(
     cover_url: '',
     source_url: '',
     text: '',
-    date: recordDate(now),
+    date: formatRecordDate(now.getTime()),
   };
 }
 

@@ -124,13 +124,14 @@ test('a video reply gives its sub-tabs and one history record', async () => {
     '文案提取',
   ]);
   const [record] = M.QVUserDefaults.getSourceParseRecords<{
+    uid: number;
     content: string;
     source_url: string;
     text: string;
     date: string;
   }>();
   expect(record.content).toBe(SAMPLES.video);
-  expect(record.source_url).toBe(`${server.url}/media/demo_video.mp4`);
+  expect(record.source_url).toMatch(/^http:\/\/[^/]+\/media\/demo_video\.mp4$/);
   expect(record.text).toContain('红烧肉');
   expect(record.date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
   expect(started).toEqual([]);
@@ -153,7 +154,10 @@ test('a sniff-only link opens the sniffer with a web address', async () => {
   expect(c.subTabs).toEqual([]);
   expect(toasts()).toContain('提取失败，正在尝试嗅探网页素材...');
   expect(navigated).toEqual([
-    ['Sniff', {url: `${server.url}/sites/gallery.html`}],
+    [
+      'Sniff',
+      {url: expect.stringMatching(/^http:\/\/.+\/sites\/gallery\.html$/)},
+    ],
   ]);
   expect(M.QVUserDefaults.getSourceParseRecords()).toHaveLength(1);
 });

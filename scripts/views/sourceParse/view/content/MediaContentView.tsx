@@ -27,7 +27,8 @@ import type {
   WatermarkParseResultVideoModel,
 } from '../../models/ResultModels';
 import {copyResultUrl, startDownloads} from './CoverContentView';
-import {type LinkTextRecord, runLinkToTextTask} from './linkToTextTask';
+import type {TextConvertRecordModel} from '../../../textParse/models/TextConvertRecordModel';
+import {runLinkToTextTask} from './linkToTextTask';
 import {RESULT_BUTTON_HEIGHT, ResultButtons} from './ResultButtons';
 import {ConvertTextBanner} from './TextContentView';
 
@@ -52,7 +53,7 @@ function MediaContentView({
   notice,
 }: MediaProps) {
   const [status, setStatus] = useState<ConvertStatus>(0);
-  const [record, setRecord] = useState<LinkTextRecord | undefined>();
+  const [record, setRecord] = useState<TextConvertRecordModel | undefined>();
   // The chosen quality's address is what a new task converts.
   const convertUrl = useRef(sourceUrl);
   const running = useRef(false);
@@ -184,7 +185,7 @@ function MediaContentView({
                     onPress={() =>
                       QVFeatureCenter.navigateToPage('TextParseEdit', {
                         item: record,
-                        saveHandler: (item: LinkTextRecord) => {
+                        saveHandler: (item: TextConvertRecordModel) => {
                           if (mounted.current) {
                             setRecord(item);
                           }
