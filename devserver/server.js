@@ -16,6 +16,7 @@ const {
 } = require('./control');
 const {routes: defaultRoutes} = require('./routes');
 const {serveFrom} = require('./static');
+const {ensureGeneratedMedia} = require('./generatedMedia');
 const {PAGES} = require('./pages');
 
 const MAX_BODY_BYTES = 64 * 1024 * 1024;
@@ -77,6 +78,8 @@ function createDevServer(options = {}) {
   const settings = {...loadSettings(), ...options.settings};
   const distDir = path.resolve(options.distDir || DEFAULT_DIST);
   const mediaDir = path.resolve(options.mediaDir || DEFAULT_MEDIA);
+  // Media our scripts make, cached outside the repository.
+  const generatedDir = ensureGeneratedMedia();
   const pageHost = options.pageHost || settings.PAGE_HOST;
   const routes = normaliseRoutes({...defaultRoutes, ...options.routes});
   const state = new ServerState();
@@ -252,7 +255,11 @@ function createDevServer(options = {}) {
       return res.end(req.method === 'HEAD' ? undefined : page);
     }
     if (url.pathname.startsWith('/media/')) {
-      if (!serveFrom(req, res, mediaDir, url.pathname.slice('/media'.length))) {
+      const file = url.pathname.slice('/media'.length);
+      if (
+        !serveFrom(req, res, mediaDir, file) &&
+        !serveFrom(req, res, generatedDir, file)
+      ) {
         sendText(res, 404, `no media file ${url.pathname}`);
       }
       return undefined;

@@ -192,6 +192,17 @@ function plan() {
       c => tile(c, s, theme, icon, {r: s * 0.18, k: 0.58}),
     ]);
   }
+  // The SourceParse header's tag: drawn 125 × 27 on a 375-wide screen.
+  out.push([
+    join(CDN_DIR, 'source_parse_tab_tag'),
+    375,
+    83,
+    c =>
+      text('一键去水印', 6, 44, 54, c.lin(THEMES.blue.stops, 'h'), {
+        anchor: 'start',
+        weight: 900,
+      }),
+  ]);
   const wm = data.watermark_info.list;
   wm.forEach((item, i) => {
     const tall = i === 0 || wm.length === 2;
