@@ -287,6 +287,8 @@ function planReply(envelope, rule, {encoding, pageHost, replyKey}) {
 // Called by the browser's SDK stand-ins rather than by tests: this server
 // also plays the SMS service. Each answers [status, JSON].
 const STAND_IN_OPERATIONS = {
+  'POST wechat': (state, body) =>
+    require('./fixtures/wechat').control(state, body),
   'POST sms-code': (state, body) => {
     const issued = issueSmsCode(state.store, body);
     return issued.error

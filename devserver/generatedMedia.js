@@ -32,6 +32,14 @@ const PLAN = {
     '5',
   ],
   'demo_cover.jpg': still('testsrc2', '720x1280'),
+  // A picture that looks like a QR code, for the robot account.
+  'wechat_qrcode.png': [
+    ...lavfi('cellauto=size=41x41:rule=110:random_fill_ratio=0.5:rate=1'),
+    '-frames:v',
+    '1',
+    '-vf',
+    'scale=410:410:flags=neighbor,pad=430:430:10:10:white',
+  ],
   'avatar_2.png': [
     ...lavfi('gradients=size=200x200:c0=0xff8a3d:c1=0x3d8aff:seed=7'),
     '-frames:v',

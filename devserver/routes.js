@@ -274,16 +274,15 @@ const routes = {
 
   // ---- WeChat helper account ----
 
-  '/api/v3/wechat/auth-info': (fields, ctx) =>
-    ok(wechat.authInfo(ctx.pageHost)),
+  '/api/v3/wechat/auth-info': (fields, ctx) => ok(wechat.authInfo(ctx)),
   '/api/v3/wechat/parse-record': (fields, ctx) =>
-    ok({list: wechat.records(ctx.pageHost, false)}),
+    ok({list: wechat.records(ctx)}),
   '/api/v3/wechat/refresh-record': (fields, ctx) =>
-    ok({list: wechat.records(ctx.pageHost, true)}),
+    ok({list: wechat.refresh(ctx)}),
   '/api/v3/wechat/search-info': {
     fields: {content: 'str', 'cursor?': 'any'},
     handler: (fields, ctx) =>
-      ok(wechat.search(ctx.pageHost, fields.content, fields.cursor)),
+      ok(wechat.search(ctx, fields.content, fields.cursor)),
   },
 
   // ---- Dubbing ----

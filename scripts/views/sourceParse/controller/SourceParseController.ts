@@ -9,6 +9,7 @@ import type {SourceParseRecordModel} from '../SourceParseRecordModel';
 import {ClipboardStore} from '../ClipboardStore';
 import {LikeInfoController, WorkInfoController} from './ProfileInfoController';
 import {SniffInfoController} from './SniffInfoController';
+import {WechatSearchInfoController} from './WechatControllers';
 import {WatermarkInfoController} from './WatermarkInfoController';
 
 interface LinkTabController {
@@ -22,6 +23,7 @@ const CLIPBOARD_TARGETS: Partial<Record<string, () => LinkTabController>> = {
   work_info: () => WorkInfoController.shared(),
   like_info: () => LikeInfoController.shared(),
   sniff_info: () => SniffInfoController.shared(),
+  wechat_search_info: () => WechatSearchInfoController.shared(),
 };
 
 /** Points the clipboard prompt at the tab being shown. */

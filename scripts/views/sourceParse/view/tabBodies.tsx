@@ -6,11 +6,17 @@ import {
   SniffInfoModal,
   type SourceParseTabModal,
   WatermarkInfoModal,
+  WechatInfoModal,
+  WechatSearchInfoModal,
   WorkInfoModal,
 } from '../models/TabModels';
 import {LikeInfoComponent, WorkInfoComponent} from './ProfileInfoComponent';
 import {SniffInfoComponent} from './SniffInfoComponent';
 import {WatermarkInfoComponent} from './WatermarkInfoComponent';
+import {
+  WechatInfoComponent,
+  WechatSearchInfoComponent,
+} from './wechat/WechatTabComponents';
 
 /** A tab whose body is not built: its guide text, if any. */
 function GuideTextBody({tab}: {tab: SourceParseTabModal}) {
@@ -35,6 +41,12 @@ export function SourceParseTabBody({tab}: {tab: SourceParseTabModal}) {
   }
   if (tab instanceof LikeInfoModal) {
     return <LikeInfoComponent data={tab} />;
+  }
+  if (tab instanceof WechatInfoModal) {
+    return <WechatInfoComponent data={tab} />;
+  }
+  if (tab instanceof WechatSearchInfoModal) {
+    return <WechatSearchInfoComponent data={tab} />;
   }
   return <GuideTextBody tab={tab} />;
 }
