@@ -20,6 +20,8 @@ import {DubbingChooseAnchorComponent} from '../../views/dubbing/DubbingChooseAnc
 import {DubbingChooseBgMusicComponent} from '../../views/dubbing/DubbingChooseBgMusicComponent';
 import {DubbingPreviewComponent} from '../../views/dubbing/DubbingPreviewComponent';
 import {DubbingRecordComponent} from '../../views/dubbing/DubbingRecordComponent';
+import {SourceParseComponent} from '../../views/sourceParse/SourceParseComponent';
+import {SourceParseRecordComponent} from '../../views/sourceParse/SourceParseRecordComponent';
 import {TextParseComponent} from '../../views/textParse/TextParseComponent';
 import {TextParseRecordComponent} from '../../views/textParse/TextParseRecordComponent';
 import {
@@ -74,12 +76,12 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'ChangeAudioFormat', component: ChangeAudioFormatComponent},
   {name: 'ChangeAudioVolume', component: ChangeAudioVolumeComponent},
   {name: 'ChangeAudioRate', component: ChangeAudioRateComponent},
-  {name: 'SourceParse', component: comingSoon('SourceParse')},
+  {name: 'SourceParse', component: SourceParseComponent},
   {name: 'AuthCodeLogin', component: AuthCodeLoginComponent},
   {name: 'ForbidText', component: ForbidTextComponent},
   {name: 'WatchAd', component: WatchAdComponent},
   {name: 'Download', component: DownloadComponent},
-  {name: 'SourceParseRecord', component: comingSoon('提取记录')},
+  {name: 'SourceParseRecord', component: SourceParseRecordComponent},
   {name: 'EditTextView', component: EditTextView},
   {name: 'FakeOriginal', component: FakeOriginalComponent},
   {name: 'TextParseEdit', component: TextParseEditComponent},
