@@ -1,5 +1,7 @@
 import {existsSync, readFileSync, readdirSync, rmSync} from 'node:fs';
 import {join} from 'node:path';
+import {ANDROID_PERMISSIONS} from '../../../../native/Permissions';
+import {grantPermissions} from '../../../../native/Permissions.web';
 import {scriptPick, pickerCalls} from '../../../../native/MediaPicker.web';
 import {deviceManagerCalls} from '../../../../native/QVRNDeviceManager.web';
 import {
@@ -28,6 +30,8 @@ let clock = 1_700_000_000_000;
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockImplementation(() => ++clock);
   QVUserDefaults.setPreCheckAudio(true);
+  // The phone has already granted storage and all-files access.
+  grantPermissions(Object.values(ANDROID_PERMISSIONS));
 });
 afterEach(() => jest.restoreAllMocks());
 

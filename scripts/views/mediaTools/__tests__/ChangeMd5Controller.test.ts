@@ -1,5 +1,7 @@
 import {readFileSync, rmSync, writeFileSync} from 'node:fs';
 import {join} from 'node:path';
+import {ANDROID_PERMISSIONS} from '../../../../native/Permissions';
+import {grantPermissions} from '../../../../native/Permissions.web';
 import {albumSaves, setAlbumFailure} from '../../../../native/MediaLibrary.web';
 import {AppExternalStorageDownPath} from '../../../core/constants/Constants';
 import {extensionForType, safeFileName} from '../../../core/media/localInput';
@@ -24,6 +26,8 @@ afterAll(() => rmSync(media.dir, {recursive: true, force: true}));
 
 beforeEach(() => {
   QVUserDefaults.setPreCheckDownload(true);
+  // The phone has already granted storage and all-files access.
+  grantPermissions(Object.values(ANDROID_PERMISSIONS));
   setAlbumFailure(undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
