@@ -1,7 +1,5 @@
 import {existsSync, readFileSync, readdirSync, rmSync} from 'node:fs';
 import {join} from 'node:path';
-import {ANDROID_PERMISSIONS} from '../../../../native/Permissions';
-import {grantPermissions} from '../../../../native/Permissions.web';
 import {scriptPick, pickerCalls} from '../../../../native/MediaPicker.web';
 import {deviceManagerCalls} from '../../../../native/QVRNDeviceManager.web';
 import {
@@ -9,7 +7,11 @@ import {
   AppExternalStorageRootPath,
 } from '../../../core/constants/Constants';
 import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
+import {
+  MANAGE_EXTERNAL_STORAGE,
+  QVPermissionManager,
+} from '../../../core/services/QVPermissionManager';
+import {grantPermissions} from '../../../../native/Permissions.web';
 import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
 import {
   ChangeAudioFormatController,
@@ -29,9 +31,10 @@ afterAll(() => rmSync(media.dir, {recursive: true, force: true}));
 let clock = 1_700_000_000_000;
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockImplementation(() => ++clock);
-  QVUserDefaults.setPreCheckAudio(true);
-  // The phone has already granted storage and all-files access.
-  grantPermissions(Object.values(ANDROID_PERMISSIONS));
+  grantPermissions([
+    ...QVPermissionManager.storagePermissions(),
+    MANAGE_EXTERNAL_STORAGE,
+  ]);
 });
 afterEach(() => jest.restoreAllMocks());
 
