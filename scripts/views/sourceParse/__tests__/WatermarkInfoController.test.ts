@@ -154,10 +154,7 @@ test('a sniff-only link opens the sniffer with a web address', async () => {
   expect(c.subTabs).toEqual([]);
   expect(toasts()).toContain('提取失败，正在尝试嗅探网页素材...');
   expect(navigated).toEqual([
-    [
-      'Sniff',
-      {url: expect.stringMatching(/^http:\/\/.+\/sites\/gallery\.html$/)},
-    ],
+    ['Sniff', {url: 'http://sites.localhost/gallery'}],
   ]);
   expect(M.QVUserDefaults.getSourceParseRecords()).toHaveLength(1);
 });
