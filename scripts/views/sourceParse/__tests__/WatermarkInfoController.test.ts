@@ -44,6 +44,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 let navigated: Array<[string, unknown]>;
+let storageAllowed = true;
 let started: Array<
   Array<{title?: string; source_url?: string; source_type: string}>
 >;
@@ -59,6 +60,7 @@ beforeEach(async () => {
   user.isLogined = true;
   user.isVip = false;
   ToastSeam.clearRecorded();
+  storageAllowed = true;
   navigated = [];
   started = [];
   jest
@@ -70,6 +72,7 @@ beforeEach(async () => {
     .spyOn(M.DownloadController.shared(), 'start')
     .mockImplementation(async items => {
       started.push(items as never);
+      return storageAllowed;
     });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -147,6 +150,16 @@ test('VIP quick extraction hands the video and the album over in order', async (
   expect(started[0][0].title).toBe(SAMPLES.album);
   await Promise.resolve();
   expect(toasts()).toContain('已添加到下载列表');
+});
+
+test('quick extraction says "added" only when the download manager started', async () => {
+  M.UserStore.shared().isVip = true;
+  M.QVUserDefaults.setExtractVideoStatus(true);
+  storageAllowed = false;
+  await parse(SAMPLES.video);
+  await Promise.resolve();
+  expect(started).toHaveLength(1);
+  expect(toasts()).not.toContain('已添加到下载列表');
 });
 
 test('a sniff-only link opens the sniffer with a web address', async () => {
