@@ -293,3 +293,17 @@ describe('the Download screen', () => {
     );
   });
 });
+
+test('the first-download tip: only a press on its card closes it; a second show replaces the first', async () => {
+  const {RootLayerHost} = require('../../../core/ui/layers/RootLayers');
+  const {DownloadFirstDialog} = require('../DownloadFirstDialog');
+  await render(<RootLayerHost />);
+  await act(() => DownloadFirstDialog.show());
+  await act(() => DownloadFirstDialog.show());
+  expect(screen.getAllByTestId('download-first-dialog')).toHaveLength(1);
+  await fireEvent.press(screen.getByTestId('download-first-dialog-backdrop'));
+  expect(screen.getByTestId('download-first-dialog')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('download-first-card'));
+  expect(screen.queryByTestId('download-first-dialog')).toBeNull();
+  await act(() => DownloadFirstDialog.dismiss());
+});
