@@ -95,7 +95,7 @@ export async function grantStorageAccess(context) {
     ]) {
       granted[`android.permission.${name}`] = 'granted';
     }
-    localStorage.setItem(
+    globalThis.localStorage.setItem(
       'qv.simulatedAndroidPermissions',
       JSON.stringify(granted),
     );
