@@ -10,10 +10,18 @@ import {
   ff_audio_2_pcm,
   ff_change_audio_format,
 } from '../scripts/core/ffmpeg/QVFFmpeg';
-import {median, runFfmpegDirect, timeMs} from './ffmpegDirect';
-import {BenchRow, printTable} from './report';
+import {BenchRow, median, printTable, runQuiet, timeMsAsync} from './report';
 
 const SAMPLES = 5;
+
+const direct = (args: string[]) =>
+  runQuiet(ffmpegBinary(), [
+    '-nostdin',
+    '-hide_banner',
+    '-loglevel',
+    'quiet',
+    ...args,
+  ]);
 
 test('FFmpeg conversions', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'ffmpeg-bench-'));
@@ -63,8 +71,8 @@ test('FFmpeg conversions', async () => {
       await c.ours(out(c.ext)); // warm the disk cache
       // Alternate the two so that neither profits from running second.
       for (let i = 0; i < SAMPLES; i++) {
-        ours.push(await timeMs(() => c.ours(out(c.ext))));
-        theirs.push(await timeMs(() => runFfmpegDirect(c.theirs(out(c.ext)))));
+        ours.push(await timeMsAsync(() => c.ours(out(c.ext))));
+        theirs.push(await timeMsAsync(() => direct(c.theirs(out(c.ext)))));
       }
       const o = median(ours);
       const t = median(theirs);

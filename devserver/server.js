@@ -17,7 +17,13 @@ const {
 const {routes: defaultRoutes, HANG} = require('./routes');
 const {ensureTextParseMedia} = require('./textParseMedia');
 const {serveFrom} = require('./static');
+const {serveAppPackage} = require('./appPackage');
+const {ensureGeneratedMedia} = require('./generatedMedia');
 const {PAGES} = require('./pages');
+const {handleSniff} = require('./sniff');
+const dubbing = require('./dubbing');
+const {serveMedia} = require('./mediaHost');
+const {handleProxy} = require('./proxy');
 
 const MAX_BODY_BYTES = 64 * 1024 * 1024;
 const DEFAULT_DIST = path.resolve(__dirname, '..', 'dist');
@@ -78,6 +84,11 @@ function createDevServer(options = {}) {
   const settings = {...loadSettings(), ...options.settings};
   const distDir = path.resolve(options.distDir || DEFAULT_DIST);
   const mediaDir = path.resolve(options.mediaDir || DEFAULT_MEDIA);
+  // Media made by our scripts on first use (speech, music, pictures).
+  const cacheDir = path.resolve(options.cacheDir || dubbing.DEFAULT_CACHE);
+  dubbing.pruneDubbings(cacheDir);
+  // The source-parse samples' media, made once into the same cache.
+  ensureGeneratedMedia(cacheDir);
   const pageHost = options.pageHost || settings.PAGE_HOST;
   ensureTextParseMedia(mediaDir);
   const routes = normaliseRoutes({...defaultRoutes, ...options.routes});
@@ -171,6 +182,7 @@ function createDevServer(options = {}) {
       pageHost,
       settings,
       store: state.store,
+      cacheDir,
       encoding: decoded.encoding,
       entries: decoded.entries,
     };
@@ -238,7 +250,7 @@ function createDevServer(options = {}) {
     }
     const standIn = STAND_IN_OPERATIONS[`${req.method} ${name}`];
     if (standIn) {
-      const [status, answer] = standIn(state, await readJson());
+      const [status, answer] = standIn(state, await readJson(), {pageHost});
       return sendJson(res, status, answer);
     }
     return sendJson(res, 404, {
@@ -247,7 +259,7 @@ function createDevServer(options = {}) {
     });
   }
 
-  function handleStatic(req, res, url) {
+  async function handleStatic(req, res, url) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       throw new HttpError(405, `${req.method} not allowed here`);
     }
@@ -260,8 +272,20 @@ function createDevServer(options = {}) {
       return res.end(req.method === 'HEAD' ? undefined : page);
     }
     if (url.pathname.startsWith('/media/')) {
-      if (!serveFrom(req, res, mediaDir, url.pathname.slice('/media'.length))) {
+      if (serveMedia(req, res, url, state, mediaDir)) return undefined;
+      const rel = url.pathname.slice('/media'.length);
+      if (serveFrom(req, res, mediaDir, rel)) return undefined;
+      if (serveAppPackage(req, res, url.pathname)) return undefined;
+      const made = await dubbing.mediaFile(rel, cacheDir);
+      if (!made || !serveFrom(req, res, cacheDir, rel)) {
         sendText(res, 404, `no media file ${url.pathname}`);
+      }
+      return undefined;
+    }
+    // The app's CDN host is this server in development.
+    if (url.pathname.startsWith('/watermark/app/imgs/')) {
+      if (!serveFrom(req, res, path.join(DEFAULT_MEDIA, 'cdn'), url.pathname)) {
+        sendText(res, 404, `no file ${url.pathname}`);
       }
       return undefined;
     }
@@ -295,11 +319,13 @@ function createDevServer(options = {}) {
         });
         return res.end();
       }
+      if (await handleSniff(req, res, url, readBody)) return undefined;
+      if (url.pathname === '/__proxy') return handleProxy(req, res, url);
       if (url.pathname.startsWith('/__control/'))
         return await handleControl(req, res, url);
       if (url.pathname.startsWith('/api/'))
         return await handleApi(req, res, url);
-      return handleStatic(req, res, url);
+      return await handleStatic(req, res, url);
     } catch (err) {
       if (res.headersSent || res.destroyed) return res.destroy();
       if (err instanceof HttpError)

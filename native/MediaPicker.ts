@@ -26,11 +26,11 @@ export interface PickResult {
 export type DocumentKind = 'audio' | 'video' | 'any';
 
 export interface MediaPickerApi {
-  /**
-   * From the photo library, several at once, at most `limit`: images and
-   * videos together, or only videos.
-   */
-  pickMedia(options: {limit: number; only?: 'video'}): Promise<PickResult>;
+  /** Images and videos (or videos only), several at once, at most `limit`. */
+  pickMedia(options: {
+    limit: number;
+    mediaType?: 'mixed' | 'video';
+  }): Promise<PickResult>;
   /** Audio, video or any files from the system's document picker. */
   pickDocuments(options: {
     kinds: DocumentKind[];
@@ -47,9 +47,9 @@ const DOCUMENT_TYPES: Record<DocumentKind, string> = {
 const cancelled: PickResult = {didCancel: true, assets: []};
 
 export const MediaPicker: MediaPickerApi = {
-  pickMedia: async ({limit, only}) => {
+  pickMedia: async ({limit, mediaType = 'mixed'}) => {
     const res = await launchImageLibrary({
-      mediaType: only ?? 'mixed',
+      mediaType,
       selectionLimit: limit,
     });
     if (res.didCancel) {

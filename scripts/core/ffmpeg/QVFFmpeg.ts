@@ -107,11 +107,13 @@ export const QVFFmpegArgs = {
     'copy',
     output,
   ],
+  // Audio outputs drop pictures (cover art), which an audio container may not hold.
   ff_change_volume: (input: string, output: string, volume = 1): string[] => [
     '-i',
     input,
     '-af',
     `volume=${shortestDecimal(volume)}`,
+    '-vn',
     output,
   ],
   ff_video_2_audio: (
@@ -123,7 +125,7 @@ export const QVFFmpegArgs = {
     input: string,
     output: string,
     format: AudioFormat,
-  ): string[] => ['-i', input, ...audioFormatPart(format), output],
+  ): string[] => ['-i', input, ...audioFormatPart(format), '-vn', output],
   /** rate 2 plays twice as fast; the speed tool passes 0.25, 0.5, 2 or 4. */
   ff_change_audio_rate: (
     input: string,
@@ -133,15 +135,7 @@ export const QVFFmpegArgs = {
     if (!(rate > 0) || !Number.isFinite(rate)) {
       throw new RangeError(`rate must be a positive number: ${rate}`);
     }
-    return [
-      '-i',
-      input,
-      '-filter:v',
-      `setpts=PTS/${shortestDecimal(rate)}`,
-      '-filter:a',
-      tempoFilter(rate),
-      output,
-    ];
+    return ['-i', input, '-filter:a', tempoFilter(rate), '-vn', output];
   },
 };
 

@@ -20,6 +20,7 @@ import {VipInviteDialog} from '../ui/dialogs/VipInviteDialog';
 import {QVMobHelper} from './QVMobHelper';
 import {QVPermissionManager} from './QVPermissionManager';
 import {QVUmengEventId, QVUmengHelper} from './QVUmengHelper';
+import {warn} from '../logging/logger';
 
 /** Where `openFileAction` takes the user: saved images and videos, or audio. */
 export const OpenActionType = {
@@ -35,10 +36,12 @@ export const CONVERT_FAILED = '转换失败';
 // Android 11 brought scoped storage; the local-media tab reads files
 // differently on either side of it.
 const SCOPED_STORAGE_VERSION = 11;
-const DECIMAL = /^\d+(\.\d+)?$/;
+// The leading number of a release text: "8.1.0" is 8, "10" is 10.
+const LEADING_NUMBER = /^(\d+)(\.\d+)*$/;
 
 /** The folder where sound is turned into PCM; it ends with "/". */
 export const PCM_WORK_FOLDER = `${AppExternalStorageRootPath}/pcm/`;
+let pcmCounter = 0;
 
 /**
  * Deletes every entry of the folder but the files of running downloads; a
@@ -57,18 +60,18 @@ async function cleanFolder(folder: string): Promise<void> {
   }
 }
 
-/** One-time check before saving: once passed, it is never looked at again. */
+/**
+ * The check before saving: the cheap status check on every call, the
+ * asking (and its dialog) only when that fails. The flag records a pass.
+ */
 async function preCheck(
-  isDone: () => boolean,
   markDone: (done: boolean) => void,
+  isHeld: () => Promise<boolean>,
   askPermission: () => Promise<boolean>,
   folder: string,
 ): Promise<boolean> {
-  if (isDone()) {
-    return true;
-  }
   try {
-    if (!(await askPermission())) {
+    if (!(await isHeld()) && !(await askPermission())) {
       return false;
     }
   } catch {
@@ -158,8 +161,10 @@ export class QVFeatureCenter {
 
   /** Android 10 or older; a version that is not a number is not low. */
   static isLowSystemVersion(): boolean {
-    const version = String(QVRNDeviceManager.systemVersion).trim();
-    return DECIMAL.test(version) && Number(version) < SCOPED_STORAGE_VERSION;
+    const match = LEADING_NUMBER.exec(
+      String(QVRNDeviceManager.systemVersion).trim(),
+    );
+    return match !== null && Number(match[1]) < SCOPED_STORAGE_VERSION;
   }
 
   // ---- Clipboard, share and service ----
@@ -197,11 +202,17 @@ export class QVFeatureCenter {
 
   // ---- Saved media ----
 
-  /** Starts opening where saved media land and returns at once. */
-  static openFileAction(type: OpenActionType | string): void {
+  /**
+   * Starts opening where saved media land and returns at once; `folder`
+   * names the local folder (under the storage root) for the local type.
+   */
+  static openFileAction(
+    type: OpenActionType | string,
+    folder: string = ALBUM_NAME,
+  ): void {
     // The event's attribute key is "form", as the analytics board reads it.
     if (type === OpenActionType.local) {
-      QVRNDeviceManager.openLocalPath(ALBUM_NAME);
+      QVRNDeviceManager.openLocalPath(folder);
       QVUmengHelper.onEvent(QVUmengEventId.EventClickDownloadDialogOpenAlbum, {
         form: OpenActionType.local,
       });
@@ -228,7 +239,8 @@ export class QVFeatureCenter {
     if (!(await FileSystem.exists(PCM_WORK_FOLDER))) {
       await FileSystem.mkdir(PCM_WORK_FOLDER);
     }
-    const output = `${PCM_WORK_FOLDER}${Date.now()}.pcm`;
+    // The counter keeps two conversions in one millisecond apart.
+    const output = `${PCM_WORK_FOLDER}${Date.now()}_${++pcmCounter}.pcm`;
     try {
       return await convertToPcmBase64(
         'video',
@@ -283,28 +295,28 @@ export class QVFeatureCenter {
       await cleanFolder(AppExternalStorageRootPath);
       return true;
     } catch (e) {
-      console.warn('clean app files failed', e);
+      warn('cache', 'clean app files failed', e);
       return false;
     }
   }
 
   // ---- One-time checks before saving ----
 
-  /** Storage access and the download folder; true once means always true. */
+  /** Storage access and the download folder. */
   static preCheckCachePermission(): Promise<boolean> {
     return preCheck(
-      QVUserDefaults.isPreCheckDownload,
       QVUserDefaults.setPreCheckDownload,
+      QVPermissionManager.hasStoragePermission,
       QVPermissionManager.checkAndRequireStoragePermission,
       AppExternalStorageDownPath,
     );
   }
 
-  /** All-files access and the audio folder; true once means always true. */
+  /** All-files access and the audio folder. */
   static preCheckFilePermission(): Promise<boolean> {
     return preCheck(
-      QVUserDefaults.isPreCheckAudio,
       QVUserDefaults.setPreCheckAudio,
+      QVPermissionManager.hasManageExternalStorage,
       QVPermissionManager.checkAndRequireManageExternalStorage,
       AppExternalStorageAudio,
     );

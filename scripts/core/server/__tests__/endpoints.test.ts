@@ -404,6 +404,9 @@ describe('the 40 endpoint operations', () => {
   test.each(OPERATIONS)(
     '%s: its path, fields and overlay, and the envelope back',
     async (_name, call, path, overlay, ownFields) => {
+      // Claims and orders need a user the server signed in.
+      const user = (await control(server, 'user', {})) as {token?: string};
+      L.UserStore.shared().token = user.token ?? '';
       const counter = L.UIStore.shared().loading;
       const start = counter.value;
       const pending = call(L.ServerInterface);
@@ -418,6 +421,7 @@ describe('the 40 endpoint operations', () => {
         BASE_KEYS,
       );
       expect(fields.slice(BASE_KEYS.length)).toEqual(ownFields);
+      L.UserStore.shared().token = '';
     },
   );
 

@@ -21,6 +21,9 @@ export const DOWNLOAD_PROGRESS_INTERVAL_MS = 2000;
 
 const DOWNLOADING = '下载中...';
 const SAVED = '保存成功';
+const FAILED = '下载失败';
+
+const isSuccess = (status: number) => status >= 200 && status < 300;
 
 const wait = (ms: number) =>
   new Promise<void>(resolve => setTimeout(resolve, ms));
@@ -30,6 +33,8 @@ export class QVDownloadDialogHelper {
   /**
    * Shows its outcome only in the dialog and the album: a refused
    * permission shows nothing, a failed download or save closes the dialog.
+   * An answer other than 2xx is a failed download whatever its body: the
+   * file goes and the dialog says so.
    */
   static async downloadFile(item: DownloadItemModel): Promise<void> {
     if (!(await QVFeatureCenter.preCheckCachePermission())) {
@@ -69,9 +74,13 @@ export class QVDownloadDialogHelper {
         DownLoadDialog.dismissModal();
         return;
       }
-      // An error page is no video: only a 2xx body is saved.
-      if (statusCode < 200 || statusCode > 299) {
+      if (!isSuccess(statusCode)) {
         await FileSystem.unlink(target).catch(() => {});
+        DownLoadDialog.updateProgress(
+          DownLoadDialog.progress,
+          FAILED,
+          DownLoadStatus.Failed,
+        );
         DownLoadDialog.dismissModal();
         return;
       }

@@ -1,7 +1,7 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {fileBytes} from '../../../../native/FileSystem.web';
 import type {VideoPlayerProps} from './types';
+import {useLocalMediaUrl} from './useLocalMediaUrl';
 
 export type {VideoPlayerProps} from './types';
 
@@ -10,44 +10,11 @@ const media = (node: HTMLVideoElement | null): HTMLVideoElement | undefined =>
   typeof node?.play === 'function' ? node : undefined;
 
 /**
- * An address the element can load: a path of the app's own file system
- * (picked or downloaded files) is read into a blob address; "" meanwhile.
- */
-function useLoadableSource(source: string): string {
-  const isLocal = source.startsWith('/');
-  const [blobUrl, setBlobUrl] = useState('');
-  useEffect(() => {
-    if (!isLocal || typeof URL.createObjectURL !== 'function') {
-      return;
-    }
-    let url = '';
-    let live = true;
-    fileBytes
-      .readFileBytes(source)
-      .then(bytes => {
-        if (live) {
-          url = URL.createObjectURL(new Blob([bytes as BlobPart]));
-          setBlobUrl(url);
-        }
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-      setBlobUrl('');
-      if (url) {
-        URL.revokeObjectURL(url);
-      }
-    };
-  }, [source, isLocal]);
-  return isLocal ? blobUrl : source;
-}
-
-/**
  * The browser's player: a real <video> element. Its wished-for state is
  * also written on the element (data-paused) for tests of the browser build.
  */
 export function VideoPlayer({
-  source,
+  source: given,
   paused,
   muted,
   poster,
@@ -55,7 +22,8 @@ export function VideoPlayer({
   testID,
 }: VideoPlayerProps) {
   const video = useRef<HTMLVideoElement | null>(null);
-  const src = useLoadableSource(source);
+  // Files of the app's own storage play from their bytes.
+  const src = useLocalMediaUrl(given);
 
   useEffect(() => {
     const element = media(video.current);

@@ -18,7 +18,7 @@ export class VideoToTextController extends MediaToTextController {
 
   protected async pick(): Promise<void> {
     const generation = this.currentGeneration;
-    const result = await MediaPicker.pickMedia({limit: 1, only: 'video'});
+    const result = await MediaPicker.pickMedia({limit: 1, mediaType: 'video'});
     const first = result.assets[0];
     if (!result.didCancel && first?.uri && this.isCurrent(generation)) {
       this.uri = first.uri;
