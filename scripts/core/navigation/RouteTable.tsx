@@ -38,7 +38,6 @@ import {AnswerComponent} from '../../views/answer/AnswerComponent';
 import {PurchaseComponent} from '../../views/purchase/PurchaseComponent';
 import {TaskCenterComponent} from '../../views/taskCenter/TaskCenterComponent';
 import {WatchAdComponent} from '../../views/watchAd/WatchAdComponent';
-import {comingSoon} from './ComingSoonScreen';
 import type {RouteName} from './routeNames';
 
 export interface RouteEntry {
@@ -47,10 +46,7 @@ export interface RouteEntry {
   component: React.ComponentType<any>;
 }
 
-/**
- * The one mapping from route name to screen, in stack order. Screens that
- * are not built yet show their title and a notice.
- */
+/** The one mapping from route name to screen, in stack order. */
 export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'WelcomeComponent', component: WelcomeComponent},
   {name: 'Profile', component: ProfileComponent},
