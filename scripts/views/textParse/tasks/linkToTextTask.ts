@@ -115,10 +115,15 @@ export class LinkToTextTask {
   }
 
   private async create(): Promise<void> {
-    const reply = await QVServerInterface.createParseLinkTask(
-      this.content,
-      this.targetUrl,
-    );
+    // The share text alone unless a media address is known: the request
+    // then carries no target_url at all.
+    const reply =
+      this.targetUrl === undefined
+        ? await QVServerInterface.createParseLinkTask(this.content)
+        : await QVServerInterface.createParseLinkTask(
+            this.content,
+            this.targetUrl,
+          );
     if (this.ended) {
       return;
     }
