@@ -115,8 +115,6 @@ export class LinkToTextTask {
   }
 
   private async create(): Promise<void> {
-    // The share text alone unless a media address is known: the request
-    // then carries no target_url at all.
     const reply =
       this.targetUrl === undefined
         ? await QVServerInterface.createParseLinkTask(this.content)
