@@ -6,6 +6,8 @@ const {ExtData} = require('@msgpack/msgpack');
 const {encipherToBase64, pack} = require('./protocol');
 const {userInfo} = require('./fixtures/userInfo');
 const {issueSmsCode} = require('./fixtures/login');
+const {aiTextControl} = require('./aiText');
+const {scriptParseTask} = require('./textParse');
 const {MEDIA_MODE_GROUPS, mediaRuleError} = require('./mediaHost');
 
 // Each mode belongs to one group; a rule takes at most one mode per group.
@@ -26,7 +28,7 @@ const MODE_GROUPS = {
   ...MEDIA_MODE_GROUPS,
 };
 const USER_INFO_PLACES = ['envelope', 'data', 'both'];
-const UNDECODABLE_LAYERS = ['base64', 'xxtea', 'msgpack'];
+const UNDECODABLE_LAYERS = ['base64', 'xxtea', 'msgpack', 'notMap'];
 
 class ControlError extends Error {}
 
@@ -200,6 +202,10 @@ const CODE_DEFAULT_MSG = {
 const DEFAULT_AWARD = {award: 20, award_source: '每日签到'};
 
 function garbage(layer, replyKey) {
+  if (layer === 'notMap') {
+    // Deciphers and unpacks, but to a list where an envelope map belongs.
+    return encipherToBase64(pack([200, '成功']), replyKey);
+  }
   if (layer === 'msgpack') {
     // Deciphers fine, but 0xc1 is no MessagePack value.
     return encipherToBase64(Uint8Array.of(0xc1, 0x00, 0x00, 0x00), replyKey);
@@ -288,9 +294,20 @@ function planReply(envelope, rule, {encoding, pageHost, replyKey}) {
   };
 }
 
-// Called by the browser's SDK stand-ins rather than by tests: this server
-// also plays the SMS service. Each answers [status, JSON].
+// Operations beside the rule queue: the SMS service that the browser's SDK
+// stand-ins call, and the AI text tools' switches for tests. Each answers
+// [status, JSON].
 const STAND_IN_OPERATIONS = {
+  'POST ai-text': (state, body) =>
+    aiTextControl(state, body, require('./routes').account),
+  ...require('./accounts').STAND_IN_OPERATIONS,
+  ...require('./rewards').STAND_IN_OPERATIONS,
+  'POST parse-link-task': (state, body) => {
+    const scripted = scriptParseTask(state.store, body);
+    return scripted.error
+      ? [400, {ok: false, error: scripted.error}]
+      : [200, {ok: true, ...scripted}];
+  },
   'POST sms-code': (state, body) => {
     const issued = issueSmsCode(state.store, body);
     return issued.error

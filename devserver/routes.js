@@ -10,13 +10,20 @@
 const {clientConfig} = require('./fixtures/clientConfig');
 const {userInfo} = require('./fixtures/userInfo');
 const login = require('./fixtures/login');
-const {homeInfo, toolTitles} = require('./fixtures/homeInfo');
+const {homeInfo} = require('./fixtures/homeInfo');
 const tasks = require('./fixtures/tasks');
-const pay = require('./fixtures/pay');
+const accounts = require('./accounts');
+const rewards = require('./rewards');
 const source = require('./fixtures/sourceParse');
 const wechat = require('./fixtures/wechat');
 const text = require('./fixtures/textTools');
 const {bgmInfo} = require('./fixtures/dubbing');
+const {aiTextRoutes} = require('./aiText');
+const dubbing = require('./dubbing');
+const textParse = require('./textParse');
+
+// A handler's answer that leaves the request unanswered, as a hung server does.
+const HANG = Symbol('hang');
 
 const ok = (data, msg = 'success') => ({code: 200, msg, data});
 const fail = (code, msg) => ({code, msg});
@@ -26,15 +33,13 @@ function account(store) {
   return (store.account ??= {credits: 120});
 }
 
-function currentUser(ctx) {
+// A user this server signed in has an account of its own; any other token
+// reads the shared one.
+function currentUser(ctx, token) {
+  const own = accounts.accountOf(ctx, token);
+  if (own) return accounts.record(ctx, own);
   const {credits, profile} = account(ctx.store);
   return userInfo({pageHost: ctx.pageHost}, {...profile, credits});
-}
-
-// A reward reply: the award dialog's detail and the updated user record.
-function rewarded(ctx, award_detail, data = {}) {
-  account(ctx.store).credits += Number(award_detail.award) || 0;
-  return ok({...data, award_detail, user_info: currentUser(ctx)});
 }
 
 const routes = {
@@ -62,13 +67,15 @@ const routes = {
       if (!checked.ok) return fail(checked.code, checked.msg);
       // The user's name from this sign-in stays for later replies.
       account(ctx.store).profile = checked.profile;
+      const token = login.loginToken(checked.uid);
+      accounts.remember(ctx.store, token, checked.uid, checked.profile);
       return ok(
         {
           token_info: {
-            token: login.loginToken(checked.uid),
+            token,
             expire_time: Math.floor(Date.now() / 1000) + 30 * 86400,
           },
-          user_info: currentUser(ctx),
+          user_info: currentUser(ctx, token),
         },
         '登录成功',
       );
@@ -87,83 +94,10 @@ const routes = {
   },
   '/api/v3/user/cancel': () => ok({}, '账号已注销'),
 
-  // ---- Check-in, tasks and rewards ----
+  // ---- Check-in, tasks, rewards and payment: rewards.js ----
 
-  '/api/v3/sign/info': (fields, ctx) => ok(tasks.signInfo(ctx.store)),
-  '/api/v3/sign/pick': {
-    fields: {sign_from: 'str'},
-    handler: (fields, ctx) => {
-      const award = tasks.signToday(ctx.store);
-      if (award === null) return fail(1004, '今天已经签到过了，明天再来吧');
-      const byAd = fields.sign_from === 'ad';
-      return rewarded(
-        ctx,
-        {
-          award: byAd ? award * 2 : award,
-          award_source: byAd ? '看视频签到' : '每日签到',
-        },
-        {sign_info: tasks.signInfo(ctx.store)},
-      );
-    },
-  },
-  '/api/v3/task/info': (fields, ctx) =>
-    ok(tasks.taskLists(ctx.store, ctx.pageHost)),
-  '/api/v3/task/active': {
-    fields: {task_id: 'any'},
-    handler: (fields, ctx) => {
-      const award_detail = tasks.activateTask(ctx.store, fields.task_id);
-      return rewarded(ctx, award_detail, {
-        task_info: tasks.taskLists(ctx.store, ctx.pageHost),
-      });
-    },
-  },
-  '/api/v3/task/answer/info': (fields, ctx) =>
-    ok({question_list: tasks.answerQuestions(ctx.pageHost)}),
-  '/api/v3/task/answer/active': (fields, ctx) =>
-    rewarded(ctx, {award: 30, award_source: '每日答题'}),
-  '/api/v3/task/watch-ad/info': (fields, ctx) =>
-    ok(tasks.watchAdInfo(ctx.store)),
-  '/api/v3/task/watch-ad/active': (fields, ctx) => {
-    const award_detail = tasks.watchOneAd(ctx.store);
-    if (!award_detail) return fail(1006, '今日观看次数已用完，明天再来吧');
-    return rewarded(ctx, award_detail);
-  },
+  ...rewards.routes,
   '/api/v3/task/quick/watch-ad/info': () => ok(tasks.quickWatchAd()),
-
-  // ---- Payment ----
-
-  '/api/v3/pay/info': (fields, ctx) => ok(pay.payInfo(ctx.pageHost)),
-  '/api/v3/pay/wechat/verify': {
-    fields: {product_id: 'any'},
-    handler: (fields, ctx) => {
-      const product = pay.findProduct(fields.product_id);
-      if (!product) return fail(1003, '商品不存在或已下架');
-      return ok(pay.wechatOrder(ctx.store, product, ctx.settings));
-    },
-  },
-  '/api/v3/pay/alipay/verify': {
-    fields: {product_id: 'any'},
-    handler: (fields, ctx) => {
-      const product = pay.findProduct(fields.product_id);
-      if (!product) return fail(1003, '商品不存在或已下架');
-      return ok(pay.alipayOrder(ctx.store, product));
-    },
-  },
-  // Not paid: code 200 with no data.
-  '/api/v3/pay/wechat/check-order': {
-    fields: {out_trade_no: 'str'},
-    handler: (fields, ctx) => {
-      const paid = pay.checkOrder(ctx.store, 'wechat', fields.out_trade_no);
-      return paid ? ok(paid, '支付成功') : ok(null, '订单未支付');
-    },
-  },
-  '/api/v3/pay/alipay/check-order': {
-    fields: {out_trade_no: 'str'},
-    handler: (fields, ctx) => {
-      const paid = pay.checkOrder(ctx.store, 'alipay', fields.out_trade_no);
-      return paid ? ok(paid, '支付成功') : ok(null, '订单未支付');
-    },
-  },
 
   // ---- Text tools ----
 
@@ -171,7 +105,7 @@ const routes = {
     fields: {content: 'str', 'target_url?': 'str'},
     handler: (fields, ctx) =>
       ok(
-        text.createParseTask(
+        textParse.createParseTask(
           ctx.store,
           fields.content,
           fields.target_url || `${ctx.pageHost}/media/demo_video.mp4`,
@@ -181,8 +115,8 @@ const routes = {
   '/api/v3/word/parse-link/task/query': {
     fields: {task_id: 'any'},
     handler: (fields, ctx) => {
-      const {data, msg} = text.queryParseTask(ctx.store, fields.task_id);
-      return ok(data, msg);
+      const answer = textParse.queryParseTask(ctx.store, fields.task_id);
+      return answer.hang ? HANG : ok(answer.data, answer.msg);
     },
   },
   // Sent as plain JSON, and answered as JSON.
@@ -192,29 +126,11 @@ const routes = {
       if (ctx.encoding !== 'json') {
         return fail(1002, '该接口只接受JSON请求体');
       }
-      if (fields.content === '') return fail(1007, '音频内容为空');
-      return ok({text: text.AUDIO_TEXT});
+      const result = textParse.recognise(fields);
+      return result.ok ? ok(result.data) : fail(result.code, result.msg);
     },
   },
-  '/api/v3/ask': {
-    fields: {content: 'str', tool_id: 'any', tool_params: 'map'},
-    handler: (fields, ctx) => {
-      const title =
-        toolTitles({pageHost: ctx.pageHost})[fields.tool_id] || 'AI写作';
-      return ok({
-        text: text.askText(title, fields.content, fields.tool_params),
-      });
-    },
-  },
-  '/api/v3/ai-text/rewrite': {
-    fields: {text: 'str'},
-    handler: fields => ok(text.rewrite(fields.text)),
-  },
-  '/api/v3/forbid/check': {
-    fields: {content: 'str', type_list: 'array'},
-    handler: fields =>
-      ok({result: text.forbidCheck(fields.content, fields.type_list)}),
-  },
+  ...aiTextRoutes({ok, fail, account, currentUser}),
   '/api/v3/notice/info': (fields, ctx) =>
     ok({list: text.noticeList(ctx.pageHost)}),
 
@@ -283,7 +199,8 @@ const routes = {
   // ---- Dubbing ----
 
   '/api/v3/peiyin/bgm/info': (fields, ctx) => ok(bgmInfo(ctx.pageHost)),
-  // emotion_id must be present, as nil when no emotion is chosen.
+  // emotion_id must be present, as nil when no emotion is chosen. The speech
+  // is synthesised for real; its file is served under /media/dubbing/.
   '/api/v3/peiyin/text': {
     fields: {
       voice_id: 'any',
@@ -294,9 +211,20 @@ const routes = {
       text: 'str',
       is_trial: 'bool',
     },
-    handler: (fields, ctx) =>
-      ok({url: `${ctx.pageHost}/media/dubbing_demo.mp3`}),
+    handler: async (fields, ctx) => {
+      try {
+        const made = await dubbing.synthesize(fields, ctx.cacheDir);
+        return ok({
+          url: `${ctx.pageHost}/media${made.rel}`,
+          duration: made.duration,
+        });
+      } catch (err) {
+        if (err instanceof dubbing.SynthesisError)
+          return fail(err.code, err.message);
+        throw err;
+      }
+    },
   },
 };
 
-module.exports = {routes, ok};
+module.exports = {routes, ok, HANG, account};

@@ -14,9 +14,13 @@ const {
   ControlError,
   STAND_IN_OPERATIONS,
 } = require('./control');
-const {routes: defaultRoutes} = require('./routes');
+const {routes: defaultRoutes, HANG} = require('./routes');
+const {ensureTextParseMedia} = require('./textParseMedia');
 const {serveFrom} = require('./static');
+const {serveAppPackage} = require('./appPackage');
 const {PAGES} = require('./pages');
+const {handleSniff} = require('./sniff');
+const dubbing = require('./dubbing');
 const {serveMedia} = require('./mediaHost');
 const {handleProxy} = require('./proxy');
 
@@ -79,7 +83,11 @@ function createDevServer(options = {}) {
   const settings = {...loadSettings(), ...options.settings};
   const distDir = path.resolve(options.distDir || DEFAULT_DIST);
   const mediaDir = path.resolve(options.mediaDir || DEFAULT_MEDIA);
+  // Media made by our scripts on first use (speech, music, pictures).
+  const cacheDir = path.resolve(options.cacheDir || dubbing.DEFAULT_CACHE);
+  dubbing.pruneDubbings(cacheDir);
   const pageHost = options.pageHost || settings.PAGE_HOST;
+  ensureTextParseMedia(mediaDir);
   const routes = normaliseRoutes({...defaultRoutes, ...options.routes});
   const state = new ServerState();
   const hanging = new Set();
@@ -171,10 +179,17 @@ function createDevServer(options = {}) {
       pageHost,
       settings,
       store: state.store,
+      cacheDir,
       encoding: decoded.encoding,
       entries: decoded.entries,
     };
     const envelope = await route.handler(fields, ctx);
+    if (envelope === HANG) {
+      record.status = 'hang';
+      hanging.add(res);
+      res.on('close', () => hanging.delete(res));
+      return undefined;
+    }
     const plan = planReply(envelope, rule, {
       encoding: decoded.encoding,
       pageHost,
@@ -232,7 +247,7 @@ function createDevServer(options = {}) {
     }
     const standIn = STAND_IN_OPERATIONS[`${req.method} ${name}`];
     if (standIn) {
-      const [status, answer] = standIn(state, await readJson());
+      const [status, answer] = standIn(state, await readJson(), {pageHost});
       return sendJson(res, status, answer);
     }
     return sendJson(res, 404, {
@@ -241,7 +256,7 @@ function createDevServer(options = {}) {
     });
   }
 
-  function handleStatic(req, res, url) {
+  async function handleStatic(req, res, url) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       throw new HttpError(405, `${req.method} not allowed here`);
     }
@@ -255,7 +270,11 @@ function createDevServer(options = {}) {
     }
     if (url.pathname.startsWith('/media/')) {
       if (serveMedia(req, res, url, state, mediaDir)) return undefined;
-      if (!serveFrom(req, res, mediaDir, url.pathname.slice('/media'.length))) {
+      const rel = url.pathname.slice('/media'.length);
+      if (serveFrom(req, res, mediaDir, rel)) return undefined;
+      if (serveAppPackage(req, res, url.pathname)) return undefined;
+      const made = await dubbing.mediaFile(rel, cacheDir);
+      if (!made || !serveFrom(req, res, cacheDir, rel)) {
         sendText(res, 404, `no media file ${url.pathname}`);
       }
       return undefined;
@@ -290,12 +309,13 @@ function createDevServer(options = {}) {
         });
         return res.end();
       }
+      if (await handleSniff(req, res, url, readBody)) return undefined;
       if (url.pathname === '/__proxy') return handleProxy(req, res, url);
       if (url.pathname.startsWith('/__control/'))
         return await handleControl(req, res, url);
       if (url.pathname.startsWith('/api/'))
         return await handleApi(req, res, url);
-      return handleStatic(req, res, url);
+      return await handleStatic(req, res, url);
     } catch (err) {
       if (res.headersSent || res.destroyed) return res.destroy();
       if (err instanceof HttpError)

@@ -61,6 +61,16 @@ export const FileSystem: FileSystemApi = {
     );
   },
   readFile: (path, encoding = 'utf8') => fsp.readFile(local(path), encoding),
+  readChunk: async (path, position, length) => {
+    const file = await fsp.open(local(path), 'r');
+    try {
+      const buffer = new Uint8Array(length);
+      const {bytesRead} = await file.read(buffer, 0, length, position);
+      return buffer.subarray(0, bytesRead);
+    } finally {
+      await file.close();
+    }
+  },
   writeFile: (path, content, encoding = 'utf8') =>
     typeof content === 'string'
       ? fsp.writeFile(local(path), Buffer.from(content, encoding))

@@ -1,5 +1,8 @@
 import * as RNFS from '@dr.pogodin/react-native-fs';
-import {base64FromBytes, base64ToBytes} from '../scripts/core/crypto/base64';
+import {
+  fromByteArray as base64FromBytes,
+  toByteArray as base64ToBytes,
+} from 'base64-js';
 
 /** How text content is read or written; "utf8" when not given. */
 export type FileEncoding = 'utf8' | 'base64';
@@ -60,6 +63,12 @@ export interface FileSystemApi {
   mkdir(path: string): Promise<void>;
   readDir(path: string): Promise<FileStat[]>;
   readFile(path: string, encoding?: FileEncoding): Promise<string>;
+  /** Up to `length` bytes from `position`; fewer at the end, none past it. */
+  readChunk(
+    path: string,
+    position: number,
+    length: number,
+  ): Promise<Uint8Array>;
   /** Text in the given encoding, or raw bytes; replaces the file. */
   writeFile(
     path: string,
@@ -136,6 +145,8 @@ export const FileSystem: FileSystemApi = {
   mkdir: path => RNFS.mkdir(path),
   readDir: async path => (await RNFS.readDir(path)).map(toStat),
   readFile: (path, encoding = 'utf8') => RNFS.readFile(path, encoding),
+  readChunk: async (path, position, length) =>
+    base64ToBytes(await RNFS.read(path, length, position, 'base64')),
   writeFile: (path, content, encoding = 'utf8') =>
     typeof content === 'string'
       ? RNFS.writeFile(path, content, encoding)

@@ -6,7 +6,11 @@ import type {
   FileSystemApi,
 } from './FileSystem';
 import {startFetchDownload, stopFetchDownload} from './fetchDownload';
-import {base64FromBytes, base64ToBytes} from '../scripts/core/crypto/base64';
+import {
+  fromByteArray as base64FromBytes,
+  toByteArray as base64ToBytes,
+} from 'base64-js';
+import type {FileEdit} from '../scripts/core/media/digestChange';
 
 // The browser's file system for the app: real bytes in the Origin Private
 // File System, or in IndexedDB where that cannot write, so files survive a
@@ -32,6 +36,10 @@ interface Backend {
   /** One level; the parent exists. */
   makeDir(parts: string[]): Promise<void>;
   read(parts: string[]): Promise<Uint8Array>;
+  /** Cuts a file and writes into it, keeping the rest where it is. */
+  edit(parts: string[], edit: FileEdit): Promise<void>;
+  /** Bytes [start, end) of a file, without reading the rest. */
+  readRange(parts: string[], start: number, end: number): Promise<Uint8Array>;
   /** Creates or replaces a file, or adds to its end; the parent exists. */
   open(parts: string[], append?: boolean): Promise<Writer>;
   /** A file, or a folder with everything in it. */
@@ -162,6 +170,33 @@ function opfsBackend(root: FileSystemDirectoryHandle): Backend {
     read: async parts =>
       new Uint8Array(
         await (await (await fileAt(parts)).getFile()).arrayBuffer(),
+      ),
+    edit: async (parts, {truncateTo, writes}) => {
+      const stream = await (
+        await fileAt(parts)
+      ).createWritable({keepExistingData: true});
+      try {
+        await stream.truncate(truncateTo);
+        for (const w of writes) {
+          await stream.write({
+            type: 'write',
+            position: w.position,
+            data: w.bytes as Uint8Array<ArrayBuffer>,
+          });
+        }
+        await stream.close();
+      } catch (error) {
+        await stream.abort().catch(() => {});
+        throw error;
+      }
+    },
+    readRange: async (parts, start, end) =>
+      new Uint8Array(
+        await (
+          await (await fileAt(parts)).getFile()
+        )
+          .slice(start, end)
+          .arrayBuffer(),
       ),
     open: async (parts, append = false) => {
       const parent = await parentOf(parts);
@@ -303,6 +338,30 @@ function flatBackend(kind: WebFileBackendKind, store: FlatStore): Backend {
     read: async parts => {
       const r = await store.get(joinPath(parts));
       return new Uint8Array(r?.data ?? new Uint8Array(0));
+    },
+    edit: async (parts, {truncateTo, writes}) => {
+      const r = await store.get(joinPath(parts));
+      const old = r?.data ?? new Uint8Array(0);
+      const end = writes.reduce(
+        (n, w) => Math.max(n, w.position + w.bytes.length),
+        truncateTo,
+      );
+      const data = new Uint8Array(end);
+      data.set(old.subarray(0, truncateTo));
+      for (const w of writes) {
+        data.set(w.bytes, w.position);
+      }
+      await store.put({
+        path: joinPath(parts),
+        kind: 'file',
+        size: data.length,
+        mtimeMs: Date.now(),
+        data,
+      });
+    },
+    readRange: async (parts, start, end) => {
+      const r = await store.get(joinPath(parts));
+      return (r?.data ?? new Uint8Array(0)).slice(start, end);
     },
     open: async (parts, append = false) => {
       const kept = append
@@ -500,6 +559,10 @@ export const FileSystem: FileSystemApi = {
       path,
       typeof content === 'string' ? encodeText(content, encoding) : content,
     ),
+  readChunk: async (path, position, length) => {
+    const parts = await requireFile(path, 'read');
+    return (await backend()).readRange(parts, position, position + length);
+  },
   stat: async path => {
     const {parts, info} = await infoOf(path);
     if (!info) {
@@ -528,6 +591,12 @@ export const FileSystem: FileSystemApi = {
     }),
   stopDownload: stopFetchDownload,
 };
+
+/** Changes a file where it lies: cut, then writes; no whole-file copy on OPFS. */
+export async function editFile(path: string, edit: FileEdit): Promise<void> {
+  const parts = await requireFile(path, 'open');
+  await (await backend()).edit(parts, edit);
+}
 
 /** Whole-file bytes, for the browser's FFmpeg runner. */
 export const fileBytes: FileBytesAccess = {

@@ -1,3 +1,4 @@
+import {ANDROID_PERMISSIONS} from './Permissions';
 import type {PermissionModule} from './QVRNPermission';
 import {
   askForSpecialAccess,
@@ -5,13 +6,12 @@ import {
   permissionStatusFor,
 } from './Permissions.web';
 
-// Answers from the simulated phone's permission table. What is missing is
-// asked for on the simulated prompt, as the phone sends the user to the
-// special-access settings page.
+// Answers from the simulated phone's permission table. The special-access
+// settings page is the simulated prompt: what the user picks there is held.
 
 const scripted: Array<'allow' | 'deny'> = [];
 
-/** The next checks that find access missing end so, without a prompt. */
+/** The next visits to the settings page end so, without a prompt. */
 export function scriptSpecialAccess(answer: 'allow' | 'deny', times = 1): void {
   for (let i = 0; i < times; i++) {
     scripted.push(answer);
@@ -25,22 +25,26 @@ export function clearScriptedSpecialAccess(): void {
 /** Every list checked, oldest first; for tests. */
 export const specialAccessChecks: string[][] = [];
 
+/** How often the settings page was opened; for tests. */
+export const specialAccessPageVisits = {count: 0};
+
+const ALL_FILES_ACCESS = ANDROID_PERMISSIONS.MANAGE_EXTERNAL_STORAGE;
+
 export const QVRNPermission: PermissionModule = {
   checkPermissions: async permissions => {
     specialAccessChecks.push([...permissions]);
-    const missing = permissions.filter(
-      name => permissionStatusFor(name) !== 'granted',
-    );
-    if (missing.length === 0) {
-      return true;
+    return permissions.every(name => permissionStatusFor(name) === 'granted');
+  },
+  openAllFilesAccessSettings: async () => {
+    specialAccessPageVisits.count++;
+    if (permissionStatusFor(ALL_FILES_ACCESS) === 'granted') {
+      return;
     }
     const answer = scripted.shift();
     if (answer === undefined) {
-      return askForSpecialAccess(missing);
+      await askForSpecialAccess([ALL_FILES_ACCESS]);
+    } else if (answer === 'allow') {
+      grantPermissions([ALL_FILES_ACCESS]);
     }
-    if (answer === 'allow') {
-      grantPermissions(missing);
-    }
-    return answer === 'allow';
   },
 };

@@ -1,4 +1,8 @@
 import {decideSimulatedOutcome} from '../scripts/core/ui/simulated/SimulatedSheet';
+import {
+  LATE_NOTICE_DELAY_MS,
+  notifyServerPaid,
+} from '../scripts/core/ui/simulated/paymentNotice';
 import type {WechatError, WechatModule, WechatPayRequest} from './Wechat';
 
 export type {
@@ -32,6 +36,7 @@ export const Wechat: WechatModule = {
       lines: [`预支付单：${String(request.prepayId ?? '')}`],
       options: [
         {value: 'paid', label: '确认支付'},
+        {value: 'paidLate', label: '确认支付（到账通知晚3秒）'},
         {value: 'cancel', label: '取消支付'},
         {value: 'error', label: '支付失败'},
         {value: 'otherCode', label: '未完成（返回码非 0）'},
@@ -40,6 +45,12 @@ export const Wechat: WechatModule = {
     });
     switch (outcome) {
       case 'paid':
+      case 'paidLate':
+        // WeChat tells the merchant's server before the app hears back.
+        await notifyServerPaid(
+          {prepay_id: request.prepayId},
+          outcome === 'paidLate' ? LATE_NOTICE_DELAY_MS : 0,
+        );
         return {errCode: 0};
       case 'otherCode':
         return {errCode: -1, errStr: '支付未完成'};

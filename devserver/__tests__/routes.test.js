@@ -180,8 +180,8 @@ const CASES = [
       out_trade_no: expect.stringMatching(/^ALI/),
     },
   ],
-  ['/api/v3/pay/wechat/check-order', {out_trade_no: 'WX0'}, null],
-  ['/api/v3/pay/alipay/check-order', {out_trade_no: 'ALI0'}, null],
+  ['/api/v3/pay/wechat/check-order', {out_trade_no: 'WX0'}, false],
+  ['/api/v3/pay/alipay/check-order', {out_trade_no: 'ALI0'}, false],
   [
     '/api/v3/word/parse-link/task/create',
     {content: LINK},
@@ -200,23 +200,30 @@ const CASES = [
     {
       content: '红烧肉',
       tool_id: 'ai_title',
-      tool_params: {style: 1, count: 5, emoji: true},
+      tool_params: {style: 1, count: 3, emoji: false},
     },
     {
       text: expect.stringMatching(
-        /爆款标题[\s\S]*红烧肉[\s\S]*style=1，count=5，emoji=true/,
+        /^1\. 红烧肉的3个实用技巧[^\n]*\n2\. .*\n3\. .*红烧肉/,
       ),
     },
   ],
   [
     '/api/v3/ai-text/rewrite',
     {text: '我们非常喜欢'},
-    {text: '大家十分喜欢', like: expect.any(Number)},
+    {text: '大家十分喜爱', like: 1},
   ],
   [
     '/api/v3/forbid/check',
     {content: '全网最低价，美白效果第一', type_list: ['1', '3', '2', '0']},
-    {result: {1: ['第一'], 3: ['全网最低'], 2: ['美白'], 0: []}},
+    {
+      result: {
+        1: [],
+        3: ['全网最低'],
+        2: ['美白'],
+        0: ['最', '第一', '最低价'],
+      },
+    },
   ],
   [
     '/api/v3/notice/info',
@@ -324,7 +331,12 @@ const CASES = [
       text: '大家好',
       is_trial: true,
     },
-    {url: `${PAGE_HOST}/media/dubbing_demo.mp3`},
+    {
+      url: expect.stringMatching(
+        /^http:\/\/pages\.test\/media\/dubbing\/\w+\.mp3$/,
+      ),
+      duration: expect.any(Number),
+    },
   ],
 ];
 
@@ -340,22 +352,35 @@ describe('every endpoint', () => {
   test.each(CASES)(
     '%s answers code 200 with its data',
     async (path, fields, data) => {
-      const res = await postApi(server, path, fields);
+      // Claims and orders need a user this server signed in.
+      const {body: user} = await control(server, 'user', {});
+      const res = await postApi(server, path, {token: user.token, ...fields});
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toBe('text/plain; charset=utf-8');
       const envelope = await readEnvelope(res);
       expect(envelope).toEqual({
         code: 200,
         msg: expect.any(String),
-        data: data === null ? null : expect.objectContaining(data),
+        data:
+          data === null || typeof data !== 'object'
+            ? data
+            : expect.objectContaining(data),
       });
     },
   );
 
   test('parse-audio takes a JSON body and answers JSON', async () => {
+    // One second of a 440 Hz tone as 16 kHz mono s16le PCM.
+    const tone = Buffer.alloc(32000);
+    for (let i = 0; i < 16000; i++) {
+      tone.writeInt16LE(
+        Math.round(8000 * Math.sin((2 * Math.PI * 440 * i) / 16000)),
+        2 * i,
+      );
+    }
     const body = JSON.stringify({
       ...baseInfo(),
-      content: 'AAAA',
+      content: tone.toString('base64'),
       voice_format: 'pcm',
     });
     const res = await postRaw(
@@ -367,7 +392,7 @@ describe('every endpoint', () => {
     expect(await res.json()).toEqual({
       code: 200,
       msg: 'success',
-      data: {text: expect.stringMatching(/.+/)},
+      data: {text: expect.stringMatching(/.+/), duration: 1},
     });
 
     const enciphered = await postApi(
@@ -485,36 +510,6 @@ describe('stateful endpoints', () => {
       code: 200,
       msg: expect.stringMatching(/.+/),
       data: {status: 3, text: ''},
-    });
-  });
-
-  test('an order reads as paid once verified; a second check-in is refused', async () => {
-    const order = await call('/api/v3/pay/alipay/verify', {
-      product_id: 'vip_year',
-    });
-    const checked = await call('/api/v3/pay/alipay/check-order', {
-      out_trade_no: order.data.out_trade_no,
-    });
-    expect(checked.data).toEqual(
-      expect.objectContaining({trade_state: 'SUCCESS', product_id: 'vip_year'}),
-    );
-    expect(
-      (
-        await call('/api/v3/pay/wechat/check-order', {
-          out_trade_no: order.data.out_trade_no,
-        })
-      ).data,
-    ).toBeNull();
-    expect(
-      (await call('/api/v3/pay/wechat/verify', {product_id: 'nope'})).code,
-    ).toBe(1003);
-
-    expect((await call('/api/v3/sign/pick', {sign_from: 'normal'})).code).toBe(
-      200,
-    );
-    expect(await call('/api/v3/sign/pick', {sign_from: 'normal'})).toEqual({
-      code: 1004,
-      msg: expect.any(String),
     });
   });
 

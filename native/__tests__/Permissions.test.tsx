@@ -151,17 +151,19 @@ describe('the simulated system prompt', () => {
     expect(results[1]).toEqual({[P.WRITE_EXTERNAL_STORAGE]: 'denied'});
   });
 
-  test('all-files access missing is asked on the prompt and then held', async () => {
-    let held: boolean | undefined;
+  test('the all-files access page is the prompt; what is allowed there is held', async () => {
+    expect(
+      await QVRNPermission.checkPermissions([P.MANAGE_EXTERNAL_STORAGE]),
+    ).toBe(false);
+    // A check alone never prompts.
+    expect(RootLayers.count).toBe(0);
+    let back = false;
     await act(async () => {
-      QVRNPermission.checkPermissions([P.MANAGE_EXTERNAL_STORAGE]).then(
-        r => (held = r),
-      );
+      QVRNPermission.openAllFilesAccessSettings().then(() => (back = true));
     });
     expect(screen.getByText('所有文件访问权限')).toBeTruthy();
     await fireEvent.press(screen.getByText('允许'));
-    expect(held).toBe(true);
-    // Held now: answered without a prompt.
+    expect(back).toBe(true);
     expect(
       await QVRNPermission.checkPermissions([P.MANAGE_EXTERNAL_STORAGE]),
     ).toBe(true);
@@ -169,12 +171,14 @@ describe('the simulated system prompt', () => {
   });
 });
 
-test('all-files access can be scripted or granted without a prompt', async () => {
+test('the all-files access page can be scripted, or the access granted without a prompt', async () => {
   scriptSpecialAccess('deny');
+  await QVRNPermission.openAllFilesAccessSettings();
   expect(
     await QVRNPermission.checkPermissions([P.MANAGE_EXTERNAL_STORAGE]),
   ).toBe(false);
-  grantPermissions([P.MANAGE_EXTERNAL_STORAGE]);
+  scriptSpecialAccess('allow');
+  await QVRNPermission.openAllFilesAccessSettings();
   expect(
     await QVRNPermission.checkPermissions([P.MANAGE_EXTERNAL_STORAGE]),
   ).toBe(true);

@@ -7,6 +7,7 @@ export const AppConfig = {
   MobAppKey: BuildSettings.MobAppKey,
   WechatAppID: BuildSettings.WechatAppID,
   WechatUniversalLink: BuildSettings.WechatUniversalLink,
+  AlipayAppID: BuildSettings.AlipayAppID,
   PrivacyUrl: BuildSettings.PAGE_HOST + '/text_privacy',
   UserAgreementUrl: BuildSettings.PAGE_HOST + '/text_user',
   KefuUrl: BuildSettings.PAGE_HOST + '/text_kefu',

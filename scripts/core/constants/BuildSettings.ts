@@ -31,17 +31,10 @@ export const BuildSettings = {
     process.env.APP_WECHAT_UNIVERSAL_LINK,
     defaults.WechatUniversalLink,
   ),
+  // Empty: the Alipay return scheme is not registered.
+  AlipayAppID: text(process.env.APP_ALIPAY_APP_ID, defaults.AlipayAppID),
   PAGE_HOST: text(process.env.APP_PAGE_HOST, defaults.PAGE_HOST),
   WebsiteUrl: text(process.env.APP_WEBSITE_URL, defaults.WebsiteUrl),
-  // Secret: no literal default; never logged.
-  OSS_ACCESS_KEY_ID: text(
-    process.env.APP_OSS_ACCESS_KEY_ID,
-    defaults.OSS_ACCESS_KEY_ID,
-  ),
-  OSS_ACCESS_KEY_SECRET: text(
-    process.env.APP_OSS_ACCESS_KEY_SECRET,
-    defaults.OSS_ACCESS_KEY_SECRET,
-  ),
   TEXT_WEBSITE: text(process.env.APP_TEXT_WEBSITE, defaults.TEXT_WEBSITE),
   // Facts the phone's native part reports; the browser stand-ins use these.
   VERSION_NAME: text(process.env.APP_VERSION_NAME, defaults.VERSION_NAME),

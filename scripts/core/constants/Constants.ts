@@ -90,6 +90,7 @@ export const BundleID = AppConfig.BundleID;
 export const MOB_APP_KEY = AppConfig.MobAppKey;
 export const WechatAppID = AppConfig.WechatAppID;
 export const WechatUniversalLink = AppConfig.WechatUniversalLink;
+export const AlipayAppID: string = AppConfig.AlipayAppID;
 export const PrivacyUrl = AppConfig.PrivacyUrl;
 export const UserAgreementUrl = AppConfig.UserAgreementUrl;
 export const KefuUrl = AppConfig.KefuUrl;

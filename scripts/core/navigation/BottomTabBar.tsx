@@ -3,7 +3,6 @@ import type {
   ParamListBase,
   TabNavigationState,
 } from '@react-navigation/native';
-import {observer} from 'mobx-react-lite';
 import React, {useEffect, useState} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {BackButton} from '../../../native/BackButton';
@@ -16,7 +15,7 @@ import {RES_TEXT_SIZE, STD_INDENTATION} from '../constants/Constants';
 import {UserDefaults} from '../storage/UserDefaults';
 import {UIStore} from '../stores/UIStore';
 import {QVText} from '../text/QVText';
-import {QVModal} from '../ui/modal/QVModal';
+import {AppWideModal} from '../ui/modal/QVModal';
 import {QVButton} from '../ui/widgets/QVButton';
 import {NavigationStore} from './NavigationStore';
 import {MAIN_TAB_BAR} from './routeNames';
@@ -87,11 +86,6 @@ export class BackExitRule {
   }
 }
 
-// Only this redraws when the record changes, not the buttons.
-const AppModal = observer(function AppModalView() {
-  return <QVModal {...UIStore.shared().modalProps} />;
-});
-
 /** The tab shell's bar: the app-wide dialog, then one button per tab. */
 export function BottomTabBar({
   state,
@@ -150,7 +144,7 @@ export function BottomTabBar({
 
   return (
     <>
-      <AppModal />
+      <AppWideModal />
       <View
         testID="bottom-tab-bar"
         style={[styles.bar, {paddingBottom: bottomInset}]}>

@@ -59,7 +59,7 @@ export class NavigationStore {
 
   /**
    * With a name, brings that stack screen to the front and closes those
-   * above it; without, closes the front screen when there is one below.
+   * above it; without, closes the front stack screen when there is one below.
    */
   back(name?: string): void {
     const ref = this.navigationRef;
@@ -67,8 +67,11 @@ export class NavigationStore {
       return;
     }
     if (name === undefined) {
-      if (ref.canGoBack()) {
-        ref.goBack();
+      // Only the root stack: the tab navigator's own back step would switch
+      // tabs (to Home) under a sign-out on Profile.
+      const root = ref.getRootState();
+      if (root && root.routes.length > 1) {
+        ref.dispatch({...StackActions.pop(), target: root.key});
       }
       return;
     }

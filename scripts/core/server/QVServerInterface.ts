@@ -28,6 +28,8 @@ import type {
 
 type Id = string | number;
 
+export const NETWORK_FAILED_TOAST = '网络异常，请稍后重试';
+
 // Seconds east of UTC; `|| 0` keeps UTC from going out as -0.
 const TIME_ZONE_SEC = -new Date().getTimezoneOffset() * 60 || 0;
 
@@ -147,7 +149,12 @@ export class QVServerInterface {
     try {
       body = await exchange(request, method);
     } catch (e) {
-      return exchangeFailed(e instanceof ExchangeError ? e.kind : 'badReply');
+      const kind = e instanceof ExchangeError ? e.kind : 'badReply';
+      // Only a request the user waits on says that it failed.
+      if (foreground && (kind === 'network' || kind === 'timeout')) {
+        UIStore.shared().showToast(NETWORK_FAILED_TOAST, 'error');
+      }
+      return exchangeFailed(kind);
     } finally {
       counter?.pop();
     }
@@ -526,6 +533,10 @@ async function exchange(
       typeof body === 'string'
     ) {
       body = QVServerInterface.decodeParams(body);
+      // Only a map can be an envelope.
+      if (!isRecord(body)) {
+        throw new ExchangeError('badReply');
+      }
     }
     return body;
   } catch (e) {

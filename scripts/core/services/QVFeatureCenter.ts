@@ -11,7 +11,7 @@ import {
   KefuUrl,
 } from '../constants/Constants';
 import {activeDownloads} from '../download/activeDownloads';
-import {ff_video_2_pcm} from '../ffmpeg/QVFFmpeg';
+import {ff_audio_2_pcm, ff_video_2_pcm} from '../ffmpeg/QVFFmpeg';
 import {NavigationStore, type RouteParams} from '../navigation/NavigationStore';
 import {QVUserDefaults} from '../storage/QVUserDefaults';
 import {UIStore} from '../stores/UIStore';
@@ -20,6 +20,7 @@ import {VipInviteDialog} from '../ui/dialogs/VipInviteDialog';
 import {QVMobHelper} from './QVMobHelper';
 import {QVPermissionManager} from './QVPermissionManager';
 import {QVUmengEventId, QVUmengHelper} from './QVUmengHelper';
+import {warn} from '../logging/logger';
 
 /** Where `openFileAction` takes the user: saved images and videos, or audio. */
 export const OpenActionType = {
@@ -35,10 +36,12 @@ export const CONVERT_FAILED = '转换失败';
 // Android 11 brought scoped storage; the local-media tab reads files
 // differently on either side of it.
 const SCOPED_STORAGE_VERSION = 11;
-const DECIMAL = /^\d+(\.\d+)?$/;
+// The leading number of a release text: "8.1.0" is 8, "10" is 10.
+const LEADING_NUMBER = /^(\d+)(\.\d+)*$/;
 
 /** The folder where sound is turned into PCM; it ends with "/". */
 export const PCM_WORK_FOLDER = `${AppExternalStorageRootPath}/pcm/`;
+let pcmCounter = 0;
 
 /**
  * Deletes every entry of the folder but the files of running downloads; a
@@ -57,18 +60,18 @@ async function cleanFolder(folder: string): Promise<void> {
   }
 }
 
-/** One-time check before saving: once passed, it is never looked at again. */
+/**
+ * The check before saving: the cheap status check on every call, the
+ * asking (and its dialog) only when that fails. The flag records a pass.
+ */
 async function preCheck(
-  isDone: () => boolean,
   markDone: (done: boolean) => void,
+  isHeld: () => Promise<boolean>,
   askPermission: () => Promise<boolean>,
   folder: string,
 ): Promise<boolean> {
-  if (isDone()) {
-    return true;
-  }
   try {
-    if (!(await askPermission())) {
+    if (!(await isHeld()) && !(await askPermission())) {
       return false;
     }
   } catch {
@@ -79,6 +82,46 @@ async function preCheck(
   }
   markDone(true);
   return true;
+}
+
+/** 16 kHz mono signed 16-bit PCM. */
+export const PCM_BYTES_PER_SECOND = 32000;
+
+/** The sound is longer than the conversion takes. */
+export class SoundTooLongError extends Error {
+  constructor(readonly maxSeconds: number) {
+    super(`sound longer than ${maxSeconds} s`);
+    this.name = 'SoundTooLongError';
+  }
+}
+
+/**
+ * Converts the sound of `input` into PCM at `output` and reads it as base64.
+ * With a cap, FFmpeg stops one second past it, so a longer sound is found
+ * by the file's size without holding it in memory.
+ */
+export async function convertToPcmBase64(
+  source: 'audio' | 'video',
+  input: string,
+  output: string,
+  maxSeconds?: number,
+): Promise<string> {
+  const convert = source === 'audio' ? ff_audio_2_pcm : ff_video_2_pcm;
+  await convert(
+    input,
+    output,
+    maxSeconds === undefined ? undefined : maxSeconds + 1,
+  );
+  if (!(await FileSystem.exists(output))) {
+    throw new Error(CONVERT_FAILED);
+  }
+  if (
+    maxSeconds !== undefined &&
+    (await FileSystem.stat(output)).size > maxSeconds * PCM_BYTES_PER_SECOND
+  ) {
+    throw new SoundTooLongError(maxSeconds);
+  }
+  return FileSystem.readFile(output, 'base64');
 }
 
 /** Small shared features that screens of every area call; never instantiated. */
@@ -118,8 +161,10 @@ export class QVFeatureCenter {
 
   /** Android 10 or older; a version that is not a number is not low. */
   static isLowSystemVersion(): boolean {
-    const version = String(QVRNDeviceManager.systemVersion).trim();
-    return DECIMAL.test(version) && Number(version) < SCOPED_STORAGE_VERSION;
+    const match = LEADING_NUMBER.exec(
+      String(QVRNDeviceManager.systemVersion).trim(),
+    );
+    return match !== null && Number(match[1]) < SCOPED_STORAGE_VERSION;
   }
 
   // ---- Clipboard, share and service ----
@@ -157,11 +202,17 @@ export class QVFeatureCenter {
 
   // ---- Saved media ----
 
-  /** Starts opening where saved media land and returns at once. */
-  static openFileAction(type: OpenActionType | string): void {
+  /**
+   * Starts opening where saved media land and returns at once; `folder`
+   * names the local folder (under the storage root) for the local type.
+   */
+  static openFileAction(
+    type: OpenActionType | string,
+    folder: string = ALBUM_NAME,
+  ): void {
     // The event's attribute key is "form", as the analytics board reads it.
     if (type === OpenActionType.local) {
-      QVRNDeviceManager.openLocalPath(ALBUM_NAME);
+      QVRNDeviceManager.openLocalPath(folder);
       QVUmengHelper.onEvent(QVUmengEventId.EventClickDownloadDialogOpenAlbum, {
         form: OpenActionType.local,
       });
@@ -177,20 +228,29 @@ export class QVFeatureCenter {
 
   /**
    * The video's sound as base64 of raw PCM: signed 16-bit little-endian,
-   * one channel, 16 kHz. Fails with "转换失败" when there is no sound.
+   * one channel, 16 kHz. Fails with "转换失败" when there is no sound, and
+   * with a `SoundTooLongError` when `maxSeconds` is given and the sound runs
+   * longer. The PCM file is gone afterwards, whatever happened.
    */
-  static async videoConvertAudio(path: string): Promise<string> {
+  static async videoConvertAudio(
+    path: string,
+    options: {maxSeconds?: number} = {},
+  ): Promise<string> {
     if (!(await FileSystem.exists(PCM_WORK_FOLDER))) {
       await FileSystem.mkdir(PCM_WORK_FOLDER);
     }
-    const output = `${PCM_WORK_FOLDER}${Date.now()}.pcm`;
-    await ff_video_2_pcm(path, output);
-    if (!(await FileSystem.exists(output))) {
-      throw new Error(CONVERT_FAILED);
+    // The counter keeps two conversions in one millisecond apart.
+    const output = `${PCM_WORK_FOLDER}${Date.now()}_${++pcmCounter}.pcm`;
+    try {
+      return await convertToPcmBase64(
+        'video',
+        path,
+        output,
+        options.maxSeconds,
+      );
+    } finally {
+      await FileSystem.unlink(output).catch(() => {});
     }
-    const base64 = await FileSystem.readFile(output, 'base64');
-    await FileSystem.unlink(output);
-    return base64;
   }
 
   // ---- File helpers ----
@@ -235,28 +295,28 @@ export class QVFeatureCenter {
       await cleanFolder(AppExternalStorageRootPath);
       return true;
     } catch (e) {
-      console.warn('clean app files failed', e);
+      warn('cache', 'clean app files failed', e);
       return false;
     }
   }
 
   // ---- One-time checks before saving ----
 
-  /** Storage access and the download folder; true once means always true. */
+  /** Storage access and the download folder. */
   static preCheckCachePermission(): Promise<boolean> {
     return preCheck(
-      QVUserDefaults.isPreCheckDownload,
       QVUserDefaults.setPreCheckDownload,
+      QVPermissionManager.hasStoragePermission,
       QVPermissionManager.checkAndRequireStoragePermission,
       AppExternalStorageDownPath,
     );
   }
 
-  /** All-files access and the audio folder; true once means always true. */
+  /** All-files access and the audio folder. */
   static preCheckFilePermission(): Promise<boolean> {
     return preCheck(
-      QVUserDefaults.isPreCheckAudio,
       QVUserDefaults.setPreCheckAudio,
+      QVPermissionManager.hasManageExternalStorage,
       QVPermissionManager.checkAndRequireManageExternalStorage,
       AppExternalStorageAudio,
     );

@@ -12,6 +12,8 @@ export const MANAGE_EXTERNAL_STORAGE =
 
 // Android 13 split storage access into per-media permissions.
 const MEDIA_PERMISSIONS_FROM_VERSION = 13;
+// All-files access exists from Android 11, granted on a settings page only.
+const ALL_FILES_ACCESS_FROM_VERSION = 11;
 
 /** One request: the permissions, and whether a refusal tells the user. */
 export class PermissionModel {
@@ -77,16 +79,61 @@ export class QVPermissionManager {
     );
   }
 
+  /** The storage set is held; asks and shows nothing. */
+  static hasStoragePermission(): Promise<boolean> {
+    return QVPermissionManager.checkPermissions(
+      new PermissionModel(QVPermissionManager.storagePermissions(), false),
+    );
+  }
+
+  /** All-files access and the storage set are held; asks and shows nothing. */
+  static async hasManageExternalStorage(): Promise<boolean> {
+    return (
+      (await QVRNPermission.checkPermissions([MANAGE_EXTERNAL_STORAGE])) &&
+      QVPermissionManager.hasStoragePermission()
+    );
+  }
+
   /**
-   * All-files access first; without it nothing is asked or shown here, the
-   * callers have their own messages.
+   * All-files access first. From Android 11, when it is missing, an
+   * explanation leads to the system's all-files access page and the access
+   * is checked again on return; the storage prompt is reached only with it.
    */
   static async checkAndRequireManageExternalStorage(): Promise<boolean> {
-    if (!(await QVRNPermission.checkPermissions([MANAGE_EXTERNAL_STORAGE]))) {
-      return false;
+    const check = () =>
+      QVRNPermission.checkPermissions([MANAGE_EXTERNAL_STORAGE]);
+    if (!(await check())) {
+      const version = Number(QVRNDeviceManager.systemVersion);
+      if (
+        !(version >= ALL_FILES_ACCESS_FROM_VERSION) ||
+        !(await explainAllFilesAccess()) ||
+        !(await check())
+      ) {
+        return false;
+      }
     }
     return QVPermissionManager.checkAndRequireStoragePermission();
   }
+}
+
+/** Explains the missing access; true after a visit to the settings page. */
+function explainAllFilesAccess(): Promise<boolean> {
+  return new Promise(resolve => {
+    UIStore.shared().modalProps = {
+      visible: true,
+      title: '需要所有文件访问权限',
+      content: '保存和读取音频文件需要开启"所有文件访问权限"，请在设置中开启',
+      cancelText: '取消',
+      confirmText: '去开启',
+      onCancel: () => resolve(false),
+      onConfirm: () => {
+        QVRNPermission.openAllFilesAccessSettings().then(
+          () => resolve(true),
+          () => resolve(false),
+        );
+      },
+    };
+  });
 }
 
 function asksNothing(model: PermissionModel): boolean {

@@ -1,13 +1,47 @@
-import {isRecord} from '../server/replyData';
+import type {ReplyEnvelope} from '../server/types';
 
 /**
- * Whether a check-order reply's `data` says the order is paid. Only an
- * explicit answer counts: `true` or the order record (a non-empty map).
- * Null, false, 0, "" and an empty map are not paid.
+ * Whether a check-order reply's `data` says the order is paid. Only the
+ * explicit answer `true` counts: an order record, a code, a word or an
+ * empty value is not a confirmation.
  */
 export function isOrderPaid(data: unknown): boolean {
-  if (data === true) {
-    return true;
+  return data === true;
+}
+
+export interface OrderPollOptions {
+  attempts: number;
+  intervalMs: number;
+  wait: (ms: number) => Promise<void>;
+}
+
+/**
+ * The provider's notification may reach the server a little after the SDK
+ * said "paid", so an unpaid answer is asked again before it counts.
+ */
+export const OrderPoll: OrderPollOptions = {
+  attempts: 3,
+  intervalMs: 2000,
+  wait: ms => new Promise(resolve => setTimeout(resolve, ms)),
+};
+
+/**
+ * Asks the server's order check until it confirms the payment, at most
+ * `attempts` times with `intervalMs` between. True only for a code-200 reply
+ * whose `data` is `true`; a failed request counts as "not paid yet".
+ */
+export async function pollOrderPaid(
+  check: () => Promise<ReplyEnvelope | undefined>,
+  options: OrderPollOptions = OrderPoll,
+): Promise<boolean> {
+  for (let attempt = 1; attempt <= options.attempts; attempt++) {
+    const reply = await check();
+    if (reply?.code === 200 && isOrderPaid(reply.data)) {
+      return true;
+    }
+    if (attempt < options.attempts) {
+      await options.wait(options.intervalMs);
+    }
   }
-  return isRecord(data) && Object.keys(data).length > 0;
+  return false;
 }

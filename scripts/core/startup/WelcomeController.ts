@@ -5,18 +5,25 @@ import {NavigationStore} from '../navigation/NavigationStore';
 import {MAIN_TAB_BAR} from '../navigation/routeNames';
 import {ServerInterface} from '../server/ServerInterface';
 import {NotificationHelper} from '../services/NotificationHelper';
+import {QVAlipayHelper} from '../services/QVAlipayHelper';
 import {QVBuglyHelper} from '../services/QVBuglyHelper';
 import {QVMobHelper} from '../services/QVMobHelper';
 import {QVUmengHelper} from '../services/QVUmengHelper';
 import {QVWechatHelper} from '../services/QVWechatHelper';
 import {UserDefaults} from '../storage/UserDefaults';
+import {warn} from '../logging/logger';
 
 /** How long the welcome screen stays after the configuration request ends. */
 export const WELCOME_LEAVE_DELAY_MS = 200;
+/**
+ * Start-up waits no longer for the configuration; the shell then shows with
+ * the defaults, and a late reply still fills the stores.
+ */
+export const CLIENT_CONFIG_WAIT_MS = 5000;
 
 // Started and left alone: a failure, now or later, stays out of start-up.
 function runDetached(what: string, run: () => unknown): void {
-  const report = (e: unknown) => console.warn(`start-up: ${what} failed`, e);
+  const report = (e: unknown) => warn('start-up', `${what} failed`, e);
   try {
     const result = run();
     if (typeof (result as Promise<unknown> | undefined)?.then === 'function') {
@@ -36,6 +43,7 @@ const COLD_START_SERVICES: ReadonlyArray<[string, () => unknown]> = [
   ],
   ['crash reports', () => QVBuglyHelper.init()],
   ['WeChat registration', () => QVWechatHelper.init()],
+  ['Alipay return scheme', () => QVAlipayHelper.init()],
   ['push', () => NotificationHelper.sharedInstance().setup()],
 ];
 
@@ -53,13 +61,18 @@ export class WelcomeController {
     try {
       await UserDefaults.loadAllToCaches();
     } catch (e) {
-      console.warn('start-up: settings load failed', e);
+      warn('start-up', 'settings load failed', e);
     }
-    try {
-      await ServerInterface.getClientConfig();
-    } catch (e) {
-      console.warn('start-up: client configuration failed', e);
-    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      ServerInterface.getClientConfig().then(undefined, e =>
+        warn('start-up', 'client configuration failed', e),
+      ),
+      new Promise<void>(resolve => {
+        timer = setTimeout(resolve, CLIENT_CONFIG_WAIT_MS);
+      }),
+    ]);
+    clearTimeout(timer);
     this.actionsAfterUserDefaultsLoaded();
     this.welcomeDidComplete();
   }

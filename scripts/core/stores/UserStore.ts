@@ -16,6 +16,46 @@ export type LoginType = (typeof LoginType)[keyof typeof LoginType];
 
 export type UserRecord = Record<string, unknown>;
 
+// The fields the store copies; each must be a scalar.
+const KNOWN_FIELDS = [
+  'nick_name',
+  'head_image_url',
+  'credits',
+  'create_time',
+  'user_code',
+  'vip_end_time',
+  'vip_des',
+  'vip_status',
+  'is_vip',
+  'vip_product_type',
+];
+
+const isScalar = (value: unknown): boolean =>
+  value === null ||
+  value === undefined ||
+  typeof value === 'string' ||
+  typeof value === 'number' ||
+  typeof value === 'boolean';
+
+/**
+ * A flat copy of the record: every scalar value, no nested one. A known
+ * field that holds anything else makes the whole record unreadable.
+ */
+function checkedCopy(record: UserRecord): UserRecord {
+  for (const key of KNOWN_FIELDS) {
+    if (!isScalar(record[key])) {
+      throw new TypeError(`user record: ${key} is not a plain value`);
+    }
+  }
+  const copy: UserRecord = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (isScalar(value)) {
+      copy[key] = value;
+    }
+  }
+  return copy;
+}
+
 export interface LogoutOptions {
   /** Close the front screen; default true. */
   leaveScreen?: boolean;
@@ -81,11 +121,16 @@ export class UserStore {
     QVUserDefaults.setUserInfo(record);
   }
 
-  refreshUserInfo(record: UserRecord | null | undefined): void {
+  /**
+   * Applies a user record whole or not at all: a record with a field that is
+   * not a plain value throws before anything changes.
+   */
+  refreshUserInfo(input: UserRecord | null | undefined): void {
     // Missing, null (or not a record at all): nothing changes, nothing stored.
-    if (typeof record !== 'object' || record === null) {
+    if (typeof input !== 'object' || input === null) {
       return;
     }
+    const record = checkedCopy(input);
     // Assigning an equal value would still redraw readers.
     const assign = <K extends keyof this>(key: K, value: unknown): void => {
       if (this[key] !== value) {

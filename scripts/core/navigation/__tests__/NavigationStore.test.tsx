@@ -155,6 +155,19 @@ describe('with the container attached', () => {
     expect(nav().getCurrentRouteName()).toBe('Home');
   });
 
+  test('back() on another tab stays on that tab', async () => {
+    await run(() => nav().navigate('Profile'));
+    await run(() => nav().back());
+    expect(stackNames()).toEqual(['MainTabBar']);
+    expect(nav().getCurrentRouteName()).toBe('Profile');
+    // Also with a pushed screen: only that screen closes.
+    await run(() => nav().navigate('Download'));
+    await run(() => nav().back());
+    await run(() => nav().back());
+    expect(stackNames()).toEqual(['MainTabBar']);
+    expect(nav().getCurrentRouteName()).toBe('Profile');
+  });
+
   test.each(['Local', 'MainTabBarX', ''])(
     'the unknown name %p opens nothing',
     async name => {

@@ -50,12 +50,6 @@ test('every route besides the tabs opens by name as a screen of its own', async 
 });
 
 test.each([
-  ['Download', {}, '下载管理'],
-  ['TaskCenter', {umeng_from: 'coin_package'}, '任务中心'],
-  ['ForbidText', {}, '违禁词查询'],
-  ['TextParseRecord', {}, '文案提取记录'],
-  ['TextCreate', {item: {title: '短视频文案'}}, '短视频文案'],
-  ['TextCreate', {}, 'TextCreate'],
   ['SourceParse', {}, 'SourceParse'],
 ])(
   '%s opened with %j shows the title %p and the notice',

@@ -16,6 +16,7 @@ const PATH = '/api/v3/sign/info';
 const AUDIO_PATH = '/api/v3/word/parse-audio/task/query2';
 const NETWORK_TEXT = '互联网连接失败，请检您的网络设置';
 const LOGOUT_MSG = '登录状态已失效，请重新登录';
+const NETWORK_TOAST = '网络异常，请稍后重试';
 
 let server: DevServer;
 let L: Layer;
@@ -315,24 +316,43 @@ const CASES: Array<[string, Case]> = [
     'a Content-Type naming neither',
     {rules: {mode: 'badContentType'}, expected: {outcome: failed('badReply')}},
   ],
-  ...(['base64', 'xxtea', 'msgpack'] as const).map((layer): [string, Case] => [
-    `an undecodable reply (${layer})`,
-    {
-      rules: {mode: 'undecodable', layer},
-      expected: {outcome: failed('badReply')},
-    },
-  ]),
+  ...(['base64', 'xxtea', 'msgpack', 'notMap'] as const).map(
+    (layer): [string, Case] => [
+      `an undecodable reply (${layer})`,
+      {
+        rules: {mode: 'undecodable', layer},
+        expected: {outcome: failed('badReply')},
+      },
+    ],
+  ),
   [
     'a request that never answers ends at the time-out',
     {
       rules: {mode: 'hang'},
       timeoutMs: 150,
-      expected: {outcome: failed('timeout')},
+      expected: {
+        outcome: failed('timeout'),
+        toasts: [errorToast(NETWORK_TOAST)],
+      },
     },
   ],
   [
     'a dropped connection',
-    {rules: {mode: 'drop'}, expected: {outcome: failed('network')}},
+    {
+      rules: {mode: 'drop'},
+      expected: {
+        outcome: failed('network'),
+        toasts: [errorToast(NETWORK_TOAST)],
+      },
+    },
+  ],
+  [
+    'a dropped connection of a background request shows nothing',
+    {
+      rules: {mode: 'drop'},
+      loading: false,
+      expected: {outcome: failed('network'), raised: 0},
+    },
   ],
   [
     'a "POST" reply typed as text is not decoded: no code, nothing shown',

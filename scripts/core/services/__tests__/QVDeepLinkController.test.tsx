@@ -1,5 +1,4 @@
 import React from 'react';
-import {observer} from 'mobx-react-lite';
 import {
   act,
   fireEvent,
@@ -31,7 +30,7 @@ import {UIStore} from '../../stores/UIStore';
 import {UserStore} from '../../stores/UserStore';
 import {VipInviteDialog} from '../../ui/dialogs/VipInviteDialog';
 import {RootLayerHost} from '../../ui/layers/RootLayers';
-import {QVModal} from '../../ui/modal/QVModal';
+import {AppWideModal} from '../../ui/modal/QVModal';
 import {ToastSeam} from '../../ui/seams/ToastSeam';
 import {
   clearScriptedOutcomes,
@@ -44,7 +43,7 @@ import {
   STORE_LINK,
 } from '../QVDeepLinkController';
 
-const AppModal = observer(() => <QVModal {...UIStore.shared().modalProps} />);
+const AppModal = AppWideModal;
 
 const TILE = {title: '爆款文案', tool_id: 12};
 const PAGE_URL = 'https://help.example.com/guide?x=1';

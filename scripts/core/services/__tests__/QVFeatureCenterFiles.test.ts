@@ -9,6 +9,7 @@ import {
 } from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
+import {when} from 'mobx';
 import {ffmpegBinary} from '../../../../native/FFmpegKit.node';
 import {FileSystem} from '../../../../native/FileSystem';
 import {
@@ -65,6 +66,7 @@ beforeEach(() => {
   QVUserDefaults._cached.clear();
   resetPermissions();
   clearScriptedSpecialAccess();
+  pendingPresses.splice(0).forEach(dispose => dispose());
   UIStore._store = undefined;
 });
 
@@ -98,6 +100,27 @@ describe('videoConvertAudio', () => {
       QVFeatureCenter.videoConvertAudio(join(media, file)),
     ).rejects.toThrow('转换失败');
     expect(readdirSync(PCM_WORK_FOLDER)).toEqual([]);
+  });
+
+  test('two conversions in one millisecond use two files, and a failed read leaves none', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
+    const read = jest
+      .spyOn(FileSystem, 'readFile')
+      .mockRejectedValueOnce(new Error('read failed'));
+    const video = join(media, 'with-sound.mp4');
+    const outcomes = await Promise.allSettled([
+      QVFeatureCenter.videoConvertAudio(video),
+      QVFeatureCenter.videoConvertAudio(video),
+    ]);
+    // Whichever read came first failed; the other has its own sound.
+    expect(outcomes.map(o => o.status).sort()).toEqual([
+      'fulfilled',
+      'rejected',
+    ]);
+    const paths = read.mock.calls.map(([path]) => path);
+    expect(new Set(paths).size).toBe(2);
+    expect(readdirSync(PCM_WORK_FOLDER)).toEqual([]);
+    jest.restoreAllMocks();
   });
 });
 
@@ -147,6 +170,21 @@ describe('cleanAppFile', () => {
 
 const requests = () => permissionCalls.filter(c => c.op === 'request');
 
+// The user goes on from the all-files access explanation to its settings page.
+const pendingPresses: Array<() => void> = [];
+function goOnToSettingsPage(): void {
+  pendingPresses.push(
+    when(
+      () => UIStore.shared().modalProps.visible,
+      () => {
+        const shown = UIStore.shared().modalProps;
+        UIStore.shared().modalProps = {...shown, visible: false};
+        shown.onConfirm?.();
+      },
+    ),
+  );
+}
+
 describe.each([
   {
     check: 'preCheckCachePermission',
@@ -162,10 +200,14 @@ describe.each([
     isDone: () => QVUserDefaults.isPreCheckAudio(),
     folder: AppExternalStorageAudio,
     allow: () => {
+      goOnToSettingsPage();
       scriptSpecialAccess('allow');
       scriptPermissionRequest('allow');
     },
-    refuse: () => scriptSpecialAccess('deny'),
+    refuse: () => {
+      goOnToSettingsPage();
+      scriptSpecialAccess('deny');
+    },
   },
 ])('$check', ({run, isDone, folder, allow, refuse}) => {
   test('a refusal gives false and asks again next time', async () => {
@@ -180,16 +222,23 @@ describe.each([
     expect(existsSync(folder)).toBe(true);
   });
 
-  test('once passed, it never looks at the permissions or the folder again', async () => {
+  test('each call checks again: held access passes without asking, withdrawn access is asked for', async () => {
     allow();
     expect(await run()).toBe(true);
-    revokePermissions(Object.values(P));
     rmSync(folder, {recursive: true, force: true});
     permissionCalls.length = 0;
 
     expect(await run()).toBe(true);
-    expect(permissionCalls).toEqual([]);
-    expect(existsSync(folder)).toBe(false);
+    expect(requests()).toEqual([]);
+    expect(UIStore.shared().modalProps.visible).toBe(false);
+    // The folder is made again.
+    expect(existsSync(folder)).toBe(true);
+
+    revokePermissions(Object.values(P));
+    refuse();
+    expect(await run()).toBe(false);
+    allow();
+    expect(await run()).toBe(true);
   });
 
   test('a folder that cannot be made gives false and leaves the flag unset', async () => {

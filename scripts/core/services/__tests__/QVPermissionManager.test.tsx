@@ -1,5 +1,4 @@
 import React from 'react';
-import {observer} from 'mobx-react-lite';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {
   ANDROID_PERMISSIONS as P,
@@ -16,15 +15,15 @@ import {
 import {
   clearScriptedSpecialAccess,
   scriptSpecialAccess,
+  specialAccessPageVisits,
 } from '../../../../native/QVRNPermission.web';
 import {UIStore} from '../../stores/UIStore';
-import {QVModal} from '../../ui/modal/QVModal';
+import {AppWideModal} from '../../ui/modal/QVModal';
 import {PermissionModel, QVPermissionManager} from '../QVPermissionManager';
 
 jest.useFakeTimers();
 
-// As the tab bar draws it.
-const AppModal = observer(() => <QVModal {...UIStore.shared().modalProps} />);
+const AppModal = AppWideModal;
 
 const requested = () =>
   permissionCalls.filter(c => c.op === 'request').map(c => c.permissions);
@@ -35,6 +34,7 @@ const onVersion = (version: string) =>
 beforeEach(async () => {
   resetPermissions();
   clearScriptedSpecialAccess();
+  specialAccessPageVisits.count = 0;
   deviceManagerCalls.length = 0;
   UIStore._store = undefined;
   await render(<AppModal />);
@@ -132,16 +132,49 @@ test('a check alone asks nothing; its alert follows the model', async () => {
 });
 
 describe('all-files access', () => {
-  test('when missing, the storage prompt is never reached and nothing is shown', async () => {
-    scriptSpecialAccess('deny');
+  async function checkAllFiles(): Promise<() => boolean | undefined> {
     let ok: boolean | undefined;
     await act(async () => {
-      ok = await QVPermissionManager.checkAndRequireManageExternalStorage();
+      QVPermissionManager.checkAndRequireManageExternalStorage().then(
+        r => (ok = r),
+      );
     });
-    expect(ok).toBe(false);
+    return () => ok;
+  }
+
+  test('on Android 10 and older, when missing, nothing is asked or shown', async () => {
+    onVersion('10');
+    const ok = await checkAllFiles();
+    expect(ok()).toBe(false);
+    expect(specialAccessPageVisits.count).toBe(0);
     expect(permissionCalls).toEqual([]);
     expect(UIStore.shared().modalProps.visible).toBe(false);
   });
+
+  test.each([
+    {page: 'deny', press: '去开启', visits: 1, storagePrompt: false},
+    {page: 'allow', press: '去开启', visits: 1, storagePrompt: true},
+    {page: 'allow', press: '取消', visits: 0, storagePrompt: false},
+  ] as const)(
+    'from Android 11, when missing, it explains; $press and the page answering $page',
+    async ({page, press, visits, storagePrompt}) => {
+      onVersion('12');
+      scriptSpecialAccess(page);
+      scriptPermissionRequest('allow');
+      const ok = await checkAllFiles();
+      expect(ok()).toBeUndefined();
+      expect(screen.getByText('需要所有文件访问权限')).toBeTruthy();
+      await fireEvent.press(screen.getByText(press));
+      await act(async () => {});
+      expect(specialAccessPageVisits.count).toBe(visits);
+      expect(ok()).toBe(storagePrompt);
+      expect(requested()).toEqual(
+        storagePrompt
+          ? [[P.WRITE_EXTERNAL_STORAGE, P.READ_EXTERNAL_STORAGE]]
+          : [],
+      );
+    },
+  );
 
   test.each([
     ['granted storage', 'allow', true],

@@ -32,6 +32,8 @@ beforeAll(async () => {
   L = await loadLayer(server);
   QVWechatHelper = require('../QVWechatHelper').QVWechatHelper;
   wechatCalls = require('../../../../native/Wechat.web').wechatCalls;
+  // The order check asks again at once instead of after a pause.
+  require('../orderCheck').OrderPoll.wait = async () => {};
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -39,6 +41,9 @@ beforeEach(async () => {
   clearAnalyticsEvents();
   clearScriptedOutcomes();
   wechatCalls.length = 0;
+  // Orders belong to a user the server signed in.
+  const user = (await control(server, 'user', {})) as {token?: string};
+  L.UserStore.shared().token = user.token ?? '';
   L.UserStore.shared().userCode = USER_CODE;
 });
 
@@ -114,10 +119,17 @@ test.each([
   ['null', null],
   ['false', false],
   ['an empty map', {}],
+  ['the order record', {out_trade_no: 'WX1', trade_state: 'SUCCESS'}],
+  ['an empty text', ''],
 ])(
   'a check-order answering %s is not paid, though WeChat said so',
   async (_name, data) => {
-    await control(server, 'next', {path: CHECK_ORDER, mode: 'data', data});
+    await control(server, 'next', {
+      path: CHECK_ORDER,
+      mode: 'data',
+      data,
+      times: 'always',
+    });
     const r = await pay('paid');
     expect(r.order).toEqual([{paid: false, eventsBefore: 0}]);
     expect(r.events).toEqual([
@@ -145,7 +157,7 @@ test.each([
 );
 
 test('a check that fails to connect counts as not paid', async () => {
-  await control(server, 'next', {path: CHECK_ORDER, mode: 'drop'});
+  await control(server, 'next', {path: CHECK_ORDER, mode: 'drop', times: 3});
   const r = await pay('paid');
   expect(r.order).toEqual([{paid: false, eventsBefore: 0}]);
   expect(r.events).toHaveLength(1);

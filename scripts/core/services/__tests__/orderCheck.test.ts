@@ -2,7 +2,8 @@ import {isOrderPaid} from '../orderCheck';
 
 test.each([
   [true, true],
-  [{out_trade_no: 'WX1', trade_state: 'SUCCESS'}, true],
+  // An order record is not an answer either.
+  [{out_trade_no: 'WX1', trade_state: 'SUCCESS'}, false],
   [null, false],
   [undefined, false],
   [false, false],

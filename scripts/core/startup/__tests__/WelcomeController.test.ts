@@ -147,8 +147,8 @@ describe('the tab shell comes 200 ms after the configuration request ends', () =
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     WelcomeController.shared().setup();
     await flush();
-    // However long it takes.
-    await jest.advanceTimersByTimeAsync(5000);
+    // However long it takes within the wait.
+    await jest.advanceTimersByTimeAsync(4999);
     expect(log).not.toContain('reset 0 MainTabBar');
 
     endConfig(result);
@@ -157,6 +157,19 @@ describe('the tab shell comes 200 ms after the configuration request ends', () =
     await jest.advanceTimersByTimeAsync(1);
     expect(log.slice(-2)).toEqual(['reset 0 MainTabBar', 'update check']);
   });
+});
+
+test('a hung configuration request is given up after 5 s; its late end changes nothing', async () => {
+  WelcomeController.shared().setup();
+  await flush();
+  await jest.advanceTimersByTimeAsync(5000 + 199);
+  expect(log).not.toContain('reset 0 MainTabBar');
+  await jest.advanceTimersByTimeAsync(1);
+  expect(log.slice(-2)).toEqual(['reset 0 MainTabBar', 'update check']);
+
+  endConfig(OK);
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(log.filter(step => step.startsWith('reset'))).toHaveLength(1);
 });
 
 test('a failing SDK set-up neither stops the others nor start-up', async () => {

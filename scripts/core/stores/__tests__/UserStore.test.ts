@@ -129,6 +129,31 @@ test.each([null, undefined])('a %p record changes and stores nothing', rec => {
   expect(s.userInfo).toEqual(vipRecord);
 });
 
+describe('a bad record changes nothing and is refused', () => {
+  const deep = (levels: number): unknown =>
+    levels === 0 ? 'end' : {next: deep(levels - 1)};
+  test.each([
+    ['a map 500 deep in a known field', {...vipRecord, vip_des: deep(500)}],
+    ['a list as the nickname', {...vipRecord, nick_name: ['甲', '乙']}],
+    ['a map as credits', {...vipRecord, credits: {value: 1}}],
+  ])('%s', (_what, bad) => {
+    const s = UserStore.shared();
+    s.refreshUserInfo({...vipRecord, nick_name: '旧名字', credits: 7});
+    const before = fields(s);
+    const save = jest.spyOn(QVUserDefaults, 'setUserInfo');
+    expect(() => s.refreshUserInfo({...bad, user_code: 1})).toThrow();
+    expect(fields(s)).toEqual(before);
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  test('a deep value in a field nobody reads is left out of the stored copy', () => {
+    const s = UserStore.shared();
+    s.refreshUserInfo({...vipRecord, avatar_frames: deep(500)});
+    expect(s.nickName).toBe('小林');
+    expect(s.userInfo).toEqual(vipRecord);
+  });
+});
+
 test('a record without a field leaves that field empty', () => {
   const s = UserStore.shared();
   s.refreshUserInfo(vipRecord);

@@ -21,6 +21,9 @@ export const DOWNLOAD_PROGRESS_INTERVAL_MS = 2000;
 
 const DOWNLOADING = '下载中...';
 const SAVED = '保存成功';
+const FAILED = '下载失败';
+
+const isSuccess = (status: number) => status >= 200 && status < 300;
 
 const wait = (ms: number) =>
   new Promise<void>(resolve => setTimeout(resolve, ms));
@@ -30,6 +33,8 @@ export class QVDownloadDialogHelper {
   /**
    * Shows its outcome only in the dialog and the album: a refused
    * permission shows nothing, a failed download or save closes the dialog.
+   * An answer other than 2xx is a failed download whatever its body: the
+   * file goes and the dialog says so.
    */
   static async downloadFile(item: DownloadItemModel): Promise<void> {
     if (!(await QVFeatureCenter.preCheckCachePermission())) {
@@ -50,8 +55,9 @@ export class QVDownloadDialogHelper {
       await FileSystem.mkdir(AppExternalStorageDownPath).catch(() => {});
       DownLoadDialog.showModal();
       await wait(DOWNLOAD_START_DELAY_MS);
+      let statusCode: number;
       try {
-        await FileSystem.downloadFile({
+        ({statusCode} = await FileSystem.downloadFile({
           fromUrl: url,
           toFile: target,
           progressIntervalMs: DOWNLOAD_PROGRESS_INTERVAL_MS,
@@ -63,8 +69,18 @@ export class QVDownloadDialogHelper {
               DOWNLOADING,
               DownLoadStatus.Doing,
             ),
-        }).promise;
+        }).promise);
       } catch {
+        DownLoadDialog.dismissModal();
+        return;
+      }
+      if (!isSuccess(statusCode)) {
+        await FileSystem.unlink(target).catch(() => {});
+        DownLoadDialog.updateProgress(
+          DownLoadDialog.progress,
+          FAILED,
+          DownLoadStatus.Failed,
+        );
         DownLoadDialog.dismissModal();
         return;
       }

@@ -1,3 +1,4 @@
+import {observer} from 'mobx-react-lite';
 import React, {useEffect, useRef, useState} from 'react';
 import {
   Animated,
@@ -21,7 +22,10 @@ import {appearStyle, bounceIn, bounceOut} from '../dialogs/animations';
 import {useSwallowBackKey} from '../dialogs/useSwallowBackKey';
 import {QVRichText} from './QVRichText';
 
-export type QVModalProps = ModalProps;
+export type QVModalProps = ModalProps & {
+  /** Asked to hide by a press; the owner of `visible` sets it false. */
+  onHide?: () => void;
+};
 
 export const MODAL_CARD_WIDTH = scaleSize(280);
 export const MODAL_BUTTON_ROW_HEIGHT = 55;
@@ -31,9 +35,10 @@ const ignoreBackKey = () => {};
 const filled = (text?: string): text is string => !!text;
 
 /**
- * The app-wide alert, drawn from the fields of a modal record. Its presses
- * hide it through the store's record, then run the callback, so a callback
- * that opens the next dialog wins.
+ * An alert drawn from the fields of a modal record. Its presses hide it
+ * through `onHide`, then run the callback, so a callback that opens the next
+ * dialog wins. Only the app-wide instance hides through the store's record;
+ * a screen's own instance never touches the app-wide dialog.
  */
 export function QVModal(props: QVModalProps) {
   const {visible} = props;
@@ -62,9 +67,7 @@ export function QVModal(props: QVModalProps) {
     }
   }, [visible, appear]);
 
-  const hide = () => {
-    UIStore.shared().modalProps = {...props, visible: false};
-  };
+  const hide = () => props.onHide?.();
   const press = (callback?: () => void) => () => {
     hide();
     callback?.();
@@ -102,6 +105,16 @@ export function QVModal(props: QVModalProps) {
     </Modal>
   );
 }
+
+const hideAppWide = () => {
+  const store = UIStore.shared();
+  store.modalProps = {...store.modalProps, visible: false};
+};
+
+/** The app-wide dialog: the store's record as inputs, redrawn when it changes. */
+export const AppWideModal = observer(function AppWideModalView() {
+  return <QVModal {...UIStore.shared().modalProps} onHide={hideAppWide} />;
+});
 
 function ModalCard({
   fields,

@@ -87,6 +87,7 @@ export const SimulatedSheets: {
   share: new SimulatedSheetLayer('share'),
   wechatAuth: new SimulatedSheetLayer('wechatAuth'),
   wechatPay: new SimulatedSheetLayer('wechatPay'),
+  alipay: new SimulatedSheetLayer('alipay'),
 };
 
 /**

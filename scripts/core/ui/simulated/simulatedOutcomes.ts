@@ -8,8 +8,13 @@ export interface SimulatedOutcomes {
   /** System or social share. */
   share: 'complete' | 'cancel' | 'error';
   wechatAuth: 'authorize' | 'cancel' | 'error';
-  /** `otherCode`: WeChat completes, but not with errCode 0. */
-  wechatPay: 'paid' | 'otherCode' | 'cancel' | 'error';
+  /**
+   * `otherCode`: WeChat completes, but not with errCode 0. `paidLate`: paid,
+   * with the provider's notification reaching the server a few seconds later.
+   */
+  wechatPay: 'paid' | 'paidLate' | 'otherCode' | 'cancel' | 'error';
+  /** `malformed`: status "9000" with a result text that is not JSON. */
+  alipay: 'paid' | 'paidLate' | 'cancel' | 'failed' | 'malformed';
 }
 
 export type SimulatedKind = keyof SimulatedOutcomes;
@@ -19,6 +24,7 @@ const queues: {[K in SimulatedKind]: Array<SimulatedOutcomes[K]>} = {
   share: [],
   wechatAuth: [],
   wechatPay: [],
+  alipay: [],
 };
 
 /** The next `times` calls of that kind end with `outcome`, without a sheet. */

@@ -9,8 +9,11 @@ import {
 
 export const PRESS_INTERVAL_MS = 1000;
 
-/** The clock the press interval reads; tests replace it. */
-export const QVButtonClock = {now: (): number => Date.now()};
+/**
+ * The clock the press interval reads: monotonic, so setting the phone's clock
+ * back never locks the buttons. Tests replace it.
+ */
+export const QVButtonClock = {now: (): number => performance.now()};
 
 export type QVButtonType = 'none' | 'scrollable' | 'opacity';
 
@@ -44,10 +47,9 @@ export function QVButton({
       return;
     }
     const now = QVButtonClock.now();
-    if (
-      lastAccepted.current !== null &&
-      now - lastAccepted.current <= PRESS_INTERVAL_MS
-    ) {
+    const last = lastAccepted.current;
+    // A clock that reads earlier than the last press accepts the press.
+    if (last !== null && now >= last && now - last <= PRESS_INTERVAL_MS) {
       return;
     }
     lastAccepted.current = now;

@@ -2,8 +2,6 @@
 // the tab shell draws it, and what the user was shown.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {observer} from 'mobx-react-lite';
-import React from 'react';
 import {
   analyticsEvents,
   clearAnalyticsEvents,
@@ -12,7 +10,7 @@ import {NavigationStore} from '../../../core/navigation/NavigationStore';
 import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
 import {UIStore} from '../../../core/stores/UIStore';
 import {UserStore} from '../../../core/stores/UserStore';
-import {QVModal} from '../../../core/ui/modal/QVModal';
+import {AppWideModal} from '../../../core/ui/modal/QVModal';
 import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
 
 export const user = () => UserStore.shared();
@@ -70,9 +68,7 @@ export function spyNavigation() {
 }
 
 /** The app-wide alert, drawn from the store as the tab shell draws it. */
-export const ModalHost = observer(function AlertHost() {
-  return <QVModal {...UIStore.shared().modalProps} />;
-});
+export const ModalHost = AppWideModal;
 
 /** The toasts shown, as [type, text]. */
 export const toasts = () => ToastSeam.recorded.map(t => [t.type, t.text1]);

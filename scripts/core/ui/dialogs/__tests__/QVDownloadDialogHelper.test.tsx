@@ -12,6 +12,8 @@ import {
 } from '../../../../../native/FileSystem';
 import {albumSaves} from '../../../../../native/MediaLibrary.web';
 import {
+  ANDROID_PERMISSIONS as P,
+  grantPermissions,
   permissionCalls,
   resetPermissions,
   scriptPermissionRequest,
@@ -61,6 +63,7 @@ afterAll(async () => {
   rmSync(mediaDir, {recursive: true, force: true});
 });
 
+const storage = [P.READ_MEDIA_IMAGES, P.READ_MEDIA_VIDEO];
 let downloads: DownloadOptions[];
 beforeEach(async () => {
   QVUserDefaults._cached.clear();
@@ -92,6 +95,15 @@ async function until(condition: () => boolean): Promise<void> {
     await act(() => new Promise<void>(resolve => setImmediate(resolve)));
   }
   expect(condition()).toBe(true);
+}
+
+// The real transfer of the served file, reported with another status.
+function answerWith(statusCode: number) {
+  const real = jest.mocked(FileSystem.downloadFile).getMockImplementation()!;
+  jest.mocked(FileSystem.downloadFile).mockImplementation(options => {
+    const job = real(options);
+    return {...job, promise: job.promise.then(r => ({...r, statusCode}))};
+  });
 }
 
 const dialogShown = () => screen.queryByTestId('download-dialog') !== null;
@@ -140,8 +152,32 @@ test.each([
   },
 );
 
-test('an error page is refused by the album: the dialog ends in failure, closes, and the file stays', async () => {
+test.each([
+  {status: 404, path: '/media/cover.png', body: 'a valid image'},
+  {status: 500, path: '/media/missing.mp4', body: 'an error page'},
+])(
+  'a $status answer with $body is a failure: nothing saved, the file removed, the dialog says so',
+  async ({status, path}) => {
+    scriptPermissionRequest('allow');
+    answerWith(status);
+    const done = QVDownloadDialogHelper.downloadFile(item(path, 'image'));
+    await until(dialogShown);
+    await wait(200);
+    await act(() => done);
+
+    expect(screen.getByText('下载失败')).toBeTruthy();
+    expect(screen.queryByText('保存成功')).toBeNull();
+    expect(albumSaves).toEqual([]);
+    expect(existsSync(downloads[0].toFile)).toBe(false);
+    expect(activeDownloads.has(downloads[0].toFile)).toBe(false);
+    await wait(200);
+    expect(dialogShown()).toBe(false);
+  },
+);
+
+test('a 2xx body that the album refuses ends in failure, closes, and the file stays', async () => {
   scriptPermissionRequest('allow');
+  answerWith(200);
   const done = QVDownloadDialogHelper.downloadFile(
     item('/media/missing.mp4', 'video'),
   );
@@ -151,7 +187,6 @@ test('an error page is refused by the album: the dialog ends in failure, closes,
 
   expect(screen.getByText('100%')).toBeTruthy();
   expect(screen.getByText('下载中...')).toBeTruthy();
-  expect(screen.queryByText('保存成功')).toBeNull();
   expect(albumSaves).toEqual([]);
   expect(existsSync(downloads[0].toFile)).toBe(true);
   await wait(200);
@@ -189,7 +224,7 @@ test('with storage access refused the dialog never shows and nothing downloads',
 });
 
 test('progress shows the share written, capped at 100, and 0 without a length; the file is kept from clean-ups meanwhile', async () => {
-  QVUserDefaults.setPreCheckDownload(true);
+  grantPermissions(storage);
   let finish!: (r: DownloadResult) => void;
   let options!: DownloadOptions;
   jest.spyOn(FileSystem, 'downloadFile').mockImplementation(o => {
@@ -232,7 +267,7 @@ test('progress shows the share written, capped at 100, and 0 without a length; t
 });
 
 test('two downloads of one address within the same millisecond get different files', async () => {
-  QVUserDefaults.setPreCheckDownload(true);
+  grantPermissions(storage);
   // The clock is fake and stands still.
   const first = QVDownloadDialogHelper.downloadFile(
     item('/media/cover.png', 'image'),

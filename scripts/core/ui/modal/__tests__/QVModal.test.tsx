@@ -1,5 +1,4 @@
 import React from 'react';
-import {observer} from 'mobx-react-lite';
 import {StyleSheet} from 'react-native';
 import {
   act,
@@ -12,12 +11,16 @@ import {pressBackButton} from '../../../../../native/BackButton.web';
 import {RES_COLOR} from '../../../constants/Constants';
 import {NavigationStore} from '../../../navigation/NavigationStore';
 import {UIStore, type ModalProps} from '../../../stores/UIStore';
-import {MODAL_BUTTON_ROW_HEIGHT, MODAL_CARD_WIDTH, QVModal} from '../QVModal';
+import {
+  AppWideModal,
+  MODAL_BUTTON_ROW_HEIGHT,
+  MODAL_CARD_WIDTH,
+  QVModal,
+} from '../QVModal';
 
 jest.useFakeTimers();
 
-// As the tab bar draws it: the store's record as inputs, inside an observer.
-const AppModal = observer(() => <QVModal {...UIStore.shared().modalProps} />);
+const AppModal = AppWideModal;
 
 const store = () => UIStore.shared();
 
@@ -245,4 +248,34 @@ test('a record set before the dialog is drawn shows when it is first drawn', asy
   };
   await render(<AppModal />);
   expect(screen.getByText('启动失败')).toBeTruthy();
+});
+
+test("a screen's own dialog hides through its onHide and leaves the app-wide one open", async () => {
+  const onConfirm = jest.fn();
+  function Screen() {
+    const [visible, setVisible] = React.useState(true);
+    return (
+      <QVModal
+        visible={visible}
+        content="本页提示"
+        confirmText="知道了"
+        onConfirm={onConfirm}
+        onHide={() => setVisible(false)}
+      />
+    );
+  }
+  await open({content: '全局通知', confirmText: '好的'});
+  await screen.unmount();
+  await render(
+    <>
+      <AppModal />
+      <Screen />
+    </>,
+  );
+  await fireEvent.press(screen.getByText('知道了'));
+  await settle();
+  expect(onConfirm).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('本页提示')).toBeNull();
+  expect(store().modalProps.visible).toBe(true);
+  expect(screen.getByText('全局通知')).toBeTruthy();
 });

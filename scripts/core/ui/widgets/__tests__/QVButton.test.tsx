@@ -29,6 +29,11 @@ test.each([
     accepted: 3,
     why: 'just past the interval each time',
   },
+  {
+    presses: [50000, 100, 600, 1200],
+    accepted: 3,
+    why: 'a clock set back accepts the press and starts a new interval',
+  },
 ])(
   'presses $presses run onPress $accepted times ($why)',
   async ({presses, accepted}) => {
@@ -72,4 +77,12 @@ test('each button keeps its own interval, and presses without onPress do not cou
   // The earlier press without onPress left no mark, and 乙 does not block 甲.
   await pressAt([3], '甲');
   expect(a).toHaveBeenCalledTimes(1);
+});
+
+test('the default clock is monotonic: setting the date back changes nothing', () => {
+  jest.restoreAllMocks();
+  const date = jest.spyOn(Date, 'now').mockReturnValue(0);
+  const first = QVButtonClock.now();
+  expect(QVButtonClock.now()).toBeGreaterThanOrEqual(first);
+  expect(date).not.toHaveBeenCalled();
 });

@@ -1,0 +1,128 @@
+'use strict';
+// Users as the server knows them: the tokens it issued and, per user, the
+// account (credits, VIP). A request names its user by the base field `token`.
+const {userInfo} = require('./fixtures/userInfo');
+const {loginToken} = require('./fixtures/login');
+
+const DAY_MS = 86400000;
+const START_CREDITS = 120;
+const FIRST_USER_CODE = 10086322;
+
+function registry(store) {
+  return (store.users ??= {tokens: {}, byUid: {}, count: 0});
+}
+
+function newAccount(reg, profile = {}) {
+  reg.count += 1;
+  return {
+    user_code: FIRST_USER_CODE + reg.count - 1,
+    credits: START_CREDITS,
+    profile,
+    vip: {
+      is_vip: false,
+      vip_status: 0,
+      vip_des: '',
+      vip_end_time: 0,
+      vip_product_type: '',
+    },
+  };
+}
+
+/** Remembers a token issued to `uid`; a new uid gets a new account without VIP. */
+function remember(store, token, uid, profile) {
+  const reg = registry(store);
+  const account = (reg.byUid[uid] ??= newAccount(reg, profile));
+  if (profile) account.profile = profile;
+  reg.tokens[token] = uid;
+  return account;
+}
+
+/** The account of the request's token, or null for an empty or unknown one. */
+function accountOf(ctx, token = ctxToken(ctx)) {
+  const reg = registry(ctx.store);
+  const uid = reg.tokens[token];
+  return uid === undefined ? null : reg.byUid[uid];
+}
+
+function ctxToken(ctx) {
+  const entry = (ctx.entries || []).find(e => e.key === 'token');
+  return entry ? String(entry.value) : '';
+}
+
+/** The uid behind the request's token (per-user state is kept under it). */
+function uidOf(ctx) {
+  return registry(ctx.store).tokens[ctxToken(ctx)];
+}
+
+function today(store, now = Date.now()) {
+  const d = new Date(now + (store.dayOffset || 0) * DAY_MS);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+function record(ctx, account) {
+  return userInfo(
+    {pageHost: ctx.pageHost},
+    {
+      ...account.profile,
+      credits: account.credits,
+      user_code: account.user_code,
+      ...account.vip,
+    },
+  );
+}
+
+// Paid VIP runs on from today or from the end of the VIP already held.
+function grantVip(store, account, {days, type}, now = Date.now()) {
+  const nowSec = Math.floor(now / 1000) + (store.dayOffset || 0) * 86400;
+  const from = Math.max(account.vip.vip_end_time, nowSec);
+  const end = from + days * 86400;
+  const d = new Date(end * 1000);
+  account.vip = {
+    is_vip: true,
+    vip_status: 1,
+    vip_des: `会员有效期至${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`,
+    vip_end_time: end,
+    // A trial bought on top of paid VIP does not make it a trial.
+    vip_product_type:
+      type === 'trial' && account.vip.is_vip
+        ? account.vip.vip_product_type
+        : type,
+  };
+}
+
+// Test control: a signed-in user without going through a login screen.
+function controlUser(state, body, {pageHost}) {
+  const uid = `control:${registry(state.store).count + 1}`;
+  const token = loginToken(uid);
+  const account = remember(state.store, token, uid, {
+    nick_name: typeof body.nick_name === 'string' ? body.nick_name : '测试用户',
+  });
+  if (Number.isFinite(body.credits)) account.credits = body.credits;
+  if (body.vip === true || body.vip === 'trial') {
+    grantVip(state.store, account, {
+      days: body.vip === 'trial' ? 3 : 30,
+      type: body.vip === 'trial' ? 'trial' : 'month',
+    });
+  }
+  return [200, {ok: true, token, user_info: record({pageHost}, account)}];
+}
+
+// Test control: every date the server reads moves on by `days` (default 1).
+function controlNextDay(state, body) {
+  const days = Number.isInteger(body.days) ? body.days : 1;
+  state.store.dayOffset = (state.store.dayOffset || 0) + days;
+  return [200, {ok: true, today: today(state.store)}];
+}
+
+module.exports = {
+  remember,
+  accountOf,
+  uidOf,
+  record,
+  grantVip,
+  today,
+  STAND_IN_OPERATIONS: {
+    'POST user': controlUser,
+    'POST next-day': controlNextDay,
+  },
+};
