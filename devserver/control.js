@@ -308,6 +308,8 @@ const STAND_IN_OPERATIONS = {
       ? [400, {ok: false, error: scripted.error}]
       : [200, {ok: true, ...scripted}];
   },
+  'POST wechat': (state, body) =>
+    require('./fixtures/wechat').control(state, body),
   'POST sms-code': (state, body) => {
     const issued = issueSmsCode(state.store, body);
     return issued.error

@@ -90,7 +90,13 @@ const routes = {
     ok({list: tasks.activityList(ctx.pageHost)}),
   '/api/v3/user/feedback': {
     fields: {content: 'str'},
-    handler: () => ok({}, '感谢你的反馈，我们会尽快处理'),
+    handler: (fields, ctx) => {
+      if (fields.content.trim() === '') {
+        return fail(1001, '反馈内容不能为空');
+      }
+      (ctx.store.feedback ??= []).push(fields.content);
+      return ok({}, '感谢你的反馈，我们会尽快处理');
+    },
   },
   '/api/v3/user/cancel': () => ok({}, '账号已注销'),
 
@@ -184,16 +190,15 @@ const routes = {
 
   // ---- WeChat helper account ----
 
-  '/api/v3/wechat/auth-info': (fields, ctx) =>
-    ok(wechat.authInfo(ctx.pageHost)),
+  '/api/v3/wechat/auth-info': (fields, ctx) => ok(wechat.authInfo(ctx)),
   '/api/v3/wechat/parse-record': (fields, ctx) =>
-    ok({list: wechat.records(ctx.pageHost, false)}),
+    ok({list: wechat.records(ctx)}),
   '/api/v3/wechat/refresh-record': (fields, ctx) =>
-    ok({list: wechat.records(ctx.pageHost, true)}),
+    ok({list: wechat.refresh(ctx)}),
   '/api/v3/wechat/search-info': {
     fields: {content: 'str', 'cursor?': 'any'},
     handler: (fields, ctx) =>
-      ok(wechat.search(ctx.pageHost, fields.content, fields.cursor)),
+      ok(wechat.search(ctx, fields.content, fields.cursor)),
   },
 
   // ---- Dubbing ----

@@ -18,6 +18,7 @@ const {routes: defaultRoutes, HANG} = require('./routes');
 const {ensureTextParseMedia} = require('./textParseMedia');
 const {serveFrom} = require('./static');
 const {serveAppPackage} = require('./appPackage');
+const {ensureGeneratedMedia} = require('./generatedMedia');
 const {PAGES} = require('./pages');
 const {handleSniff} = require('./sniff');
 const dubbing = require('./dubbing');
@@ -85,6 +86,8 @@ function createDevServer(options = {}) {
   // Media made by our scripts on first use (speech, music, pictures).
   const cacheDir = path.resolve(options.cacheDir || dubbing.DEFAULT_CACHE);
   dubbing.pruneDubbings(cacheDir);
+  // The source-parse samples' media, made once into the same cache.
+  ensureGeneratedMedia(cacheDir);
   const pageHost = options.pageHost || settings.PAGE_HOST;
   ensureTextParseMedia(mediaDir);
   const routes = normaliseRoutes({...defaultRoutes, ...options.routes});
@@ -275,6 +278,13 @@ function createDevServer(options = {}) {
       const made = await dubbing.mediaFile(rel, cacheDir);
       if (!made || !serveFrom(req, res, cacheDir, rel)) {
         sendText(res, 404, `no media file ${url.pathname}`);
+      }
+      return undefined;
+    }
+    // The app's CDN host is this server in development.
+    if (url.pathname.startsWith('/watermark/app/imgs/')) {
+      if (!serveFrom(req, res, path.join(DEFAULT_MEDIA, 'cdn'), url.pathname)) {
+        sendText(res, 404, `no file ${url.pathname}`);
       }
       return undefined;
     }

@@ -21,7 +21,7 @@ const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
 
 // What each tile of the server's configuration opens, by tool id.
 const OPENS = {
-  source_parse: {title: 'SourceParse'},
+  source_parse: {screen: 'source-parse-screen'},
   link_to_text: {tab: 'TextParse'},
   sniff: {screen: 'sniff-screen', close: 'sniff-close'},
   activity_task_center: {title: '任务中心'},
@@ -32,11 +32,11 @@ const OPENS = {
   video_to_text: {tab: 'TextParse'},
   video_to_audio: {title: '视频转音频'},
   video_md5: {chooser: true, title: '修改MD5'},
-  profile_parse: {title: 'SourceParse'},
+  profile_parse: {screen: 'source-parse-screen'},
   // The server's user is VIP, so the screen rather than the invitation.
   download_manager: {title: '下载管理'},
   image_md5: {chooser: true, title: '修改MD5'},
-  album_parse: {title: 'SourceParse'},
+  album_parse: {screen: 'source-parse-screen'},
   image_sniff: {screen: 'sniff-screen', close: 'sniff-close'},
   audio_to_text: {tab: 'TextParse'},
   audio_change_format: {title: '音频转格式'},
@@ -252,9 +252,14 @@ test('every tile opens the screen it names, and back leads home', async () => {
       await backToHomeTab(page);
     } else {
       if (opens.screen) {
-        // A screen with its own top bar instead of the common header.
+        // A screen with its own top bar instead of the common header, or
+        // none at all: then the phone's back key.
         await page.getByTestId(opens.screen).waitFor({timeout: 5000});
-        await page.getByTestId(opens.close).click();
+        if (opens.close) {
+          await page.getByTestId(opens.close).click();
+        } else {
+          await page.keyboard.press('Escape');
+        }
       } else {
         if (opens.webview) {
           await page.getByTestId('webview-screen').waitFor({timeout: 5000});

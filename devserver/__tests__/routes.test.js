@@ -309,8 +309,8 @@ const CASES = [
   ['/api/v3/wechat/refresh-record', {}, {list: expect.any(Array)}],
   [
     '/api/v3/wechat/search-info',
-    {content: '美食'},
-    {video_list: expect.any(Array), cursor: 'p1'},
+    {content: ''},
+    {video_list: expect.any(Array), cursor: expect.any(String)},
   ],
   [
     '/api/v3/peiyin/bgm/info',

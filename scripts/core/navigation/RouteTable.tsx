@@ -20,6 +20,8 @@ import {DubbingChooseAnchorComponent} from '../../views/dubbing/DubbingChooseAnc
 import {DubbingChooseBgMusicComponent} from '../../views/dubbing/DubbingChooseBgMusicComponent';
 import {DubbingPreviewComponent} from '../../views/dubbing/DubbingPreviewComponent';
 import {DubbingRecordComponent} from '../../views/dubbing/DubbingRecordComponent';
+import {SourceParseComponent} from '../../views/sourceParse/SourceParseComponent';
+import {SourceParseRecordComponent} from '../../views/sourceParse/SourceParseRecordComponent';
 import {TextParseComponent} from '../../views/textParse/TextParseComponent';
 import {TextParseRecordComponent} from '../../views/textParse/TextParseRecordComponent';
 import {
@@ -36,7 +38,6 @@ import {AnswerComponent} from '../../views/answer/AnswerComponent';
 import {PurchaseComponent} from '../../views/purchase/PurchaseComponent';
 import {TaskCenterComponent} from '../../views/taskCenter/TaskCenterComponent';
 import {WatchAdComponent} from '../../views/watchAd/WatchAdComponent';
-import {comingSoon} from './ComingSoonScreen';
 import type {RouteName} from './routeNames';
 
 export interface RouteEntry {
@@ -45,10 +46,7 @@ export interface RouteEntry {
   component: React.ComponentType<any>;
 }
 
-/**
- * The one mapping from route name to screen, in stack order. Screens that
- * are not built yet show their title and a notice.
- */
+/** The one mapping from route name to screen, in stack order. */
 export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'WelcomeComponent', component: WelcomeComponent},
   {name: 'Profile', component: ProfileComponent},
@@ -74,12 +72,12 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'ChangeAudioFormat', component: ChangeAudioFormatComponent},
   {name: 'ChangeAudioVolume', component: ChangeAudioVolumeComponent},
   {name: 'ChangeAudioRate', component: ChangeAudioRateComponent},
-  {name: 'SourceParse', component: comingSoon('SourceParse')},
+  {name: 'SourceParse', component: SourceParseComponent},
   {name: 'AuthCodeLogin', component: AuthCodeLoginComponent},
   {name: 'ForbidText', component: ForbidTextComponent},
   {name: 'WatchAd', component: WatchAdComponent},
   {name: 'Download', component: DownloadComponent},
-  {name: 'SourceParseRecord', component: comingSoon('提取记录')},
+  {name: 'SourceParseRecord', component: SourceParseRecordComponent},
   {name: 'EditTextView', component: EditTextView},
   {name: 'FakeOriginal', component: FakeOriginalComponent},
   {name: 'TextParseEdit', component: TextParseEditComponent},

@@ -74,7 +74,7 @@ export class DubbingImport {
     try {
       const result =
         mediaType === 'video'
-          ? await MediaPicker.pickMedia({limit: 1, only: 'video'})
+          ? await MediaPicker.pickMedia({limit: 1, mediaType: 'video'})
           : await MediaPicker.pickDocuments({kinds: ['audio']});
       return result.didCancel ? undefined : result.assets[0]?.uri || undefined;
     } catch (e) {

@@ -28,6 +28,8 @@ export interface LinkTaskOptions {
   maxQueries?: number;
   /** Called once the server has created the task, before the first query. */
   onCreated?: (created: LinkTaskCreated) => void;
+  /** The media address to convert, when the caller already knows it. */
+  targetUrl?: string;
 }
 
 const STATUS_DONE = 2;
@@ -57,6 +59,7 @@ export class LinkToTextTask {
   videoUrl = '';
 
   private readonly onCreated?: (created: LinkTaskCreated) => void;
+  private readonly targetUrl?: string;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private started = false;
   private ended = false;
@@ -69,6 +72,7 @@ export class LinkToTextTask {
     this.intervalMs = (options.intervalSec ?? defaults.intervalSec) * 1000;
     this.queriesLeft = options.maxQueries ?? defaults.maxQueries;
     this.onCreated = options.onCreated;
+    this.targetUrl = options.targetUrl;
     this.endPromise = new Promise(resolve => {
       this.resolveEnd = resolve;
     });
@@ -111,7 +115,10 @@ export class LinkToTextTask {
   }
 
   private async create(): Promise<void> {
-    const reply = await QVServerInterface.createParseLinkTask(this.content);
+    const reply = await QVServerInterface.createParseLinkTask(
+      this.content,
+      this.targetUrl,
+    );
     if (this.ended) {
       return;
     }
