@@ -4,7 +4,11 @@ import {albumSaves, setAlbumFailure} from '../../../../native/MediaLibrary.web';
 import {AppExternalStorageDownPath} from '../../../core/constants/Constants';
 import {extensionForType, safeFileName} from '../../../core/media/localInput';
 import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
+import {
+  MANAGE_EXTERNAL_STORAGE,
+  QVPermissionManager,
+} from '../../../core/services/QVPermissionManager';
+import {grantPermissions} from '../../../../native/Permissions.web';
 import {ChangeMd5Controller, type PickedAsset} from '../ChangeMd5Controller';
 import {decodeErrors, ffmpeg, makeMedia, md5Of} from './mediaFixtures';
 
@@ -23,7 +27,10 @@ beforeAll(() => {
 afterAll(() => rmSync(media.dir, {recursive: true, force: true}));
 
 beforeEach(() => {
-  QVUserDefaults.setPreCheckDownload(true);
+  grantPermissions([
+    ...QVPermissionManager.storagePermissions(),
+    MANAGE_EXTERNAL_STORAGE,
+  ]);
   setAlbumFailure(undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
