@@ -8,7 +8,12 @@ import {mkdirSync} from 'node:fs';
 import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {after, before, test} from 'node:test';
-import {BASE_URL, control, launchBrowser} from './harness.mjs';
+import {
+  BASE_URL,
+  control,
+  launchBrowser,
+  grantStorageAccess,
+} from './harness.mjs';
 import {buildTestPage, routeTestPage} from './testPage.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -89,6 +94,7 @@ test('three downloads from a page action show progress and land in the album and
   const context = await browser.newContext({
     viewport: {width: 390, height: 844},
   });
+  await grantStorageAccess(context);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', e => errors.push(String(e)));

@@ -8,7 +8,12 @@ import {mkdirSync, mkdtempSync, readFileSync, rmSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 import {after, before, beforeEach, test} from 'node:test';
-import {control, launchBrowser, openPage} from './harness.mjs';
+import {
+  control,
+  launchBrowser,
+  openPage,
+  grantStorageAccess,
+} from './harness.mjs';
 
 const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
 let browser;
@@ -56,6 +61,7 @@ beforeEach(async () => {
 
 async function signedInHome() {
   const opened = await openPage(browser);
+  await grantStorageAccess(opened.context);
   await opened.page.evaluate(
     ([key]) =>
       globalThis.localStorage.setItem(key, JSON.stringify('tok_e2e_tools')),
