@@ -28,13 +28,13 @@ import {DownloadController} from '${root}/scripts/core/download/DownloadControll
 import {DownloadItemModel} from '${root}/scripts/core/download/DownloadModels';
 import {QVUserDefaults} from '${root}/scripts/core/storage/QVUserDefaults';
 import {FileSystem} from '${root}/native/FileSystem';
+import {ANDROID_PERMISSIONS, grantPermissions} from '${root}/native/Permissions';
 import {albumFolder} from '${root}/native/MediaLibrary';
 import {AppExternalStorageAudio} from '${root}/scripts/core/constants/Constants';
 
 await QVUserDefaults.loadAllToCaches();
 // Storage access was granted on an earlier run.
-QVUserDefaults.setPreCheckDownload(true);
-QVUserDefaults.setPreCheckAudio(true);
+grantPermissions(Object.values(ANDROID_PERMISSIONS));
 const controller = DownloadController.shared();
 const seen = [];
 autorun(() => {
