@@ -13,6 +13,6 @@ module.exports = {
   resolver: '<rootDir>/tools/jest/resolver.js',
   setupFiles: ['<rootDir>/tools/jest/setup.js'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-web|mobx|mobx-react-lite|@msgpack|uuid|react-native-.*)/)',
+    'node_modules/(?!((jest-)?react-native|@bacons|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-web|mobx|mobx-react-lite|@msgpack|uuid|react-native-.*)/)',
   ],
 };

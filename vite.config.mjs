@@ -1,5 +1,11 @@
 import {readFileSync} from 'node:fs';
+import {createRequire} from 'node:module';
 import {defineConfig} from 'vite';
+
+const {checkReleaseSettings} = createRequire(import.meta.url)(
+  './tools/releaseSettings.js',
+);
+checkReleaseSettings();
 
 const defaults = JSON.parse(
   readFileSync(new URL('./config/settings.defaults.json', import.meta.url)),

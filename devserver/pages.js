@@ -38,7 +38,7 @@ const PAGES = {
 <h2>二、信息的使用</h2>
 <p>我们仅在提供服务所必需的范围内使用上述信息，不会将您的个人信息出售给第三方。</p>
 <h2>三、信息的存储与删除</h2>
-<p>您可以在“我的 - 更多设置”中注销账号，注销后我们将删除或匿名化处理您的个人信息。</p>
+<p>如需注销账号，请联系客服，我们将在核实您的身份后为您办理，注销后我们将删除或匿名化处理您的个人信息。</p>
 <h2>四、联系我们</h2>
 <p>如对本政策有任何疑问，请通过“联系客服”页面与我们联系。</p>`,
   ),
@@ -85,5 +85,26 @@ const PAGES = {
 <p>进入“配音”，输入文字，选择主播和情绪，点击“试听”满意后即可生成音频。</p>`,
   ),
 };
+
+// A stand-in for the chat with the robot account, for testers: sending the
+// bind code binds the user; sharing adds videos the app's refresh picks up.
+PAGES['/wechat-robot'] = page(
+  '微信机器人客服（模拟）',
+  `<p class="muted">这里模拟在微信里和机器人客服的对话。</p>
+<p><label>授权码 <input id="code" inputmode="numeric"></label></p>
+<p><label>微信昵称 <input id="nick" value="微信用户"></label></p>
+<p><button id="bind">发送授权码</button> <button id="share">分享一个视频号视频</button></p>
+<p id="out" class="muted"></p>
+<script>
+const out = document.getElementById('out');
+async function send(body) {
+  const r = await fetch('/__control/wechat', {method: 'POST', headers: {'content-type': 'application/json'}, body: JSON.stringify(body)});
+  const j = await r.json();
+  out.textContent = j.ok ? '机器人：收到～' + (body.action === 'bind' ? '绑定成功，回到App点“检测状态”' : '回到App点“点击刷新”') : '机器人：' + j.error;
+}
+document.getElementById('bind').onclick = () => send({action: 'bind', code: document.getElementById('code').value.trim(), nickname: document.getElementById('nick').value.trim()});
+document.getElementById('share').onclick = () => send({action: 'share', code: document.getElementById('code').value.trim()});
+</script>`,
+);
 
 module.exports = {PAGES};

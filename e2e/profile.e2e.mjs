@@ -170,6 +170,32 @@ describe('the tab', () => {
     await context.close();
   });
 
+  test('pulling the tab down from its top refreshes the user', async () => {
+    const {context, page, faults} = await openProfile({
+      signedIn: account(false),
+    });
+    await profileTab(page).getByText('剪辑小能手').waitFor();
+    await page.waitForLoadState('networkidle');
+    const asked = (await control(`requests?path=${USER_INFO_PATH}`)).requests
+      .length;
+    const box = await profileTab(page).boundingBox();
+    const x = box.x + box.width / 2;
+    const y = box.y + 150;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(x, y + step * 12);
+    }
+    await page.getByTestId('profile-refresh').waitFor();
+    await page.mouse.up();
+    await page.waitForLoadState('networkidle');
+    const askedAfter = (await control(`requests?path=${USER_INFO_PATH}`))
+      .requests.length;
+    assert.equal(askedAfter, asked + 1);
+    assertNoFaults(faults);
+    await context.close();
+  });
+
   test('signed in without VIP: the id, the credits and the share row', async () => {
     const {context, page, faults} = await openProfile({
       signedIn: account(false),
@@ -271,9 +297,20 @@ describe('more settings', () => {
 
   test('the agreement opens in the in-app page', async () => {
     const {context, page, faults} = await openProfile();
+    const pageLoads = [];
+    page.on('request', request => {
+      if (request.resourceType() === 'document' || request.method() === 'GET') {
+        pageLoads.push(request);
+      }
+    });
     await page.getByTestId('profile-item-set').click();
     await page.getByText('用户协议').click();
     await page.getByTestId('webview-screen').waitFor();
+    await page.waitForLoadState('networkidle');
+    // The page itself is fetched once, by the frame.
+    const frame = page.locator('[data-testid="webview-screen"] iframe');
+    const src = await frame.getAttribute('src');
+    assert.equal(pageLoads.filter(r => r.url() === src).length, 1);
     assertNoFaults(faults);
     await context.close();
   });
@@ -292,6 +329,10 @@ describe('the update prompt', () => {
     await page.getByText('2. 配音新增多种情绪音色').waitFor();
     await page.waitForTimeout(800);
     await shot(page, 'update-prompt');
+    // The card fits its notes: the button follows them closely.
+    const notes = await page.getByTestId('app-update-tips').boundingBox();
+    const button = await page.getByTestId('app-update-confirm').boundingBox();
+    assert.ok(button.y - (notes.y + notes.height) < 40);
     await page.getByTestId('app-update-close').click();
     await dialog(page).waitFor({state: 'detached'});
 
@@ -306,10 +347,21 @@ describe('the update prompt', () => {
     await page.getByText('有新版本啦').waitFor();
     await page.getByTestId('profile-item-update').click();
     await dialog(page).waitFor();
-    const download = context.waitForEvent('page');
+    const packageUrl = `${BASE_URL}/media/pelomarix-${NEWER_VERSION}.apk`;
+    const opened = context.waitForEvent('page');
+    const fetched = context.waitForEvent(
+      'response',
+      r => r.url() === packageUrl,
+    );
     await page.getByTestId('app-update-confirm').click();
-    const tab = await download;
-    assert.equal(tab.url(), `${BASE_URL}/media/pelomarix-${NEWER_VERSION}.apk`);
+    const tab = await opened;
+    // The address answers with the package, which the browser downloads.
+    const served = await fetched;
+    assert.equal(served.status(), 200);
+    assert.equal(
+      served.headers()['content-type'],
+      'application/vnd.android.package-archive',
+    );
     await tab.close();
     assert.equal(await dialog(page).count(), 1);
     assertNoFaults(faults);
@@ -405,8 +457,10 @@ describe('the activity pop-up', () => {
     await page.getByTestId('activity-dialog-image').click();
     await popUp(page).waitFor({state: 'detached'});
     await page.getByTestId('header-title').getByText('开通会员').waitFor();
+    // The Purchase screen reports its own entry, with no source given.
     assert.deepEqual(await analytics(page), [
       ['click_activity_dialog_enter', {id: 'act_2026_newyear'}],
+      ['enter_purchase', {from: 'purchase'}],
     ]);
     assertNoFaults(faults);
     await context.close();

@@ -1,5 +1,8 @@
 import * as RNFS from '@dr.pogodin/react-native-fs';
-import {base64FromBytes, base64ToBytes} from '../scripts/core/crypto/base64';
+import {
+  fromByteArray as base64FromBytes,
+  toByteArray as base64ToBytes,
+} from 'base64-js';
 
 /** How text content is read or written; "utf8" when not given. */
 export type FileEncoding = 'utf8' | 'base64';
@@ -80,6 +83,24 @@ export interface FileSystemApi {
   downloadFile(options: DownloadOptions): DownloadJob;
   /** Ends a running download; its promise rejects with code "EABORT". */
   stopDownload(jobId: number): void;
+}
+
+/** Where a download's bytes go, chunk by chunk. */
+export interface FileSink {
+  write(chunk: Uint8Array): Promise<void>;
+  /** Keeps what was written. */
+  close(): Promise<void>;
+  /** Takes the file away, after a failure or a removal. */
+  discard(): Promise<void>;
+}
+
+/** Files written in pieces, for the app's own download engines. */
+export interface FileSinkAccess {
+  /**
+   * Opens the file for writing. With `append`, new bytes go after what the
+   * file holds and `size` tells how many that is; otherwise it starts empty.
+   */
+  open(path: string, append: boolean): Promise<{sink: FileSink; size: number}>;
 }
 
 /** Whole-file bytes, for code that hands files to other engines (FFmpeg). */
@@ -196,4 +217,22 @@ export const fileBytes: FileBytesAccess = {
     RNFS.writeFile(path, base64FromBytes(bytes), 'base64'),
   exists: FileSystem.exists,
   unlink: FileSystem.unlink,
+};
+
+export const fileSinks: FileSinkAccess = {
+  open: async (path, append) => {
+    const kept = append && (await RNFS.exists(path));
+    const size = kept ? Number((await RNFS.stat(path)).size) : 0;
+    if (!kept) {
+      await RNFS.writeFile(path, '', 'base64');
+    }
+    return {
+      size,
+      sink: {
+        write: chunk => RNFS.appendFile(path, base64FromBytes(chunk), 'base64'),
+        close: async () => {},
+        discard: () => RNFS.unlink(path).catch(() => {}),
+      },
+    };
+  },
 };

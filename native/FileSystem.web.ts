@@ -1,11 +1,15 @@
 import type {
   FileBytesAccess,
+  FileSinkAccess,
   FileEncoding,
   FileStat,
   FileSystemApi,
 } from './FileSystem';
 import {startFetchDownload, stopFetchDownload} from './fetchDownload';
-import {base64FromBytes, base64ToBytes} from '../scripts/core/crypto/base64';
+import {
+  fromByteArray as base64FromBytes,
+  toByteArray as base64ToBytes,
+} from 'base64-js';
 import type {FileEdit} from '../scripts/core/media/digestChange';
 
 // The browser's file system for the app: real bytes in the Origin Private
@@ -36,8 +40,8 @@ interface Backend {
   edit(parts: string[], edit: FileEdit): Promise<void>;
   /** Bytes [start, end) of a file, without reading the rest. */
   readRange(parts: string[], start: number, end: number): Promise<Uint8Array>;
-  /** Creates or replaces a file; the parent exists. */
-  open(parts: string[]): Promise<Writer>;
+  /** Creates or replaces a file, or adds to its end; the parent exists. */
+  open(parts: string[], append?: boolean): Promise<Writer>;
   /** A file, or a folder with everything in it. */
   remove(parts: string[]): Promise<void>;
   clear(): Promise<void>;
@@ -194,13 +198,16 @@ function opfsBackend(root: FileSystemDirectoryHandle): Backend {
           .slice(start, end)
           .arrayBuffer(),
       ),
-    open: async parts => {
+    open: async (parts, append = false) => {
       const parent = await parentOf(parts);
       const name = parts[parts.length - 1];
       const handle = await parent.getFileHandle(name, {create: true});
       // Written to a side file and swapped in on close, so a reader never
       // sees half a file.
-      const stream = await handle.createWritable();
+      const stream = await handle.createWritable({keepExistingData: append});
+      if (append) {
+        await stream.seek((await handle.getFile()).size);
+      }
       return {
         write: chunk => stream.write(chunk as Uint8Array<ArrayBuffer>),
         close: () => stream.close(),
@@ -356,8 +363,11 @@ function flatBackend(kind: WebFileBackendKind, store: FlatStore): Backend {
       const r = await store.get(joinPath(parts));
       return (r?.data ?? new Uint8Array(0)).slice(start, end);
     },
-    open: async parts => {
-      const chunks: Uint8Array[] = [];
+    open: async (parts, append = false) => {
+      const kept = append
+        ? (await store.get(joinPath(parts)))?.data
+        : undefined;
+      const chunks: Uint8Array[] = kept ? [kept] : [];
       return {
         write: async chunk => {
           chunks.push(chunk.slice());
@@ -594,4 +604,14 @@ export const fileBytes: FileBytesAccess = {
   writeFileBytes: writeBytes,
   exists: FileSystem.exists,
   unlink: FileSystem.unlink,
+};
+
+/** Files written in pieces, for the app's own download engines. */
+export const fileSinks: FileSinkAccess = {
+  open: async (path, append) => {
+    const parts = await requireParentDir(path, 'open');
+    const info = append ? await (await backend()).info(parts) : null;
+    const sink = await (await backend()).open(parts, info?.kind === 'file');
+    return {sink, size: info?.kind === 'file' ? info.size : 0};
+  },
 };

@@ -1,33 +1,16 @@
-import {NativeEventEmitter, NativeModules} from 'react-native';
+import {QVNativeEventEmitter} from './QVNativeEventEmitter';
+import {
+  APP_RATE_HELPER_MODULE,
+  type AppRateHelperModule,
+} from './QVAppRateHelper.types';
 
-/** Fired with "resume" or "pause" as the main activity comes and goes. */
-export const MAIN_ACTIVITY_LIFE_CYCLE_CHANGED = 'mainActivityLifeCycleChanged';
-
-export type AppRateHelperEvent = typeof MAIN_ACTIVITY_LIFE_CYCLE_CHANGED;
-
-export interface AppRateHelperSubscription {
-  remove(): void;
-}
-
-/** The app's own module for activity life-cycle events. */
-export interface AppRateHelperModule {
-  addListener(
-    eventName: AppRateHelperEvent,
-    handler: (payload: string) => void,
-  ): AppRateHelperSubscription;
-}
-
-const native = NativeModules.QVAppRateHelper;
-const emitter = native ? new NativeEventEmitter(native) : undefined;
+export * from './QVAppRateHelper.types';
 
 export const QVAppRateHelper: AppRateHelperModule = {
-  addListener(eventName, handler) {
-    if (!emitter) {
-      return {remove: () => {}};
-    }
-    const sub = emitter.addListener(eventName, payload =>
-      handler(String(payload)),
-    );
-    return {remove: () => sub.remove()};
-  },
+  addListener: (eventName, handler) =>
+    QVNativeEventEmitter.shared().addListener(
+      APP_RATE_HELPER_MODULE,
+      eventName,
+      payload => handler(String(payload)),
+    ),
 };

@@ -1,15 +1,17 @@
-import type {AppRateHelperEvent, AppRateHelperModule} from './QVAppRateHelper';
+import {QVNativeEventEmitter, emitNativeEvent} from './QVNativeEventEmitter';
+import {
+  APP_RATE_HELPER_MODULE,
+  MAIN_ACTIVITY_LIFE_CYCLE_CHANGED,
+  type AppRateHelperModule,
+  type AppRateHelperSubscription,
+} from './QVAppRateHelper.types';
 
-// Not re-exported from './QVAppRateHelper': in the browser build and under
-// Jest that name resolves to this file.
-export const MAIN_ACTIVITY_LIFE_CYCLE_CHANGED = 'mainActivityLifeCycleChanged';
-
-type Handler = (payload: string) => void;
+export * from './QVAppRateHelper.types';
 
 // A page that is hidden (another tab, a minimised window) stands in for a
 // paused activity.
-let handlers: Array<{eventName: string; handler: Handler}> = [];
 let watching = false;
+let subscriptions: AppRateHelperSubscription[] = [];
 
 function watchVisibility(): void {
   if (watching || typeof document === 'undefined') {
@@ -25,23 +27,28 @@ function watchVisibility(): void {
 
 /** Delivers a life-cycle payload to every listener; tests call it directly. */
 export function emitActivityLifeCycle(payload: string): void {
-  for (const h of handlers) {
-    if (h.eventName === MAIN_ACTIVITY_LIFE_CYCLE_CHANGED) {
-      h.handler(payload);
-    }
-  }
+  emitNativeEvent(
+    APP_RATE_HELPER_MODULE,
+    MAIN_ACTIVITY_LIFE_CYCLE_CHANGED,
+    payload,
+  );
 }
 
 /** Forgets every listener; for tests, whose app instances outlive them. */
 export function resetAppRateHelper(): void {
-  handlers = [];
+  subscriptions.forEach(s => s.remove());
+  subscriptions = [];
 }
 
 export const QVAppRateHelper: AppRateHelperModule = {
-  addListener(eventName: AppRateHelperEvent, handler: Handler) {
+  addListener(eventName, handler) {
     watchVisibility();
-    const entry = {eventName, handler};
-    handlers = [...handlers, entry];
-    return {remove: () => (handlers = handlers.filter(h => h !== entry))};
+    const sub = QVNativeEventEmitter.shared().addListener(
+      APP_RATE_HELPER_MODULE,
+      eventName,
+      payload => handler(String(payload)),
+    );
+    subscriptions.push(sub);
+    return sub;
   },
 };

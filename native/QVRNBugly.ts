@@ -3,10 +3,14 @@ import {NativeModules} from 'react-native';
 /** The crash-report SDK of the app's native part. */
 export interface BuglyModule {
   init(): void;
+  /** A failure the app handled, sent with the next crash report batch. */
+  reportHandledError(area: string, message: string): void;
 }
 
 const native: Partial<BuglyModule> | undefined = NativeModules.QVRNBugly;
 
 export const QVRNBugly: BuglyModule = {
   init: () => native?.init?.(),
+  reportHandledError: (area, message) =>
+    native?.reportHandledError?.(area, message),
 };

@@ -1,7 +1,10 @@
 import type {BuglyModule} from './QVRNBugly';
 
-/** What the stand-in recorded: its start, then each uncaught error. */
-export type CrashReport = {type: 'init'} | {type: 'error'; message: string};
+/** What the stand-in recorded: its start, each uncaught error, each handled one. */
+export type CrashReport =
+  | {type: 'init'}
+  | {type: 'error'; message: string}
+  | {type: 'handled'; area: string; message: string};
 
 /** Oldest first; also `window.__qvCrashReports`. */
 export const crashReports: CrashReport[] = [];
@@ -39,5 +42,8 @@ export const QVRNBugly: BuglyModule = {
   init: () => {
     crashReports.push({type: 'init'});
     watchErrors();
+  },
+  reportHandledError: (area, message) => {
+    crashReports.push({type: 'handled', area, message});
   },
 };

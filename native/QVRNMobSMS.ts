@@ -38,6 +38,8 @@ export interface MobSMSModule {
     phoneNumber: string,
     zone: string,
   ): Promise<unknown>;
+  /** The code is no longer wanted: the login screen closed or signed in. */
+  endVerification(): void;
 }
 
 type NativeMobSMS = Omit<MobSMSModule, 'moduleName'>;
@@ -57,4 +59,6 @@ export const QVRNMobSMS: MobSMSModule = {
     native?.getVerificationCode
       ? native.getVerificationCode(kind, phoneNumber, zone)
       : missing(),
+  // The phone's own text-message notification is the system's.
+  endVerification: () => native?.endVerification?.(),
 };

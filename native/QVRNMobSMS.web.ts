@@ -7,11 +7,7 @@ import {
 import {SmsNotification} from '../scripts/core/ui/simulated/SmsNotification';
 import {afterCurrentCall} from '../scripts/core/ui/simulated/simulatedOutcomes';
 import {emitNativeEvent} from './QVNativeEventEmitter';
-import type {
-  CarrierPageSetting,
-  MobSMSModule,
-  OneKeyLoginResult,
-} from './QVRNMobSMS';
+import type {MobSMSModule, OneKeyLoginResult} from './QVRNMobSMS';
 
 export type {
   CarrierPageSetting,
@@ -44,7 +40,6 @@ export const mobSmsCalls: Array<{op: keyof MobSMSModule; arg?: unknown}> = [];
 let preVerifyPasses = true;
 let carrierScript: Array<{outcome: CarrierOutcome; phoneNumber?: string}> = [];
 let smsScript: SmsSendOutcome[] = [];
-let lastSettings: CarrierPageSetting[] = [];
 
 /** Whether this "phone" can use one-key login; on by default. */
 export function setPreVerifyPasses(passes: boolean): void {
@@ -73,7 +68,6 @@ export function resetMobSMS(): void {
   preVerifyPasses = true;
   carrierScript = [];
   smsScript = [];
-  lastSettings = [];
   mobSmsCalls.length = 0;
   CarrierSheet.dismiss();
   SmsNotification.dismiss();
@@ -123,10 +117,7 @@ async function decideCarrier(): Promise<{
       phoneNumber: scripted.phoneNumber ?? SIMULATED_SIM_NUMBER,
     };
   }
-  const answer = await CarrierSheet.show(
-    SIMULATED_SIM_NUMBER,
-    lastSettings.length,
-  );
+  const answer = await CarrierSheet.show(SIMULATED_SIM_NUMBER);
   return {
     outcome: answer?.choice,
     phoneNumber: answer?.phoneNumber ?? SIMULATED_SIM_NUMBER,
@@ -165,8 +156,8 @@ export const QVRNMobSMS: MobSMSModule = {
   },
 
   addCustomLoginUI: settings => {
+    // Kept in the call log only: the layout is no tester's concern.
     mobSmsCalls.push({op: 'addCustomLoginUI', arg: settings});
-    lastSettings = settings.map(s => ({...s}));
   },
 
   mobileOneKeyLogin: async () => {
@@ -207,4 +198,6 @@ export const QVRNMobSMS: MobSMSModule = {
     SmsNotification.show(AppConfig.name, code);
     return {};
   },
+  // The banner would otherwise cover the next screen for its 20 s.
+  endVerification: () => SmsNotification.dismiss(),
 };

@@ -46,11 +46,13 @@ const TARGETS: Record<SocialShareType, string> = {
 
 const failure = (message: string) => Promise.reject(new Error(message));
 
-// What a share carries, as far as a tester needs to see it.
+// What a share carries, as the share panel would preview it.
 function shareLines(params: ShareParams): string[] {
   return ['title', 'content', 'url']
-    .filter(key => typeof params[key] === 'string' && params[key] !== '')
-    .map(key => `${key}：${String(params[key])}`);
+    .map(key => params[key])
+    .filter(
+      (value): value is string => typeof value === 'string' && value !== '',
+    );
 }
 
 export const QVRNMobShare: MobShareModule = {

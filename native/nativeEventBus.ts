@@ -1,3 +1,5 @@
+import {EventEmitter} from 'eventemitter3';
+
 /** Handler of one native event; the payload is what the module sent. */
 export type NativeEventHandler<P = unknown> = (payload: P) => void;
 
@@ -11,10 +13,8 @@ export type NativeModuleRef = string | {readonly moduleName: string};
 export const moduleNameOf = (module: NativeModuleRef): string =>
   typeof module === 'string' ? module : module.moduleName;
 
-type Entry = {key: string; handler: NativeEventHandler<any>};
-
 // The app's own stand-ins have no native side: they emit here instead.
-let entries: Entry[] = [];
+const bus = new EventEmitter();
 
 const keyOf = (moduleName: string, eventName: string) =>
   `${moduleName}\u0000${eventName}`;
@@ -24,9 +24,11 @@ export function addInProcessListener(
   eventName: string,
   handler: NativeEventHandler<any>,
 ): NativeEventSubscription {
-  const entry: Entry = {key: keyOf(moduleName, eventName), handler};
-  entries = [...entries, entry];
-  return {remove: () => (entries = entries.filter(e => e !== entry))};
+  const key = keyOf(moduleName, eventName);
+  // A wrapper of its own, so the same handler added twice is removed once.
+  const listener = (payload: unknown) => handler(payload);
+  bus.on(key, listener);
+  return {remove: () => bus.off(key, listener)};
 }
 
 /**
@@ -38,10 +40,5 @@ export function emitNativeEvent(
   eventName: string,
   payload: unknown,
 ): void {
-  const key = keyOf(moduleName, eventName);
-  for (const entry of entries) {
-    if (entry.key === key) {
-      entry.handler(payload);
-    }
-  }
+  bus.emit(keyOf(moduleName, eventName), payload);
 }

@@ -8,6 +8,7 @@ import {fileURLToPath} from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
+require('./releaseSettings.js').checkReleaseSettings();
 const out = join(root, 'android-bundle');
 rmSync(out, {recursive: true, force: true});
 mkdirSync(join(out, 'res'), {recursive: true});

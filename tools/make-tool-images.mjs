@@ -1,6 +1,8 @@
-// Draws the pictures of the local API server's home tiles into
-// devserver/media/tools/: one per tile of devserver/fixtures/homeInfo.js,
-// sized for the block that shows it, plus the corner badges.
+// Draws the pictures of the local API server into devserver/media/: one per
+// home tile of devserver/fixtures/homeInfo.js (tools/), sized for the block
+// that shows it, the corner badges, the Profile tab's promotion block and
+// the activity pop-ups. Every glyph, Latin and digits too, is in the sans
+// CJK face, and each text is fitted to its room.
 //
 //   node tools/make-tool-images.mjs
 //
@@ -16,14 +18,17 @@ import {
   banner,
   circle,
   glyph,
+  pill,
   rect,
+  sectionTitle,
   text,
+  textWidth,
   tile,
 } from './images/parts.mjs';
 import {optimizePng} from './images/png.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const OUT = join(ROOT, 'devserver', 'media', 'tools');
+const OUT = join(ROOT, 'devserver', 'media');
 const require = createRequire(import.meta.url);
 const {homeInfo} = require('../devserver/fixtures/homeInfo.js');
 
@@ -152,22 +157,220 @@ function badge(label, theme, ink = '#FFFFFF') {
   };
 }
 
-// Every picture: [file, width, height in design points, drawing].
+// The largest size up to `size` at which the text fits `room`.
+const fit = (s, size, room) => Math.min(size, room / textWidth(s, 1));
+
+// A promotion entry of the Profile tab: a tap on it does nothing, so it
+// carries no button.
+function promotion(stops, title, sub, art, ink = '#FFFFFF') {
+  return (c, w, h) => {
+    const pad = 18;
+    const artSize = h * 0.62;
+    const room = w - pad * 2 - artSize - 12;
+    let out = rect(0, 0, w, h, 12, c.lin(stops, 'h'));
+    out += circle(w * 0.9, h * 0.1, h * 0.8, '#FFFFFF', 'opacity="0.1"');
+    out += text(title, pad, h * 0.38, fit(title, 22, room), ink, {
+      anchor: 'start',
+    });
+    out += text(sub, pad, h * 0.68, fit(sub, 13, room), ink, {
+      anchor: 'start',
+      weight: 400,
+      opacity: 0.9,
+    });
+    out += `<g transform="translate(${w - pad - artSize} ${(h - artSize) / 2})">${art(c, artSize)}</g>`;
+    return out;
+  };
+}
+
+const vipMark = (c, s) =>
+  circle(s / 2, s / 2, s / 2, c.lin(['#FBE3B0', '#E2B066'], 'v')) +
+  text('VIP', s / 2, s / 2 + 1, s * 0.3, '#5A3A10', {weight: 900});
+
+const inviteMark = (c, s) =>
+  circle(s / 2, s / 2, s / 2, '#FFFFFF', 'opacity="0.25"') +
+  glyph('people', s * 0.2, s * 0.2, s * 0.6, '#FFFFFF', 2);
+
+// An activity pop-up: a tap anywhere runs its action, so the button is art.
+function activity(stops, kicker, head, card, button, footer) {
+  return (c, w, h) => {
+    let out = rect(0, 0, w, h, 16, c.lin(stops, 'v'));
+    out += circle(w * 0.9, h * 0.08, w * 0.35, '#FFFFFF', 'opacity="0.12"');
+    out += text(kicker, w / 2, 50, 20, '#FFFFFF', {
+      weight: 500,
+      ls: 3,
+      opacity: 0.9,
+    });
+    out += text(head, w / 2, 96, fit(head, 40, w - 40), '#FFFFFF', {
+      weight: 900,
+      stroke: stops[1],
+      sw: 3,
+    });
+    out += rect(30, 130, w - 60, 120, 12, '#FFFFFF', 'opacity="0.96"');
+    out += card(c, w);
+    out += `<g transform="translate(60 268)">${pill(c, w - 120, 48, button, 'gold', {size: 20})}</g>`;
+    out += text(footer, w / 2, 338, fit(footer, 12, w - 40), '#FFFFFF', {
+      weight: 400,
+      opacity: 0.85,
+    });
+    return out;
+  };
+}
+
+function newYearCard(c, w) {
+  return (
+    text('年度会员 到手仅需', w / 2, 150, 13, '#8A4B1C', {weight: 500}) +
+    text('¥98', w / 2 - 14, 192, 44, '#C8161E', {weight: 900}) +
+    text('¥198', w / 2 + 62, 200, 13, '#B07A4A', {weight: 500}) +
+    rect(w / 2 + 46, 199, 32, 1.2, 0, '#B07A4A') +
+    text('无广告 · 不限次 · 可批量', w / 2, 230, 12, '#8A4B1C', {weight: 400})
+  );
+}
+
+function signCard(c, w) {
+  let out = '';
+  [10, 20, 30, 40, 50].forEach((n, i) => {
+    const x = 60 + i * 45;
+    const done = i < 2;
+    out += circle(x, 165, 17, done ? '#F8A91E' : '#EEF2FF');
+    out += text(`+${n}`, x, 166, 12, done ? '#FFFFFF' : '#3B63F3', {
+      weight: 800,
+    });
+    out += text(`第${i + 1}天`, x, 198, 10.5, '#7A86A6', {weight: 400});
+  });
+  out += text('看视频签到，积分×2', w / 2, 228, 13, '#3B4A6B', {weight: 500});
+  return out;
+}
+
+// The VIP rights' icons and badges and the task icons, beside the tiles.
+const REWARD_ICONS = {
+  'vip/right_unlimited': ['infinity', 'gold'],
+  'vip/right_no_ad': ['ad', 'gold'],
+  'vip/right_batch': ['batch', 'gold'],
+  'vip/right_voice': ['mic', 'gold'],
+  'tasks/task_watch_ad': ['playCircle', 'pink'],
+  'tasks/task_share_wechat': ['chat', 'green'],
+  'tasks/task_share_moments': ['share', 'teal'],
+  'tasks/task_answer': ['question', 'cyan'],
+  'tasks/task_text_parse': ['doc', 'blue'],
+};
+
+// The fixed icons the app loads from its CDN host, under
+// devserver/media/cdn/watermark/app/imgs/.
+const CDN_ICONS = [
+  ['parse_type_video', 'video', 'blue'],
+  ['parse_type_album', 'images', 'green'],
+  ['parse_type_work', 'people', 'orange'],
+  ['parse_type_like', 'heartFill', 'pink'],
+  ['parse_type_cover', 'image', 'teal'],
+  ['parse_type_text', 'doc', 'cyan'],
+  ['parse_type_music', 'music', 'purple'],
+  ['parse_type_plxz', 'batch', 'red'],
+  ['audio_default_cover', 'music', 'blue'],
+];
+const CDN_DIR = join('cdn', 'watermark', 'app', 'imgs');
+
+// Every picture: [file under devserver/media, width, height in design
+// points, drawing, scale].
 function plan() {
   const data = homeInfo({pageHost: ''});
   const out = [
-    ['tag_hot', 31, 16, badge('热门', 'orange')],
-    ['tag_vip', 31, 16, badge('VIP', 'gold', '#5A3A10')],
-    ['tag_new', 31, 16, badge('新品', 'green')],
+    ['tools/tag_hot', 31, 16, badge('热门', 'orange')],
+    ['tools/tag_vip', 31, 16, badge('VIP', 'gold', '#5A3A10')],
+    ['tools/tag_new', 31, 16, badge('新品', 'green')],
+    [
+      'promotion_title',
+      343,
+      44,
+      (c, w, h) => sectionTitle(c, w, h, [['热门推荐', '#1F2A44']], {size: 18}),
+      2,
+    ],
+    [
+      'promotion_vip',
+      343,
+      120,
+      promotion(
+        ['#3A2A1C', '#6B4A26'],
+        '开通VIP会员',
+        '文案提取、配音、去水印 全部不限次',
+        vipMark,
+        '#F6D9A0',
+      ),
+      2,
+    ],
+    [
+      'promotion_invite',
+      343,
+      100,
+      promotion(
+        ['#FF8A3D', '#FF5E7A'],
+        '邀请好友 一起赚积分',
+        '每成功邀请1位好友，双方各得50积分',
+        inviteMark,
+      ),
+      2,
+    ],
+    [
+      'activity/newyear_vip',
+      300,
+      360,
+      activity(
+        ['#F0483E', '#C8161E'],
+        '新春特惠',
+        '会员限时5折',
+        newYearCard,
+        '立即抢购',
+        '活动时间：即日起至2月28日',
+      ),
+      2,
+    ],
+    [
+      'activity/sign_double',
+      300,
+      360,
+      activity(
+        ['#5B86FF', '#2F55E0'],
+        '每日签到',
+        '积分翻倍',
+        signCard,
+        '去签到',
+        '连续签到7天，额外再送100积分',
+      ),
+      2,
+    ],
+    ['vip/tag_hot', 60, 25, badge('热门', 'red')],
+    ['vip/tag_new', 60, 25, badge('新', 'orange')],
   ];
+  for (const [name, [icon, theme]] of Object.entries(REWARD_ICONS)) {
+    out.push([name, 40, 40, c => tile(c, 40, theme, icon, {r: 10, k: 0.58})]);
+  }
   const add = (item, w, h, draw) => {
     const name = basename(item.image, '.png');
     const look = LOOKS[name];
     if (!look) {
       throw new Error(`no look for ${name}`);
     }
-    out.push([name, w, h, c => draw(c, w, h, {...item, look})]);
+    out.push([`tools/${name}`, w, h, c => draw(c, w, h, {...item, look})]);
   };
+  for (const [name, icon, theme] of CDN_ICONS) {
+    const s = name === 'audio_default_cover' ? 120 : 52;
+    out.push([
+      join(CDN_DIR, name),
+      s,
+      s,
+      c => tile(c, s, theme, icon, {r: s * 0.18, k: 0.58}),
+    ]);
+  }
+  // The SourceParse header's tag: drawn 125 × 27 on a 375-wide screen.
+  out.push([
+    join(CDN_DIR, 'source_parse_tab_tag'),
+    375,
+    83,
+    c =>
+      text('一键去水印', 6, 44, 54, c.lin(THEMES.blue.stops, 'h'), {
+        anchor: 'start',
+        weight: 900,
+      }),
+  ]);
   const wm = data.watermark_info.list;
   wm.forEach((item, i) => {
     const tall = i === 0 || wm.length === 2;
@@ -193,17 +396,20 @@ function plan() {
 }
 
 const SCALE = 3;
+const only = process.argv.slice(2);
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
 try {
   const page = await browser.newPage({viewport: {width: 1200, height: 800}});
-  mkdirSync(OUT, {recursive: true});
-  for (const [name, w, h, draw] of plan()) {
+  for (const [name, w, h, draw, scale = SCALE] of plan()) {
+    if (only.length > 0 && !only.some(word => name.includes(word))) {
+      continue;
+    }
     const c = new Ctx();
     const body = draw(c, w, h);
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w * SCALE}" height="${h * SCALE}" viewBox="0 0 ${w} ${h}" style="display:block"><defs>${c.defs.join('')}</defs>${body}</svg>`;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w * scale}" height="${h * scale}" viewBox="0 0 ${w} ${h}" style="display:block"><defs>${c.defs.join('')}</defs>${body}</svg>`;
     await page.setContent(
       `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
     );
@@ -212,9 +418,11 @@ try {
       .locator('svg')
       .screenshot({omitBackground: true, animations: 'disabled'});
     const png = optimizePng(raw, w > 100 ? 3 : 1);
-    writeFileSync(join(OUT, `${name}.png`), png);
+    const file = join(OUT, `${name}.png`);
+    mkdirSync(dirname(file), {recursive: true});
+    writeFileSync(file, png);
     console.log(
-      `${name.padEnd(28)} ${w * SCALE}×${h * SCALE}  ${(png.length / 1024).toFixed(1)} KB`,
+      `${name.padEnd(28)} ${w * scale}×${h * scale}  ${(png.length / 1024).toFixed(1)} KB`,
     );
   }
 } finally {

@@ -131,4 +131,10 @@ describe("the maker's pages", () => {
     expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
     expect(await res.text()).toContain(`<title>${title}</title>`);
   });
+
+  test('the privacy page sends account cancelling to customer service, not to a row most users never see', async () => {
+    const text = await (await get('/text_privacy')).text();
+    expect(text).toContain('如需注销账号，请联系客服');
+    expect(text).not.toContain('更多设置');
+  });
 });

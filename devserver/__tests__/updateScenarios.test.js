@@ -52,3 +52,21 @@ describe('switching a running server to a newer version', () => {
     expect(next.data.update_info.update_dialog.show).toBe(false);
   });
 });
+
+test('the download address of every scenario answers with a package', async () => {
+  const server = await start({pageHost: PAGE_HOST});
+  try {
+    for (const update of ['latest', 'newer', 'forced']) {
+      const {app_url} = updateInfo({pageHost: server.url, update});
+      const res = await fetch(app_url);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe(
+        'application/vnd.android.package-archive',
+      );
+      expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(0);
+    }
+    expect((await fetch(`${server.url}/media/other.apk`)).status).toBe(404);
+  } finally {
+    await server.close();
+  }
+});

@@ -32,3 +32,20 @@ test('a handler removed or added during a delivery counts from the next one', ()
   emitNativeEvent('M', 'e', null);
   expect(got).toEqual(['first', 'second']);
 });
+
+test('the activity life cycle arrives through the shared emitter like any module event', () => {
+  const {QVAppRateHelper, MAIN_ACTIVITY_LIFE_CYCLE_CHANGED} =
+    require('../QVAppRateHelper') as typeof import('../QVAppRateHelper');
+  const got: string[] = [];
+  const sub = QVAppRateHelper.addListener(MAIN_ACTIVITY_LIFE_CYCLE_CHANGED, p =>
+    got.push(p),
+  );
+  emitNativeEvent('QVAppRateHelper', MAIN_ACTIVITY_LIFE_CYCLE_CHANGED, 'pause');
+  sub.remove();
+  emitNativeEvent(
+    'QVAppRateHelper',
+    MAIN_ACTIVITY_LIFE_CYCLE_CHANGED,
+    'resume',
+  );
+  expect(got).toEqual(['pause']);
+});

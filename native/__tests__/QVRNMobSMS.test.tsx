@@ -53,9 +53,12 @@ async function oneKeyLogin(): Promise<{result: Settled}> {
 
 describe('the carrier page', () => {
   test('shows the SIM’s number; authorising answers a token naming the number left there', async () => {
+    SMS.QVRNMobSMS.addCustomLoginUI([{method: 'setLogoHidden', params: 1}]);
     const {result} = await oneKeyLogin();
     expect(screen.getByText('模拟运营商一键登录')).toBeOnTheScreen();
     expect(screen.getByText('138****5678')).toBeOnTheScreen();
+    // The layout settings are the app's business, not the tester's.
+    expect(screen.queryByText(/页面布局/)).toBeNull();
     await fireEvent.changeText(
       screen.getByTestId('simulated-carrier-number'),
       '18912345678',

@@ -35,15 +35,6 @@ export const BuildSettings = {
   AlipayAppID: text(process.env.APP_ALIPAY_APP_ID, defaults.AlipayAppID),
   PAGE_HOST: text(process.env.APP_PAGE_HOST, defaults.PAGE_HOST),
   WebsiteUrl: text(process.env.APP_WEBSITE_URL, defaults.WebsiteUrl),
-  // Secret: no literal default; never logged.
-  OSS_ACCESS_KEY_ID: text(
-    process.env.APP_OSS_ACCESS_KEY_ID,
-    defaults.OSS_ACCESS_KEY_ID,
-  ),
-  OSS_ACCESS_KEY_SECRET: text(
-    process.env.APP_OSS_ACCESS_KEY_SECRET,
-    defaults.OSS_ACCESS_KEY_SECRET,
-  ),
   TEXT_WEBSITE: text(process.env.APP_TEXT_WEBSITE, defaults.TEXT_WEBSITE),
   // Facts the phone's native part reports; the browser stand-ins use these.
   VERSION_NAME: text(process.env.APP_VERSION_NAME, defaults.VERSION_NAME),
@@ -51,5 +42,12 @@ export const BuildSettings = {
   WEB_SYSTEM_VERSION: text(
     process.env.APP_WEB_SYSTEM_VERSION,
     defaults.WEB_SYSTEM_VERSION,
+  ),
+  // Empty: the media come from the page host (the local API server).
+  CDN_HOST: text(process.env.APP_CDN_HOST, defaults.CDN_HOST),
+  // Link domains of the app's own pages, comma-separated.
+  OWN_LINK_DOMAINS: text(
+    process.env.APP_OWN_LINK_DOMAINS,
+    defaults.OWN_LINK_DOMAINS,
   ),
 } as const;

@@ -1,13 +1,30 @@
 import {Decoder, Encoder} from '@msgpack/msgpack';
+import {fromByteArray, toByteArray} from 'base64-js';
+import SparkMD5 from 'spark-md5';
 
 // One of each for the process: a fresh coder per call rebuilds its buffers
 // and key cache every time. Both are synchronous, so sharing is safe.
 const encoder = new Encoder();
 const decoder = new Decoder();
-import {base64FromBytes, base64ToBytes} from './base64';
-import {md5Bytes} from './md5';
-import {utf8Decode, utf8Encode} from './utf8';
 import {xxteaDecryptBytes, xxteaEncryptBytes, xxteaKey} from './xxtea';
+
+// The platform's (or on Hermes the entry's polyfill's) UTF-8 coders.
+const utf8Encoder = new TextEncoder();
+// A leading BOM is data, as the stored settings were written.
+const utf8Decoder = new TextDecoder('utf-8', {ignoreBOM: true});
+
+// Standard alphabet, padded to whole quanta: base64-js itself checks only the
+// length, and would read an error page as bytes.
+const BASE64 =
+  /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+const bufferOf = (bytes: Uint8Array): ArrayBuffer =>
+  bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
+    ? (bytes.buffer as ArrayBuffer)
+    : (bytes.buffer.slice(
+        bytes.byteOffset,
+        bytes.byteOffset + bytes.byteLength,
+      ) as ArrayBuffer);
 
 // Key texts are the two build keys, so their 16-byte form is kept.
 const keyCache = new Map<string, Int32Array>();
@@ -27,21 +44,25 @@ function keyFor(key: string): Int32Array {
 export class QVCryptoHelper {
   /** MD5 of the UTF-8 bytes of text, as 32 lower-case hex digits. */
   static md5(text: string): string {
-    return md5Bytes(utf8Encode(text));
+    return SparkMD5.ArrayBuffer.hash(bufferOf(utf8Encoder.encode(text)));
   }
 
   static base64Encode(bytes: Uint8Array): string {
-    return base64FromBytes(bytes);
+    return fromByteArray(bytes);
   }
 
   /** Standard alphabet with padding; blanks around it are ignored, anything else throws. */
   static base64Decode(text: string): Uint8Array {
-    return base64ToBytes(text.trim());
+    const trimmed = text.trim();
+    if (!BASE64.test(trimmed)) {
+      throw new Error('not Base64');
+    }
+    return toByteArray(trimmed);
   }
 
   /** Text is enciphered as its UTF-8 bytes. */
   static xxteaEncrypt(data: Uint8Array | string, key: string): Uint8Array {
-    const bytes = typeof data === 'string' ? utf8Encode(data) : data;
+    const bytes = typeof data === 'string' ? utf8Encoder.encode(data) : data;
     return xxteaEncryptBytes(bytes, keyFor(key));
   }
 
@@ -51,7 +72,7 @@ export class QVCryptoHelper {
   }
 
   static stringWithDecrypedArray(bytes: Uint8Array): string {
-    return utf8Decode(bytes);
+    return utf8Decoder.decode(bytes);
   }
 
   static messagePack(value: unknown): Uint8Array {

@@ -3,7 +3,7 @@
 // libraries use: little-endian 32-bit words, the byte length of the data as an
 // extra last word, and a key of the first 16 key bytes, zero-padded.
 
-import {utf8Encode} from './utf8';
+const utf8Encoder = new TextEncoder();
 
 const DELTA = 0x9e3779b9 | 0;
 
@@ -22,7 +22,7 @@ function swapWords(bytes: Uint8Array): void {
 }
 
 export function xxteaKey(key: string): Int32Array {
-  const bytes = utf8Encode(key);
+  const bytes = utf8Encoder.encode(key);
   const padded = new Uint8Array(16);
   padded.set(bytes.length > 16 ? bytes.subarray(0, 16) : bytes);
   const view = new DataView(padded.buffer);

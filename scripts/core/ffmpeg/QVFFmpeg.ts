@@ -82,15 +82,24 @@ const PCM_16K_MONO = [
  * so a blank or a quote in a file name is just part of the name.
  */
 export const QVFFmpegArgs = {
-  ff_audio_2_pcm: (input: string, output: string): string[] => [
+  /** With `maxSeconds`, the PCM stops after that much sound. */
+  ff_audio_2_pcm: (
+    input: string,
+    output: string,
+    maxSeconds?: number,
+  ): string[] => [
     '-y',
     '-i',
     input,
     ...PCM_16K_MONO,
+    ...(maxSeconds === undefined ? [] : ['-t', shortestDecimal(maxSeconds)]),
     output,
   ],
-  ff_video_2_pcm: (input: string, output: string): string[] =>
-    QVFFmpegArgs.ff_audio_2_pcm(input, output),
+  ff_video_2_pcm: (
+    input: string,
+    output: string,
+    maxSeconds?: number,
+  ): string[] => QVFFmpegArgs.ff_audio_2_pcm(input, output, maxSeconds),
   ff_copy: (input: string, output: string): string[] => [
     '-i',
     input,
@@ -174,13 +183,21 @@ async function run(args: string[]): Promise<void> {
 }
 
 /** Sound of an audio file as raw 16 kHz mono signed 16-bit PCM; overwrites. */
-export function ff_audio_2_pcm(input: string, output: string): Promise<void> {
-  return run(QVFFmpegArgs.ff_audio_2_pcm(input, output));
+export function ff_audio_2_pcm(
+  input: string,
+  output: string,
+  maxSeconds?: number,
+): Promise<void> {
+  return run(QVFFmpegArgs.ff_audio_2_pcm(input, output, maxSeconds));
 }
 
 /** Sound of a video as raw 16 kHz mono signed 16-bit PCM; overwrites. */
-export function ff_video_2_pcm(input: string, output: string): Promise<void> {
-  return run(QVFFmpegArgs.ff_video_2_pcm(input, output));
+export function ff_video_2_pcm(
+  input: string,
+  output: string,
+  maxSeconds?: number,
+): Promise<void> {
+  return run(QVFFmpegArgs.ff_video_2_pcm(input, output, maxSeconds));
 }
 
 /** Every stream copied unchanged into a new file. */

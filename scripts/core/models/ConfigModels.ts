@@ -1,4 +1,3 @@
-import {BuildSettings} from '../constants/BuildSettings';
 import {asSource, Source, whenSet} from './copy';
 
 export {
@@ -95,8 +94,8 @@ export class OssConfigModel {
     this.bucket_name = whenSet(s.bucket_name, this.bucket_name);
     this.end_point = whenSet(s.end_point, this.end_point);
     ossKeys.set(this, {
-      access_key: whenSet(s.access_key, BuildSettings.OSS_ACCESS_KEY_ID),
-      secret_key: whenSet(s.secret_key, BuildSettings.OSS_ACCESS_KEY_SECRET),
+      access_key: whenSet(s.access_key, ''),
+      secret_key: whenSet(s.secret_key, ''),
     });
   }
 

@@ -1,3 +1,4 @@
+import {warn} from '../logging/logger';
 export type Fields = Record<string, unknown>;
 
 /** A map, as reply data usually is; lists and nil are not. */
@@ -9,6 +10,6 @@ export function handOver(what: string, run: () => void): void {
   try {
     run();
   } catch (e) {
-    console.warn(`request layer: ${what} failed`, e);
+    warn('request layer', `${what} failed`, e);
   }
 }

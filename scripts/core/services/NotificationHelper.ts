@@ -3,6 +3,7 @@ import {MOB_NOTIFICATION_EVENT, QVRNMobPush} from '../../../native/QVRNMobPush';
 import {isRecord} from '../server/replyData';
 import {QVServerInterface} from '../server/QVServerInterface';
 import {UserStore} from '../stores/UserStore';
+import {warn} from '../logging/logger';
 
 /** How long a message that launched the app waits before it is read. */
 export const LAUNCH_PUSH_DELAY_MS = 1000;
@@ -14,7 +15,7 @@ export interface PushMessage {
 }
 
 const ignore = (what: string) => (e: unknown) =>
-  console.warn(`push: ${what} failed`, e);
+  warn('push', `${what} failed`, e);
 
 /** A message is JSON text of a map; anything else is not one. */
 export function parsePushPayload(payload: unknown): PushMessage | undefined {

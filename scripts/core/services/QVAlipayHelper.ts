@@ -10,6 +10,7 @@ import {
   type PayOutcome,
   type PayResultHandler,
 } from './payFlow';
+import {warn} from '../logging/logger';
 
 const PAID_STATUS = '9000';
 
@@ -36,7 +37,7 @@ export class QVAlipayHelper {
     try {
       Alipay.setAlipayScheme(`alipay${appId}`);
     } catch (e) {
-      console.warn('Alipay: setting the return scheme failed', e);
+      warn('Alipay', 'setting the return scheme failed', e);
     }
   }
 

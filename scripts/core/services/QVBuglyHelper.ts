@@ -1,4 +1,5 @@
 import {QVRNBugly} from '../../../native/QVRNBugly';
+import {warn} from '../logging/logger';
 
 /** Crash reports. Start-up calls `init` on a cold start; nothing else is needed. */
 export class QVBuglyHelper {
@@ -6,7 +7,7 @@ export class QVBuglyHelper {
     try {
       QVRNBugly.init();
     } catch (e) {
-      console.warn('crash reports: init failed', e);
+      warn('crash reports', 'init failed', e);
     }
   }
 }

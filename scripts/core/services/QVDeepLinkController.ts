@@ -15,6 +15,7 @@ import {
   type SocialShareType,
 } from './QVMobHelper';
 import {QVUmengHelper, type AnalyticsAttributes} from './QVUmengHelper';
+import {warn} from '../logging/logger';
 
 /** Called when an action succeeds; `task_id` where the action names one. */
 export type DeepLinkSuccess = (task_id?: unknown) => void;
@@ -162,7 +163,7 @@ function openRoute(
   onFail?: DeepLinkFailure,
 ): void {
   if (!mayOpenRoute(name)) {
-    console.warn(`action router: route "${name}" refused`);
+    warn('action router', `route "${name}" refused`);
     onFail?.();
     return;
   }
@@ -171,7 +172,7 @@ function openRoute(
 
 function openOutside(url: string, onFail?: DeepLinkFailure): void {
   if (!mayOpenOutside(url)) {
-    console.warn(`action router: address refused: ${url}`);
+    warn('action router', `address refused: ${url}`);
     onFail?.();
     return;
   }
@@ -202,7 +203,7 @@ function pickMediaForMd5(): void {
         })),
       });
     },
-    e => console.warn('action router: media picker failed', e),
+    e => warn('action router', 'media picker failed', e),
   );
 }
 
@@ -267,7 +268,7 @@ function runAction(
         return;
       }
       if (!isWebAddress(url)) {
-        console.warn(`action router: page address refused: ${url}`);
+        warn('action router', `page address refused: ${url}`);
         onFail?.();
         return;
       }
@@ -389,7 +390,7 @@ function runConfig(
     try {
       doAction(action, item, onSuccess, onFail);
     } catch (e) {
-      console.warn(`action router: "${action.type}" failed`, e);
+      warn('action router', `"${action.type}" failed`, e);
     }
   }
 }

@@ -6,6 +6,7 @@ import {
   type SocialShareResult,
   type WechatUserRecord,
 } from '../../../native/QVRNMobShare';
+import {warn} from '../logging/logger';
 
 export type {
   MobShareError,
@@ -17,7 +18,7 @@ export type {
 } from '../../../native/QVRNMobShare';
 
 const ignore = (what: string) => (e: unknown) =>
-  console.warn(`share SDK: ${what} failed`, e);
+  warn('share SDK', `${what} failed`, e);
 
 // A rejection is usually an Error; anything else still gets a message.
 function asShareError(reason: unknown): MobShareError {

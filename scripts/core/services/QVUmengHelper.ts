@@ -1,4 +1,5 @@
 import {QVRNUmeng, type AnalyticsAttributes} from '../../../native/QVRNUmeng';
+import {warn} from '../logging/logger';
 
 export {QVUmengEventId} from './QVUmengEventId';
 export type {AnalyticsAttributes} from '../../../native/QVRNUmeng';
@@ -9,11 +10,11 @@ function quietly(what: string, run: () => unknown): void {
     const result = run();
     if (typeof (result as Promise<unknown> | undefined)?.then === 'function') {
       (result as Promise<unknown>).then(undefined, e =>
-        console.warn(`analytics: ${what} failed`, e),
+        warn('analytics', `${what} failed`, e),
       );
     }
   } catch (e) {
-    console.warn(`analytics: ${what} failed`, e);
+    warn('analytics', `${what} failed`, e);
   }
 }
 

@@ -10,6 +10,7 @@ import {
   type PayOutcome,
   type PayResultHandler,
 } from './payFlow';
+import {warn} from '../logging/logger';
 
 export type {PayResultHandler} from './payFlow';
 
@@ -18,10 +19,10 @@ export class QVWechatHelper {
   static init(): void {
     try {
       Wechat.registerApp(WechatAppID, WechatUniversalLink).catch(e =>
-        console.warn('WeChat: registration failed', e),
+        warn('WeChat', 'registration failed', e),
       );
     } catch (e) {
-      console.warn('WeChat: registration failed', e);
+      warn('WeChat', 'registration failed', e);
     }
   }
 

@@ -11,6 +11,7 @@ import {QVMobHelper} from '../services/QVMobHelper';
 import {QVUmengHelper} from '../services/QVUmengHelper';
 import {QVWechatHelper} from '../services/QVWechatHelper';
 import {UserDefaults} from '../storage/UserDefaults';
+import {warn} from '../logging/logger';
 
 /** How long the welcome screen stays after the configuration request ends. */
 export const WELCOME_LEAVE_DELAY_MS = 200;
@@ -22,7 +23,7 @@ export const CLIENT_CONFIG_WAIT_MS = 5000;
 
 // Started and left alone: a failure, now or later, stays out of start-up.
 function runDetached(what: string, run: () => unknown): void {
-  const report = (e: unknown) => console.warn(`start-up: ${what} failed`, e);
+  const report = (e: unknown) => warn('start-up', `${what} failed`, e);
   try {
     const result = run();
     if (typeof (result as Promise<unknown> | undefined)?.then === 'function') {
@@ -60,12 +61,12 @@ export class WelcomeController {
     try {
       await UserDefaults.loadAllToCaches();
     } catch (e) {
-      console.warn('start-up: settings load failed', e);
+      warn('start-up', 'settings load failed', e);
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
     await Promise.race([
       ServerInterface.getClientConfig().then(undefined, e =>
-        console.warn('start-up: client configuration failed', e),
+        warn('start-up', 'client configuration failed', e),
       ),
       new Promise<void>(resolve => {
         timer = setTimeout(resolve, CLIENT_CONFIG_WAIT_MS);

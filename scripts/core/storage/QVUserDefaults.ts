@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {v4 as uuidv4} from 'uuid';
 import {XXTEA_ENCRYPT_KEY} from '../constants/Constants';
 import {QVCryptoHelper} from '../crypto/QVCryptoHelper';
+import {warn} from '../logging/logger';
 
 /** A setter's argument; a missing value is stored as JSON null. */
 export type Maybe<T> = T | null | undefined;
@@ -13,8 +14,11 @@ export type StoredRecord = Record<string, unknown>;
 export type UidRecord = {uid: number};
 /** Download records: `source_url` is the identity. */
 export type DownloadRecord = {source_url: string};
-/** Dubbing records: `timestamp` (Unix seconds) is the identity. */
-export type DubbingRecord = {timestamp: number};
+/**
+ * Dubbing records: `id` is the identity (two made in one second differ);
+ * records stored before it existed fall back to `timestamp` (Unix seconds).
+ */
+export type DubbingRecord = {timestamp: number; id?: string};
 
 export type LocalSourceSortType = 'time' | 'size';
 
@@ -25,6 +29,8 @@ export interface ActivityShowedInfo {
 }
 
 const RECORD_CAP = 50;
+/** The dubbing list is rewritten whole on every change, so it stays bounded. */
+const DUBBING_RECORD_CAP = 100;
 
 const K = {
   clientConfig: 'UD_KEY_CLIENT_CONFIG',
@@ -163,7 +169,7 @@ export class QVUserDefaults {
       }
     }
     QVUserDefaults._loadFailed = true;
-    console.warn('load user defaults error !', lastError);
+    warn('user defaults', 'load user defaults error !', lastError);
   }
 
   // ---- Encodings ----
@@ -173,7 +179,7 @@ export class QVUserDefaults {
     try {
       text = JSON.stringify(value ?? null) ?? 'null';
     } catch (e) {
-      console.warn('user defaults: value not savable', key, e);
+      warn('user defaults', `value not savable: ${key}`, e);
       return;
     }
     QVUserDefaults._doSave(key, text);
@@ -200,7 +206,7 @@ export class QVUserDefaults {
         QVCryptoHelper.xxteaEncrypt(json, XXTEA_ENCRYPT_KEY),
       );
     } catch (e) {
-      console.warn('user defaults: value not savable', key, e);
+      warn('user defaults', `value not savable: ${key}`, e);
       return;
     }
     QVUserDefaults._doSave(key, text);
@@ -534,7 +540,7 @@ export class QVUserDefaults {
     }
   }
 
-  // ---- Dubbing records: identity timestamp, front insertion, no cap ----
+  // ---- Dubbing records: identity id (else timestamp), front insertion, capped ----
 
   static getDubbingRecordList<
     T extends DubbingRecord = DubbingRecord & StoredRecord,
@@ -545,12 +551,15 @@ export class QVUserDefaults {
   static setDubbingRecord<T extends DubbingRecord>(record: T): void {
     const list = readList<DubbingRecord>(K.dubbingRecords);
     list.unshift(record);
-    save(K.dubbingRecords, list);
+    save(K.dubbingRecords, list.slice(0, DUBBING_RECORD_CAP));
   }
 
   static removeDubbingRecord<T extends DubbingRecord>(record: T): void {
     const list = readList<DubbingRecord>(K.dubbingRecords);
-    const at = indexWhere(list, 'timestamp', record.timestamp);
+    const at =
+      record.id !== undefined
+        ? indexWhere(list, 'id', record.id)
+        : indexWhere(list, 'timestamp', record.timestamp);
     if (at >= 0) {
       list.splice(at, 1);
       save(K.dubbingRecords, list);

@@ -25,6 +25,7 @@ import {LogoHeaderView} from './LogoHeaderView';
 import {QVMultiLineComponent} from './QVMultiLineComponent';
 import {QVWatermarkComponent} from './QVWatermarkComponent';
 import {VipNoticeView} from './VipNoticeView';
+import {warn} from '../../core/logging/logger';
 
 export const HOME_SLOGAN = 'Quillmoor文案大师';
 
@@ -52,7 +53,7 @@ const HomeScreen = observer(function HomeTab() {
   useEffect(() => {
     // Failures are shown by the request layer; the store keeps its sections.
     ServerInterface.getHomeInfo().catch(e =>
-      console.warn('home configuration request failed', e),
+      warn('home', 'configuration request failed', e),
     );
   }, []);
 

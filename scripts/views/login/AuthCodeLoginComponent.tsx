@@ -49,13 +49,14 @@ export const AuthCodeLoginComponent = observer(function AuthCodeLoginScreen() {
   const [state] = useState(() => new AuthCodeLoginState());
   const controller = LoginController.shared();
 
-  // The clipboard text goes in as it is, neither trimmed nor cut.
+  // The clipboard text goes in without surrounding white space (a copied
+  // code often ends in a line break), and is never cut.
   const _pasteOrClean = async () => {
     if (state.authCode !== '') {
       state.authCode = '';
       return;
     }
-    const text = await QVFeatureCenter.paste();
+    const text = (await QVFeatureCenter.paste()).trim();
     if (!text) {
       UIStore.shared().showToast('粘贴板里面没有内容~');
       return;
@@ -108,7 +109,7 @@ export const AuthCodeLoginComponent = observer(function AuthCodeLoginScreen() {
             autoCapitalize="none"
             autoCorrect={false}
             onChangeText={text => {
-              state.authCode = text;
+              state.authCode = text.trim();
             }}
           />
           <QVButton

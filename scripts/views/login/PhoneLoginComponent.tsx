@@ -1,6 +1,6 @@
 import {makeObservable, observable} from 'mobx';
 import {observer} from 'mobx-react-lite';
-import React, {useRef, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import {
   MOB_APP_KEY,
@@ -9,6 +9,7 @@ import {
   RES_TEXT_WEIGHT,
   scaleSize,
 } from '../../core/constants/Constants';
+import {QVRNMobSMS} from '../../../native/QVRNMobSMS';
 import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
 import {QVUmengEventId, QVUmengHelper} from '../../core/services/QVUmengHelper';
 import {UIStore} from '../../core/stores/UIStore';
@@ -53,6 +54,8 @@ export const PhoneLoginComponent = observer(function PhoneLoginScreen() {
   const [state] = useState(() => new PhoneLoginState());
   const sendSMSCodeButtonRef = useRef<SendSMSCodeButtonHandle>(null);
   const controller = LoginController.shared();
+  // A login that succeeds closes this screen too.
+  useEffect(() => () => QVRNMobSMS.endVerification(), []);
 
   const didSendSMSCode = () => {
     // Checked before a text is sent, not only at login: a wrong number

@@ -3,6 +3,7 @@ import {UserStore} from '../../core/stores/UserStore';
 import {ActivityDialog} from './ActivityDialog';
 import {ActivityStore} from './ActivityStore';
 import {AppUpdateDialog} from './AppUpdateDialog';
+import {warn} from '../../core/logging/logger';
 
 export const ACTIVITY_CHECK_DELAY_MS = 2000;
 
@@ -19,7 +20,7 @@ export class ActivityCheck {
       return;
     }
     ActivityCheck._started = true;
-    ActivityCheck.run().catch(e => console.warn('activity check failed', e));
+    ActivityCheck.run().catch(e => warn('activity', 'check failed', e));
   }
 
   static async run(): Promise<void> {

@@ -58,7 +58,7 @@ function AppUpdateView({appUrl, showClose, tips}: AppUpdateViewProps) {
 
   return (
     <DialogFrame testID="app-update-dialog">
-      <View style={styles.card}>
+      <View style={styles.card} testID="app-update-card">
         <View style={styles.titleRow}>
           <Text style={styles.title}>新版更新提醒</Text>
           {closable ? (
@@ -104,11 +104,11 @@ const CARD_WIDTH = (SCREEN_WIDTH * 293) / 375;
 const styles = StyleSheet.create({
   card: {
     width: CARD_WIDTH,
-    height: (CARD_WIDTH * 349) / 293,
+    // As tall as its notes need, up to the design's height; longer notes scroll.
+    maxHeight: (CARD_WIDTH * 349) / 293,
     borderRadius: scaleSize(12),
     backgroundColor: 'white',
     padding: scaleSize(20),
-    justifyContent: 'space-between',
   },
   titleRow: {
     height: scaleSize(28),
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   },
   close: {position: 'absolute', right: 0, top: 0},
   closeImage: {width: scaleSize(25), height: scaleSize(25)},
-  tips: {flex: 1, marginVertical: scaleSize(16)},
+  tips: {flexGrow: 0, flexShrink: 1, marginVertical: scaleSize(16)},
   tipsContent: {alignItems: 'flex-start'},
   tip: {
     fontSize: RES_TEXT_SIZE.title4,

@@ -1,14 +1,7 @@
 import {makeObservable, observable} from 'mobx';
 import {observer} from 'mobx-react-lite';
 import React, {useEffect, useState} from 'react';
-import {
-  Image,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
 import {QVRNDeviceManager} from '../../../native/QVRNDeviceManager';
 import {
   IMG_APP_BG,
@@ -24,6 +17,7 @@ import {ServerInterface} from '../../core/server/ServerInterface';
 import {CommonStore} from '../../core/stores/CommonStore';
 import {UserStore} from '../../core/stores/UserStore';
 import {ImageBox} from '../../core/ui/dialogs/ImageBox';
+import {RefreshScrollView} from '../../core/ui/refresh/RefreshScrollView';
 import {NoticeListView} from '../../core/ui/widgets/NoticeListView';
 import {QVButton} from '../../core/ui/widgets/QVButton';
 import {QVUtils} from '../../core/utils/QVUtils';
@@ -137,18 +131,14 @@ export const ProfileComponent = observer(function ProfileTab() {
   const common = CommonStore.shared();
   const notices = common.notice_list;
   return (
-    <ScrollView
+    <RefreshScrollView
       testID="profile-scroll"
       style={styles.scroll}
       contentContainerStyle={styles.scrollContent}
       showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl
-          testID="profile-refresh"
-          refreshing={state.isLoading}
-          onRefresh={() => state.onRefresh()}
-        />
-      }>
+      refreshTestID="profile-refresh"
+      refreshing={state.isLoading}
+      onRefresh={() => state.onRefresh()}>
       <ImageBox source={IMG_APP_BG} resizeMode="cover" style={styles.content}>
         <View style={styles.statusBarSpace} />
         <ProfileHeaderComponent />
@@ -177,7 +167,7 @@ export const ProfileComponent = observer(function ProfileTab() {
           {'V' + QVRNDeviceManager.appVersion}
         </Text>
       </ImageBox>
-    </ScrollView>
+    </RefreshScrollView>
   );
 });
 

@@ -1,10 +1,13 @@
-// The stand-in UTF-8 code, for platforms without TextEncoder/TextDecoder,
-// must behave exactly like them.
-import {decodeUtf8Fallback, encodeUtf8Fallback} from '../utf8';
+// Where Hermes lacks TextDecoder the entry installs a polyfill: it must
+// decode exactly as the platform's does, malformed bytes included.
+import {TextDecoder as Polyfill} from '@bacons/text-decoder';
 import {CHINESE, pseudoRandomBytes} from './fixtures';
 
 const encoder = new TextEncoder();
-const decoder = new TextDecoder('utf-8', {ignoreBOM: true});
+const platform = new TextDecoder('utf-8', {ignoreBOM: true});
+const polyfill = new Polyfill('utf-8', {ignoreBOM: true});
+const view = (bytes: Uint8Array) =>
+  new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
 
 const TEXTS = [
   ['empty', ''],
@@ -19,15 +22,9 @@ const TEXTS = [
   ['longer than one output chunk', CHINESE.repeat(2000)],
 ];
 
-test.each(TEXTS)('encodes %s like TextEncoder', (_label, text) => {
-  expect(Array.from(encodeUtf8Fallback(text))).toEqual(
-    Array.from(encoder.encode(text)),
-  );
-});
-
 test.each(TEXTS)('decodes %s like TextDecoder', (_label, text) => {
   const bytes = encoder.encode(text);
-  expect(decodeUtf8Fallback(bytes)).toBe(decoder.decode(bytes));
+  expect(polyfill.decode(view(bytes))).toBe(platform.decode(bytes));
 });
 
 test.each([
@@ -41,5 +38,5 @@ test.each([
   ['random bytes', Array.from(pseudoRandomBytes(20000, 9))],
 ])('replaces %s as TextDecoder does', (_label, bytes) => {
   const data = new Uint8Array(bytes);
-  expect(decodeUtf8Fallback(data)).toBe(decoder.decode(data));
+  expect(polyfill.decode(view(data))).toBe(platform.decode(data));
 });

@@ -99,7 +99,8 @@ describe('shares', () => {
       '分享失败',
     );
     await act(async () => QVMobHelper.callSystemShare({content: '一段文案'}));
-    expect(screen.getByText('content：一段文案')).toBeTruthy();
+    expect(screen.getByText('一段文案')).toBeTruthy();
+    expect(screen.queryByText(/content/)).toBeNull();
     await fireEvent.press(screen.getByTestId('simulated-share-cancel'));
     expect(RootLayers.count).toBe(0);
   });

@@ -171,7 +171,7 @@ describe('a failed load', () => {
       jest.spyOn(AsyncStorage, step).mockRejectedValue(new Error('broken'));
       await expect(U.loadAllToCaches()).resolves.toBeUndefined();
       expect(warn).toHaveBeenCalledWith(
-        'load user defaults error !',
+        'user defaults: load user defaults error !',
         expect.any(Error),
       );
       const setItem = jest.spyOn(AsyncStorage, 'setItem');

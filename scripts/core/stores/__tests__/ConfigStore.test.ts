@@ -1,5 +1,5 @@
+import {resetSingletons} from '../../../../tools/jest/resetSingletons';
 import {AdStore} from '../../ads/AdStore';
-import {BuildSettings} from '../../constants/BuildSettings';
 import {
   OSS_DEFAULT_BUCKET_NAME,
   OssConfigModel,
@@ -59,11 +59,8 @@ const text = () => TextParseStore.shared();
 const config = () => ConfigStore.shared();
 
 beforeEach(async () => {
+  resetSingletons();
   await startWith();
-  CommonStore._store = undefined;
-  TextParseStore._store = undefined;
-  ConfigStore._store = undefined;
-  AdStore._store = undefined;
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -266,11 +263,11 @@ test('updateNoticeListWithServer replaces the notices in order', () => {
 });
 
 describe('object storage settings', () => {
-  test('the key pair comes from the build, a set source value replaces each', () => {
+  test('the key pair is empty unless the source sets it; a set value replaces each', () => {
     const m = new OssConfigModel();
     expect(m.bucket_name).toBe(OSS_DEFAULT_BUCKET_NAME);
-    expect(m.access_key).toBe(BuildSettings.OSS_ACCESS_KEY_ID);
-    expect(m.secret_key).toBe(BuildSettings.OSS_ACCESS_KEY_SECRET);
+    expect(m.access_key).toBe('');
+    expect(m.secret_key).toBe('');
     const n = new OssConfigModel({
       bucket_name: '',
       end_point: 'e.example',

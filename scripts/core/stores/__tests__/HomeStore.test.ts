@@ -1,3 +1,4 @@
+import {resetSingletons} from '../../../../tools/jest/resetSingletons';
 import {autorun} from 'mobx';
 import {HOME_SECTIONS, HomeSectionKey} from '../../models/HomeModels';
 import {UserDefaults} from '../../storage/UserDefaults';
@@ -53,8 +54,8 @@ async function newProcess(): Promise<HomeStore> {
 }
 
 beforeEach(async () => {
+  resetSingletons();
   await startWith();
-  HomeStore._store = undefined;
 });
 
 test('first run offline: six sections with their fixed titles and no tiles', () => {

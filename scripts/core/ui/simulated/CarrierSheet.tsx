@@ -54,10 +54,7 @@ export class CarrierSheetLayer {
   private handle: RootLayerHandle | undefined;
   private settle: ((answer: CarrierAnswer | undefined) => void) | undefined;
 
-  show(
-    phoneNumber: string,
-    settingCount: number,
-  ): Promise<CarrierAnswer | undefined> {
+  show(phoneNumber: string): Promise<CarrierAnswer | undefined> {
     this.finish(undefined);
     return new Promise(resolve => {
       const answer = (value: CarrierAnswer) => {
@@ -66,11 +63,7 @@ export class CarrierSheetLayer {
         }
       };
       const handle = RootLayers.add(
-        <CarrierPage
-          initialNumber={phoneNumber}
-          settingCount={settingCount}
-          onAnswer={answer}
-        />,
+        <CarrierPage initialNumber={phoneNumber} onAnswer={answer} />,
       );
       this.handle = handle;
       this.settle = resolve;
@@ -99,11 +92,9 @@ export const CarrierSheet = new CarrierSheetLayer();
 
 function CarrierPage({
   initialNumber,
-  settingCount,
   onAnswer,
 }: {
   initialNumber: string;
-  settingCount: number;
   onAnswer: (answer: CarrierAnswer) => void;
 }) {
   const [phoneNumber, setPhoneNumber] = useState(initialNumber);
@@ -134,10 +125,6 @@ function CarrierPage({
             keyboardType="number-pad"
             maxLength={11}
           />
-          {settingCount > 0 ? (
-            <Text
-              style={styles.hint}>{`页面布局：${settingCount} 项设置`}</Text>
-          ) : null}
           {OPTIONS.map(option => (
             <QVButton
               key={option.value}
@@ -185,11 +172,6 @@ const styles = StyleSheet.create({
     backgroundColor: RES_COLOR.base_white,
     fontSize: RES_TEXT_SIZE.title3,
     color: RES_COLOR.base_dark,
-  },
-  hint: {
-    marginTop: scaleSize(4),
-    fontSize: RES_TEXT_SIZE.caption1,
-    color: RES_COLOR.gray_color,
   },
   button: {
     marginTop: scaleSize(8),

@@ -1,5 +1,6 @@
 import {SERVER_HOST} from '../../constants/Constants';
 import {exposeSimulationHook} from './simulatedOutcomes';
+import {warn} from '../../logging/logger';
 
 /** How a late notification lags: `paidLate` on a pay sheet. */
 export const LATE_NOTICE_DELAY_MS = 3000;
@@ -32,6 +33,6 @@ export async function notifyServerPaid(
     });
   } catch (e) {
     // A real provider retries; the stand-in only says so.
-    console.warn('simulated payment: the server was not told', e);
+    warn('simulated payment', 'the server was not told', e);
   }
 }

@@ -1,10 +1,5 @@
-import React, {useEffect} from 'react';
-import {StyleSheet} from 'react-native';
-import Toast, {
-  BaseToast,
-  type ToastConfig,
-  type ToastConfigParams,
-} from 'react-native-toast-message';
+import React, {useEffect, useRef, useState} from 'react';
+import {Animated, StyleSheet, Text, View} from 'react-native';
 import {
   RES_COLOR,
   RES_TEXT_SIZE,
@@ -12,67 +7,109 @@ import {
   SCREEN_HEIGHT,
   SCREEN_WIDTH,
 } from '../../constants/Constants';
-import {ToastSeam} from '../seams/ToastSeam';
+import {ToastSeam, type ToastMessage} from '../seams/ToastSeam';
 
+// One host on both platforms, drawn with React Native's own views.
 export const TOAST_VISIBLE_MS = 2000;
 export const TOAST_TOP_OFFSET = 0.3 * SCREEN_HEIGHT;
+const SLIDE_MS = 200;
 
-function toastLine(color: string) {
-  return function ToastLine({text1, isVisible}: ToastConfigParams<unknown>) {
-    return (
-      <BaseToast
-        testID="toast"
-        text1={text1}
-        text1NumberOfLines={1}
-        style={[styles.toast, {backgroundColor: color, borderLeftColor: color}]}
-        text1Style={styles.text}
-        // Once gone it is not read out, nor found.
-        touchableContainerProps={{
-          accessibilityElementsHidden: !isVisible,
-          importantForAccessibility: isVisible ? 'auto' : 'no-hide-descendants',
-          'aria-hidden': !isVisible,
-        }}
-      />
-    );
-  };
+const colorOf = (type: ToastMessage['type']): string =>
+  type === 'error' ? 'red' : RES_COLOR.main_color;
+
+interface Shown extends ToastMessage {
+  id: number;
 }
-
-const config: ToastConfig = {
-  success: toastLine(RES_COLOR.main_color),
-  error: toastLine('red'),
-};
 
 /** The one toast host, after everything else so a toast draws on top. */
 export function ToastHost() {
+  const [shown, setShown] = useState<Shown | undefined>();
+  const [visible, setVisible] = useState(false);
+  const appear = useRef(new Animated.Value(0)).current;
+  const nextId = useRef(1);
+
   useEffect(
     () =>
-      ToastSeam.register(({type, text1}) =>
-        // The host's settings hold for every toast.
-        Toast.show({type, text1}),
-      ),
+      ToastSeam.register(toast => {
+        // A new toast replaces the one showing and starts its own time.
+        setShown({...toast, id: nextId.current++});
+        setVisible(true);
+      }),
     [],
   );
+
+  useEffect(() => {
+    if (!shown) {
+      return;
+    }
+    const timer = setTimeout(() => setVisible(false), TOAST_VISIBLE_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+
+  useEffect(() => {
+    Animated.timing(appear, {
+      toValue: visible ? 1 : 0,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    }).start(({finished}) => {
+      if (finished && !visible) {
+        setShown(undefined);
+      }
+    });
+  }, [appear, visible]);
+
+  if (!shown) {
+    return null;
+  }
+  const color = colorOf(shown.type);
   return (
-    <Toast
-      config={config}
-      position="top"
-      topOffset={TOAST_TOP_OFFSET}
-      visibilityTime={TOAST_VISIBLE_MS}
-    />
+    <View testID="toast-layer" style={styles.layer} pointerEvents="none">
+      <Animated.View
+        testID="toast"
+        aria-hidden={!visible}
+        style={[
+          styles.toast,
+          {backgroundColor: color, borderLeftColor: color},
+          {
+            opacity: appear,
+            transform: [
+              {
+                translateY: appear.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [-20, 0],
+                }),
+              },
+            ],
+          },
+        ]}>
+        <Text numberOfLines={1} style={styles.text}>
+          {shown.text1}
+        </Text>
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: TOAST_TOP_OFFSET,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
   toast: {
     width: Math.min(340, SCREEN_WIDTH - 32),
-    height: 'auto',
     minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 25,
     paddingVertical: 10,
+    borderRadius: 6,
+    borderLeftWidth: 5,
   },
   text: {
     color: 'white',
     fontSize: RES_TEXT_SIZE.title4,
     fontWeight: RES_TEXT_WEIGHT.bold,
-    marginBottom: 0,
   },
 });

@@ -23,14 +23,14 @@ export function VideoPlayer({
 }: VideoPlayerProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   // Files of the app's own storage play from their bytes.
-  const source = useLocalMediaUrl(given);
+  const src = useLocalMediaUrl(given);
 
   useEffect(() => {
     const element = media(video.current);
     if (element) {
       element.muted = muted;
     }
-  }, [muted, source]);
+  }, [muted, src]);
 
   useEffect(() => {
     const element = media(video.current);
@@ -43,15 +43,15 @@ export function VideoPlayer({
       // A browser may refuse sound before the user has touched the page.
       element.play().catch(() => {});
     }
-  }, [paused, source]);
+  }, [paused, src]);
 
   return (
     <View testID={testID} style={[styles.black, style]}>
-      {source ? (
+      {src ? (
         <video
           ref={video}
-          key={source}
-          src={source}
+          key={src}
+          src={src}
           poster={poster || undefined}
           loop
           muted={muted}

@@ -9,16 +9,15 @@ export type {WebPageNavigation, WebPageProps} from './types';
 export type WebPageProbe = (address: string) => Promise<void>;
 
 // A frame reports neither a refused connection nor an error status, so a
-// request of our own does. Cross-origin replies are opaque: only a failed
-// connection counts there.
+// request of our own does: a HEAD, so the page itself is fetched once, by
+// the frame. Cross-origin replies are opaque: only a failed connection
+// counts there.
 const fetchProbe: WebPageProbe = async address => {
-  const abort = new AbortController();
   const reply = await fetch(address, {
+    method: 'HEAD',
     mode: 'no-cors',
     cache: 'no-store',
-    signal: abort.signal,
   });
-  abort.abort();
   if (reply.type !== 'opaque' && !reply.ok) {
     throw new Error(`status ${reply.status}`);
   }

@@ -317,10 +317,16 @@ describe('a reply that signs nobody in', () => {
       rule: {mode: 'code', code: 1016, msg: '授权码无效，请联系客服获取'},
       shown: '授权码无效，请联系客服获取',
     },
-    {reply: 'no answer', rule: {mode: 'drop'}, shown: undefined},
+    {
+      reply: 'no answer',
+      rule: {mode: 'drop'},
+      shown: undefined,
+      // The request layer says why first.
+      before: [['error', '网络异常，请稍后重试']],
+    },
   ])(
     '$reply: "登录失败", still signed out, still here',
-    async ({rule, shown}) => {
+    async ({rule, shown, before = []}) => {
       await fetch(`${server.url}/__control/next`, {
         method: 'POST',
         body: JSON.stringify({path: LOGIN_PATH, ...rule}),
@@ -328,7 +334,7 @@ describe('a reply that signs nobody in', () => {
       await openStack(['MainTabBar', 'AuthCodeLogin']);
       await act(() => controller().requestLoginWithType('pin_code', PIN));
 
-      expect(toasts()).toEqual([['error', '登录失败']]);
+      expect(toasts()).toEqual([...before, ['error', '登录失败']]);
       expect(events()).toEqual(['login_failed']);
       const user = A.UserStore.shared();
       expect(user.isLogined).toBe(false);

@@ -10,6 +10,7 @@ import {
 import {externalLinkCalls} from '../../../../native/ExternalLinks.web';
 import {
   mobSmsCalls,
+  QVRNMobSMS,
   resetMobSMS,
   scriptSmsSend,
 } from '../../../../native/QVRNMobSMS.web';
@@ -161,6 +162,17 @@ describe('the phone screen', () => {
       await fireEvent.press(screen.getByTestId('agreement-tick'));
     }
   }
+
+  test('the text-message banner goes when the screen closes, as after a login', async () => {
+    await fill(PHONE, '');
+    scriptSmsSend({code: '4821'});
+    await act(async () => {
+      await QVRNMobSMS.getVerificationCode('sms', PHONE, '86');
+    });
+    expect(screen.getByTestId('simulated-sms-code')).toBeOnTheScreen();
+    await screen.rerender(<RootLayerHost />);
+    expect(screen.queryByTestId('simulated-sms-code')).toBeNull();
+  });
 
   const sendButton = () => screen.getByTestId('send-sms-code');
   const sendText = () => screen.getByText(/^(发送验证码|\d+ s)$/);
@@ -335,6 +347,24 @@ describe('the authorisation-code screen', () => {
     expect(screen.getByText('粘贴')).toBeOnTheScreen();
     expect(ownClipboardValue()).toBe(pasted);
   });
+
+  test.each([
+    ['a trailing line break', `${CODE_33}\n`],
+    ['surrounding spaces and a tab', `  ${CODE_33}\t`],
+  ])(
+    'a code with %s, pasted or typed, signs in with the bare code',
+    async (_what, text) => {
+      setClipboardForTests(text);
+      await open();
+      await press('粘贴');
+      expect(input().props.value).toBe(CODE_33);
+      await press('清除');
+      await fireEvent.changeText(input(), text);
+      expect(input().props.value).toBe(CODE_33);
+      await pressLogin();
+      expect(requestLogin.mock.calls).toEqual([['pin_code', CODE_33]]);
+    },
+  );
 
   test('an empty clipboard: a plain toast, nothing pasted', async () => {
     setClipboardForTests('');

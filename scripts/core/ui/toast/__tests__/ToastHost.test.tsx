@@ -3,8 +3,7 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {SCREEN_HEIGHT} from '../../../constants/Constants';
 import {UIStore} from '../../../stores/UIStore';
-import {ToastHost as PhoneToastHost} from '../ToastHost';
-import {ToastHost as BrowserToastHost} from '../ToastHost.web';
+import {ToastHost} from '../ToastHost';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -23,10 +22,7 @@ function boxOf(text: string) {
   return StyleSheet.flatten(node?.props.style);
 }
 
-describe.each([
-  ['the phone', PhoneToastHost],
-  ['the browser', BrowserToastHost],
-])('the toast host of %s', (_where, ToastHost) => {
+describe('the toast host', () => {
   beforeEach(async () => {
     await render(<ToastHost />);
   });
@@ -74,8 +70,8 @@ describe.each([
   });
 });
 
-test('the browser toast sits 30% of the window height below the top', async () => {
-  await render(<BrowserToastHost />);
+test('the toast sits 30% of the window height below the top', async () => {
+  await render(<ToastHost />);
   await act(async () => UIStore.shared().showToast('已复制'));
   expect(
     StyleSheet.flatten(screen.getByTestId('toast-layer').props.style),

@@ -1,0 +1,18 @@
+/** Fired with "resume" or "pause" as the main activity comes and goes. */
+export const MAIN_ACTIVITY_LIFE_CYCLE_CHANGED = 'mainActivityLifeCycleChanged';
+
+export const APP_RATE_HELPER_MODULE = 'QVAppRateHelper';
+
+export type AppRateHelperEvent = typeof MAIN_ACTIVITY_LIFE_CYCLE_CHANGED;
+
+export interface AppRateHelperSubscription {
+  remove(): void;
+}
+
+/** The app's own module for activity life-cycle events. */
+export interface AppRateHelperModule {
+  addListener(
+    eventName: AppRateHelperEvent,
+    handler: (payload: string) => void,
+  ): AppRateHelperSubscription;
+}
