@@ -6,7 +6,13 @@ import assert from 'node:assert/strict';
 import {mkdirSync} from 'node:fs';
 import {createRequire} from 'node:module';
 import {after, before, beforeEach, test} from 'node:test';
-import {BASE_URL, control, launchBrowser, openPage} from './harness.mjs';
+import {
+  BASE_URL,
+  control,
+  launchBrowser,
+  openPage,
+  grantStorageAccess,
+} from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 const {
@@ -46,6 +52,7 @@ const shot = (page, name) =>
 async function openDubbing() {
   const opened = await openPage(browser);
   const {page} = opened;
+  await grantStorageAccess(opened.context);
   await page.getByTestId('tab-Dubbing').waitFor({timeout: 15000});
   await page.evaluate(() =>
     window.localStorage.setItem(
@@ -193,6 +200,12 @@ test('type, choose a voice, try, generate, play, save, and find the record', asy
     played.src,
     {timeout: 20000},
   );
+
+  // A VIP user's first download shows the one-time tip; a tap closes it.
+  const tip = page.getByTestId('download-first-card');
+  if (await tip.isVisible()) {
+    await tip.click();
+  }
 
   // The record lists the dubbing and plays it again.
   await page.getByTestId('header-back').click();

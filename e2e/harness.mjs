@@ -79,6 +79,28 @@ export async function control(path, body) {
   return res.json();
 }
 
+/**
+ * The simulated phone has already granted storage and all-files access, for
+ * tests about what happens after the permission checks.
+ */
+export async function grantStorageAccess(context) {
+  await context.addInitScript(() => {
+    const granted = {};
+    for (const name of [
+      'READ_MEDIA_IMAGES',
+      'READ_MEDIA_VIDEO',
+      'READ_EXTERNAL_STORAGE',
+      'WRITE_EXTERNAL_STORAGE',
+      'MANAGE_EXTERNAL_STORAGE',
+    ]) {
+      granted[`android.permission.${name}`] = 'granted';
+    }
+    globalThis.localStorage.setItem(
+      'qv.simulatedAndroidPermissions',
+      JSON.stringify(granted),
+    );
+  });
+
 /** The server's answer that shows no activity pop-up, for every request. */
 export const NO_ACTIVITY_POPUP = {
   path: '/api/v3/user/activity/info',

@@ -117,8 +117,10 @@ export class DownloadController {
     return this.isAllAudio ? TASK_TEXT.savedAudio : TASK_TEXT.savedMedia;
   }
 
-  /** Starts a batch; callers do not wait for it. */
-  /** Resolves to whether the batch started (false when storage was refused). */
+  /**
+   * Starts a batch; callers need not wait for it. Resolves to whether the
+   * batch started (false when storage was refused).
+   */
   start(items: DownloadItemModel[]): Promise<boolean> {
     const run = this.queue.then(() => this.runBatch(items));
     this.queue = run.then(

@@ -124,7 +124,6 @@ export const WechatSearchInfoComponent = observer(
         return null;
       },
       // A search flips isForUpdate, so the strip redraws with the new hits.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
       [subTabs, authInfo, videoList, isForUpdate, c],
     );
     return (
