@@ -100,6 +100,7 @@ export async function grantStorageAccess(context) {
       JSON.stringify(granted),
     );
   });
+}
 
 /** The server's answer that shows no activity pop-up, for every request. */
 export const NO_ACTIVITY_POPUP = {
