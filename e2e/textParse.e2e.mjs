@@ -4,11 +4,10 @@
 // audio file's sound goes to the server as PCM, which the server checks.
 import assert from 'node:assert/strict';
 import {execFileSync} from 'node:child_process';
-import {mkdirSync} from 'node:fs';
 import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {after, before, beforeEach, test} from 'node:test';
-import {BASE_URL, control, launchBrowser, openPage} from './harness.mjs';
+import {BASE_URL, control, openPage, sharedBrowser} from './harness.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const DEMO_VIDEO = join(root, 'devserver', 'media', 'demo_video.mp4');
@@ -18,30 +17,14 @@ const AUDIO = '/api/v3/word/parse-audio/task/query2';
 const LINK =
   '  3.8 复制打开，看看【效率小技巧】 https://v.example.com/s/Ab3dE9/  ';
 
-let browser;
-before(async () => {
-  mkdirSync('test-results', {recursive: true});
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset', {});
-  await control('next', {
-    path: '/api/v3/user/activity/info',
-    mode: 'data',
-    data: {list: []},
-    times: 'always',
-  });
-});
+const browser = sharedBrowser({before, after, beforeEach});
 
 const shot = (page, name) =>
   page.screenshot({path: `test-results/text-parse-${name}.png`});
 
 /** Signed in, on the TextParse tab. */
 async function openTextParse() {
-  const opened = await openPage(browser);
+  const opened = await openPage(browser());
   const {page, context} = opened;
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: BASE_URL,
