@@ -10,6 +10,8 @@ import {
   startServer,
 } from './harness';
 
+const AUTH_CODE = 'QV7k2M9xA4bC8dE1fG5hJ3kL6mN0pR2sT';
+
 const LINK =
   '复制打开抖音，看看【厨房里的小张的作品】 https://v.douyin.com/iRNBho6/';
 
@@ -35,14 +37,13 @@ const OPERATIONS: Array<
 > = [
   [
     'userLogin',
-    S =>
-      S.userLogin('phone', '13800138000', {zone: '86', phone: '13800138000'}),
+    S => S.userLogin('pin_code', AUTH_CODE, {}),
     '/api/v3/user/login',
     true,
     [
-      ['login_type', 'phone'],
-      ['openid', '13800138000'],
-      ['info', {zone: '86', phone: '13800138000'}],
+      ['login_type', 'pin_code'],
+      ['openid', AUTH_CODE],
+      ['info', {}],
     ],
   ],
   ['userInfo', S => S.userInfo(), '/api/v3/user/info', false, []],
@@ -422,6 +423,8 @@ describe('the 40 endpoint operations', () => {
 
 describe('operations that do more', () => {
   test('userInfo applies data.user_info on top of the layer', async () => {
+    const user = (await control(server, 'user', {})) as {token?: string};
+    L.UserStore.shared().token = user.token ?? '';
     const refresh = jest.spyOn(L.UserStore.shared(), 'refreshUserInfo');
     await L.ServerInterface.userInfo();
     expect(refresh).toHaveBeenCalledTimes(2);
