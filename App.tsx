@@ -12,6 +12,10 @@ import './scripts/core/ui/dialogs/registerCreditsDialogs';
 import {RootLayerHost} from './scripts/core/ui/layers/RootLayers';
 import {startLoadingOverlayWatcher} from './scripts/core/ui/loading/loadingOverlayWatcher';
 import {ToastHost} from './scripts/core/ui/toast/ToastHost';
+import {registerSourceParse} from './scripts/views/sourceParse/registerSourceParse';
+
+// Before the first configuration reply, so no part of it is missed.
+registerSourceParse();
 
 const Stack = createStackNavigator();
 

@@ -1,6 +1,6 @@
 // Conversions through the builders (Node runner) against the same FFmpeg
 // line run directly. Prints a table; asserts nothing.
-import {spawn, spawnSync} from 'node:child_process';
+import {spawnSync} from 'node:child_process';
 import {mkdtempSync, rmSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
@@ -10,32 +10,18 @@ import {
   ff_audio_2_pcm,
   ff_change_audio_format,
 } from '../scripts/core/ffmpeg/QVFFmpeg';
-import {BenchRow, printTable} from './report';
+import {BenchRow, median, printTable, runQuiet, timeMsAsync} from './report';
 
 const SAMPLES = 5;
 
-function direct(args: string[]): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      ffmpegBinary(),
-      ['-nostdin', '-hide_banner', '-loglevel', 'quiet', ...args],
-      {stdio: 'ignore'},
-    );
-    child.on('error', reject);
-    child.on('close', () => resolve());
-  });
-}
-
-async function timeMs(fn: () => Promise<void>): Promise<number> {
-  const t0 = performance.now();
-  await fn();
-  return performance.now() - t0;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+const direct = (args: string[]) =>
+  runQuiet(ffmpegBinary(), [
+    '-nostdin',
+    '-hide_banner',
+    '-loglevel',
+    'quiet',
+    ...args,
+  ]);
 
 test('FFmpeg conversions', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'ffmpeg-bench-'));
@@ -85,8 +71,8 @@ test('FFmpeg conversions', async () => {
       await c.ours(out(c.ext)); // warm the disk cache
       // Alternate the two so that neither profits from running second.
       for (let i = 0; i < SAMPLES; i++) {
-        ours.push(await timeMs(() => c.ours(out(c.ext))));
-        theirs.push(await timeMs(() => direct(c.theirs(out(c.ext)))));
+        ours.push(await timeMsAsync(() => c.ours(out(c.ext))));
+        theirs.push(await timeMsAsync(() => direct(c.theirs(out(c.ext)))));
       }
       const o = median(ours);
       const t = median(theirs);

@@ -1,3 +1,5 @@
+import {spawn} from 'node:child_process';
+
 export interface BenchRow {
   figure: string;
   value: number;
@@ -40,4 +42,25 @@ export function medianMs(samples: number, fn: () => void): number {
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** How long one awaited run takes, in ms. */
+export async function timeMsAsync(fn: () => Promise<unknown>): Promise<number> {
+  const t0 = performance.now();
+  await fn();
+  return performance.now() - t0;
+}
+
+/** Runs a program to its end, its output thrown away. */
+export function runQuiet(cmd: string, args: string[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, {stdio: 'ignore'});
+    child.on('error', reject);
+    child.on('close', () => resolve());
+  });
 }

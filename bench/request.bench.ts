@@ -3,8 +3,7 @@
 // with bodies encoded beforehand. The local API server runs in its own
 // process so that its work does not share the client's event loop.
 // Prints a table; asserts nothing.
-import {ChildProcess, spawn} from 'node:child_process';
-import {join} from 'node:path';
+import {median, startServer, stopServer} from './devserverProcess';
 import {printTable} from './report';
 
 type Layer = typeof import('../scripts/core/server/QVServerInterface');
@@ -19,38 +18,7 @@ const TEXT =
     12,
   );
 
-let child: ChildProcess | undefined;
-
-function startServer(): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const proc = spawn(
-      process.execPath,
-      [join(__dirname, '..', 'devserver', 'index.js'), '--port', '0'],
-      {stdio: ['ignore', 'pipe', 'inherit']},
-    );
-    child = proc;
-    let out = '';
-    proc.stdout?.on('data', chunk => {
-      out += String(chunk);
-      const m = /listening on (http:\/\/\S+)/.exec(out);
-      if (m) {
-        resolve(m[1]);
-      }
-    });
-    proc.once('exit', code => reject(new Error(`server exited (${code})`)));
-  });
-}
-
-afterAll(() => {
-  if (child?.pid !== undefined && child.exitCode === null) {
-    process.kill(child.pid);
-  }
-});
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+afterAll(stopServer);
 
 /** Milliseconds for `total` tasks with `inFlight` of them running at once. */
 async function pool(

@@ -7,6 +7,8 @@ const {encipherToBase64, pack} = require('./protocol');
 const {userInfo} = require('./fixtures/userInfo');
 const {issueSmsCode} = require('./fixtures/login');
 const {aiTextControl} = require('./aiText');
+const {scriptParseTask} = require('./textParse');
+const {MEDIA_MODE_GROUPS, mediaRuleError} = require('./mediaHost');
 
 // Each mode belongs to one group; a rule takes at most one mode per group.
 const MODE_GROUPS = {
@@ -23,6 +25,7 @@ const MODE_GROUPS = {
   delay: 'delay',
   hang: 'connection',
   drop: 'connection',
+  ...MEDIA_MODE_GROUPS,
 };
 const USER_INFO_PLACES = ['envelope', 'data', 'both'];
 const UNDECODABLE_LAYERS = ['base64', 'xxtea', 'msgpack', 'notMap'];
@@ -51,6 +54,8 @@ function normaliseRule(input, id) {
       );
     groups.set(group, mode);
   }
+  const mediaError = mediaRuleError(input, modes);
+  if (mediaError) throw new ControlError(mediaError);
   if (
     input.path !== undefined &&
     input.path !== null &&
@@ -297,6 +302,14 @@ const STAND_IN_OPERATIONS = {
     aiTextControl(state, body, require('./routes').account),
   ...require('./accounts').STAND_IN_OPERATIONS,
   ...require('./rewards').STAND_IN_OPERATIONS,
+  'POST parse-link-task': (state, body) => {
+    const scripted = scriptParseTask(state.store, body);
+    return scripted.error
+      ? [400, {ok: false, error: scripted.error}]
+      : [200, {ok: true, ...scripted}];
+  },
+  'POST wechat': (state, body) =>
+    require('./fixtures/wechat').control(state, body),
   'POST sms-code': (state, body) => {
     const issued = issueSmsCode(state.store, body);
     return issued.error

@@ -95,54 +95,88 @@ function voiceSound(voice_id, emotion_id) {
   };
 }
 
-/** WAV bytes of the text spoken; the text goes in on standard input. */
-async function speak(text, sound) {
-  try {
-    return await run(
-      tools.espeak,
-      [
-        '-v',
-        sound.voice,
-        '-p',
-        String(sound.pitch),
-        '-s',
-        String(sound.wpm),
-        '--stdout',
-      ],
-      Buffer.from(text, 'utf8'),
-    );
-  } catch (err) {
-    if (err.code === 'ENOENT') {
-      throw new SynthesisError(
-        1060,
-        '服务器缺少语音合成引擎（espeak-ng），暂时无法配音',
-      );
-    }
-    throw err;
-  }
+const missingEspeak = () =>
+  new SynthesisError(1060, '服务器缺少语音合成引擎（espeak-ng），暂时无法配音');
+
+/** espeak-ng's arguments for a voice; the text comes on standard input. */
+const espeakArgs = sound => [
+  '-v',
+  sound.voice,
+  '-p',
+  String(sound.pitch),
+  '-s',
+  String(sound.wpm),
+  '--stdout',
+];
+
+/** ffmpeg's arguments: WAV on standard input, shaped and encoded into `file`. */
+function ffmpegArgs(file, format, {speed = 1, volume = 1, seconds} = {}) {
+  return [
+    '-y',
+    '-loglevel',
+    'error',
+    '-f',
+    'wav',
+    '-i',
+    'pipe:0',
+    ...(seconds ? ['-t', String(seconds)] : []),
+    '-af',
+    `atempo=${speed},volume=${volume}`,
+    ...FORMATS[format],
+    file,
+  ];
 }
 
-/** Encodes WAV bytes into `file` with the speed and volume factors. */
-function encode(wav, file, format, {speed = 1, volume = 1, seconds} = {}) {
-  const filters = [`atempo=${speed}`, `volume=${volume}`];
-  return run(
-    tools.ffmpeg,
-    [
-      '-y',
-      '-loglevel',
-      'error',
-      '-f',
-      'wav',
-      '-i',
-      'pipe:0',
-      ...(seconds ? ['-t', String(seconds)] : []),
-      '-af',
-      filters.join(','),
-      ...FORMATS[format],
-      file,
-    ],
-    wav,
-  );
+/**
+ * Speaks the text (handed over on standard input) straight into ffmpeg, the
+ * two running side by side, and encodes it into `file`. Answers how many
+ * bytes of WAV espeak-ng made.
+ */
+function speakToFile(text, sound, file, format, options) {
+  return new Promise((resolve, reject) => {
+    let settled = false;
+    const speak = spawn(tools.espeak, espeakArgs(sound), {
+      stdio: ['pipe', 'pipe', 'ignore'],
+    });
+    const encode = spawn(tools.ffmpeg, ffmpegArgs(file, format, options), {
+      stdio: ['pipe', 'ignore', 'pipe'],
+    });
+    const fail = err => {
+      if (settled) return;
+      settled = true;
+      speak.kill();
+      encode.kill();
+      reject(err);
+    };
+    let bytes = 0;
+    const errs = [];
+    speak.on('error', err =>
+      fail(err.code === 'ENOENT' ? missingEspeak() : err),
+    );
+    encode.on('error', fail);
+    speak.stdin.on('error', () => {});
+    // A trial's ffmpeg stops reading early; the rest of the speech is dropped.
+    encode.stdin.on('error', () => {});
+    speak.stdout.on('data', chunk => {
+      bytes += chunk.length;
+    });
+    speak.stdout.pipe(encode.stdin);
+    encode.stderr.on('data', c => errs.push(c));
+    encode.on('close', status => {
+      if (settled) return;
+      if (status === 0 && bytes > WAV_HEADER) {
+        settled = true;
+        resolve(bytes);
+      } else {
+        fail(
+          new Error(
+            `speech synthesis failed: ${Buffer.concat(errs).toString().trim()}`,
+          ),
+        );
+      }
+    });
+    speak.stdin.end(Buffer.from(text, 'utf8'));
+  });
 }
 
 /** Writes through a temporary name, so a half-made file is never served. */
@@ -200,12 +234,8 @@ async function synthesize(fields, cacheDir = DEFAULT_CACHE) {
   const req = checkRequest(fields);
   const sound = voiceSound(req.voice_id, req.emotion_id);
   const text = req.trial ? req.text.slice(0, TRIAL_CHARS) : req.text;
-  const wav = await speak(text, sound);
   // atempo takes 0.5 to 100; slower than half speed is not offered.
   const speed = clamp(req.speed, 0.5, 2);
-  let seconds = Math.max(0, wav.length - WAV_HEADER) / ESPEAK_BYTES_PER_SECOND;
-  seconds /= speed;
-  if (req.trial) seconds = Math.min(seconds, TRIAL_SECONDS);
   serial += 1;
   const name = `${Date.now()}${String(serial).padStart(4, '0')}${crypto
     .createHash('sha1')
@@ -213,13 +243,17 @@ async function synthesize(fields, cacheDir = DEFAULT_CACHE) {
     .digest('hex')
     .slice(0, 8)}.${req.format}`;
   const rel = `/dubbing/${name}`;
-  await makeAtomically(path.join(cacheDir, rel), tmp =>
-    encode(wav, tmp, req.format, {
+  let bytes = 0;
+  await makeAtomically(path.join(cacheDir, rel), async tmp => {
+    bytes = await speakToFile(text, sound, tmp, req.format, {
       speed,
       volume: req.volume,
       seconds: req.trial ? TRIAL_SECONDS : undefined,
-    }),
-  );
+    });
+  });
+  let seconds = Math.max(0, bytes - WAV_HEADER) / ESPEAK_BYTES_PER_SECOND;
+  seconds /= speed;
+  if (req.trial) seconds = Math.min(seconds, TRIAL_SECONDS);
   return {rel, duration: Math.round(seconds * 100) / 100};
 }
 
@@ -280,13 +314,13 @@ function makerFor(rel) {
       : undefined;
     if (!voice || (m[2] && !emotion)) return null;
     const text = (emotion ? emotion.text : voice.text) || voice.name;
-    return async file => {
-      const wav = await speak(
+    return file =>
+      speakToFile(
         text,
         voiceSound(voice.voice_id, emotion?.emotion_id),
+        file,
+        'mp3',
       );
-      await encode(wav, file, 'mp3');
-    };
   }
   m = /^\/bgm\/([a-z_]+)\.(mp3|jpg)$/.exec(rel);
   if (m) {
@@ -356,13 +390,13 @@ function pruneDubbings(cacheDir = DEFAULT_CACHE, maxAgeMs = 86400000) {
 
 module.exports = {
   tools,
+  espeakArgs,
+  ffmpegArgs,
   synthesize,
   SynthesisError,
   mediaFile,
   pruneDubbings,
   voiceSound,
-  speak,
-  encode,
   VOICES,
   EMOTIONS,
   FORMATS,

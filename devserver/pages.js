@@ -86,4 +86,25 @@ const PAGES = {
   ),
 };
 
+// A stand-in for the chat with the robot account, for testers: sending the
+// bind code binds the user; sharing adds videos the app's refresh picks up.
+PAGES['/wechat-robot'] = page(
+  '微信机器人客服（模拟）',
+  `<p class="muted">这里模拟在微信里和机器人客服的对话。</p>
+<p><label>授权码 <input id="code" inputmode="numeric"></label></p>
+<p><label>微信昵称 <input id="nick" value="微信用户"></label></p>
+<p><button id="bind">发送授权码</button> <button id="share">分享一个视频号视频</button></p>
+<p id="out" class="muted"></p>
+<script>
+const out = document.getElementById('out');
+async function send(body) {
+  const r = await fetch('/__control/wechat', {method: 'POST', headers: {'content-type': 'application/json'}, body: JSON.stringify(body)});
+  const j = await r.json();
+  out.textContent = j.ok ? '机器人：收到～' + (body.action === 'bind' ? '绑定成功，回到App点“检测状态”' : '回到App点“点击刷新”') : '机器人：' + j.error;
+}
+document.getElementById('bind').onclick = () => send({action: 'bind', code: document.getElementById('code').value.trim(), nickname: document.getElementById('nick').value.trim()});
+document.getElementById('share').onclick = () => send({action: 'share', code: document.getElementById('code').value.trim()});
+</script>`,
+);
+
 module.exports = {PAGES};

@@ -96,7 +96,7 @@ const routes = {
     }),
   },
   '/api/v3/task/answer/info': (fields, ctx) =>
-    ok({question_list: tasks.answerQuestions(ctx.pageHost)}),
+    ok({question_list: tasks.answerQuestions()}),
   '/api/v3/task/answer/active': signedIn((fields, ctx, account, uid) => {
     const award_detail = tasks.answerOnce(ctx.store, uid);
     if (!award_detail)

@@ -20,6 +20,10 @@ const text = require('./fixtures/textTools');
 const {bgmInfo} = require('./fixtures/dubbing');
 const {aiTextRoutes} = require('./aiText');
 const dubbing = require('./dubbing');
+const textParse = require('./textParse');
+
+// A handler's answer that leaves the request unanswered, as a hung server does.
+const HANG = Symbol('hang');
 
 const ok = (data, msg = 'success') => ({code: 200, msg, data});
 const fail = (code, msg) => ({code, msg});
@@ -88,7 +92,13 @@ const routes = {
     ok({list: tasks.activityList(ctx.pageHost)}),
   '/api/v3/user/feedback': {
     fields: {content: 'str'},
-    handler: accounts.signedIn(() => ok({}, '感谢你的反馈，我们会尽快处理')),
+    handler: (fields, ctx) => {
+      if (fields.content.trim() === '') {
+        return fail(1001, '反馈内容不能为空');
+      }
+      (ctx.store.feedback ??= []).push(fields.content);
+      return ok({}, '感谢你的反馈，我们会尽快处理');
+    },
   },
   '/api/v3/user/cancel': accounts.signedIn((fields, ctx) => {
     accounts.cancel(ctx);
@@ -106,7 +116,7 @@ const routes = {
     fields: {content: 'str', 'target_url?': 'str'},
     handler: (fields, ctx) =>
       ok(
-        text.createParseTask(
+        textParse.createParseTask(
           ctx.store,
           fields.content,
           fields.target_url || `${ctx.pageHost}/media/demo_video.mp4`,
@@ -116,8 +126,8 @@ const routes = {
   '/api/v3/word/parse-link/task/query': {
     fields: {task_id: 'any'},
     handler: (fields, ctx) => {
-      const {data, msg} = text.queryParseTask(ctx.store, fields.task_id);
-      return ok(data, msg);
+      const answer = textParse.queryParseTask(ctx.store, fields.task_id);
+      return answer.hang ? HANG : ok(answer.data, answer.msg);
     },
   },
   // Sent as plain JSON, and answered as JSON.
@@ -127,8 +137,8 @@ const routes = {
       if (ctx.encoding !== 'json') {
         return fail(1002, '该接口只接受JSON请求体');
       }
-      if (fields.content === '') return fail(1007, '音频内容为空');
-      return ok({text: text.AUDIO_TEXT});
+      const result = textParse.recognise(fields);
+      return result.ok ? ok(result.data) : fail(result.code, result.msg);
     },
   },
   ...aiTextRoutes({ok, fail, account, currentUser}),
@@ -185,16 +195,15 @@ const routes = {
 
   // ---- WeChat helper account ----
 
-  '/api/v3/wechat/auth-info': (fields, ctx) =>
-    ok(wechat.authInfo(ctx.pageHost)),
+  '/api/v3/wechat/auth-info': (fields, ctx) => ok(wechat.authInfo(ctx)),
   '/api/v3/wechat/parse-record': (fields, ctx) =>
-    ok({list: wechat.records(ctx.pageHost, false)}),
+    ok({list: wechat.records(ctx)}),
   '/api/v3/wechat/refresh-record': (fields, ctx) =>
-    ok({list: wechat.records(ctx.pageHost, true)}),
+    ok({list: wechat.refresh(ctx)}),
   '/api/v3/wechat/search-info': {
     fields: {content: 'str', 'cursor?': 'any'},
     handler: (fields, ctx) =>
-      ok(wechat.search(ctx.pageHost, fields.content, fields.cursor)),
+      ok(wechat.search(ctx, fields.content, fields.cursor)),
   },
 
   // ---- Dubbing ----
@@ -228,4 +237,4 @@ const routes = {
   },
 };
 
-module.exports = {routes, ok, account};
+module.exports = {routes, ok, HANG, account};

@@ -14,12 +14,16 @@ const {
   ControlError,
   STAND_IN_OPERATIONS,
 } = require('./control');
-const {routes: defaultRoutes} = require('./routes');
+const {routes: defaultRoutes, HANG} = require('./routes');
+const {ensureTextParseMedia} = require('./textParseMedia');
 const {serveFrom} = require('./static');
 const {serveAppPackage} = require('./appPackage');
+const {ensureGeneratedMedia} = require('./generatedMedia');
 const {PAGES} = require('./pages');
 const {handleSniff} = require('./sniff');
 const dubbing = require('./dubbing');
+const {serveMedia} = require('./mediaHost');
+const {handleProxy} = require('./proxy');
 
 const MAX_BODY_BYTES = 64 * 1024 * 1024;
 const DEFAULT_DIST = path.resolve(__dirname, '..', 'dist');
@@ -83,7 +87,10 @@ function createDevServer(options = {}) {
   // Media made by our scripts on first use (speech, music, pictures).
   const cacheDir = path.resolve(options.cacheDir || dubbing.DEFAULT_CACHE);
   dubbing.pruneDubbings(cacheDir);
+  // The source-parse samples' media, made once into the same cache.
+  ensureGeneratedMedia(cacheDir);
   const pageHost = options.pageHost || settings.PAGE_HOST;
+  ensureTextParseMedia(mediaDir);
   const routes = normaliseRoutes({...defaultRoutes, ...options.routes});
   const state = new ServerState();
   const hanging = new Set();
@@ -180,6 +187,12 @@ function createDevServer(options = {}) {
       entries: decoded.entries,
     };
     const envelope = await route.handler(fields, ctx);
+    if (envelope === HANG) {
+      record.status = 'hang';
+      hanging.add(res);
+      res.on('close', () => hanging.delete(res));
+      return undefined;
+    }
     const plan = planReply(envelope, rule, {
       encoding: decoded.encoding,
       pageHost,
@@ -259,12 +272,20 @@ function createDevServer(options = {}) {
       return res.end(req.method === 'HEAD' ? undefined : page);
     }
     if (url.pathname.startsWith('/media/')) {
+      if (serveMedia(req, res, url, state, mediaDir)) return undefined;
       const rel = url.pathname.slice('/media'.length);
       if (serveFrom(req, res, mediaDir, rel)) return undefined;
       if (serveAppPackage(req, res, url.pathname)) return undefined;
       const made = await dubbing.mediaFile(rel, cacheDir);
       if (!made || !serveFrom(req, res, cacheDir, rel)) {
         sendText(res, 404, `no media file ${url.pathname}`);
+      }
+      return undefined;
+    }
+    // The app's CDN host is this server in development.
+    if (url.pathname.startsWith('/watermark/app/imgs/')) {
+      if (!serveFrom(req, res, path.join(DEFAULT_MEDIA, 'cdn'), url.pathname)) {
+        sendText(res, 404, `no file ${url.pathname}`);
       }
       return undefined;
     }
@@ -299,6 +320,7 @@ function createDevServer(options = {}) {
         return res.end();
       }
       if (await handleSniff(req, res, url, readBody)) return undefined;
+      if (url.pathname === '/__proxy') return handleProxy(req, res, url);
       if (url.pathname.startsWith('/__control/'))
         return await handleControl(req, res, url);
       if (url.pathname.startsWith('/api/'))

@@ -21,9 +21,9 @@ const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
 
 // What each tile of the server's configuration opens, by tool id.
 const OPENS = {
-  source_parse: {title: 'SourceParse'},
+  source_parse: {screen: 'source-parse-screen'},
   link_to_text: {tab: 'TextParse'},
-  sniff: {title: '网页嗅探'},
+  sniff: {screen: 'sniff-screen', close: 'sniff-close'},
   activity_task_center: {title: '任务中心'},
   activity_guide: {webview: true},
   activity_dubbing: {tab: 'Dubbing'},
@@ -32,12 +32,12 @@ const OPENS = {
   video_to_text: {tab: 'TextParse'},
   video_to_audio: {title: '视频转音频'},
   video_md5: {chooser: true, title: '修改MD5'},
-  profile_parse: {title: 'SourceParse'},
+  profile_parse: {screen: 'source-parse-screen'},
   // The server's user is VIP, so the screen rather than the invitation.
   download_manager: {title: '下载管理'},
   image_md5: {chooser: true, title: '修改MD5'},
-  album_parse: {title: 'SourceParse'},
-  image_sniff: {title: '网页嗅探'},
+  album_parse: {screen: 'source-parse-screen'},
+  image_sniff: {screen: 'sniff-screen', close: 'sniff-close'},
   audio_to_text: {tab: 'TextParse'},
   audio_change_format: {title: '音频转格式'},
   audio_change_volume: {title: '音量调整'},
@@ -218,6 +218,8 @@ test('every tile opens the screen it names, and back leads home', async () => {
     'every tile of the fixture has its expected screen',
   );
   const {context, page, faults} = await openHome({signedIn: true});
+  // The task center opens with its entry ad: closed at once, without a sheet.
+  await page.evaluate(() => globalThis.__qvSimulate.outcome('ad', 'closed', 5));
   // Signed in, start-up fetches the user's record: this user is VIP, so the
   // credits pill goes and the VIP logo and banner come.
   await page.getByTestId('coin-package').waitFor({state: 'detached'});
@@ -251,14 +253,25 @@ test('every tile opens the screen it names, and back leads home', async () => {
       );
       await backToHomeTab(page);
     } else {
-      if (opens.webview) {
-        await page.getByTestId('webview-screen').waitFor({timeout: 5000});
+      if (opens.screen) {
+        // A screen with its own top bar instead of the common header, or
+        // none at all: then the phone's back key.
+        await page.getByTestId(opens.screen).waitFor({timeout: 5000});
+        if (opens.close) {
+          await page.getByTestId(opens.close).click();
+        } else {
+          await page.keyboard.press('Escape');
+        }
       } else {
-        await frontHeaderTitle(page)
-          .getByText(opens.title, {exact: true})
-          .waitFor({timeout: 5000});
+        if (opens.webview) {
+          await page.getByTestId('webview-screen').waitFor({timeout: 5000});
+        } else {
+          await frontHeaderTitle(page)
+            .getByText(opens.title, {exact: true})
+            .waitFor({timeout: 5000});
+        }
+        await page.locator('[data-testid="header-back"]:visible').click();
       }
-      await page.locator('[data-testid="header-back"]:visible').click();
     }
     await page.getByTestId('home-screen').waitFor();
     assert.equal(await selectedTab(page), 'tab-Home', what);

@@ -465,8 +465,10 @@ describe('the activity pop-up', () => {
     await page.getByTestId('activity-dialog-image').click();
     await popUp(page).waitFor({state: 'detached'});
     await page.getByTestId('header-title').getByText('开通会员').waitFor();
+    // The Purchase screen reports its own entry, with no source given.
     assert.deepEqual(await analytics(page), [
       ['click_activity_dialog_enter', {id: 'act_2026_newyear'}],
+      ['enter_purchase', {from: 'purchase'}],
     ]);
     assertNoFaults(faults);
     await context.close();

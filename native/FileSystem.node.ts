@@ -1,6 +1,11 @@
 import {promises as fsp} from 'node:fs';
 import {basename} from 'node:path';
-import type {FileBytesAccess, FileStat, FileSystemApi} from './FileSystem';
+import type {
+  FileBytesAccess,
+  FileSinkAccess,
+  FileStat,
+  FileSystemApi,
+} from './FileSystem';
 import {startFetchDownload, stopFetchDownload} from './fetchDownload';
 
 // Node's own file system, for tests: app paths are real paths here (see
@@ -56,6 +61,16 @@ export const FileSystem: FileSystemApi = {
     );
   },
   readFile: (path, encoding = 'utf8') => fsp.readFile(local(path), encoding),
+  readChunk: async (path, position, length) => {
+    const file = await fsp.open(local(path), 'r');
+    try {
+      const buffer = new Uint8Array(length);
+      const {bytesRead} = await file.read(buffer, 0, length, position);
+      return buffer.subarray(0, bytesRead);
+    } finally {
+      await file.close();
+    }
+  },
   writeFile: (path, content, encoding = 'utf8') =>
     typeof content === 'string'
       ? fsp.writeFile(local(path), Buffer.from(content, encoding))
@@ -90,4 +105,31 @@ export const fileBytes: FileBytesAccess = {
   writeFileBytes: (path, bytes) => fsp.writeFile(local(path), bytes),
   exists: FileSystem.exists,
   unlink: FileSystem.unlink,
+};
+
+export const fileSinks: FileSinkAccess = {
+  open: async (path, append) => {
+    const file = local(path);
+    let size = 0;
+    if (append) {
+      size = await fsp.stat(file).then(
+        st => st.size,
+        () => 0,
+      );
+    }
+    const handle = await fsp.open(file, append ? 'a' : 'w');
+    return {
+      size,
+      sink: {
+        write: async chunk => {
+          await handle.write(chunk);
+        },
+        close: () => handle.close(),
+        discard: async () => {
+          await handle.close().catch(() => {});
+          await fsp.rm(file, {force: true});
+        },
+      },
+    };
+  },
 };

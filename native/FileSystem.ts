@@ -63,6 +63,12 @@ export interface FileSystemApi {
   mkdir(path: string): Promise<void>;
   readDir(path: string): Promise<FileStat[]>;
   readFile(path: string, encoding?: FileEncoding): Promise<string>;
+  /** Up to `length` bytes from `position`; fewer at the end, none past it. */
+  readChunk(
+    path: string,
+    position: number,
+    length: number,
+  ): Promise<Uint8Array>;
   /** Text in the given encoding, or raw bytes; replaces the file. */
   writeFile(
     path: string,
@@ -77,6 +83,24 @@ export interface FileSystemApi {
   downloadFile(options: DownloadOptions): DownloadJob;
   /** Ends a running download; its promise rejects with code "EABORT". */
   stopDownload(jobId: number): void;
+}
+
+/** Where a download's bytes go, chunk by chunk. */
+export interface FileSink {
+  write(chunk: Uint8Array): Promise<void>;
+  /** Keeps what was written. */
+  close(): Promise<void>;
+  /** Takes the file away, after a failure or a removal. */
+  discard(): Promise<void>;
+}
+
+/** Files written in pieces, for the app's own download engines. */
+export interface FileSinkAccess {
+  /**
+   * Opens the file for writing. With `append`, new bytes go after what the
+   * file holds and `size` tells how many that is; otherwise it starts empty.
+   */
+  open(path: string, append: boolean): Promise<{sink: FileSink; size: number}>;
 }
 
 /** Whole-file bytes, for code that hands files to other engines (FFmpeg). */
@@ -121,6 +145,8 @@ export const FileSystem: FileSystemApi = {
   mkdir: path => RNFS.mkdir(path),
   readDir: async path => (await RNFS.readDir(path)).map(toStat),
   readFile: (path, encoding = 'utf8') => RNFS.readFile(path, encoding),
+  readChunk: async (path, position, length) =>
+    base64ToBytes(await RNFS.read(path, length, position, 'base64')),
   writeFile: (path, content, encoding = 'utf8') =>
     typeof content === 'string'
       ? RNFS.writeFile(path, content, encoding)
@@ -191,4 +217,22 @@ export const fileBytes: FileBytesAccess = {
     RNFS.writeFile(path, base64FromBytes(bytes), 'base64'),
   exists: FileSystem.exists,
   unlink: FileSystem.unlink,
+};
+
+export const fileSinks: FileSinkAccess = {
+  open: async (path, append) => {
+    const kept = append && (await RNFS.exists(path));
+    const size = kept ? Number((await RNFS.stat(path)).size) : 0;
+    if (!kept) {
+      await RNFS.writeFile(path, '', 'base64');
+    }
+    return {
+      size,
+      sink: {
+        write: chunk => RNFS.appendFile(path, base64FromBytes(chunk), 'base64'),
+        close: async () => {},
+        discard: () => RNFS.unlink(path).catch(() => {}),
+      },
+    };
+  },
 };

@@ -1,5 +1,6 @@
 import type {
   FileBytesAccess,
+  FileSinkAccess,
   FileEncoding,
   FileStat,
   FileSystemApi,
@@ -9,6 +10,7 @@ import {
   fromByteArray as base64FromBytes,
   toByteArray as base64ToBytes,
 } from 'base64-js';
+import type {FileEdit} from '../scripts/core/media/digestChange';
 
 // The browser's file system for the app: real bytes in the Origin Private
 // File System, or in IndexedDB where that cannot write, so files survive a
@@ -34,8 +36,12 @@ interface Backend {
   /** One level; the parent exists. */
   makeDir(parts: string[]): Promise<void>;
   read(parts: string[]): Promise<Uint8Array>;
-  /** Creates or replaces a file; the parent exists. */
-  open(parts: string[]): Promise<Writer>;
+  /** Cuts a file and writes into it, keeping the rest where it is. */
+  edit(parts: string[], edit: FileEdit): Promise<void>;
+  /** Bytes [start, end) of a file, without reading the rest. */
+  readRange(parts: string[], start: number, end: number): Promise<Uint8Array>;
+  /** Creates or replaces a file, or adds to its end; the parent exists. */
+  open(parts: string[], append?: boolean): Promise<Writer>;
   /** A file, or a folder with everything in it. */
   remove(parts: string[]): Promise<void>;
   clear(): Promise<void>;
@@ -165,13 +171,43 @@ function opfsBackend(root: FileSystemDirectoryHandle): Backend {
       new Uint8Array(
         await (await (await fileAt(parts)).getFile()).arrayBuffer(),
       ),
-    open: async parts => {
+    edit: async (parts, {truncateTo, writes}) => {
+      const stream = await (
+        await fileAt(parts)
+      ).createWritable({keepExistingData: true});
+      try {
+        await stream.truncate(truncateTo);
+        for (const w of writes) {
+          await stream.write({
+            type: 'write',
+            position: w.position,
+            data: w.bytes as Uint8Array<ArrayBuffer>,
+          });
+        }
+        await stream.close();
+      } catch (error) {
+        await stream.abort().catch(() => {});
+        throw error;
+      }
+    },
+    readRange: async (parts, start, end) =>
+      new Uint8Array(
+        await (
+          await (await fileAt(parts)).getFile()
+        )
+          .slice(start, end)
+          .arrayBuffer(),
+      ),
+    open: async (parts, append = false) => {
       const parent = await parentOf(parts);
       const name = parts[parts.length - 1];
       const handle = await parent.getFileHandle(name, {create: true});
       // Written to a side file and swapped in on close, so a reader never
       // sees half a file.
-      const stream = await handle.createWritable();
+      const stream = await handle.createWritable({keepExistingData: append});
+      if (append) {
+        await stream.seek((await handle.getFile()).size);
+      }
       return {
         write: chunk => stream.write(chunk as Uint8Array<ArrayBuffer>),
         close: () => stream.close(),
@@ -303,8 +339,35 @@ function flatBackend(kind: WebFileBackendKind, store: FlatStore): Backend {
       const r = await store.get(joinPath(parts));
       return new Uint8Array(r?.data ?? new Uint8Array(0));
     },
-    open: async parts => {
-      const chunks: Uint8Array[] = [];
+    edit: async (parts, {truncateTo, writes}) => {
+      const r = await store.get(joinPath(parts));
+      const old = r?.data ?? new Uint8Array(0);
+      const end = writes.reduce(
+        (n, w) => Math.max(n, w.position + w.bytes.length),
+        truncateTo,
+      );
+      const data = new Uint8Array(end);
+      data.set(old.subarray(0, truncateTo));
+      for (const w of writes) {
+        data.set(w.bytes, w.position);
+      }
+      await store.put({
+        path: joinPath(parts),
+        kind: 'file',
+        size: data.length,
+        mtimeMs: Date.now(),
+        data,
+      });
+    },
+    readRange: async (parts, start, end) => {
+      const r = await store.get(joinPath(parts));
+      return (r?.data ?? new Uint8Array(0)).slice(start, end);
+    },
+    open: async (parts, append = false) => {
+      const kept = append
+        ? (await store.get(joinPath(parts)))?.data
+        : undefined;
+      const chunks: Uint8Array[] = kept ? [kept] : [];
       return {
         write: async chunk => {
           chunks.push(chunk.slice());
@@ -496,6 +559,10 @@ export const FileSystem: FileSystemApi = {
       path,
       typeof content === 'string' ? encodeText(content, encoding) : content,
     ),
+  readChunk: async (path, position, length) => {
+    const parts = await requireFile(path, 'read');
+    return (await backend()).readRange(parts, position, position + length);
+  },
   stat: async path => {
     const {parts, info} = await infoOf(path);
     if (!info) {
@@ -525,10 +592,26 @@ export const FileSystem: FileSystemApi = {
   stopDownload: stopFetchDownload,
 };
 
+/** Changes a file where it lies: cut, then writes; no whole-file copy on OPFS. */
+export async function editFile(path: string, edit: FileEdit): Promise<void> {
+  const parts = await requireFile(path, 'open');
+  await (await backend()).edit(parts, edit);
+}
+
 /** Whole-file bytes, for the browser's FFmpeg runner. */
 export const fileBytes: FileBytesAccess = {
   readFileBytes: readBytes,
   writeFileBytes: writeBytes,
   exists: FileSystem.exists,
   unlink: FileSystem.unlink,
+};
+
+/** Files written in pieces, for the app's own download engines. */
+export const fileSinks: FileSinkAccess = {
+  open: async (path, append) => {
+    const parts = await requireParentDir(path, 'open');
+    const info = append ? await (await backend()).info(parts) : null;
+    const sink = await (await backend()).open(parts, info?.kind === 'file');
+    return {sink, size: info?.kind === 'file' ? info.size : 0};
+  },
 };

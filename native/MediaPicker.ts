@@ -26,8 +26,11 @@ export interface PickResult {
 export type DocumentKind = 'audio' | 'video' | 'any';
 
 export interface MediaPickerApi {
-  /** Images and videos together, several at once, at most `limit`. */
-  pickMedia(options: {limit: number}): Promise<PickResult>;
+  /** Images and videos (or videos only), several at once, at most `limit`. */
+  pickMedia(options: {
+    limit: number;
+    mediaType?: 'mixed' | 'video';
+  }): Promise<PickResult>;
   /** Audio, video or any files from the system's document picker. */
   pickDocuments(options: {
     kinds: DocumentKind[];
@@ -44,9 +47,9 @@ const DOCUMENT_TYPES: Record<DocumentKind, string> = {
 const cancelled: PickResult = {didCancel: true, assets: []};
 
 export const MediaPicker: MediaPickerApi = {
-  pickMedia: async ({limit}) => {
+  pickMedia: async ({limit, mediaType = 'mixed'}) => {
     const res = await launchImageLibrary({
-      mediaType: 'mixed',
+      mediaType,
       selectionLimit: limit,
     });
     if (res.didCancel) {

@@ -1,4 +1,5 @@
 import type {DownloadJob, DownloadOptions, DownloadResult} from './FileSystem';
+import {httpGet} from './httpGet';
 
 /** Where a download's bytes go; opened once the reply's headers are in. */
 export interface DownloadSink {
@@ -33,46 +34,36 @@ export function startFetchDownload(
   const intervalMs = Math.max(0, options.progressIntervalMs ?? 0);
 
   const run = async (): Promise<DownloadResult> => {
-    const res = await fetch(options.fromUrl, {
+    const res = await httpGet(options.fromUrl, {
       headers: options.headers,
       signal: controller.signal,
     });
-    const lengthText = res.headers.get('content-length');
+    const lengthText = res.header('content-length');
     const contentLength =
       lengthText !== null && /^\d+$/.test(lengthText) ? Number(lengthText) : -1;
-    const headers: Record<string, string> = {};
-    res.headers.forEach((value, key) => {
-      headers[key] = value;
-    });
+    const headers = res.headers();
     options.begin?.({jobId, statusCode: res.status, contentLength, headers});
 
     let sink: DownloadSink;
     try {
       sink = await openSink(options.toFile);
     } catch (error) {
-      await res.body?.cancel().catch(() => {});
+      await res.cancel();
       throw error;
     }
     let bytesWritten = 0;
     let lastReport: number | undefined;
     try {
-      if (res.body) {
-        const reader = res.body.getReader();
-        for (;;) {
-          const {done, value} = await reader.read();
-          if (done) {
-            break;
-          }
-          await sink.write(value);
-          bytesWritten += value.length;
-          const t = now();
-          if (
-            options.progress &&
-            (lastReport === undefined || t - lastReport >= intervalMs)
-          ) {
-            lastReport = t;
-            options.progress({jobId, contentLength, bytesWritten});
-          }
+      for await (const value of res.chunks()) {
+        await sink.write(value);
+        bytesWritten += value.length;
+        const t = now();
+        if (
+          options.progress &&
+          (lastReport === undefined || t - lastReport >= intervalMs)
+        ) {
+          lastReport = t;
+          options.progress({jobId, contentLength, bytesWritten});
         }
       }
       await sink.close();

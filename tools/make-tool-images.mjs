@@ -241,6 +241,34 @@ function signCard(c, w) {
   return out;
 }
 
+// The VIP rights' icons and badges and the task icons, beside the tiles.
+const REWARD_ICONS = {
+  'vip/right_unlimited': ['infinity', 'gold'],
+  'vip/right_no_ad': ['ad', 'gold'],
+  'vip/right_batch': ['batch', 'gold'],
+  'vip/right_voice': ['mic', 'gold'],
+  'tasks/task_watch_ad': ['playCircle', 'pink'],
+  'tasks/task_share_wechat': ['chat', 'green'],
+  'tasks/task_share_moments': ['share', 'teal'],
+  'tasks/task_answer': ['question', 'cyan'],
+  'tasks/task_text_parse': ['doc', 'blue'],
+};
+
+// The fixed icons the app loads from its CDN host, under
+// devserver/media/cdn/watermark/app/imgs/.
+const CDN_ICONS = [
+  ['parse_type_video', 'video', 'blue'],
+  ['parse_type_album', 'images', 'green'],
+  ['parse_type_work', 'people', 'orange'],
+  ['parse_type_like', 'heartFill', 'pink'],
+  ['parse_type_cover', 'image', 'teal'],
+  ['parse_type_text', 'doc', 'cyan'],
+  ['parse_type_music', 'music', 'purple'],
+  ['parse_type_plxz', 'batch', 'red'],
+  ['audio_default_cover', 'music', 'blue'],
+];
+const CDN_DIR = join('cdn', 'watermark', 'app', 'imgs');
+
 // Every picture: [file under devserver/media, width, height in design
 // points, drawing, scale].
 function plan() {
@@ -309,7 +337,12 @@ function plan() {
       ),
       2,
     ],
+    ['vip/tag_hot', 60, 25, badge('热门', 'red')],
+    ['vip/tag_new', 60, 25, badge('新', 'orange')],
   ];
+  for (const [name, [icon, theme]] of Object.entries(REWARD_ICONS)) {
+    out.push([name, 40, 40, c => tile(c, 40, theme, icon, {r: 10, k: 0.58})]);
+  }
   const add = (item, w, h, draw) => {
     const name = basename(item.image, '.png');
     const look = LOOKS[name];
@@ -318,6 +351,26 @@ function plan() {
     }
     out.push([`tools/${name}`, w, h, c => draw(c, w, h, {...item, look})]);
   };
+  for (const [name, icon, theme] of CDN_ICONS) {
+    const s = name === 'audio_default_cover' ? 120 : 52;
+    out.push([
+      join(CDN_DIR, name),
+      s,
+      s,
+      c => tile(c, s, theme, icon, {r: s * 0.18, k: 0.58}),
+    ]);
+  }
+  // The SourceParse header's tag: drawn 125 × 27 on a 375-wide screen.
+  out.push([
+    join(CDN_DIR, 'source_parse_tab_tag'),
+    375,
+    83,
+    c =>
+      text('一键去水印', 6, 44, 54, c.lin(THEMES.blue.stops, 'h'), {
+        anchor: 'start',
+        weight: 900,
+      }),
+  ]);
   const wm = data.watermark_info.list;
   wm.forEach((item, i) => {
     const tall = i === 0 || wm.length === 2;

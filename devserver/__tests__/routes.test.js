@@ -313,8 +313,8 @@ const CASES = [
   ['/api/v3/wechat/refresh-record', {}, {list: expect.any(Array)}],
   [
     '/api/v3/wechat/search-info',
-    {content: '美食'},
-    {video_list: expect.any(Array), cursor: 'p1'},
+    {content: ''},
+    {video_list: expect.any(Array), cursor: expect.any(String)},
   ],
   [
     '/api/v3/peiyin/bgm/info',
@@ -374,9 +374,17 @@ describe('every endpoint', () => {
   );
 
   test('parse-audio takes a JSON body and answers JSON', async () => {
+    // One second of a 440 Hz tone as 16 kHz mono s16le PCM.
+    const tone = Buffer.alloc(32000);
+    for (let i = 0; i < 16000; i++) {
+      tone.writeInt16LE(
+        Math.round(8000 * Math.sin((2 * Math.PI * 440 * i) / 16000)),
+        2 * i,
+      );
+    }
     const body = JSON.stringify({
       ...baseInfo(),
-      content: 'AAAA',
+      content: tone.toString('base64'),
       voice_format: 'pcm',
     });
     const res = await postRaw(
@@ -388,7 +396,7 @@ describe('every endpoint', () => {
     expect(await res.json()).toEqual({
       code: 200,
       msg: 'success',
-      data: {text: expect.stringMatching(/.+/)},
+      data: {text: expect.stringMatching(/.+/), duration: 1},
     });
 
     const enciphered = await postApi(

@@ -180,3 +180,38 @@ test('clearing site data tells the browser to drop cookies and storage', async (
   expect(res.headers.get('clear-site-data')).toBe('"cookies", "storage"');
   expect(await res.text()).toContain('localStorage.clear()');
 });
+
+test('the media proxy streams a file of another host with its range, and refuses other schemes', async () => {
+  answer = req => ({
+    status: req.headers.range ? 206 : 200,
+    type: 'video/mp4',
+    body: req.headers.range ? 'ab' : 'abcdef',
+    headers: {
+      'Set-Cookie': 'x=1',
+      ...(req.headers.range ? {'Content-Range': 'bytes 0-1/6'} : {}),
+    },
+  });
+  const whole = await fetch(
+    `${server.url}/__proxy?url=${encodeURIComponent(`${upstreamUrl}/v.mp4`)}`,
+  );
+  expect([
+    whole.status,
+    await whole.text(),
+    whole.headers.get('set-cookie'),
+  ]).toEqual([200, 'abcdef', null]);
+  const part = await fetch(
+    `${server.url}/__proxy?url=${encodeURIComponent(`${upstreamUrl}/v.mp4`)}`,
+    {
+      headers: {Range: 'bytes=0-1'},
+    },
+  );
+  expect([
+    part.status,
+    await part.text(),
+    part.headers.get('content-range'),
+  ]).toEqual([206, 'ab', 'bytes 0-1/6']);
+  const refused = await fetch(
+    `${server.url}/__proxy?url=${encodeURIComponent('file:///etc/passwd')}`,
+  );
+  expect(refused.status).toBe(400);
+});

@@ -322,6 +322,59 @@ function serveClear(res) {
   res.end(CLEAR_PAGE);
 }
 
+const PASSED_HEADERS = [
+  'content-type',
+  'content-length',
+  'content-range',
+  'accept-ranges',
+  'last-modified',
+  'etag',
+];
+
+/**
+ * GET|HEAD /__proxy?url=: a media file of another host for the browser build,
+ * streamed with its status and range headers; nothing else passes either way.
+ */
+async function serveMedia(req, res, url) {
+  let target;
+  try {
+    target = targetOf(url.searchParams.get('url'));
+  } catch (err) {
+    res.writeHead(err.status || 400, {
+      'Content-Type': 'text/plain; charset=utf-8',
+    });
+    return res.end(err.message);
+  }
+  const headers = req.headers.range
+    ? {Range: String(req.headers.range).slice(0, 100)}
+    : {};
+  let upstream;
+  try {
+    ({res: upstream} = await fetchFollowing(target, {
+      method: req.method,
+      ua: uaOf(req.headers['user-agent']),
+      ownPort: req.socket.localPort,
+      headers,
+      timeout: PAGE_TIMEOUT_MS,
+    }));
+  } catch (err) {
+    res.writeHead(err instanceof ProxyError ? err.status : 502, {
+      'Content-Type': 'text/plain; charset=utf-8',
+    });
+    return res.end(err.message);
+  }
+  const out = {'Cache-Control': 'no-store'};
+  for (const name of PASSED_HEADERS) {
+    if (upstream.headers[name] !== undefined)
+      out[name] = upstream.headers[name];
+  }
+  res.writeHead(upstream.statusCode, out);
+  upstream.on('error', () => res.destroy());
+  res.on('close', () => upstream.destroy());
+  upstream.pipe(res);
+  return undefined;
+}
+
 /** Answers /__sniff/… requests. */
 async function handleProxy(req, res, url, readBody) {
   const name = url.pathname.slice('/__sniff/'.length);
@@ -343,4 +396,10 @@ async function handleProxy(req, res, url, readBody) {
   }
 }
 
-module.exports = {handleProxy, targetOf, injectInto, MAX_PAGE_BYTES};
+module.exports = {
+  handleProxy,
+  serveMedia,
+  targetOf,
+  injectInto,
+  MAX_PAGE_BYTES,
+};

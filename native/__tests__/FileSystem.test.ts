@@ -78,6 +78,20 @@ describe.each(stands)('%s file system', (_name, fs, bytes) => {
     expect(await fs.readFile(`${dir}/three.txt`)).toBe('first');
   });
 
+  test('chunks: a slice from any position, a short one at the end, none past it', async () => {
+    const dir = freshDir();
+    await fs.mkdir(dir);
+    await fs.writeFile(`${dir}/b.bin`, new Uint8Array([0, 1, 2, 3, 4, 5, 6]));
+    const chunk = async (at: number, n: number) => [
+      ...(await fs.readChunk(`${dir}/b.bin`, at, n)),
+    ];
+    expect(await chunk(0, 3)).toEqual([0, 1, 2]);
+    expect(await chunk(3, 3)).toEqual([3, 4, 5]);
+    expect(await chunk(6, 3)).toEqual([6]);
+    expect(await chunk(7, 3)).toEqual([]);
+    await expect(fs.readChunk(`${dir}/none.bin`, 0, 1)).rejects.toThrow();
+  });
+
   test('unlink takes a folder with everything in it, and only that folder', async () => {
     const dir = freshDir();
     await fs.mkdir(`${dir}/gone/deep/deeper`);

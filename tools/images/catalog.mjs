@@ -1560,6 +1560,24 @@ export const GROUPS = [
       ico('IMG_DUBBING_SOUND_TO_TEXT_ICON', 40, (c, s) =>
         toText(c, s, 'purple', 'wave'),
       ),
+      // The background-music chooser.
+      ico('IMG_GRAY_LEFT', 24, (c, s) =>
+        plain(s, 'chevronLeft', '#6B7280', 2.4),
+      ),
+      ico('IMG_TIPS', 24, (c, s) =>
+        circle(s / 2, s / 2, s * 0.42, 'none', `stroke="#6B7280" stroke-width="${s * 0.08}"`) +
+          glyph('docCheck', s * 0.27, s * 0.27, s * 0.46, '#6B7280', 1.6),
+      ),
+      ico('IMG_MUSIC_PLAY', 24, (c, s) =>
+        disc(s, 'rgba(0,0,0,0.45)', 'play', '#FFFFFF', 0.5, 1, 1),
+      ),
+      ico('IMG_MUSIC_PAUSE', 24, (c, s) =>
+        disc(s, 'rgba(0,0,0,0.45)', 'pause', '#FFFFFF', 0.5, 1),
+      ),
+      ico('IMG_COLLECTED', 20, (c, s) => plain(s, 'heartFill', '#FF5A6E', 1.2)),
+      ico('IMG_UN_COLLECTED', 20, (c, s) =>
+        plain(s, 'heart', '#B5BAC2', 1.8),
+      ),
     ],
   },
   {

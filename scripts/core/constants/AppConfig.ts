@@ -1,5 +1,7 @@
 import {BuildSettings} from './BuildSettings';
 
+const CDN_HOST = BuildSettings.CDN_HOST || BuildSettings.PAGE_HOST;
+
 export const AppConfig = {
   name: 'Pelomarix',
   SkinType: 'text',
@@ -14,4 +16,10 @@ export const AppConfig = {
   QuestionUrl: BuildSettings.PAGE_HOST + '/text_question',
   WebsiteUrl: BuildSettings.WebsiteUrl,
   main_color: 'rgba(61, 138, 255, 1)',
+  CdnHost: CDN_HOST,
+  AudioDefaultCoverUrl:
+    CDN_HOST + '/watermark/app/imgs/audio_default_cover.png',
+  OwnLinkDomains: BuildSettings.OWN_LINK_DOMAINS.split(',')
+    .map(d => d.trim().toLowerCase())
+    .filter(d => d !== ''),
 } as const;

@@ -43,4 +43,11 @@ export const BuildSettings = {
     process.env.APP_WEB_SYSTEM_VERSION,
     defaults.WEB_SYSTEM_VERSION,
   ),
+  // Empty: the media come from the page host (the local API server).
+  CDN_HOST: text(process.env.APP_CDN_HOST, defaults.CDN_HOST),
+  // Link domains of the app's own pages, comma-separated.
+  OWN_LINK_DOMAINS: text(
+    process.env.APP_OWN_LINK_DOMAINS,
+    defaults.OWN_LINK_DOMAINS,
+  ),
 } as const;

@@ -94,6 +94,7 @@ export const AlipayAppID: string = AppConfig.AlipayAppID;
 export const PrivacyUrl = AppConfig.PrivacyUrl;
 export const UserAgreementUrl = AppConfig.UserAgreementUrl;
 export const KefuUrl = AppConfig.KefuUrl;
+export const AudioDefaultCoverUrl = AppConfig.AudioDefaultCoverUrl;
 export const QuestionUrl = AppConfig.QuestionUrl;
 export const WebsiteUrl = AppConfig.WebsiteUrl;
 

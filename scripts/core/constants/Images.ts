@@ -186,3 +186,9 @@ export {default as IMG_DUBBING_MORE_ICON} from '../../../images/dubbing/dubbing_
 export {default as IMG_DUBBING_LINK_TO_TEXT_ICON} from '../../../images/dubbing/dubbing_link_to_text_icon.png';
 export {default as IMG_DUBBING_VIDEO_TO_TEXT_ICON} from '../../../images/dubbing/dubbing_video_to_text_icon.png';
 export {default as IMG_DUBBING_SOUND_TO_TEXT_ICON} from '../../../images/dubbing/dubbing_sound_to_text_icon.png';
+export {default as IMG_GRAY_LEFT} from '../../../images/dubbing/gray_left.png';
+export {default as IMG_TIPS} from '../../../images/dubbing/tips.png';
+export {default as IMG_MUSIC_PLAY} from '../../../images/dubbing/music_play.png';
+export {default as IMG_MUSIC_PAUSE} from '../../../images/dubbing/music_pause.png';
+export {default as IMG_COLLECTED} from '../../../images/dubbing/collected.png';
+export {default as IMG_UN_COLLECTED} from '../../../images/dubbing/un_collected.png';

@@ -82,15 +82,24 @@ const PCM_16K_MONO = [
  * so a blank or a quote in a file name is just part of the name.
  */
 export const QVFFmpegArgs = {
-  ff_audio_2_pcm: (input: string, output: string): string[] => [
+  /** With `maxSeconds`, the PCM stops after that much sound. */
+  ff_audio_2_pcm: (
+    input: string,
+    output: string,
+    maxSeconds?: number,
+  ): string[] => [
     '-y',
     '-i',
     input,
     ...PCM_16K_MONO,
+    ...(maxSeconds === undefined ? [] : ['-t', shortestDecimal(maxSeconds)]),
     output,
   ],
-  ff_video_2_pcm: (input: string, output: string): string[] =>
-    QVFFmpegArgs.ff_audio_2_pcm(input, output),
+  ff_video_2_pcm: (
+    input: string,
+    output: string,
+    maxSeconds?: number,
+  ): string[] => QVFFmpegArgs.ff_audio_2_pcm(input, output, maxSeconds),
   ff_copy: (input: string, output: string): string[] => [
     '-i',
     input,
@@ -98,11 +107,13 @@ export const QVFFmpegArgs = {
     'copy',
     output,
   ],
+  // Audio outputs drop pictures (cover art), which an audio container may not hold.
   ff_change_volume: (input: string, output: string, volume = 1): string[] => [
     '-i',
     input,
     '-af',
     `volume=${shortestDecimal(volume)}`,
+    '-vn',
     output,
   ],
   ff_video_2_audio: (
@@ -114,7 +125,7 @@ export const QVFFmpegArgs = {
     input: string,
     output: string,
     format: AudioFormat,
-  ): string[] => ['-i', input, ...audioFormatPart(format), output],
+  ): string[] => ['-i', input, ...audioFormatPart(format), '-vn', output],
   /** rate 2 plays twice as fast; the speed tool passes 0.25, 0.5, 2 or 4. */
   ff_change_audio_rate: (
     input: string,
@@ -124,15 +135,7 @@ export const QVFFmpegArgs = {
     if (!(rate > 0) || !Number.isFinite(rate)) {
       throw new RangeError(`rate must be a positive number: ${rate}`);
     }
-    return [
-      '-i',
-      input,
-      '-filter:v',
-      `setpts=PTS/${shortestDecimal(rate)}`,
-      '-filter:a',
-      tempoFilter(rate),
-      output,
-    ];
+    return ['-i', input, '-filter:a', tempoFilter(rate), '-vn', output];
   },
 };
 
@@ -180,13 +183,21 @@ async function run(args: string[]): Promise<void> {
 }
 
 /** Sound of an audio file as raw 16 kHz mono signed 16-bit PCM; overwrites. */
-export function ff_audio_2_pcm(input: string, output: string): Promise<void> {
-  return run(QVFFmpegArgs.ff_audio_2_pcm(input, output));
+export function ff_audio_2_pcm(
+  input: string,
+  output: string,
+  maxSeconds?: number,
+): Promise<void> {
+  return run(QVFFmpegArgs.ff_audio_2_pcm(input, output, maxSeconds));
 }
 
 /** Sound of a video as raw 16 kHz mono signed 16-bit PCM; overwrites. */
-export function ff_video_2_pcm(input: string, output: string): Promise<void> {
-  return run(QVFFmpegArgs.ff_video_2_pcm(input, output));
+export function ff_video_2_pcm(
+  input: string,
+  output: string,
+  maxSeconds?: number,
+): Promise<void> {
+  return run(QVFFmpegArgs.ff_video_2_pcm(input, output, maxSeconds));
 }
 
 /** Every stream copied unchanged into a new file. */

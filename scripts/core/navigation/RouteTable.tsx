@@ -8,11 +8,36 @@ import {TestComponent} from '../../views/profile/TestComponent';
 import {AuthCodeLoginComponent} from '../../views/login/AuthCodeLoginComponent';
 import {PhoneLoginComponent} from '../../views/login/PhoneLoginComponent';
 import {WechatLoginComponent} from '../../views/login/WechatLoginComponent';
+import {
+  ChangeAudioFormatComponent,
+  ChangeAudioRateComponent,
+  ChangeAudioVolumeComponent,
+  VideoToAudioComponent,
+} from '../../views/mediaTools/AudioToolScreens';
+import {ChangeMd5Component} from '../../views/mediaTools/ChangeMd5Component';
+import {DubbingComponent} from '../../views/dubbing/DubbingComponent';
+import {DubbingChooseAnchorComponent} from '../../views/dubbing/DubbingChooseAnchorComponent';
+import {DubbingChooseBgMusicComponent} from '../../views/dubbing/DubbingChooseBgMusicComponent';
+import {DubbingPreviewComponent} from '../../views/dubbing/DubbingPreviewComponent';
+import {DubbingRecordComponent} from '../../views/dubbing/DubbingRecordComponent';
+import {SourceParseComponent} from '../../views/sourceParse/SourceParseComponent';
+import {SourceParseRecordComponent} from '../../views/sourceParse/SourceParseRecordComponent';
+import {TextParseComponent} from '../../views/textParse/TextParseComponent';
+import {TextParseRecordComponent} from '../../views/textParse/TextParseRecordComponent';
+import {
+  TextParseEditComponent,
+  TextParseSaveComponent,
+} from '../../views/textParse/TextParseEditComponents';
 import {EditTextView} from '../../views/textTools/EditTextView';
 import {FakeOriginalComponent} from '../../views/textTools/FakeOriginalComponent';
 import {ForbidTextComponent} from '../../views/textTools/ForbidTextComponent';
 import {TextCreateComponent} from '../../views/textTools/TextCreateComponent';
-import {comingSoon} from './ComingSoonScreen';
+import {SniffComponent} from '../../views/sniff/SniffComponent';
+import {DownloadComponent} from '../../views/download/DownloadComponent';
+import {AnswerComponent} from '../../views/answer/AnswerComponent';
+import {PurchaseComponent} from '../../views/purchase/PurchaseComponent';
+import {TaskCenterComponent} from '../../views/taskCenter/TaskCenterComponent';
+import {WatchAdComponent} from '../../views/watchAd/WatchAdComponent';
 import type {RouteName} from './routeNames';
 
 export interface RouteEntry {
@@ -21,10 +46,7 @@ export interface RouteEntry {
   component: React.ComponentType<any>;
 }
 
-/**
- * The one mapping from route name to screen, in stack order. Screens that
- * are not built yet show their title and a notice.
- */
+/** The one mapping from route name to screen, in stack order. */
 export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'WelcomeComponent', component: WelcomeComponent},
   {name: 'Profile', component: ProfileComponent},
@@ -34,33 +56,33 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'Test', component: TestComponent},
   {name: 'WechatLogin', component: WechatLoginComponent},
   {name: 'PhoneLogin', component: PhoneLoginComponent},
-  {name: 'Purchase', component: comingSoon('开通会员')},
-  {name: 'TaskCenter', component: comingSoon('任务中心')},
-  {name: 'Answer', component: comingSoon('答题领积分')},
+  {name: 'Purchase', component: PurchaseComponent},
+  {name: 'TaskCenter', component: TaskCenterComponent},
+  {name: 'Answer', component: AnswerComponent},
   {name: 'TextCreate', component: TextCreateComponent},
-  {name: 'Dubbing', component: comingSoon('配音')},
-  {name: 'ChooseAnchor', component: comingSoon('ChooseAnchor')},
-  {name: 'ChangeMd5', component: comingSoon('修改MD5')},
-  {name: 'ChooseBgMusic', component: comingSoon('选择背景音乐')},
-  {name: 'DubbingPreview', component: comingSoon('配音预览')},
-  {name: 'DubbingRecord', component: comingSoon('我的配音')},
-  {name: 'TextParse', component: comingSoon('文案提取')},
-  {name: 'TextParseRecord', component: comingSoon('文案提取记录')},
-  {name: 'Sniff', component: comingSoon('网页嗅探')},
-  {name: 'ChangeAudioFormat', component: comingSoon('音频转格式')},
-  {name: 'ChangeAudioVolume', component: comingSoon('音量调整')},
-  {name: 'ChangeAudioRate', component: comingSoon('速度调整')},
-  {name: 'SourceParse', component: comingSoon('SourceParse')},
+  {name: 'Dubbing', component: DubbingComponent},
+  {name: 'ChooseAnchor', component: DubbingChooseAnchorComponent},
+  {name: 'ChangeMd5', component: ChangeMd5Component},
+  {name: 'ChooseBgMusic', component: DubbingChooseBgMusicComponent},
+  {name: 'DubbingPreview', component: DubbingPreviewComponent},
+  {name: 'DubbingRecord', component: DubbingRecordComponent},
+  {name: 'TextParse', component: TextParseComponent},
+  {name: 'TextParseRecord', component: TextParseRecordComponent},
+  {name: 'Sniff', component: SniffComponent},
+  {name: 'ChangeAudioFormat', component: ChangeAudioFormatComponent},
+  {name: 'ChangeAudioVolume', component: ChangeAudioVolumeComponent},
+  {name: 'ChangeAudioRate', component: ChangeAudioRateComponent},
+  {name: 'SourceParse', component: SourceParseComponent},
   {name: 'AuthCodeLogin', component: AuthCodeLoginComponent},
   {name: 'ForbidText', component: ForbidTextComponent},
-  {name: 'WatchAd', component: comingSoon('看广告领积分')},
-  {name: 'Download', component: comingSoon('下载管理')},
-  {name: 'SourceParseRecord', component: comingSoon('提取记录')},
+  {name: 'WatchAd', component: WatchAdComponent},
+  {name: 'Download', component: DownloadComponent},
+  {name: 'SourceParseRecord', component: SourceParseRecordComponent},
   {name: 'EditTextView', component: EditTextView},
   {name: 'FakeOriginal', component: FakeOriginalComponent},
-  {name: 'TextParseEdit', component: comingSoon('编辑文案')},
-  {name: 'TextParseSave', component: comingSoon('TextParseSave')},
-  {name: 'VideoToAudio', component: comingSoon('视频转音频')},
+  {name: 'TextParseEdit', component: TextParseEditComponent},
+  {name: 'TextParseSave', component: TextParseSaveComponent},
+  {name: 'VideoToAudio', component: VideoToAudioComponent},
 ];
 
 const byName = new Map<string, RouteEntry['component']>(

@@ -11,7 +11,7 @@ import {
   KefuUrl,
 } from '../constants/Constants';
 import {activeDownloads} from '../download/activeDownloads';
-import {ff_video_2_pcm} from '../ffmpeg/QVFFmpeg';
+import {ff_audio_2_pcm, ff_video_2_pcm} from '../ffmpeg/QVFFmpeg';
 import {NavigationStore, type RouteParams} from '../navigation/NavigationStore';
 import {QVUserDefaults} from '../storage/QVUserDefaults';
 import {UIStore} from '../stores/UIStore';
@@ -82,6 +82,46 @@ async function preCheck(
   }
   markDone(true);
   return true;
+}
+
+/** 16 kHz mono signed 16-bit PCM. */
+export const PCM_BYTES_PER_SECOND = 32000;
+
+/** The sound is longer than the conversion takes. */
+export class SoundTooLongError extends Error {
+  constructor(readonly maxSeconds: number) {
+    super(`sound longer than ${maxSeconds} s`);
+    this.name = 'SoundTooLongError';
+  }
+}
+
+/**
+ * Converts the sound of `input` into PCM at `output` and reads it as base64.
+ * With a cap, FFmpeg stops one second past it, so a longer sound is found
+ * by the file's size without holding it in memory.
+ */
+export async function convertToPcmBase64(
+  source: 'audio' | 'video',
+  input: string,
+  output: string,
+  maxSeconds?: number,
+): Promise<string> {
+  const convert = source === 'audio' ? ff_audio_2_pcm : ff_video_2_pcm;
+  await convert(
+    input,
+    output,
+    maxSeconds === undefined ? undefined : maxSeconds + 1,
+  );
+  if (!(await FileSystem.exists(output))) {
+    throw new Error(CONVERT_FAILED);
+  }
+  if (
+    maxSeconds !== undefined &&
+    (await FileSystem.stat(output)).size > maxSeconds * PCM_BYTES_PER_SECOND
+  ) {
+    throw new SoundTooLongError(maxSeconds);
+  }
+  return FileSystem.readFile(output, 'base64');
 }
 
 /** Small shared features that screens of every area call; never instantiated. */
@@ -162,11 +202,17 @@ export class QVFeatureCenter {
 
   // ---- Saved media ----
 
-  /** Starts opening where saved media land and returns at once. */
-  static openFileAction(type: OpenActionType | string): void {
+  /**
+   * Starts opening where saved media land and returns at once; `folder`
+   * names the local folder (under the storage root) for the local type.
+   */
+  static openFileAction(
+    type: OpenActionType | string,
+    folder: string = ALBUM_NAME,
+  ): void {
     // The event's attribute key is "form", as the analytics board reads it.
     if (type === OpenActionType.local) {
-      QVRNDeviceManager.openLocalPath(ALBUM_NAME);
+      QVRNDeviceManager.openLocalPath(folder);
       QVUmengHelper.onEvent(QVUmengEventId.EventClickDownloadDialogOpenAlbum, {
         form: OpenActionType.local,
       });
@@ -182,20 +228,26 @@ export class QVFeatureCenter {
 
   /**
    * The video's sound as base64 of raw PCM: signed 16-bit little-endian,
-   * one channel, 16 kHz. Fails with "转换失败" when there is no sound.
+   * one channel, 16 kHz. Fails with "转换失败" when there is no sound, and
+   * with a `SoundTooLongError` when `maxSeconds` is given and the sound runs
+   * longer. The PCM file is gone afterwards, whatever happened.
    */
-  static async videoConvertAudio(path: string): Promise<string> {
+  static async videoConvertAudio(
+    path: string,
+    options: {maxSeconds?: number} = {},
+  ): Promise<string> {
     if (!(await FileSystem.exists(PCM_WORK_FOLDER))) {
       await FileSystem.mkdir(PCM_WORK_FOLDER);
     }
     // The counter keeps two conversions in one millisecond apart.
     const output = `${PCM_WORK_FOLDER}${Date.now()}_${++pcmCounter}.pcm`;
     try {
-      await ff_video_2_pcm(path, output);
-      if (!(await FileSystem.exists(output))) {
-        throw new Error(CONVERT_FAILED);
-      }
-      return await FileSystem.readFile(output, 'base64');
+      return await convertToPcmBase64(
+        'video',
+        path,
+        output,
+        options.maxSeconds,
+      );
     } finally {
       await FileSystem.unlink(output).catch(() => {});
     }

@@ -14,8 +14,11 @@ export type StoredRecord = Record<string, unknown>;
 export type UidRecord = {uid: number};
 /** Download records: `source_url` is the identity. */
 export type DownloadRecord = {source_url: string};
-/** Dubbing records: `timestamp` (Unix seconds) is the identity. */
-export type DubbingRecord = {timestamp: number};
+/**
+ * Dubbing records: `id` is the identity (two made in one second differ);
+ * records stored before it existed fall back to `timestamp` (Unix seconds).
+ */
+export type DubbingRecord = {timestamp: number; id?: string};
 
 export type LocalSourceSortType = 'time' | 'size';
 
@@ -26,6 +29,8 @@ export interface ActivityShowedInfo {
 }
 
 const RECORD_CAP = 50;
+/** The dubbing list is rewritten whole on every change, so it stays bounded. */
+const DUBBING_RECORD_CAP = 100;
 
 const K = {
   clientConfig: 'UD_KEY_CLIENT_CONFIG',
@@ -535,7 +540,7 @@ export class QVUserDefaults {
     }
   }
 
-  // ---- Dubbing records: identity timestamp, front insertion, no cap ----
+  // ---- Dubbing records: identity id (else timestamp), front insertion, capped ----
 
   static getDubbingRecordList<
     T extends DubbingRecord = DubbingRecord & StoredRecord,
@@ -546,12 +551,15 @@ export class QVUserDefaults {
   static setDubbingRecord<T extends DubbingRecord>(record: T): void {
     const list = readList<DubbingRecord>(K.dubbingRecords);
     list.unshift(record);
-    save(K.dubbingRecords, list);
+    save(K.dubbingRecords, list.slice(0, DUBBING_RECORD_CAP));
   }
 
   static removeDubbingRecord<T extends DubbingRecord>(record: T): void {
     const list = readList<DubbingRecord>(K.dubbingRecords);
-    const at = indexWhere(list, 'timestamp', record.timestamp);
+    const at =
+      record.id !== undefined
+        ? indexWhere(list, 'id', record.id)
+        : indexWhere(list, 'timestamp', record.timestamp);
     if (at >= 0) {
       list.splice(at, 1);
       save(K.dubbingRecords, list);

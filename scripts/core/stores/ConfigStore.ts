@@ -14,6 +14,21 @@ import {TextParseStore} from './TextParseStore';
 /** The entry point of the client configuration; holds nothing itself. */
 export class ConfigStore {
   static _store?: ConfigStore;
+  /** Parts of the configuration that feature areas apply themselves. */
+  private static sections = new Map<string, (value: unknown) => void>();
+  private static lastConfig: Record<string, unknown> | undefined;
+
+  /**
+   * A feature area takes the configuration field `key` from now on; a
+   * configuration that already arrived is applied to it at once.
+   */
+  static registerSection(key: string, apply: (value: unknown) => void): void {
+    ConfigStore.sections.set(key, apply);
+    const last = ConfigStore.lastConfig;
+    if (last && isSet(last[key])) {
+      apply(last[key]);
+    }
+  }
 
   static shared(): ConfigStore {
     return (ConfigStore._store ??= new ConfigStore());
@@ -46,6 +61,12 @@ export class ConfigStore {
       TextParseStore.shared().updateWithServer(c.text_parse_info);
     }
     applyCommonExtras(common, c);
+    ConfigStore.lastConfig = c;
+    for (const [key, apply] of ConfigStore.sections) {
+      if (isSet(c[key])) {
+        apply(c[key]);
+      }
+    }
   }
 }
 

@@ -29,6 +29,8 @@ export type DubbingReply = ReplyEnvelope<DubbingData>;
 /** The request's rate: ×100 as a whole number (1.1 → 110, never 110.00000000000001). */
 export const rateField = (rate: number): number => Math.round(rate * 100);
 
+const oneDecimal = (v: number): number => Math.round(v * 10) / 10;
+
 /** Blank, line ends and ideographic spaces only. */
 export const isBlankText = (text: string): boolean => text.trim() === '';
 
@@ -160,8 +162,9 @@ export class DubbingController {
     speed_rate: number,
   ): void => {
     this.voice_format = voice_format;
-    this.volume_rate = volume_rate;
-    this.speed_rate = speed_rate;
+    // Slider steps carry float noise (3 × 0.1 = 0.30000000000000004).
+    this.volume_rate = oneDecimal(volume_rate);
+    this.speed_rate = oneDecimal(speed_rate);
   };
 
   didGenerateClicked = (): void => {

@@ -1,23 +1,53 @@
+import {BackButton} from '../../../native/BackButton';
+import {MediaPicker} from '../../../native/MediaPicker';
 import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import {CommonStore} from '../../core/stores/CommonStore';
+import {UIStore} from '../../core/stores/UIStore';
+import {
+  LinkToTextTask,
+  linkTaskSettings,
+} from '../textParse/tasks/linkToTextTask';
+import {
+  mediaToText,
+  SPEECH_TOO_LONG_TOAST,
+  type SpeechSource,
+} from '../textParse/tasks/speechToText';
 import type {OpenCloseHandle} from './DubbingController';
 
 export const LINK_EMPTY_TOAST = '请输入要提取的链接';
 export const LINK_FAILED = '链接转文案失败';
+export const LINK_TIMED_OUT = '提取超时，请稍后重试';
 export const EXTRACT_FAILED = '提取失败';
 
+const errorText = (e: unknown): string =>
+  e instanceof Error && e.message ? e.message : String(e);
+
 /**
- * Fills the dubbing text from a share link, a video or an audio file. The
- * result replaces the whole text through `setText`.
+ * Fills the dubbing text from a share link, a video or an audio file, over
+ * the text-extraction tasks of the TextParse tab. The result replaces the
+ * whole text through `setText`. While an import runs the loading overlay
+ * stays up, held once for the import's whole life, and the back key cancels
+ * a link import.
  */
 export class DubbingImport {
-  residueQueryTimes: number;
   readonly queryInterval: number;
+  private readonly maxQueries: number;
+  private task: LinkToTextTask | undefined;
+  private spent = 0;
 
   constructor(private readonly setText: (text: string) => void) {
-    const config = CommonStore.shared().text_parse_config;
-    this.residueQueryTimes = config.link2text_request_request_max_count;
-    this.queryInterval = config.link2text_request_interval;
+    const settings = linkTaskSettings();
+    this.queryInterval = settings.intervalSec;
+    this.maxQueries = settings.maxQueries;
+  }
+
+  /** Status queries the running (or last) link import may still send. */
+  get residueQueryTimes(): number {
+    return this.task ? this.task.queriesLeft : this.maxQueries - this.spent;
+  }
+
+  /** Ends a running link import at once; nothing is shown. */
+  cancel(): void {
+    this.task?.cancel();
   }
 
   async didToolItemClicked(
@@ -29,6 +59,27 @@ export class DubbingImport {
     }
     if (key === 'link_2_text') {
       dialog?.open();
+    } else if (key === 'video_2_text' || key === 'audio_file_2_text') {
+      const source: SpeechSource = key === 'video_2_text' ? 'video' : 'audio';
+      const uri = await this.pickFile(source);
+      if (uri) {
+        // Not awaited: the tile's press is over once the pick is.
+        this.mediaToText(source, uri);
+      }
+    }
+  }
+
+  /** The picked file's address, or nothing on a cancel or an error. */
+  async pickFile(mediaType: SpeechSource): Promise<string | undefined> {
+    try {
+      const result =
+        mediaType === 'video'
+          ? await MediaPicker.pickMedia({limit: 1, mediaType: 'video'})
+          : await MediaPicker.pickDocuments({kinds: ['audio']});
+      return result.didCancel ? undefined : result.assets[0]?.uri || undefined;
+    } catch (e) {
+      UIStore.shared().showToast(errorText(e), 'error');
+      return undefined;
     }
   }
 
@@ -37,8 +88,72 @@ export class DubbingImport {
     dialog: OpenCloseHandle | undefined,
   ): Promise<void> {
     if (text.trim() === '') {
+      UIStore.shared().showToast(LINK_EMPTY_TOAST);
       return;
     }
     dialog?.close();
+    this.task?.cancel();
+    // Every import gets the full budget.
+    const task = new LinkToTextTask(text, {
+      intervalSec: this.queryInterval,
+      maxQueries: this.maxQueries,
+    });
+    this.task = task;
+    const ui = UIStore.shared();
+    ui.loading.push();
+    const backKey = BackButton.addEventListener('hardwareBackPress', () => {
+      task.cancel();
+      return true;
+    });
+    let end;
+    try {
+      end = await task.run();
+    } finally {
+      backKey.remove();
+      ui.loading.pop();
+      this.spent = this.maxQueries - task.queriesLeft;
+      if (this.task === task) {
+        this.task = undefined;
+      }
+    }
+    switch (end.kind) {
+      case 'done':
+        this.setText(end.text);
+        break;
+      case 'failed':
+        ui.showToast(end.msg || LINK_FAILED, 'error');
+        break;
+      case 'noReply':
+        ui.showToast(LINK_FAILED, 'error');
+        break;
+      case 'timedOut':
+        ui.showToast(LINK_TIMED_OUT, 'error');
+        break;
+      // Not created: the request layer has reported it. Cancelled: the
+      // user ended it.
+    }
+  }
+
+  videoToText = (uri: string): Promise<void> => this.mediaToText('video', uri);
+
+  audioToText = (uri: string): Promise<void> => this.mediaToText('audio', uri);
+
+  private async mediaToText(source: SpeechSource, uri: string): Promise<void> {
+    const ui = UIStore.shared();
+    ui.loading.push();
+    let end;
+    try {
+      end = await mediaToText(source, uri);
+    } finally {
+      ui.loading.pop();
+    }
+    if (end.kind === 'done') {
+      this.setText(end.text);
+    } else {
+      ui.showToast(
+        end.kind === 'tooLong' ? SPEECH_TOO_LONG_TOAST : EXTRACT_FAILED,
+        'error',
+      );
+    }
   }
 }

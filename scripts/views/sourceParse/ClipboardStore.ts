@@ -1,12 +1,46 @@
+import {AppState, type AppStateStatus} from 'react-native';
+import {AppConfig} from '../../core/constants/AppConfig';
+import {NavigationStore} from '../../core/navigation/NavigationStore';
+import {QVUserDefaults} from '../../core/storage/QVUserDefaults';
+import {CommonStore} from '../../core/stores/CommonStore';
+import {QVUtils} from '../../core/utils/QVUtils';
+import {Clipboard} from '../../../native/Clipboard';
+
 export type ClipboardListener = (...args: unknown[]) => void;
 
+/** Shows the prompt; the dialog module registers itself here. */
+export type CopyDialogPresenter = (
+  content: string,
+  didOkClicked: () => void,
+  didCancelClicked: () => void,
+) => void;
+
+export const CHECK_DELAY_MS = 200;
+
+const LINK_CHAR = /[\w=?./&-]/;
+
+// The stored URL stands in the text as a whole link, not as the start of a
+// longer one.
+function containsWhole(text: string, url: string): boolean {
+  if (!url) {
+    return false;
+  }
+  for (let at = text.indexOf(url); at >= 0; at = text.indexOf(url, at + 1)) {
+    const next = text.charAt(at + url.length);
+    if (next === '' || !LINK_CHAR.test(next)) {
+      return true;
+    }
+  }
+  return false;
+}
+
 /**
- * The clipboard link prompt's state, shared by the source-parse screen and
- * its copy dialog. Creating it starts nothing; the Profile tab creates it so
- * that it exists before the source-parse screen registers its listeners.
+ * The clipboard link prompt's state: it watches the app coming back, tests
+ * the clipboard and shows one prompt at a time.
  */
 export class ClipboardStore {
   static _store?: ClipboardStore;
+  static presenter?: CopyDialogPresenter;
 
   /** A copy dialog is showing. */
   isShowingCopyDialog = false;
@@ -14,6 +48,9 @@ export class ClipboardStore {
   enterBackgroundTime = 0;
   /** Listeners by name, such as "didOkClicked" and "didCancelClicked". */
   listeners = new Map<string, ClipboardListener>();
+  /** The text the user declined; it does not prompt again. */
+  dismissedText: string | undefined;
+  private watching = false;
 
   static shared(): ClipboardStore {
     return (ClipboardStore._store ??= new ClipboardStore());
@@ -31,5 +68,76 @@ export class ClipboardStore {
   /** Calls the listener of that name, when there is one. */
   notify(name: string, ...args: unknown[]): void {
     this.listeners.get(name)?.(...args);
+  }
+
+  /** Starts watching the app state; a second call adds nothing. */
+  setup(): void {
+    if (this.watching) {
+      return;
+    }
+    this.watching = true;
+    AppState.addEventListener('change', (state: AppStateStatus) => {
+      if (state === 'active') {
+        this.checkClipboardDoAction().catch(() => {});
+      } else if (state === 'background') {
+        this.enterBackgroundTime = Date.now();
+      }
+    });
+  }
+
+  isCanShowCopyDialog(text: string): boolean {
+    if (CommonStore.shared().isReviewing) {
+      return false;
+    }
+    const links = QVUtils.matchContainLinks(text);
+    if (links.length === 0) {
+      return false;
+    }
+    const copied = QVUserDefaults.getParseUrlList();
+    for (const link of links) {
+      const lower = link.toLowerCase();
+      if (AppConfig.OwnLinkDomains.some(d => lower.includes(d))) {
+        return false;
+      }
+      if (copied.includes(link)) {
+        return false;
+      }
+    }
+    // A copied result address keeps a port or a fragment the link pattern
+    // stops at, so the text itself is searched too.
+    return !copied.some(url => containsWhole(text, url));
+  }
+
+  async checkClipboardDoAction(): Promise<void> {
+    await new Promise(r => setTimeout(r, CHECK_DELAY_MS));
+    const text = await Clipboard.getString().catch(() => '');
+    if (
+      !text ||
+      text === this.dismissedText ||
+      !this.isCanShowCopyDialog(text)
+    ) {
+      return;
+    }
+    if (this.isShowingCopyDialog) {
+      return;
+    }
+    if (NavigationStore.shared().getCurrentRouteName() !== 'SourceParse') {
+      return;
+    }
+    ClipboardStore.presenter?.(
+      text,
+      () => {
+        this.isShowingCopyDialog = false;
+        this.notify('didOkClicked', text);
+        Clipboard.setString('');
+      },
+      () => {
+        this.isShowingCopyDialog = false;
+        this.notify('didCancelClicked');
+        // The user's clipboard is theirs: remember the answer instead.
+        this.dismissedText = text;
+      },
+    );
+    this.isShowingCopyDialog = true;
   }
 }

@@ -11,6 +11,7 @@ import {
 import {NavigationStore} from '../../core/navigation/NavigationStore';
 import {QVButton} from '../../core/ui/widgets/QVButton';
 import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
+import {noFocusRing, screenFrame} from './toolStyles';
 
 export interface EditTextViewParams {
   text?: unknown;
@@ -49,7 +50,7 @@ export const EditTextView = observer(function EditTextScreen({
     NavigationStore.shared().back();
   };
   return (
-    <View testID="edit-text-screen" style={styles.screen}>
+    <View testID="edit-text-screen" style={[styles.screen, screenFrame]}>
       <QVCommonHeader
         transparent
         title="编辑文案"
@@ -107,6 +108,7 @@ const styles = StyleSheet.create({
     color: '#222222',
     padding: 0,
     paddingTop: 8,
+    ...noFocusRing,
   },
   count: {
     textAlign: 'right',

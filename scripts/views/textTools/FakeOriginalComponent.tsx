@@ -13,7 +13,7 @@ import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
 import {QVButton} from '../../core/ui/widgets/QVButton';
 import {FakeOriginalController} from './FakeOriginalController';
 import {QVOperateButton} from './QVOperateButton';
-import {ResultButtonRow} from './ResultButtonRow';
+import {BottomButtonComponent} from '../textParse/widgets/BottomButtonComponent';
 import {ToolScreenFrame} from './ToolScreenFrame';
 import {toolStyles} from './toolStyles';
 
@@ -68,10 +68,13 @@ export const FakeOriginalComponent = observer(function FakeOriginalScreen() {
                 {controller.scoreText}
               </Text>
             </View>
-            <Text selectable style={[toolStyles.resultText, styles.text]}>
+            <Text
+              testID="fake-original-result-text"
+              selectable
+              style={[toolStyles.resultText, styles.text]}>
               {controller.newText}
             </Text>
-            <ResultButtonRow
+            <BottomButtonComponent
               onCopy={() => QVFeatureCenter.copy(controller.newText)}
               onShare={() => QVFeatureCenter.share(controller.newText)}
               onEdit={() =>

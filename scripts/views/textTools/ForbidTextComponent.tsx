@@ -27,7 +27,7 @@ import {
 } from './ForbidTextController';
 import {MarkedText} from './MarkedText';
 import {QVOperateButton} from './QVOperateButton';
-import {ResultButtonRow} from './ResultButtonRow';
+import {BottomButtonComponent} from '../textParse/widgets/BottomButtonComponent';
 import {ToolScreenFrame} from './ToolScreenFrame';
 import {toolStyles} from './toolStyles';
 
@@ -105,7 +105,7 @@ export const ForbidTextComponent = observer(function ForbidTextScreen() {
                 />
               </ScrollView>
             </View>
-            <ResultButtonRow
+            <BottomButtonComponent
               onCopy={() => QVFeatureCenter.copy(controller.outContent)}
               onShare={() => QVFeatureCenter.share(controller.outContent)}
               onEdit={() =>
@@ -148,7 +148,8 @@ const CategoryToggle = observer(function CategoryToggleButton({
 });
 
 const styles = StyleSheet.create({
-  column: {flex: 1},
+  // minHeight 0 lets the result box shrink to the room left and scroll.
+  column: {flex: 1, minHeight: 0},
   toggles: {flexDirection: 'row', gap: 8},
   toggle: {
     flex: 1,
@@ -170,5 +171,5 @@ const styles = StyleSheet.create({
   box: {marginTop: 16, minHeight: 160},
   input: {flex: 1, minHeight: 120},
   pale: {backgroundColor: '#B1CFFF'},
-  result: {flex: 1, marginTop: 16},
+  result: {flex: 1, minHeight: 0, marginTop: 16},
 });

@@ -17,7 +17,7 @@ import {CoinPackageView} from '../../core/ui/widgets/CoinPackageView';
 import {CreditTipView} from '../../core/ui/widgets/CreditTipView';
 import {QVButton} from '../../core/ui/widgets/QVButton';
 import {QVOperateButton} from './QVOperateButton';
-import {ResultButtonRow} from './ResultButtonRow';
+import {BottomButtonComponent} from '../textParse/widgets/BottomButtonComponent';
 import {SettingModelView} from './settings/SettingModelView';
 import {TextCreateController} from './TextCreateController';
 import {ToolScreenFrame} from './ToolScreenFrame';
@@ -127,10 +127,13 @@ const TextCreateBody = observer(function TextCreateContent({
           <View
             testID="text-create-result"
             style={[toolStyles.card, styles.result]}>
-            <Text selectable style={toolStyles.resultText}>
+            <Text
+              testID="text-create-result-text"
+              selectable
+              style={toolStyles.resultText}>
               {controller.newContent}
             </Text>
-            <ResultButtonRow
+            <BottomButtonComponent
               onCopy={() => QVFeatureCenter.copy(controller.newContent)}
               onShare={() => QVFeatureCenter.share(controller.newContent)}
               onEdit={() =>

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import {IMG_APP_BG} from '../../core/constants/Constants';
+import {screenFrame} from './toolStyles';
 import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
 
 export interface ToolScreenFrameProps {
@@ -18,7 +19,7 @@ export function ToolScreenFrame({
   children,
 }: ToolScreenFrameProps) {
   return (
-    <View testID={testID} style={styles.screen}>
+    <View testID={testID} style={[styles.screen, screenFrame]}>
       <Image source={IMG_APP_BG} resizeMode="cover" style={styles.background} />
       <QVCommonHeader transparent title={title} rightView={rightView} />
       {children}

@@ -1,5 +1,11 @@
-import {Platform, StyleSheet} from 'react-native';
 import {
+  Platform,
+  StyleSheet,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import {
+  SCREEN_HEIGHT,
   RES_COLOR,
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
@@ -15,6 +21,19 @@ const raised = Platform.select({
     shadowOffset: {width: 0, height: 2},
   },
 });
+
+/** A phone draws no focus ring around a text field; the browser would. */
+export const noFocusRing = (
+  Platform.OS === 'web' ? {outlineStyle: 'none'} : {}
+) as TextStyle;
+
+/**
+ * In the browser a stack card that fills the page grows with its content;
+ * the window's height keeps a screen's own scrolling and layout as on a phone.
+ */
+export const screenFrame = (
+  Platform.OS === 'web' ? {height: SCREEN_HEIGHT, maxHeight: SCREEN_HEIGHT} : {}
+) as ViewStyle;
 
 /** Shared looks of the three AI text tools. */
 export const toolStyles = StyleSheet.create({
@@ -44,6 +63,7 @@ export const toolStyles = StyleSheet.create({
     color: '#222222',
     padding: 0,
     textAlignVertical: 'top',
+    ...noFocusRing,
   },
   actionButton: {
     marginTop: 20,

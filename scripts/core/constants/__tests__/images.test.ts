@@ -228,6 +228,12 @@ const HANDLES: [Module, string, string[]][] = [
       'IMG_DUBBING_LINK_TO_TEXT_ICON',
       'IMG_DUBBING_VIDEO_TO_TEXT_ICON',
       'IMG_DUBBING_SOUND_TO_TEXT_ICON',
+      'IMG_GRAY_LEFT',
+      'IMG_TIPS',
+      'IMG_MUSIC_PLAY',
+      'IMG_MUSIC_PAUSE',
+      'IMG_COLLECTED',
+      'IMG_UN_COLLECTED',
     ],
   ],
   ['tabbar', 'home', ['IMG_VIP_LOGO_ICON', 'IMG_NORMAL_LOGO_ICON']],
@@ -365,7 +371,7 @@ test('each module exports exactly its handles', () => {
     );
     expect([...files[module].keys()].sort()).toEqual([...expected].sort());
   }
-  expect(files.constants.size).toBe(154);
+  expect(files.constants.size).toBe(160);
   expect(files.tabbar.size).toBe(73);
 });
 

@@ -1,4 +1,3 @@
-import {spawnSync} from 'node:child_process';
 import {
   copyFileSync,
   existsSync,
@@ -24,6 +23,7 @@ import {
   ff_video_2_audio,
   ff_video_2_pcm,
 } from '../QVFFmpeg';
+import {ffmpeg, maxVolumeDb, probe, type Probe} from './mediaProbe';
 
 jest.setTimeout(60000);
 
@@ -54,7 +54,7 @@ describe('argument lists', () => {
     [
       'volume left out',
       A.ff_change_volume('in', 'out'),
-      ['-i', 'in', '-af', 'volume=1', 'out'],
+      ['-i', 'in', '-af', 'volume=1', '-vn', 'out'],
     ],
     [
       'video to mp3',
@@ -79,63 +79,58 @@ describe('argument lists', () => {
     [
       'format mp3',
       A.ff_change_audio_format('in', 'out', 'mp3'),
-      ['-i', 'in', '-c:a', 'libmp3lame', '-q:a', '2', 'out'],
+      ['-i', 'in', '-c:a', 'libmp3lame', '-q:a', '2', '-vn', 'out'],
     ],
     [
       'format wav',
       A.ff_change_audio_format('in', 'out', 'wav'),
-      ['-i', 'in', '-acodec', 'pcm_s16le', '-ac', '1', '-ar', '44100', 'out'],
+      [
+        '-i',
+        'in',
+        '-acodec',
+        'pcm_s16le',
+        '-ac',
+        '1',
+        '-ar',
+        '44100',
+        '-vn',
+        'out',
+      ],
     ],
     [
       'format aac',
       A.ff_change_audio_format('in', 'out', 'aac'),
-      ['-i', 'in', '-c:a', 'aac', 'out'],
+      ['-i', 'in', '-c:a', 'aac', '-vn', 'out'],
     ],
     [
       'format flac',
       A.ff_change_audio_format('in', 'out', 'flac'),
-      ['-i', 'in', '-c:a', 'flac', '-compression_level', '8', 'out'],
+      ['-i', 'in', '-c:a', 'flac', '-compression_level', '8', '-vn', 'out'],
     ],
     [
       'format by the output name',
       A.ff_change_audio_format('in', 'out', 'ogg'),
-      ['-i', 'in', 'out'],
+      ['-i', 'in', '-vn', 'out'],
     ],
     [
       'rate 0.25 halves the tempo twice',
       A.ff_change_audio_rate('in', 'out', 0.25),
-      [
-        '-i',
-        'in',
-        '-filter:v',
-        'setpts=PTS/0.25',
-        '-filter:a',
-        'atempo=0.5,atempo=0.5',
-        'out',
-      ],
+      ['-i', 'in', '-filter:a', 'atempo=0.5,atempo=0.5', '-vn', 'out'],
     ],
     [
       'rate 0.5',
       A.ff_change_audio_rate('in', 'out', 0.5),
-      [
-        '-i',
-        'in',
-        '-filter:v',
-        'setpts=PTS/0.5',
-        '-filter:a',
-        'atempo=0.5',
-        'out',
-      ],
+      ['-i', 'in', '-filter:a', 'atempo=0.5', '-vn', 'out'],
     ],
     [
       'rate 2',
       A.ff_change_audio_rate('in', 'out', 2),
-      ['-i', 'in', '-filter:v', 'setpts=PTS/2', '-filter:a', 'atempo=2', 'out'],
+      ['-i', 'in', '-filter:a', 'atempo=2', '-vn', 'out'],
     ],
     [
       'rate 4',
       A.ff_change_audio_rate('in', 'out', 4),
-      ['-i', 'in', '-filter:v', 'setpts=PTS/4', '-filter:a', 'atempo=4', 'out'],
+      ['-i', 'in', '-filter:a', 'atempo=4', '-vn', 'out'],
     ],
   ])('%s', (_name, args, expected) => {
     expect(args).toEqual(expected);
@@ -160,7 +155,7 @@ describe('argument lists', () => {
       '-y -i /a/in.mp4 -acodec pcm_s16le -f s16le -ac 1 -ar 16000 /a/1.pcm',
     );
     expect(ffCommandLine(A.ff_change_audio_rate('in.mp3', 'out.mp3', 2))).toBe(
-      '-i in.mp3 -filter:v setpts=PTS/2 -filter:a atempo=2 out.mp3',
+      '-i in.mp3 -filter:a atempo=2 -vn out.mp3',
     );
     const args = A.ff_copy('/my music/a b.mp3', "/out/it's.mp3");
     expect(args).toEqual([
@@ -191,64 +186,6 @@ describe('conversions with FFmpeg', () => {
   const JUNK = join(dir, 'junk.wav');
   let count = 0;
   const out = (ext: string) => join(dir, `out-${++count}.${ext}`);
-
-  function ffmpeg(...args: string[]): void {
-    const r = spawnSync('ffmpeg', ['-nostdin', '-v', 'error', '-y', ...args]);
-    if (r.status !== 0) {
-      throw new Error(String(r.stderr));
-    }
-  }
-
-  interface Probe {
-    format: string;
-    durationSec: number;
-    streams: Array<{
-      type: string;
-      codec: string;
-      sampleRate?: number;
-      channels?: number;
-    }>;
-  }
-
-  function probe(path: string): Probe {
-    const r = spawnSync('ffprobe', [
-      '-v',
-      'error',
-      '-of',
-      'json',
-      '-show_entries',
-      'stream=codec_type,codec_name,sample_rate,channels:format=format_name,duration',
-      path,
-    ]);
-    const json = JSON.parse(String(r.stdout));
-    return {
-      format: json.format.format_name,
-      durationSec: Number(json.format.duration),
-      streams: json.streams.map((s: Record<string, string | number>) => ({
-        type: s.codec_type,
-        codec: s.codec_name,
-        ...(s.sample_rate
-          ? {sampleRate: Number(s.sample_rate), channels: s.channels}
-          : {}),
-      })),
-    };
-  }
-
-  /** Loudest sample in dB below full scale. */
-  function maxVolumeDb(path: string): number {
-    const r = spawnSync('ffmpeg', [
-      '-nostdin',
-      '-hide_banner',
-      '-i',
-      path,
-      '-af',
-      'volumedetect',
-      '-f',
-      'null',
-      '-',
-    ]);
-    return Number(/max_volume: (-?[\d.]+) dB/.exec(String(r.stderr))?.[1]);
-  }
 
   beforeAll(() => {
     ffmpeg('-f', 'lavfi', '-i', 'sine=frequency=440:duration=1', TONE);
@@ -354,13 +291,53 @@ describe('conversions with FFmpeg', () => {
     [2, 0.5],
     [4, 0.25],
   ])('rate %p makes one second last %p s', async (rate, seconds) => {
-    // An audio-only input: the video filter of the line must not get in the way.
     const file = out('wav');
     await ff_change_audio_rate(TONE, file, rate);
     expect(Math.abs(probe(file).durationSec - seconds)).toBeLessThan(
       0.05 * seconds + 0.03,
     );
   });
+
+  test.each<[string, (input: string, file: string) => Promise<void>]>([
+    ['format', (i, f) => ff_change_audio_format(i, f, 'mp3')],
+    ['volume', (i, f) => ff_change_volume(i, f, 1.5)],
+    ['rate', (i, f) => ff_change_audio_rate(i, f, 2)],
+  ])(
+    '%s: an mp3 with a cover picture gives the sound alone',
+    async (_name, convert) => {
+      const covered = join(dir, 'covered.mp3');
+      if (!existsSync(covered)) {
+        ffmpeg(
+          '-i',
+          TONE,
+          '-f',
+          'lavfi',
+          '-i',
+          'color=c=red:size=32x32:duration=1',
+          '-frames:v',
+          '1',
+          '-map',
+          '0:a',
+          '-map',
+          '1:v',
+          '-c:v',
+          'mjpeg',
+          '-disposition:v',
+          'attached_pic',
+          covered,
+        );
+        expect(probe(covered).streams.map(s => s.type)).toEqual([
+          'audio',
+          'video',
+        ]);
+      }
+      const file = out('mp3');
+      await convert(covered, file);
+      expect(probe(file).streams).toEqual([
+        expect.objectContaining({type: 'audio', codec: 'mp3'}),
+      ]);
+    },
+  );
 
   test('stream copy keeps every stream', async () => {
     const file = out('mp4');

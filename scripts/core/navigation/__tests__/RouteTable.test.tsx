@@ -6,7 +6,6 @@ import {
   stackNames,
   startApp,
 } from './shell';
-import {screen, within} from '@testing-library/react-native';
 import {StackActions} from '@react-navigation/native';
 import {navigationRef} from '../NavigationStore';
 import {ROUTE_TABLE} from '../RouteTable';
@@ -19,14 +18,6 @@ afterEach(() => jest.useRealTimers());
 const PARAMS: Partial<Record<RouteName, Record<string, unknown>>> = {
   WebView: {source: {uri: ''}, title: '用户协议'},
   TextCreate: {item: {title: '短视频文案'}},
-};
-
-// The screen in front: the focused stack card.
-const front = () => {
-  const shown = screen.getAllByTestId(
-    /^(coming-soon|webview-screen|launch-image)$/,
-  );
-  return shown[shown.length - 1];
 };
 
 test('the table maps the 35 route names, in stack order', () => {
@@ -48,25 +39,6 @@ test('every route besides the tabs opens by name as a screen of its own', async 
     expect(stackNames()).toEqual(['MainTabBar']);
   }
 });
-
-test.each([
-  ['Download', {}, '下载管理'],
-  ['TaskCenter', {umeng_from: 'coin_package'}, '任务中心'],
-  ['TextParseRecord', {}, '文案提取记录'],
-  ['SourceParse', {}, 'SourceParse'],
-])(
-  '%s opened with %j shows the title %p and the notice',
-  async (name, params, title) => {
-    await startApp();
-    await run(() => nav().navigate(name, params));
-    expect(within(front()).getByTestId('header-title')).toHaveTextContent(
-      title,
-    );
-    expect(within(front()).getByText('即将上线')).toBeTruthy();
-    // A pushed screen has its way back.
-    expect(within(front()).getByTestId('header-back')).toBeTruthy();
-  },
-);
 
 test('the four tab names switch the tab inside the shell', async () => {
   await startApp();

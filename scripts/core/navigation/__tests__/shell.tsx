@@ -82,8 +82,10 @@ export const stackNames = () =>
 
 /** The tab whose button is marked selected. */
 export function selectedTab(): string | undefined {
+  // Screens may hold tab strips of their own; only the bottom bar's count.
   return screen
     .getAllByRole('tab')
+    .filter(el => /^tab-/.test(el.props.testID ?? ''))
     .find(el => el.props.accessibilityState?.selected)
     ?.props.testID?.replace(/^tab-/, '');
 }

@@ -12,6 +12,19 @@ import {
 
 const AUTH_CODE = 'QV7k2M9xA4bC8dE1fG5hJ3kL6mN0pR2sT';
 
+// Half a second of a 440 Hz tone as 16 kHz mono s16le PCM: the
+// recognition endpoint reads what it is sent.
+const TONE_PCM = (() => {
+  const pcm = Buffer.alloc(16000);
+  for (let i = 0; i < 8000; i++) {
+    pcm.writeInt16LE(
+      Math.round(8000 * Math.sin((2 * Math.PI * 440 * i) / 16000)),
+      2 * i,
+    );
+  }
+  return pcm.toString('base64');
+})();
+
 const LINK =
   '复制打开抖音，看看【厨房里的小张的作品】 https://v.douyin.com/iRNBho6/';
 
@@ -160,11 +173,11 @@ const OPERATIONS: Array<
   ],
   [
     'convertAudioToWord',
-    S => S.convertAudioToWord('AAAA'),
+    S => S.convertAudioToWord(TONE_PCM),
     '/api/v3/word/parse-audio/task/query2',
     false,
     [
-      ['content', 'AAAA'],
+      ['content', TONE_PCM],
       ['voice_format', 'pcm'],
     ],
   ],

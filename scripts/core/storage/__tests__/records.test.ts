@@ -154,13 +154,23 @@ describe('handled links', () => {
 describe('dubbing records', () => {
   beforeEach(() => startWith());
 
-  test('new records go first and the list has no cap', () => {
-    for (const t of range(1, 60)) {
+  test('new records go first and the list keeps the newest 100', () => {
+    for (const t of range(1, 120)) {
       U.setDubbingRecord({timestamp: t, name: `take ${t}`});
     }
     const list = U.getDubbingRecordList();
-    expect(list).toHaveLength(60);
-    expect(list[0].timestamp).toBe(60);
+    expect(list).toHaveLength(100);
+    expect(list[0].timestamp).toBe(120);
+    expect(list[99].timestamp).toBe(21);
+  });
+
+  test('a record with an id is removed by its id, not by a shared second', async () => {
+    U.setDubbingRecord({timestamp: 5, id: '5000-1', name: 'first'});
+    U.setDubbingRecord({timestamp: 5, id: '5000-2', name: 'second'});
+    U.removeDubbingRecord({timestamp: 5, id: '5000-2'});
+    expect(await storedJson('UD_KEY_DUBBING_RECORDS')).toEqual([
+      {timestamp: 5, id: '5000-1', name: 'first'},
+    ]);
   });
 
   test('with two records of equal timestamp, only the first is removed', async () => {

@@ -7,6 +7,8 @@ import {useSwallowBackKey} from './useSwallowBackKey';
 export interface DialogFrameProps {
   children: React.ReactNode;
   testID?: string;
+  /** Default: black at half opacity. */
+  backdropColor?: string;
 }
 
 // Only a dialog's own buttons close it.
@@ -16,7 +18,11 @@ const ignoreBackKey = () => {};
  * The frame every self-mounting dialog shares: a light blur over the whole
  * window, a dark backdrop, and the content bouncing in at the centre.
  */
-export function DialogFrame({children, testID}: DialogFrameProps) {
+export function DialogFrame({
+  children,
+  testID,
+  backdropColor,
+}: DialogFrameProps) {
   const appear = useBounceIn();
   useSwallowBackKey(true);
   const {opacity, transform} = appearStyle(appear);
@@ -31,7 +37,11 @@ export function DialogFrame({children, testID}: DialogFrameProps) {
       <BlurVeil />
       {/* Takes the touches that miss the content, and does nothing with them. */}
       <Animated.View
-        style={[styles.backdrop, {opacity}]}
+        style={[
+          styles.backdrop,
+          backdropColor ? {backgroundColor: backdropColor} : null,
+          {opacity},
+        ]}
         onStartShouldSetResponder={() => true}
         testID={testID ? `${testID}-backdrop` : undefined}
       />

@@ -11,8 +11,21 @@ export const PULSE_UP_MS = 200;
 export const PULSE_DOWN_MS = 800;
 export const PULSE_SCALE = {from: 0.96, to: 1.1} as const;
 
-/** Scale of a pulsing button: 0.96 → 1.1 in 200 ms, back in 800 ms, endless. */
-export function usePulseScale(): Animated.AnimatedInterpolation<number> {
+export interface PulseOptions {
+  downMs?: number;
+  from?: number;
+  to?: number;
+}
+
+/**
+ * Scale of a pulsing button: 0.96 → 1.1 in 200 ms, back in 800 ms, endless
+ * (the way back and the two scales may differ).
+ */
+export function usePulseScale({
+  downMs = PULSE_DOWN_MS,
+  from = PULSE_SCALE.from,
+  to = PULSE_SCALE.to,
+}: PulseOptions = {}): Animated.AnimatedInterpolation<number> {
   const value = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
@@ -25,7 +38,7 @@ export function usePulseScale(): Animated.AnimatedInterpolation<number> {
         }),
         Animated.timing(value, {
           toValue: 0,
-          duration: PULSE_DOWN_MS,
+          duration: downMs,
           easing: Easing.linear,
           useNativeDriver: AnimationDriver.useNativeDriver,
         }),
@@ -33,11 +46,8 @@ export function usePulseScale(): Animated.AnimatedInterpolation<number> {
     );
     loop.start();
     return () => loop.stop();
-  }, [value]);
-  return value.interpolate({
-    inputRange: [0, 1],
-    outputRange: [PULSE_SCALE.from, PULSE_SCALE.to],
-  });
+  }, [value, downMs]);
+  return value.interpolate({inputRange: [0, 1], outputRange: [from, to]});
 }
 
 /** Springs a value from 0 past 1 and back, which reads as a bounce. */

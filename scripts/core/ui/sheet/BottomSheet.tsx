@@ -10,7 +10,7 @@ import React, {
 import {
   Animated,
   Dimensions,
-  ImageBackground,
+  Image,
   type ImageSourcePropType,
   PanResponder,
   Platform,
@@ -171,7 +171,6 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(
     };
 
     const open = index >= 0;
-    const Background = backgroundImage ? ImageBackground : View;
     return (
       <View
         style={[StyleSheet.absoluteFill, open ? styles.above : styles.behind]}
@@ -191,18 +190,21 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(
             {height: tallest, transform: [{translateY: offset}]},
             !open && styles.hidden,
           ]}>
-          <Background
-            source={backgroundImage as ImageSourcePropType}
-            resizeMode="cover"
-            style={[styles.background, backgroundStyle]}
-            imageStyle={styles.backgroundImage}>
+          <View style={[styles.background, backgroundStyle]}>
+            {backgroundImage ? (
+              <Image
+                source={backgroundImage}
+                resizeMode="cover"
+                style={StyleSheet.absoluteFill}
+              />
+            ) : null}
             <View {...drag.panHandlers} style={styles.grip}>
               {showHandle ? <View style={styles.gripBar} /> : null}
             </View>
             <View style={[styles.content, {maxHeight: heightAt(index)}]}>
               {children}
             </View>
-          </Background>
+          </View>
         </Animated.View>
       </View>
     );
@@ -225,7 +227,6 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 8,
   },
-  backgroundImage: {borderTopLeftRadius: 14, borderTopRightRadius: 14},
   grip: {height: GRIP_HEIGHT, alignItems: 'center', justifyContent: 'center'},
   gripBar: {
     width: 36,

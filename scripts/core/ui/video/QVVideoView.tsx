@@ -1,19 +1,10 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {
-  Animated,
-  AppState,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ImageRequireSource,
-} from 'react-native';
+import {Animated, AppState, Image, StyleSheet, Text, View} from 'react-native';
 import {
   IMG_COMMON_SOUND_OFF,
   IMG_COMMON_SOUND_ON,
   IMG_COMMON_VIDEO_PAUSE,
   IMG_COMMON_VIDEO_PLAY,
-  IMG_VIDEO_DEFAULT_COVER,
   RES_COLOR,
   RES_TEXT_SIZE,
   SCREEN_WIDTH,
@@ -32,18 +23,8 @@ export const CHIPS_PER_ROW = 4;
 const PLAY_BUTTON_SIZE = 90;
 const CHIP_GAP = 8;
 
-function assetAddress(asset: unknown): string {
-  // The browser build hands images over as addresses already.
-  if (typeof asset === 'string') {
-    return asset;
-  }
-  return Image.resolveAssetSource?.(asset as ImageRequireSource)?.uri ?? '';
-}
-
-/** The poster wherever audio plays in a video view. */
-export const AudioDefaultCoverUrl: string = assetAddress(
-  IMG_VIDEO_DEFAULT_COVER,
-);
+/** The poster wherever audio plays in a video view (the CDN's image). */
+export {AudioDefaultCoverUrl} from '../../constants/Constants';
 
 export interface QVVideoViewProps {
   /** An address or a local file path; without it nothing plays. */

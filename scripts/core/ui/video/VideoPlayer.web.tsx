@@ -1,6 +1,7 @@
 import React, {useEffect, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {VideoPlayerProps} from './types';
+import {useLocalMediaUrl} from './useLocalMediaUrl';
 
 export type {VideoPlayerProps} from './types';
 
@@ -13,7 +14,7 @@ const media = (node: HTMLVideoElement | null): HTMLVideoElement | undefined =>
  * also written on the element (data-paused) for tests of the browser build.
  */
 export function VideoPlayer({
-  source,
+  source: given,
   paused,
   muted,
   poster,
@@ -21,13 +22,15 @@ export function VideoPlayer({
   testID,
 }: VideoPlayerProps) {
   const video = useRef<HTMLVideoElement | null>(null);
+  // Files of the app's own storage play from their bytes.
+  const src = useLocalMediaUrl(given);
 
   useEffect(() => {
     const element = media(video.current);
     if (element) {
       element.muted = muted;
     }
-  }, [muted, source]);
+  }, [muted, src]);
 
   useEffect(() => {
     const element = media(video.current);
@@ -40,15 +43,15 @@ export function VideoPlayer({
       // A browser may refuse sound before the user has touched the page.
       element.play().catch(() => {});
     }
-  }, [paused, source]);
+  }, [paused, src]);
 
   return (
     <View testID={testID} style={[styles.black, style]}>
-      {source ? (
+      {src ? (
         <video
           ref={video}
-          key={source}
-          src={source}
+          key={src}
+          src={src}
           poster={poster || undefined}
           loop
           muted={muted}

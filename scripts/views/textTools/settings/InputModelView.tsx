@@ -4,6 +4,7 @@ import {RES_TEXT_SIZE} from '../../../core/constants/Constants';
 import type {InputModel} from '../../../core/models/ToolItemModel';
 import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
 import {QVOperateButton} from '../QVOperateButton';
+import {noFocusRing} from '../toolStyles';
 import {settingStyles} from './settingStyles';
 import {keyOf, useFirstReport, type SettingViewProps} from './types';
 
@@ -59,5 +60,6 @@ const styles = StyleSheet.create({
     fontSize: RES_TEXT_SIZE.title4,
     color: '#222222',
     padding: 0,
+    ...noFocusRing,
   },
 });

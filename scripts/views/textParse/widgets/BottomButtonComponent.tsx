@@ -1,22 +1,22 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {RES_COLOR, RES_TEXT_WEIGHT} from '../../core/constants/Constants';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+import {RES_COLOR, RES_TEXT_WEIGHT} from '../../../core/constants/Constants';
+import {QVButton} from '../../../core/ui/widgets/QVButton';
 
-export interface ResultButtonRowProps {
-  onCopy: () => void;
-  onShare: () => void;
-  onEdit: () => void;
+export interface BottomButtonComponentProps {
+  onCopy?: () => void;
+  onShare?: () => void;
+  onEdit?: () => void;
 }
 
-/** "复制", "分享" and "编辑" under a text result. */
-export function ResultButtonRow({
+/** Copy, share and edit under a text result. */
+export function BottomButtonComponent({
   onCopy,
   onShare,
   onEdit,
-}: ResultButtonRowProps) {
+}: BottomButtonComponentProps) {
   return (
-    <View style={styles.row} testID="result-buttons">
+    <View style={styles.row}>
       <QVButton
         testID="result-copy"
         style={[styles.button, styles.copy]}
@@ -40,7 +40,7 @@ export function ResultButtonRow({
 }
 
 const styles = StyleSheet.create({
-  row: {flexDirection: 'row', gap: 8, marginTop: 12},
+  row: {flexDirection: 'row', columnGap: 8, marginTop: 12},
   button: {
     height: 38,
     borderRadius: 8,
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   copy: {width: 89},
   half: {flex: 1},
   edit: {backgroundColor: '#F3F8FF', borderColor: RES_COLOR.main_color},
-  label: {fontSize: 16, fontWeight: RES_TEXT_WEIGHT.medium, color: '#2F2F2F'},
+  label: {color: '#2F2F2F', fontSize: 16, fontWeight: RES_TEXT_WEIGHT.medium},
 });

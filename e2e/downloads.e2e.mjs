@@ -1,0 +1,159 @@
+// Downloads in Chromium through the app's own manager and engines: a small
+// fixture page (the Download screen is not built yet) whose button starts
+// three downloads, one from another host through the server's proxy, shows
+// the progress as it goes, and finds the files saved in the browser's album
+// and audio folder.
+import assert from 'node:assert/strict';
+import {mkdirSync} from 'node:fs';
+import {dirname, join} from 'node:path';
+import {fileURLToPath} from 'node:url';
+import {after, before, test} from 'node:test';
+import {BASE_URL, control, launchBrowser} from './harness.mjs';
+import {buildTestPage, routeTestPage} from './testPage.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = join(root, '.cache', 'e2e-downloads');
+const PAGE = '/__downloads/';
+// The same server under another name: another origin for the browser.
+const OTHER_HOST = BASE_URL.replace('127.0.0.1', 'localhost');
+
+const entryCode = `
+import {autorun} from 'mobx';
+import {DownloadController} from '${root}/scripts/core/download/DownloadController';
+import {DownloadItemModel} from '${root}/scripts/core/download/DownloadModels';
+import {QVUserDefaults} from '${root}/scripts/core/storage/QVUserDefaults';
+import {FileSystem} from '${root}/native/FileSystem';
+import {albumFolder} from '${root}/native/MediaLibrary';
+import {AppExternalStorageAudio} from '${root}/scripts/core/constants/Constants';
+
+await QVUserDefaults.loadAllToCaches();
+// Storage access was granted on an earlier run.
+QVUserDefaults.setPreCheckDownload(true);
+QVUserDefaults.setPreCheckAudio(true);
+const controller = DownloadController.shared();
+const seen = [];
+autorun(() => {
+  const total = controller.totalProgress;
+  seen.push(total);
+  document.getElementById('total').textContent =
+    Math.floor(total) + '% ' + controller.totalDownloadDes;
+  document.getElementById('rows').textContent = controller.taskList
+    .map(t => t.progressDes + ' ' + t.downloadDes)
+    .join(' | ');
+});
+document.getElementById('start').onclick = () =>
+  controller.start([
+    new DownloadItemModel({source_url: location.origin + '/media/download/sample.png', source_type: 'image', title: '图片'}),
+    new DownloadItemModel({source_url: location.origin + '/media/download/clip.mp4', source_type: 'video', download_source_mode: 'aria'}),
+    new DownloadItemModel({source_url: '${OTHER_HOST}/media/download/tone.mp3', source_type: 'audio', download_source_mode: 'fs'}),
+  ]);
+window.__downloads = {
+  seen,
+  saved: async () => ({
+    album: (await FileSystem.readDir(albumFolder())).map(e => [e.name, e.size]),
+    audio: (await FileSystem.readDir(AppExternalStorageAudio)).map(e => [e.name, e.size]),
+    names: controller.taskList.map(t => t.save_file_name),
+  }),
+};
+`;
+
+const html = `<!doctype html><html><head><meta charset="utf-8"></head>
+<body><button id="start">开始下载</button><div id="total"></div><div id="rows"></div>
+<script type="module" src="${PAGE}entry.js"></script></body></html>`;
+
+let browser;
+before(async () => {
+  mkdirSync('test-results', {recursive: true});
+  // The page's proxy is this server, as in the app's own build.
+  process.env.APP_SERVER_HOST = BASE_URL;
+  await buildTestPage({
+    entryCode,
+    base: PAGE,
+    outDir,
+    entryFileName: 'entry.js',
+  });
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+test('three downloads from a page action show progress and land in the album and the audio folder', async () => {
+  await control('reset', {});
+  // The video trickles, so its progress can be seen on the way.
+  await control('next', {
+    path: '/media/download/clip.mp4',
+    mode: 'slow',
+    bytesPerSecond: 15000,
+  });
+  const context = await browser.newContext({
+    viewport: {width: 390, height: 844},
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', e => errors.push(String(e)));
+  await routeTestPage(page, {base: PAGE, html, outDir});
+  await page.goto(`${BASE_URL}${PAGE}`);
+  await page.waitForFunction(() => window.__downloads);
+
+  const fetched = [];
+  page.on('request', r => fetched.push(r.url()));
+  await page.click('#start');
+  await page.waitForFunction(() =>
+    document.getElementById('rows').textContent.includes('下载中... '),
+  );
+  await page.waitForFunction(
+    () => !document.getElementById('total').textContent.includes('下载中'),
+    null,
+    {timeout: 20000},
+  );
+  assert.equal(await page.textContent('#total'), '100% 下载成功，去相册查看 >');
+  assert.equal(
+    await page.textContent('#rows'),
+    [
+      '下载成功，去文件中查看 >',
+      '下载成功，去相册查看 >',
+      '下载成功，去相册查看 >',
+    ]
+      .map(t => `100% ${t}`)
+      .join(' | '),
+  );
+  const seen = await page.evaluate(() => window.__downloads.seen);
+  assert.ok(
+    seen.some(v => v > 1 && v < 100),
+    `progress on the way: ${seen.join(', ')}`,
+  );
+
+  const saved = await page.evaluate(() => window.__downloads.saved());
+  const [audio, video, image] = saved.names;
+  assert.deepEqual(saved.audio, [[audio, 4407]]);
+  assert.deepEqual(
+    saved.album.sort(),
+    [
+      [image, 1046],
+      [video, 22687],
+    ].sort(),
+  );
+  const {requests} = await control('requests');
+  assert.ok(
+    requests.some(
+      r => r.path === '/media/download/clip.mp4' && r.applied.includes('slow'),
+    ),
+    'the video came from the media host',
+  );
+  assert.ok(
+    fetched.some(
+      u => u.startsWith(`${BASE_URL}/__proxy?url=`) && u.includes('tone.mp3'),
+    ),
+    'the other host went through the proxy',
+  );
+  await page.screenshot({path: 'test-results/downloads.png'});
+
+  // The records bring the list back after a reload.
+  await page.reload();
+  await page.waitForFunction(() => window.__downloads);
+  assert.equal(await page.textContent('#total'), '100% 下载成功，去相册查看 >');
+  assert.equal((await page.textContent('#rows')).split(' | ').length, 3);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

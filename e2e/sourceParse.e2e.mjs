@@ -1,0 +1,153 @@
+// The source-parse screen in the browser against the local API server: each
+// sample share text gives its result view, results are handed to the
+// download manager, the history lists and redoes a parse, works page in by
+// the footer, and a copied link prompts after a return to the app.
+import assert from 'node:assert/strict';
+import {mkdirSync} from 'node:fs';
+import {createRequire} from 'node:module';
+import {after, before, beforeEach, test} from 'node:test';
+import {control, launchBrowser, openPage} from './harness.mjs';
+
+const require = createRequire(import.meta.url);
+const {SAMPLES} = require('../devserver/fixtures/sourceParse.js');
+
+const ACTIVITY_PATH = '/api/v3/user/activity/info';
+const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
+
+let browser;
+before(async () => {
+  mkdirSync('test-results', {recursive: true});
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await control('reset', {});
+  await control('next', {
+    path: ACTIVITY_PATH,
+    mode: 'data',
+    data: {list: []},
+    times: 'always',
+  });
+});
+
+async function openSourceParse() {
+  const opened = await openPage(browser);
+  const {page, context} = opened;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate(
+    ([key]) =>
+      globalThis.localStorage.setItem(key, JSON.stringify('tok_e2e_sp')),
+    [TOKEN_KEY],
+  );
+  await page.reload();
+  await page.getByTestId('home-screen').waitFor({timeout: 15000});
+  await page.getByRole('button', {name: '短视频去水印', exact: true}).click();
+  await page.getByTestId('source-parse-screen').waitFor({timeout: 5000});
+  return opened;
+}
+
+const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
+
+async function parse(page, text) {
+  const input = visible(page, 'parse-input').first();
+  await input.fill(text);
+  await visible(page, 'parse-fetch').first().click();
+}
+
+test('each sample share text gives its result view', async () => {
+  const {context, page, faults} = await openSourceParse();
+  const cases = [
+    ['video', 'video-content-view'],
+    ['album', 'album-content-view'],
+    ['audio', 'audio-content-view'],
+    ['cover', 'cover-content-view'],
+    ['text', 'text-content-view'],
+    ['notice', 'notice-content-view'],
+    ['works', 'work-content-view'],
+  ];
+  for (const [kind, view] of cases) {
+    await parse(page, SAMPLES[kind]);
+    await visible(page, view).first().waitFor({timeout: 8000});
+    await page.screenshot({path: `test-results/source-parse-${kind}.png`});
+    // The QVButton press window.
+    await page.waitForTimeout(1100);
+  }
+  assert.deepEqual(faults.pageErrors, []);
+  await context.close();
+});
+
+test('the history lists a parse and redoes it on the first tab', async () => {
+  const {context, page, faults} = await openSourceParse();
+  await parse(page, SAMPLES.text);
+  await visible(page, 'text-content-view').first().waitFor({timeout: 8000});
+  await page.waitForTimeout(1100);
+  await page.getByTestId('source-parse-records').click();
+  await page.getByTestId('source-parse-record-screen').waitFor();
+  const item = page.getByTestId('source-parse-record-item');
+  assert.equal(await item.count(), 1);
+  assert.match(await item.first().innerText(), /一个人的早餐/);
+  await page.screenshot({path: 'test-results/source-parse-history.png'});
+  const before = (await control('requests?path=/api/v3/parse/single-source'))
+    .requests.length;
+  await page.getByTestId('source-parse-record-redo').first().click();
+  await page
+    .getByTestId('source-parse-record-screen')
+    .waitFor({state: 'detached'});
+  await page.waitForFunction(
+    async n => {
+      const r = await fetch(
+        '/__control/requests?path=/api/v3/parse/single-source',
+      );
+      return (await r.json()).requests.length > n;
+    },
+    before,
+    {timeout: 5000},
+  );
+  assert.deepEqual(faults.pageErrors, []);
+  await context.close();
+});
+
+test('works page in by the footer', async () => {
+  const {context, page} = await openSourceParse();
+  await parse(page, SAMPLES.works);
+  await visible(page, 'work-content-view').first().waitFor({timeout: 8000});
+  assert.equal(await visible(page, 'work-cell-6').count(), 0);
+  await visible(page, 'loader-more').first().click();
+  await visible(page, 'work-cell-6').first().waitFor({timeout: 5000});
+  const more = await control('requests?path=/api/v3/source/more');
+  assert.equal(more.requests.length, 1);
+  await context.close();
+});
+
+test('a copied link prompts after a return, and 提取 parses it', async () => {
+  const {context, page} = await openSourceParse();
+  await page.evaluate(
+    text => navigator.clipboard.writeText(text),
+    SAMPLES.cover,
+  );
+  const setVisibility = state =>
+    page.evaluate(s => {
+      Object.defineProperty(document, 'visibilityState', {
+        value: s,
+        configurable: true,
+      });
+      Object.defineProperty(document, 'hidden', {
+        value: s === 'hidden',
+        configurable: true,
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await setVisibility('visible');
+  await page.getByTestId('copy-dialog').waitFor({timeout: 5000});
+  assert.match(
+    await page.getByTestId('copy-dialog').innerText(),
+    /高清封面|运镜/,
+  );
+  await page.screenshot({path: 'test-results/source-parse-copy-dialog.png'});
+  await page.getByTestId('copy-dialog-ok').click();
+  await visible(page, 'cover-content-view').first().waitFor({timeout: 8000});
+  await context.close();
+});

@@ -1,0 +1,304 @@
+import {FileSystem, fileSinks, type FileSink} from './FileSystem';
+import {httpGet} from './httpGet';
+import {mediaFetchUrl} from './mediaProxy';
+import type {
+  NativeDownloadModule,
+  NativeDownloadOrder,
+  NativeStartAnswer,
+} from './QVRNOd.types';
+import {AppExternalStorageDownPath} from '../scripts/core/constants/Constants';
+
+// The browser's and Node's stand-in for the phone's two download modules:
+// a real HTTP download (fetch, streamed body written chunk by chunk into the
+// app's file system, Range to go on after a pause), reported through the
+// shared event emitter in each module's own payloads.
+
+/** One download as the payload makers see it. */
+export interface EngineTask {
+  readonly taskId: number;
+  readonly order: NativeDownloadOrder;
+  /** Bytes of the whole file; -1 while unknown. */
+  size: number;
+  /** Bytes in the file so far. */
+  bytes: number;
+}
+
+/** Each module's own payloads for the course of one download. */
+export interface EngineReporter {
+  /** Accepted, before the connection. */
+  queued(task: EngineTask): void;
+  /** The reply's headers are in; `task.size` is known or -1. */
+  connected(task: EngineTask): void;
+  progress(task: EngineTask, bytesPerSecond: number): void;
+  paused(task: EngineTask): void;
+  resumed(task: EngineTask): void;
+  completed(task: EngineTask): void;
+  failed(task: EngineTask, reason: string): void;
+  cancelled(task: EngineTask): void;
+}
+
+/** Misbehaviour for tests; cleared with `{}`. */
+export interface EngineFaults {
+  /** Answer `start` with task id -1, as a number or as text. */
+  refuse?: 'number' | 'text';
+  /** Reject `start` outright. */
+  rejectStart?: boolean;
+  /** Fail each download once this many bytes are written. */
+  failAfterBytes?: number;
+}
+
+export interface HttpDownloadEngine extends NativeDownloadModule {
+  setFaults(faults: EngineFaults): void;
+  /** Downloads not ended yet; for tests. */
+  runningCount(): number;
+}
+
+/** At most one progress report per this long. */
+export const ENGINE_PROGRESS_INTERVAL_MS = 500;
+// Chunks are gathered to this size before each write: the browser's file
+// system pays per call, not per byte.
+const WRITE_BATCH_BYTES = 1024 * 1024;
+const MAX_WRITES_IN_FLIGHT = 2 * 1024 * 1024;
+
+type RunState = 'running' | 'paused' | 'ended';
+
+interface Run extends EngineTask {
+  state: RunState;
+  abort?: AbortController;
+  /** The transfer under way, or the last one, settled. */
+  current: Promise<void>;
+  /** Why the current fetch was aborted. */
+  stopFor?: 'pause' | 'remove';
+  path: string;
+}
+
+class Fault extends Error {}
+
+function totalFromRange(header: string | null): number | undefined {
+  const m = header ? /\/(\d+)\s*$/.exec(header) : null;
+  return m ? Number(m[1]) : undefined;
+}
+
+function rangeStart(header: string | null): number | undefined {
+  const m = header ? /^bytes\s+(\d+)-/.exec(header) : null;
+  return m ? Number(m[1]) : undefined;
+}
+
+export function createHttpDownloadEngine(
+  reporter: EngineReporter,
+  folder: string = AppExternalStorageDownPath,
+  now: () => number = Date.now,
+): HttpDownloadEngine {
+  const runs = new Map<number, Run>();
+  let lastId = 0;
+  let faults: EngineFaults = {};
+
+  const finish = (run: Run) => {
+    run.state = 'ended';
+    runs.delete(run.taskId);
+  };
+
+  async function transfer(run: Run): Promise<void> {
+    const abort = new AbortController();
+    run.abort = abort;
+    run.stopFor = undefined;
+    const offset = run.bytes;
+    const began = now();
+    let sink: FileSink | undefined;
+    let pending: Uint8Array[] = [];
+    let pendingBytes = 0;
+    // Writes run behind the reads, so the disk and the network overlap;
+    // the reads wait only when too much is still to be written.
+    let writing: Promise<void> = Promise.resolve();
+    let inFlight = 0;
+    const flush = async (wait: boolean) => {
+      if (pendingBytes > 0 && sink) {
+        const target = sink;
+        const chunk =
+          pending.length === 1 ? pending[0] : new Uint8Array(pendingBytes);
+        if (pending.length > 1) {
+          let at = 0;
+          for (const c of pending) {
+            chunk.set(c, at);
+            at += c.length;
+          }
+        }
+        pending = [];
+        pendingBytes = 0;
+        inFlight += chunk.length;
+        writing = writing.then(async () => {
+          await target.write(chunk);
+          inFlight -= chunk.length;
+        });
+      }
+      if (wait || inFlight > MAX_WRITES_IN_FLIGHT) {
+        await writing;
+      }
+    };
+    try {
+      const res = await httpGet(mediaFetchUrl(run.order.url), {
+        headers: offset > 0 ? {Range: `bytes=${offset}-`} : undefined,
+        signal: abort.signal,
+      });
+      if (res.status < 200 || res.status > 299) {
+        await res.cancel();
+        throw new Fault(`HTTP ${res.status}`);
+      }
+      // A server that ignores Range sends the whole file again.
+      const goesOn =
+        offset > 0 &&
+        res.status === 206 &&
+        rangeStart(res.header('content-range')) === offset;
+      const lengthText = res.header('content-length');
+      const length =
+        lengthText !== null && /^\d+$/.test(lengthText)
+          ? Number(lengthText)
+          : -1;
+      const opened = await fileSinks.open(run.path, goesOn);
+      sink = opened.sink;
+      run.bytes = opened.size;
+      run.size =
+        totalFromRange(res.header('content-range')) ??
+        (length >= 0 ? run.bytes + length : -1);
+      if (offset > 0) {
+        reporter.resumed(run);
+      }
+      reporter.connected(run);
+      let lastReport = now();
+      let bytesAtReport = run.bytes;
+      for await (const value of res.chunks()) {
+        pending.push(value);
+        pendingBytes += value.length;
+        run.bytes += value.length;
+        if (
+          faults.failAfterBytes !== undefined &&
+          run.bytes >= faults.failAfterBytes
+        ) {
+          await res.cancel();
+          throw new Fault('fault: failed after bytes');
+        }
+        if (pendingBytes >= WRITE_BATCH_BYTES) {
+          await flush(false);
+        }
+        const t = now();
+        if (t - lastReport >= ENGINE_PROGRESS_INTERVAL_MS) {
+          const perSecond =
+            ((run.bytes - bytesAtReport) * 1000) / (t - lastReport);
+          lastReport = t;
+          bytesAtReport = run.bytes;
+          reporter.progress(run, perSecond);
+        }
+      }
+      await flush(true);
+      await sink.close();
+      sink = undefined;
+      if (run.size >= 0 && run.bytes !== run.size) {
+        throw new Fault(`short body: ${run.bytes} of ${run.size} bytes`);
+      }
+      if (run.size < 0) {
+        run.size = run.bytes;
+      }
+    } catch (error) {
+      if (run.stopFor === 'pause') {
+        // What arrived is kept for the Range request of the resume.
+        await flush(true).catch(() => {});
+        await sink?.close().catch(() => {});
+        return;
+      }
+      await sink?.discard().catch(() => {});
+      if (!sink) {
+        await FileSystem.unlink(run.path).catch(() => {});
+      }
+      if (run.state === 'ended') {
+        return;
+      }
+      finish(run);
+      if (run.stopFor === 'remove') {
+        reporter.cancelled(run);
+      } else {
+        reporter.failed(
+          run,
+          error instanceof Error ? error.message : String(error),
+        );
+      }
+      return;
+    }
+    finish(run);
+    // The last report gives the transfer's average speed.
+    reporter.progress(
+      run,
+      ((run.bytes - offset) * 1000) / Math.max(1, now() - began),
+    );
+    reporter.completed(run);
+  }
+
+  // A resume waits for the paused transfer to have closed its file.
+  const next = (run: Run) => {
+    run.current = run.current.then(() => transfer(run));
+  };
+
+  const runOf = (taskId: number | string) => runs.get(Number(taskId));
+
+  return {
+    start: async (list): Promise<NativeStartAnswer> => {
+      if (faults.rejectStart) {
+        throw new Error('fault: start rejected');
+      }
+      if (faults.refuse) {
+        return {taskId: faults.refuse === 'text' ? '-1' : -1};
+      }
+      const order = list[0];
+      const run: Run = {
+        taskId: ++lastId,
+        order,
+        size: -1,
+        bytes: 0,
+        state: 'running',
+        path: `${folder}/${order.fileName}`,
+        current: FileSystem.mkdir(folder).catch(() => {}),
+      };
+      runs.set(run.taskId, run);
+      reporter.queued(run);
+      next(run);
+      return {taskId: run.taskId};
+    },
+    pause: taskId => {
+      const run = runOf(taskId);
+      if (run?.state !== 'running') {
+        return;
+      }
+      run.state = 'paused';
+      run.stopFor = 'pause';
+      run.abort?.abort();
+      reporter.paused(run);
+    },
+    resume: taskId => {
+      const run = runOf(taskId);
+      if (run?.state !== 'paused') {
+        return;
+      }
+      run.state = 'running';
+      next(run);
+    },
+    remove: taskId => {
+      const run = runOf(taskId);
+      if (!run) {
+        return;
+      }
+      const wasPaused = run.state === 'paused';
+      run.stopFor = 'remove';
+      run.abort?.abort();
+      if (wasPaused) {
+        finish(run);
+        run.current = run.current.then(() =>
+          FileSystem.unlink(run.path).catch(() => {}),
+        );
+        reporter.cancelled(run);
+      }
+    },
+    setFaults: f => {
+      faults = {...f};
+    },
+    runningCount: () => runs.size,
+  };
+}

@@ -1,0 +1,47 @@
+import http from 'node:http';
+import https from 'node:https';
+import type {HttpGetOptions, HttpReply} from './httpGet';
+
+export type {HttpGetOptions, HttpReply} from './httpGet';
+
+// Node's own HTTP client: its streams hand chunks over without the web
+// stream machinery of fetch, which costs a third of the throughput here.
+export function httpGet(
+  url: string,
+  {headers, signal}: HttpGetOptions = {},
+): Promise<HttpReply> {
+  const lib = url.startsWith('https:') ? https : http;
+  return new Promise((resolve, reject) => {
+    const req = lib.get(url, {headers, signal}, res => {
+      resolve({
+        status: res.statusCode ?? 0,
+        header: name => {
+          const v = res.headers[name.toLowerCase()];
+          return v === undefined ? null : Array.isArray(v) ? v.join(', ') : v;
+        },
+        headers: () => {
+          const all: Record<string, string> = {};
+          for (const [key, v] of Object.entries(res.headers)) {
+            if (v !== undefined) {
+              all[key] = Array.isArray(v) ? v.join(', ') : v;
+            }
+          }
+          return all;
+        },
+        chunks: async function* () {
+          for await (const chunk of res) {
+            yield chunk as Uint8Array;
+          }
+          // A cut connection ends the stream without an error of its own.
+          if (!res.complete) {
+            throw new Error('connection closed before the body ended');
+          }
+        },
+        cancel: async () => {
+          res.destroy();
+        },
+      });
+    });
+    req.on('error', reject);
+  });
+}

@@ -1,0 +1,65 @@
+import {QVUserDefaults} from '../storage/QVUserDefaults';
+import {
+  DownloadLocalItem,
+  TaskStatus,
+  type DownloadItemModel,
+} from './DownloadModels';
+
+/** Settings writes of download records so far; the benchmark reads it. */
+export const downloadRecordStats = {writes: 0};
+
+export type StoredDownloadRecord = {
+  title?: string;
+  source_url: string;
+  cover_url: string;
+  source_type: string;
+  source_format: string;
+  download_source_mode?: string;
+  file_size?: number;
+  download_status?: string;
+};
+
+/** The caller's model as handed in, as the task's record. */
+export function writeDownloadRecord(model: DownloadItemModel): void {
+  const record: StoredDownloadRecord = {
+    source_url: model.source_url ?? '',
+    cover_url: model.cover_url ?? '',
+    source_type: model.source_type,
+    source_format: model.source_format ?? '',
+  };
+  if (model.title !== undefined && model.title !== null) {
+    record.title = model.title;
+  }
+  if (model.download_source_mode) {
+    record.download_source_mode = model.download_source_mode;
+  }
+  downloadRecordStats.writes += 1;
+  QVUserDefaults.setDownloadRecord(record);
+}
+
+/** Changes an existing record in place; a missing one stays missing. */
+export function updateDownloadRecord(
+  source_url: string,
+  fields: {file_size?: number; download_status?: TaskStatus},
+): void {
+  if (fields.download_status === TaskStatus.default) {
+    return;
+  }
+  const record = QVUserDefaults.getDownloadRecord(source_url);
+  if (!record) {
+    return;
+  }
+  downloadRecordStats.writes += 1;
+  QVUserDefaults.setDownloadRecord({...record, ...fields});
+}
+
+export function removeDownloadRecord(source_url: string): void {
+  QVUserDefaults.removeDownloadRecord(source_url);
+}
+
+/** The stored records, oldest state read back: anything unfinished failed. */
+export function storedDownloadRecords(): DownloadLocalItem[] {
+  return QVUserDefaults.getDownloadRecordList().map(r =>
+    DownloadLocalItem.fromStored(r),
+  );
+}

@@ -1,0 +1,23 @@
+import type {ReactElement} from 'react';
+
+/** What the manager needs of a mounted download sheet. */
+export interface DownloadSheetHandle {
+  realShow(): void;
+  realClose(): void;
+}
+
+/** How the sheet is bound to the manager when it is built. */
+export interface DownloadSheetBinding {
+  /** The sheet hands its handle here when mounted, and nothing when gone. */
+  setRef(handle: DownloadSheetHandle | null): void;
+  didClickClose(): void;
+}
+
+/**
+ * The download views plug in here (the sheet, its one-time tip), so the
+ * manager never imports a screen.
+ */
+export const downloadViews: {
+  renderSheet?: (binding: DownloadSheetBinding) => ReactElement | null;
+  showFirstDialog?: () => void;
+} = {};

@@ -1,0 +1,4 @@
+// On the phone the players and images take local files as file: addresses.
+export function useLocalMediaUrl(source: string): string {
+  return source.startsWith('/') ? 'file://' + source : source;
+}

@@ -1,0 +1,67 @@
+import {useEffect, useState} from 'react';
+import {fileBytes} from '../../../../native/FileSystem.web';
+import {filePathOf} from '../../media/localInput';
+
+// A browser element cannot open a path of the app's browser files: the
+// bytes are handed over as a blob address for as long as it is shown.
+
+const TYPES: Record<string, string> = {
+  mp3: 'audio/mpeg',
+  wav: 'audio/wav',
+  aac: 'audio/aac',
+  flac: 'audio/flac',
+  m4a: 'audio/mp4',
+  ogg: 'audio/ogg',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  webm: 'video/webm',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
+
+const isLocal = (source: string) =>
+  source.startsWith('/') || source.startsWith('file://');
+
+function typeOf(path: string): string {
+  const ext = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
+  return TYPES[ext] ?? '';
+}
+
+/** An address the browser can load: remote ones as they are, local files as blobs. */
+export function useLocalMediaUrl(source: string): string {
+  const local = isLocal(source);
+  const [url, setUrl] = useState({source: '', url: ''});
+  useEffect(() => {
+    if (!local) {
+      return;
+    }
+    let gone = false;
+    let made: string | undefined;
+    const path = filePathOf(source);
+    fileBytes.readFileBytes(path).then(
+      bytes => {
+        if (gone) {
+          return;
+        }
+        made = URL.createObjectURL(
+          new Blob([bytes as Uint8Array<ArrayBuffer>], {type: typeOf(path)}),
+        );
+        setUrl({source, url: made});
+      },
+      () => setUrl({source, url: ''}),
+    );
+    return () => {
+      gone = true;
+      if (made) {
+        URL.revokeObjectURL(made);
+      }
+    };
+  }, [source, local]);
+  if (!local) {
+    return source;
+  }
+  return url.source === source ? url.url : '';
+}

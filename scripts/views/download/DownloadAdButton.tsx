@@ -1,0 +1,35 @@
+import React, {useEffect, useRef} from 'react';
+import {Animated, Image, StyleSheet} from 'react-native';
+import {
+  IMG_DOWNLOAD_DIALOG_AD_BUTTON,
+  scaleSize,
+} from '../../core/constants/Constants';
+import {AnimationDriver} from '../../core/ui/dialogs/animations';
+import {QVButton} from '../../core/ui/widgets/QVButton';
+
+/** The quick watch-ad offer: an image button that pulses as long as it shows. */
+export function DownloadAdButton({onPress}: {onPress: () => void}) {
+  const scale = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    const spring = (toValue: number) =>
+      Animated.spring(scale, {
+        toValue,
+        damping: 20,
+        useNativeDriver: AnimationDriver.useNativeDriver,
+      });
+    const loop = Animated.loop(Animated.sequence([spring(1.05), spring(1)]));
+    loop.start();
+    return () => loop.stop();
+  }, [scale]);
+  return (
+    <Animated.View style={{transform: [{scale}]}}>
+      <QVButton testID="download-ad-button" onPress={onPress}>
+        <Image source={IMG_DOWNLOAD_DIALOG_AD_BUTTON} style={styles.image} />
+      </QVButton>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  image: {width: scaleSize(343), height: scaleSize(38)},
+});

@@ -1,0 +1,43 @@
+import React from 'react';
+import {Image, StyleSheet} from 'react-native';
+import {
+  IMG_DOWNLOAD_VIP_TIP,
+  STD_RADIUS,
+  scaleSize,
+} from '../../core/constants/Constants';
+import {DialogFrame} from '../../core/ui/dialogs/DialogFrame';
+import {DialogLayer} from '../../core/ui/dialogs/DialogLayer';
+import {QVButton} from '../../core/ui/widgets/QVButton';
+
+const layer = new DialogLayer();
+
+/** The one-time tip for a VIP user's first download; only its card closes it. */
+export class DownloadFirstDialog {
+  static show(): void {
+    layer.show(<FirstDownloadTip />);
+  }
+
+  static dismiss(): void {
+    layer.dismiss();
+  }
+}
+
+function FirstDownloadTip() {
+  return (
+    <DialogFrame testID="download-first-dialog">
+      <QVButton
+        testID="download-first-card"
+        onPress={() => DownloadFirstDialog.dismiss()}>
+        <Image source={IMG_DOWNLOAD_VIP_TIP} style={styles.card} />
+      </QVButton>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: scaleSize(293),
+    height: scaleSize(349),
+    borderRadius: STD_RADIUS,
+  },
+});

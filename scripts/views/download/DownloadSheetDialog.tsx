@@ -1,0 +1,106 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {Image, ScrollView, StyleSheet, View} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import {
+  IMG_APP_BG,
+  IMG_CLOSE_ICON,
+  IMG_DOWNLOAD_AD_DIVIDER,
+  IMG_VIP_PROMOTION_BANNER,
+  SCREEN_WIDTH,
+  scaleSize,
+} from '../../core/constants/Constants';
+import {QVAdController} from '../../core/ads/QVAdController';
+import type {DownloadSheetBinding} from '../../core/download/downloadViews';
+import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
+import {UserStore} from '../../core/stores/UserStore';
+import {
+  BottomSheet,
+  type BottomSheetHandle,
+} from '../../core/ui/sheet/BottomSheet';
+import {QVButton} from '../../core/ui/widgets/QVButton';
+import {DownloadAdButton} from './DownloadAdButton';
+import {DownloadProgressView} from './DownloadProgressView';
+import {DownloadSheetState} from './DownloadSheetState';
+
+export const DOWNLOAD_AD_SCENE = 'scene_download_dialog';
+const SNAP_POINTS = ['25%', '50%', '80%'];
+
+/** The download sheet of a batch: total progress, and for others than VIP the offers. */
+export const DownloadSheetDialog = observer(function SheetDialog({
+  binding,
+}: {
+  binding: DownloadSheetBinding;
+}) {
+  const [state] = useState(() => new DownloadSheetState());
+  const sheet = useRef<BottomSheetHandle>(null);
+
+  useEffect(() => {
+    binding.setRef({
+      realShow: () =>
+        state.realShow(
+          sheet.current ? () => sheet.current?.snapToIndex(1) : undefined,
+        ),
+      realClose: () => sheet.current?.close(),
+    });
+    return () => binding.setRef(null);
+  }, [binding, state]);
+
+  const vip = Boolean(UserStore.shared().isVip);
+  return (
+    <BottomSheet
+      ref={sheet}
+      testID="download-sheet"
+      snapPoints={SNAP_POINTS}
+      backgroundImage={IMG_APP_BG}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.closeRow}>
+          <QVButton
+            testID="download-sheet-close"
+            onPress={() => binding.didClickClose()}>
+            <Image source={IMG_CLOSE_ICON} style={styles.close} />
+          </QVButton>
+        </View>
+        <DownloadProgressView />
+        {vip ? null : (
+          <>
+            <QVButton
+              testID="download-vip-banner"
+              style={styles.banner}
+              onPress={() =>
+                QVFeatureCenter.navigateToPage('Purchase', {
+                  umeng_from: 'download_dialog',
+                })
+              }>
+              <Image
+                source={IMG_VIP_PROMOTION_BANNER}
+                style={styles.bannerImage}
+                resizeMode="contain"
+              />
+            </QVButton>
+            <View style={styles.offers}>
+              {state.showQuickAdButton ? (
+                <DownloadAdButton
+                  onPress={() => state.onQuickAdButtonPress()}
+                />
+              ) : null}
+              <Image source={IMG_DOWNLOAD_AD_DIVIDER} style={styles.divider} />
+              {QVAdController.shared().showBannerAd(DOWNLOAD_AD_SCENE)}
+            </View>
+          </>
+        )}
+        <View style={styles.bottom} />
+      </ScrollView>
+    </BottomSheet>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: {paddingHorizontal: 16},
+  closeRow: {alignItems: 'flex-end', marginBottom: 8},
+  close: {width: 25, height: 25},
+  banner: {marginTop: 14, alignSelf: 'center'},
+  bannerImage: {width: SCREEN_WIDTH - 32, height: (SCREEN_WIDTH - 32) * 0.27},
+  offers: {alignItems: 'center', marginTop: 14},
+  divider: {width: scaleSize(256), height: scaleSize(12), marginVertical: 12},
+  bottom: {height: 60},
+});

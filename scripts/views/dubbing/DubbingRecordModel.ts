@@ -1,0 +1,44 @@
+import type {PeiyinVoiceItemModel} from '../../core/models/PeiyinModels';
+
+/** One generated dubbing as stored in the settings. */
+export interface DubbingRecordModel {
+  img: string;
+  name: string;
+  des: string;
+  /** The dubbed text, whole and untrimmed. */
+  text: string;
+  url: string;
+  /** Creation time in whole Unix seconds. */
+  timestamp: number;
+  /** Unique per record: creation milliseconds and a counter. */
+  id?: string;
+}
+
+let counter = 0;
+
+/** A record of a generation, from what was sent when it was asked for. */
+export function makeDubbingRecord(
+  voice: PeiyinVoiceItemModel | undefined,
+  text: string,
+  url: string,
+  now: number = Date.now(),
+): DubbingRecordModel {
+  counter += 1;
+  return {
+    img: voice?.img ?? '',
+    name: voice?.name ?? '',
+    des: voice?.des ?? '',
+    text,
+    url,
+    timestamp: Math.floor(now / 1000),
+    id: `${now}-${counter}`,
+  };
+}
+
+/** The key that tells records apart; older records have only the second. */
+export const recordKey = (r: DubbingRecordModel): string =>
+  r.id ?? `t${r.timestamp}`;
+
+/** What follows the address's last "/", query included. */
+export const urlTail = (url: string): string =>
+  url.slice(url.lastIndexOf('/') + 1);

@@ -1,0 +1,200 @@
+import {MediaPicker} from '../../../../native/MediaPicker';
+import {BackButton} from '../../../../native/BackButton';
+import {QVServerInterface} from '../../../core/server/QVServerInterface';
+import {UIStore} from '../../../core/stores/UIStore';
+import * as speech from '../../textParse/tasks/speechToText';
+import {setUp} from './helpers';
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const running = {code: 200, msg: 'success', data: {status: 1}};
+const overlay = () => UIStore.shared().loading.value;
+
+/** A link import whose task answers `replies` in turn (then "running"). */
+function linkImport(replies: unknown[] = []) {
+  jest.useFakeTimers();
+  const env = setUp();
+  const dialog = {open: jest.fn(), close: jest.fn()};
+  env.controller.textareaDialogRef = dialog;
+  const create = jest
+    .spyOn(QVServerInterface, 'createParseLinkTask')
+    .mockResolvedValue({code: 200, data: {task_id: 't1', video_url: 'v'}});
+  const seen: number[] = [];
+  const query = jest
+    .spyOn(QVServerInterface, 'queryParseLinkTaskStatus')
+    .mockImplementation(async () => {
+      seen.push(overlay());
+      return (replies.shift() ?? running) as never;
+    });
+  return {...env, dialog, create, query, seen};
+}
+
+describe('link import', () => {
+  it('sends the text untrimmed, keeps one overlay through every poll, and replaces the text', async () => {
+    const env = linkImport([
+      running,
+      running,
+      {code: 200, data: {status: 2, text: '识别出的文案'}},
+    ]);
+    env.controller.text = '旧的';
+    const done = env.controller.linkToText('  看看 https://v.test/abc  ');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(env.dialog.close).toHaveBeenCalled();
+    expect(env.create).toHaveBeenCalledWith('  看看 https://v.test/abc  ');
+    expect(overlay()).toBe(1);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(overlay()).toBe(1);
+    await jest.advanceTimersByTimeAsync(5000);
+    await done;
+    expect(env.seen).toEqual([1, 1, 1]);
+    expect(overlay()).toBe(0);
+    expect(env.controller.text).toBe('识别出的文案');
+  });
+
+  it('each import gets the full 20 queries; a used-up budget tells the user and leaves no overlay', async () => {
+    const env = linkImport();
+    for (const round of [1, 2]) {
+      const done = env.controller.linkToText('https://v.test/x');
+      await jest.advanceTimersByTimeAsync(20 * 5000);
+      await done;
+      expect(env.query).toHaveBeenCalledTimes(20 * round);
+      expect(overlay()).toBe(0);
+    }
+    expect(env.toasts()).toEqual([
+      'error:提取超时，请稍后重试',
+      'error:提取超时，请稍后重试',
+    ]);
+    expect(env.controller.text).toBe('');
+  });
+
+  it.each([
+    [
+      'status 3 with a reason',
+      {code: 200, msg: '视频无法解析', data: {status: 3}},
+      'error:视频无法解析',
+    ],
+    [
+      'status 3 without one',
+      {code: 200, msg: '', data: {status: 3}},
+      'error:链接转文案失败',
+    ],
+    ['no reply', undefined, 'error:链接转文案失败'],
+  ])('%s: a toast, the text kept, no overlay', async (_, reply, toast) => {
+    const env = linkImport();
+    env.query.mockResolvedValueOnce(reply as never);
+    env.controller.text = '旧的';
+    await env.controller.linkToText('https://v.test/x');
+    expect(env.toasts()).toEqual([toast]);
+    expect(env.controller.text).toBe('旧的');
+    expect(overlay()).toBe(0);
+  });
+
+  it('the back key cancels it: no more queries, no message, no overlay', async () => {
+    const env = linkImport();
+    let back: (() => boolean | undefined) | undefined;
+    jest.spyOn(BackButton, 'addEventListener').mockImplementation((_, h) => {
+      back = h;
+      return {remove: () => (back = undefined)};
+    });
+    const done = env.controller.linkToText('https://v.test/x');
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(env.query).toHaveBeenCalledTimes(2);
+    expect(back?.()).toBe(true);
+    await done;
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(env.query).toHaveBeenCalledTimes(2);
+    expect(env.toasts()).toEqual([]);
+    expect(overlay()).toBe(0);
+    expect(back).toBeUndefined();
+  });
+
+  it('an empty link gives the toast and keeps the dialog open; signed out, every tile opens the login screen', async () => {
+    const env = linkImport();
+    await env.controller.linkToText(' \n ');
+    expect(env.toasts()).toEqual(['success:请输入要提取的链接']);
+    expect(env.dialog.close).not.toHaveBeenCalled();
+    expect(env.create).not.toHaveBeenCalled();
+
+    const out = setUp({signedIn: false});
+    const pick = jest.spyOn(MediaPicker, 'pickMedia');
+    for (const key of ['link_2_text', 'video_2_text', 'audio_file_2_text']) {
+      await out.controller.didToolItemClicked(key);
+    }
+    expect(out.navigate).toHaveBeenCalledTimes(3);
+    expect(pick).not.toHaveBeenCalled();
+  });
+});
+
+describe('video and audio import', () => {
+  it.each([
+    ['video_2_text', 'video', 'pickMedia'],
+    ['audio_file_2_text', 'audio', 'pickDocuments'],
+  ] as const)(
+    '%s: one pick, the overlay while it converts, then the text is replaced whole',
+    async (key, source, picker) => {
+      const env = setUp();
+      env.controller.text = '旧的';
+      const picked = jest.spyOn(MediaPicker, picker).mockResolvedValue({
+        didCancel: false,
+        assets: [
+          {
+            uri: 'file:///cache/a%20b.m4a',
+            fileName: 'a',
+            type: '',
+            fileSize: 1,
+          },
+        ],
+      });
+      const long = '字'.repeat(5000);
+      let during = -1;
+      const convert = jest
+        .spyOn(speech, 'mediaToText')
+        .mockImplementation(async () => {
+          during = overlay();
+          return {kind: 'done', text: long};
+        });
+      await env.controller.didToolItemClicked(key);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(picked).toHaveBeenCalledTimes(1);
+      expect(convert).toHaveBeenCalledWith(source, 'file:///cache/a%20b.m4a');
+      expect(during).toBe(1);
+      expect(overlay()).toBe(0);
+      expect(env.controller.text).toBe(long);
+    },
+  );
+
+  it.each([
+    ['a cancelled pick', {didCancel: true, assets: []}, []],
+    ['a picker error', new Error('无法打开相册'), ['error:无法打开相册']],
+  ])('%s changes nothing', async (_, outcome, toasts) => {
+    const env = setUp();
+    env.controller.text = '旧的';
+    const pick = jest.spyOn(MediaPicker, 'pickMedia');
+    if (outcome instanceof Error) {
+      pick.mockRejectedValue(outcome);
+    } else {
+      pick.mockResolvedValue(outcome);
+    }
+    const convert = jest.spyOn(speech, 'mediaToText');
+    await env.controller.didToolItemClicked('video_2_text');
+    expect(convert).not.toHaveBeenCalled();
+    expect(env.toasts()).toEqual(toasts);
+    expect(env.controller.text).toBe('旧的');
+  });
+
+  it.each([
+    [{kind: 'convertFailed'}, 'error:提取失败'],
+    [{kind: 'noReply'}, 'error:提取失败'],
+    [{kind: 'tooLong'}, 'error:音视频时长不能超过20分钟'],
+  ] as const)('%j ends with %s and no overlay', async (end, toast) => {
+    const env = setUp();
+    jest.spyOn(speech, 'mediaToText').mockResolvedValue(end);
+    await env.controller.importer.videoToText('file:///v.mp4');
+    expect(env.toasts()).toEqual([toast]);
+    expect(overlay()).toBe(0);
+  });
+});

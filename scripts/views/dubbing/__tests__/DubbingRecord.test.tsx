@@ -1,0 +1,99 @@
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
+import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
+import {DubbingRecordComponent} from '../DubbingRecordComponent';
+import {setUp} from './helpers';
+
+afterEach(() => jest.restoreAllMocks());
+
+const record = (id: string, timestamp = 1700000000) => ({
+  img: `http://m.test/${id}.png`,
+  name: `主播${id}`,
+  des: '说明',
+  text: `文本${id}`,
+  url: `http://m.test/${id}.mp3`,
+  timestamp,
+  id,
+});
+
+async function openWith(...records: ReturnType<typeof record>[]) {
+  const env = setUp();
+  await QVUserDefaults.loadAllToCaches();
+  for (const r of QVUserDefaults.getDubbingRecordList()) {
+    QVUserDefaults.removeDubbingRecord(r);
+  }
+  // Stored oldest first, so the list reads in the given order.
+  [...records].reverse().forEach(r => QVUserDefaults.setDubbingRecord(r));
+  const view = await render(<DubbingRecordComponent />);
+  const marked = (id: string) =>
+    screen.getByTestId(`record-play-${id}`).props.accessibilityState.selected;
+  return {...env, view, marked};
+}
+
+describe('records', () => {
+  it('play A then B: B replaces A and only B is marked; B again stops and clears; again plays anew', async () => {
+    // Both made within one second: their ids keep them apart.
+    const env = await openWith(record('a'), record('b'));
+    expect(screen.getByText('文本a')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('record-play-a'));
+    env.lastSound()!.finishLoad();
+    const a = env.lastSound()!;
+    await fireEvent.press(screen.getByTestId('record-play-b'));
+    env.lastSound()!.finishLoad();
+    expect(a.released).toBe(true);
+    expect(env.lastSound()).toMatchObject({
+      url: 'http://m.test/b.mp3',
+      playing: true,
+      looping: true,
+    });
+    expect([env.marked('a'), env.marked('b')]).toEqual([false, true]);
+
+    await fireEvent.press(screen.getByTestId('record-play-b'));
+    expect(env.lastSound()!.playing).toBe(false);
+    expect(env.marked('b')).toBe(false);
+    await fireEvent.press(screen.getByTestId('record-play-b'));
+    env.lastSound()!.finishLoad();
+    expect(env.lastSound()!.playing).toBe(true);
+  });
+
+  it('deleting the playing record keeps its sound, drops the row and the mark; the screen closing stops it', async () => {
+    const env = await openWith(record('a'), record('b'));
+    await fireEvent.press(screen.getByTestId('record-play-a'));
+    env.lastSound()!.finishLoad();
+    await fireEvent.press(screen.getByTestId('record-more-a'));
+    expect(screen.getByTestId('action-sheet')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('action-delete'));
+    expect(screen.queryByTestId('action-sheet')).toBeNull();
+    expect(screen.queryByTestId('record-a')).toBeNull();
+    expect(env.lastSound()!.playing).toBe(true);
+    expect(QVUserDefaults.getDubbingRecordList().map(r => r.id)).toEqual(['b']);
+    await env.view.unmount();
+    expect(env.lastSound()!.playing).toBe(false);
+  });
+
+  it('share closes the sheet and shares the address; "取消" only closes it', async () => {
+    await openWith(record('a'));
+    const share = jest
+      .spyOn(QVFeatureCenter, 'share')
+      .mockImplementation(() => {});
+    await fireEvent.press(screen.getByTestId('record-more-a'));
+    await fireEvent.press(screen.getByTestId('action-cancel'));
+    expect(screen.queryByTestId('action-sheet')).toBeNull();
+    expect(share).not.toHaveBeenCalled();
+    expect(screen.getByTestId('record-a')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('record-more-a'));
+    expect(screen.getByTestId('action-delete')).toHaveTextContent('删除');
+    await fireEvent.press(screen.getByTestId('action-share'));
+    expect(share).toHaveBeenCalledWith('http://m.test/a.mp3');
+    expect(screen.queryByTestId('action-sheet')).toBeNull();
+  });
+
+  it('deleting the only record leaves an empty screen under the header', async () => {
+    await openWith(record('a'));
+    await fireEvent.press(screen.getByTestId('record-more-a'));
+    await fireEvent.press(screen.getByTestId('action-delete'));
+    expect(screen.getByText('我的配音')).toBeTruthy();
+    expect(screen.queryByTestId(/^record-/)).toBeNull();
+  });
+});

@@ -1,0 +1,257 @@
+import {existsSync, readFileSync, readdirSync, rmSync} from 'node:fs';
+import {join} from 'node:path';
+import {scriptPick, pickerCalls} from '../../../../native/MediaPicker.web';
+import {deviceManagerCalls} from '../../../../native/QVRNDeviceManager.web';
+import {
+  AppExternalStorageAudio,
+  AppExternalStorageRootPath,
+} from '../../../core/constants/Constants';
+import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
+import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
+import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
+import {
+  ChangeAudioFormatController,
+  ChangeAudioRateController,
+  ChangeAudioVolumeController,
+  rateBucket,
+  withoutWhitespace,
+  type AudioToolController,
+} from '../AudioToolController';
+import {makeMedia, maxVolumeDb, probe} from './mediaFixtures';
+
+jest.setTimeout(60000);
+
+const media = makeMedia();
+afterAll(() => rmSync(media.dir, {recursive: true, force: true}));
+
+let clock = 1_700_000_000_000;
+beforeEach(() => {
+  jest.spyOn(Date, 'now').mockImplementation(() => ++clock);
+  QVUserDefaults.setPreCheckAudio(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const lastToast = () => ToastSeam.recorded[ToastSeam.recorded.length - 1];
+
+async function picked<T extends AudioToolController>(
+  controller: T,
+  name = 'tone.mp3',
+  data: Uint8Array = media.mp3,
+): Promise<T> {
+  scriptPick([{name, data}]);
+  await controller.didPickVideoButtonClicked();
+  return controller;
+}
+
+describe('format', () => {
+  test.each<[string, string, string]>([
+    ['wav', 'wav', 'pcm_s16le'],
+    ['flac', 'flac', 'flac'],
+    ['aac', 'aac', 'aac'],
+    // Not a chip, but any format FFmpeg knows by its name converts.
+    ['m4a', 'mov,mp4,m4a,3gp,3g2,mj2', 'aac'],
+  ])(
+    'mp3 to %s: a new file of that format, shown and saved under the stamp',
+    async (format, container, codec) => {
+      const c = await picked(new ChangeAudioFormatController());
+      expect(pickerCalls.at(-1)).toMatchObject({
+        op: 'documents',
+        accept: 'audio/*',
+      });
+      c.setSelectedFormat(format);
+      await c.didConvertButtonClicked();
+
+      expect(c.status).toBe(2);
+      expect(c.fileName).toMatch(/^音频转格式_\d+$/);
+      expect(c.audioUri).toBe(
+        `${AppExternalStorageRootPath}/${c.fileName}.${format}`,
+      );
+      const p = probe(c.audioUri);
+      expect(p.format).toBe(container);
+      expect(p.streams).toEqual([
+        expect.objectContaining({type: 'audio', codec}),
+      ]);
+      expect(p.durationSec).toBeCloseTo(2, 0);
+
+      await c.didSaveButtonClicked();
+      expect(lastToast()).toEqual({type: 'success', text1: '保存成功'});
+      const saved = `${AppExternalStorageAudio}/${c.fileName}.${format}`;
+      expect(readFileSync(saved).equals(readFileSync(c.audioUri))).toBe(true);
+    },
+  );
+
+  test('the same format runs nothing and offers the input; an upper-case extension differs', async () => {
+    const same = await picked(new ChangeAudioFormatController());
+    await same.didConvertButtonClicked();
+    expect(same.status).toBe(2);
+    expect(same.audioUri).toBe(same.uri);
+    expect(same.resultName()).toMatch(/^音频转格式_\d+\.mp3$/);
+
+    const upper = await picked(new ChangeAudioFormatController(), 'LOUD.MP3');
+    await upper.didConvertButtonClicked();
+    expect(upper.status).toBe(2);
+    expect(upper.audioUri).toBe(
+      `${AppExternalStorageRootPath}/${upper.fileName}.mp3`,
+    );
+    expect(probe(upper.audioUri).streams[0].codec).toBe('mp3');
+  });
+
+  test('a name with blanks is converted from a blank-free copy beside it; the pick stays', async () => {
+    const c = await picked(
+      new ChangeAudioFormatController(),
+      'my  song\tx.mp3',
+    );
+    c.setSelectedFormat('wav');
+    await c.didConvertButtonClicked();
+    expect(c.status).toBe(2);
+    const copy = withoutWhitespace(c.uri);
+    expect(copy.endsWith('/0-mysongx.mp3')).toBe(true);
+    expect(readFileSync(copy).equals(media.mp3)).toBe(true);
+    expect(existsSync(c.uri)).toBe(true);
+  });
+
+  test('a file FFmpeg cannot read ends failed and may be tried again; a cancelled pick changes nothing', async () => {
+    const c = await picked(
+      new ChangeAudioFormatController(),
+      'junk.mp3',
+      new TextEncoder().encode('no sound here'),
+    );
+    c.setSelectedFormat('wav');
+    await c.didConvertButtonClicked();
+    expect(c.status).toBe(3);
+    expect(c.audioUri).toBe('');
+    const uri = c.uri;
+
+    scriptPick('cancel');
+    await c.didPickVideoButtonClicked();
+    expect([c.uri, c.status]).toEqual([uri, 3]);
+  });
+});
+
+describe('volume', () => {
+  test.each<[number, (before: number, after: number) => void]>([
+    // The encoder's own noise floor stays, far below hearing.
+    [0, (_b, after) => expect(after).toBeLessThan(-60)],
+    [1.5, (b, after) => expect(after - b).toBeCloseTo(3.52, 0)],
+  ])('x%p changes the loudest sample as asked', async (factor, check) => {
+    const c = await picked(new ChangeAudioVolumeController());
+    c.setVolumeMultiplier(factor);
+    await c.didConvertButtonClicked();
+    expect(c.status).toBe(2);
+    expect(c.fileName).toMatch(/^音量调整_\d+\.mp3$/);
+    expect(c.audioUri).toBe(`${AppExternalStorageRootPath}/${c.fileName}`);
+    check(maxVolumeDb(c.uri), maxVolumeDb(c.audioUri));
+  });
+
+  test('x1, also as the slider reports it (1.0000000000000002): no run, the input under the new name', async () => {
+    const c = await picked(new ChangeAudioVolumeController());
+    c.setVolumeMultiplier(0.1 * 3 + 0.7);
+    expect(c.volumeMultiplier).toBe(1);
+    const before = readdirSync(AppExternalStorageRootPath).length;
+    await c.didConvertButtonClicked();
+    expect(c.status).toBe(2);
+    expect(c.audioUri).toBe(c.uri);
+    expect(readdirSync(AppExternalStorageRootPath)).toHaveLength(before);
+
+    await c.didSaveButtonClicked();
+    await c.didSaveButtonClicked(); // the same target again
+    expect(
+      readFileSync(`${AppExternalStorageAudio}/${c.fileName}`).equals(
+        media.mp3,
+      ),
+    ).toBe(true);
+  });
+});
+
+describe('speed', () => {
+  test.each([
+    [0.1, 0.25],
+    [0.4, 0.25],
+    [0.5, 0.5],
+    [0.9, 0.5],
+    [1.1, 2],
+    [1.9, 2],
+    [2, 4],
+    [3, 4],
+  ])('slider %p gives factor %p', (value, factor) => {
+    expect(rateBucket(value)).toBe(factor);
+  });
+
+  test.each([
+    [0.1, 8],
+    [0.7, 4],
+    [1.5, 1],
+    [3, 0.5],
+  ])('slider %p: two seconds last %p s', async (value, seconds) => {
+    const c = await picked(new ChangeAudioRateController());
+    c.setVolumeMultiplier(value);
+    await c.didConvertButtonClicked();
+    expect(c.status).toBe(2);
+    expect(c.fileName).toMatch(/^速度调整_\d+\.mp3$/);
+    expect(Math.abs(probe(c.audioUri).durationSec - seconds)).toBeLessThan(
+      0.05 * seconds + 0.06,
+    );
+  });
+});
+
+describe('every tool', () => {
+  test('a second press while converting starts nothing; a later press makes a new result', async () => {
+    const c = await picked(new ChangeAudioFormatController());
+    c.setSelectedFormat('flac');
+    const first = c.didConvertButtonClicked();
+    expect(c.isRunning).toBe(true);
+    await c.didConvertButtonClicked();
+    await first;
+    const name = c.fileName;
+    expect(
+      readdirSync(AppExternalStorageRootPath).filter(
+        f =>
+          f.startsWith('音频转格式_') &&
+          f.endsWith('.flac') &&
+          f === `${name}.flac`,
+      ),
+    ).toHaveLength(1);
+
+    await c.didConvertButtonClicked();
+    expect(c.fileName).not.toBe(name);
+    expect(existsSync(join(AppExternalStorageRootPath, `${name}.flac`))).toBe(
+      true,
+    );
+  });
+
+  test('a pick after a result shows the panel again and keeps the chosen format and factor', async () => {
+    const c = await picked(new ChangeAudioVolumeController());
+    c.setVolumeMultiplier(2);
+    c.setSelectedFormat('wav');
+    await c.didConvertButtonClicked();
+    await picked(c);
+    expect([c.status, c.fileName, c.audioUri]).toEqual([0, '', '']);
+    expect([c.volumeMultiplier, c.selectedFormat]).toEqual([2, 'wav']);
+  });
+
+  test('no folder: a toast, and nothing changes', async () => {
+    const c = await picked(new ChangeAudioFormatController());
+    c.setSelectedFormat('wav');
+    jest
+      .spyOn(QVFeatureCenter, 'checkAndCreateFilePath')
+      .mockResolvedValue(false);
+    await c.didConvertButtonClicked();
+    expect(lastToast()).toEqual({type: 'error', text1: '创建文件目录失败'});
+    expect(c.status).toBe(0);
+  });
+
+  test('a save without a result file fails with a toast; "打开文件" opens and names the audio folder', async () => {
+    const c = await picked(new ChangeAudioFormatController());
+    c.audioUri = `${AppExternalStorageRootPath}/gone.mp3`;
+    c.fileName = 'gone';
+    await c.didSaveButtonClicked();
+    expect(lastToast()).toEqual({type: 'error', text1: '保存失败'});
+
+    await c.didOpenFileButtonClicked();
+    expect(deviceManagerCalls.at(-1)).toEqual({
+      op: 'openLocalPath',
+      arg: 'text/audio',
+    });
+    expect(lastToast().text1).toContain('text/audio');
+  });
+});

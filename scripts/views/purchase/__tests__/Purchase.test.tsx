@@ -1,0 +1,244 @@
+import {act, render, screen, within} from '@testing-library/react-native';
+import React from 'react';
+import {QVServerInterface} from '../../../core/server/QVServerInterface';
+import {QVAlipayHelper} from '../../../core/services/QVAlipayHelper';
+import {QVWechatHelper} from '../../../core/services/QVWechatHelper';
+import {UIStore} from '../../../core/stores/UIStore';
+import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
+import {
+  eventsOf,
+  freshState,
+  press,
+  run,
+  signIn,
+  spyNavigation,
+  toasts,
+  user,
+} from '../../profile/__tests__/helpers';
+import {PurchaseComponent} from '../PurchaseComponent';
+import {PurchaseStore} from '../PurchaseStore';
+
+const right = (title: string, tag = '') => ({
+  icon: `http://pages.test/${title}.png`,
+  title,
+  des: `${title}说明`,
+  tag,
+});
+const product = (product_id: string, price: number, notice = '') => ({
+  product_id,
+  title: `${product_id}会员`,
+  des: `${product_id}说明`,
+  price,
+  tag: '',
+  notice,
+});
+const OFFER = {
+  pay_channels: ['wechat', 'alipay'],
+  right_info: {list: [right('a', 'http://pages.test/hot.png'), right('b')]},
+  price_info: {
+    list: [product('year', 9900, '自动续费'), product('month', 1800)],
+  },
+};
+
+let payInfo: jest.SpyInstance;
+const offer = (data: unknown) =>
+  payInfo.mockResolvedValue({code: 200, msg: '', data});
+
+beforeEach(async () => {
+  await freshState();
+  payInfo = jest.spyOn(QVServerInterface, 'payInfo');
+  offer(OFFER);
+  // Every press is a second after the last, so none is ignored.
+  let clock = 0;
+  jest.spyOn(QVButtonClock, 'now').mockImplementation(() => (clock += 2000));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the offer', () => {
+  test.each([
+    [990, 9.9],
+    [100, 1],
+    [1, 0.01],
+  ])('a price of %s fen is %s yuan', async (fen, yuan) => {
+    offer({...OFFER, price_info: {list: [product('p', fen)]}});
+    const store = new PurchaseStore();
+    await store.requestPurchaseInfos();
+    expect(store.productList[0].price).toBe(yuan);
+  });
+
+  test.each([
+    ['no channels', {...OFFER, pay_channels: []}, 'wechat', 'year'],
+    ['Alipay only', {...OFFER, pay_channels: ['alipay']}, 'alipay', 'year'],
+    ['no products', {...OFFER, price_info: {list: []}}, 'wechat', undefined],
+    // A reply without its lists offers nothing, and nothing breaks.
+    ['no lists at all', {}, 'wechat', undefined],
+  ])(
+    '%s: channel %s preselected, product %s',
+    async (_n, data, channel, id) => {
+      offer(data);
+      const store = new PurchaseStore();
+      await store.requestPurchaseInfos();
+      expect(store.selectedPayChannel).toBe(channel);
+      expect(store.currentSelectedProduct?.id).toBe(id);
+      expect(store.rightList.length).toBe(
+        (data as typeof OFFER).right_info?.list.length ?? 0,
+      );
+    },
+  );
+});
+
+describe('the screen', () => {
+  const open = (params?: object) =>
+    render(<PurchaseComponent route={{params}} />);
+
+  test('signed in without VIP: rights in rows of four, cards, notice, channels and the pay bar', async () => {
+    offer({
+      ...OFFER,
+      right_info: {list: ['a', 'b', 'c', 'd', 'e'].map(t => right(t))},
+    });
+    signIn({user_code: 777});
+    await open();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('用户ID：777');
+    const rows = screen.getAllByTestId('purchase-right-row');
+    expect(rows.map(r => within(r).getAllByText(/^[a-e]$/).length)).toEqual([
+      4, 1,
+    ]);
+    expect(screen.getByTestId('purchase-notice')).toHaveTextContent('自动续费');
+    expect(screen.getByTestId('purchase-bar-price')).toHaveTextContent('99');
+    expect(
+      screen.getByTestId('pay-channel-wechat').props.accessibilityState,
+    ).toEqual({selected: true});
+    expect(eventsOf('enter_purchase')).toEqual([{from: 'purchase'}]);
+
+    // Another card: its price below, no notice, and the event each time.
+    await press('product-card-month');
+    await press('product-card-month');
+    expect(screen.getByTestId('purchase-bar-price')).toHaveTextContent('18');
+    expect(screen.queryByTestId('purchase-notice')).toBeNull();
+    expect(eventsOf('click_purchase_product')).toEqual([
+      {product_id: 'month'},
+      {product_id: 'month'},
+    ]);
+  });
+
+  test('the spinner stays while there are no rights; the bar still pays the first product', async () => {
+    offer({...OFFER, right_info: {list: []}});
+    await open({umeng_from: 'mine'});
+    expect(screen.getByTestId('purchase-spinner')).toBeTruthy();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('开通会员');
+    expect(screen.getByTestId('purchase-bar-price')).toHaveTextContent('99');
+    expect(eventsOf('enter_purchase')).toEqual([{from: 'mine'}]);
+  });
+
+  test.each([
+    ['trial VIP', {vip: true, trial: true}, true, true],
+    ['VIP (no trial)', {vip: true, trial: false}, true, false],
+  ])('%s: the VIP text shows, a pay bar %#', async (_n, a, des, bar) => {
+    signIn({vip: a.vip, vip_des: '会员有效期至2027-01-04'});
+    await act(async () =>
+      user().refreshUserInfo({
+        ...user().userInfo,
+        vip_product_type: a.trial ? 'trial' : 'year',
+      }),
+    );
+    await open();
+    expect(screen.queryByText('会员有效期至2027-01-04') !== null).toBe(des);
+    expect(screen.queryByTestId('purchase-pay-bar') !== null).toBe(bar);
+  });
+});
+
+describe('paying', () => {
+  const open = async () => {
+    await render(<PurchaseComponent route={{}} />);
+  };
+
+  test('signed out: the login screen and no analytics', async () => {
+    const nav = spyNavigation();
+    const wechat = jest.spyOn(QVWechatHelper, 'pay');
+    await open();
+    await press('purchase-pay-bar');
+    expect(nav.navigate).toHaveBeenCalledWith('PhoneLogin', undefined);
+    expect(eventsOf('click_purchase_pay')).toEqual([]);
+    expect(wechat).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['wechat', QVWechatHelper],
+    ['alipay', QVAlipayHelper],
+  ] as const)(
+    'the %s channel pays the selected product',
+    async (channel, helper) => {
+      signIn();
+      const pay = jest.spyOn(helper, 'pay').mockResolvedValue();
+      await open();
+      await press(`pay-channel-${channel}`);
+      await press('product-card-month');
+      await press('purchase-pay-bar');
+      expect(pay).toHaveBeenCalledWith('month', expect.any(Function));
+      expect(eventsOf('click_purchase_pay')).toEqual([undefined]);
+    },
+  );
+
+  test('paid: the toast and a fresh user record; not paid: the service modal', async () => {
+    signIn();
+    const refresh = jest
+      .spyOn(QVServerInterface, 'userInfo')
+      .mockResolvedValue(undefined);
+    const results = [true, false];
+    jest
+      .spyOn(QVWechatHelper, 'pay')
+      .mockImplementation(async (_id, done) => done(results.shift()!));
+    await open();
+    await press('purchase-pay-bar');
+    expect(toasts()).toEqual([['success', 'VIP权益已开通！']]);
+    expect(refresh).toHaveBeenCalledTimes(1);
+
+    await press('purchase-pay-bar');
+    expect(UIStore.shared().modalProps).toEqual(
+      expect.objectContaining({
+        visible: true,
+        title: '支付遇到了问题',
+        content: '不要着急，24小时客服为你处理！',
+        confirmText: '确定',
+        cancelText: '取消',
+      }),
+    );
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  test('no product: a toast and the offer asked for again, never an exit', async () => {
+    signIn();
+    offer({...OFFER, price_info: {list: []}});
+    await open();
+    await press('purchase-pay-bar');
+    expect(toasts()).toEqual([['error', '暂未获取到会员商品，请稍后再试']]);
+    expect(payInfo).toHaveBeenCalledTimes(2);
+    expect(UIStore.shared().modalProps.visible).toBe(false);
+  });
+
+  test('a second payment waits until the first has ended', async () => {
+    let finish: (paid: boolean) => void = () => {};
+    const pay = jest
+      .spyOn(QVWechatHelper, 'pay')
+      .mockImplementation(async (_id, done) => {
+        finish = done;
+      });
+    const store = new PurchaseStore();
+    await store.requestPurchaseInfos();
+    const told: boolean[] = [];
+    expect(store.pay(p => told.push(p))).toBe(true);
+    expect(store.pay(p => told.push(p))).toBe(false);
+    await run(() => finish(false));
+    expect(store.pay(p => told.push(p))).toBe(true);
+    expect(pay).toHaveBeenCalledTimes(2);
+    expect(told).toEqual([false]);
+  });
+});
+
+test('a right with a badge draws it; one without does not', async () => {
+  await render(<PurchaseComponent route={{}} />);
+  expect(screen.getAllByTestId('right-tag')).toHaveLength(1);
+  expect(
+    within(screen.getByTestId('purchase-screen')).getByText('a'),
+  ).toBeTruthy();
+});

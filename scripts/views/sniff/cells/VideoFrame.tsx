@@ -1,0 +1,23 @@
+import React, {useState} from 'react';
+import Video from 'react-native-video';
+import type {VideoFrameProps} from './types';
+
+/** An early frame of a video: the player pauses at its first progress. */
+export function VideoFrame({source, onSize, style}: VideoFrameProps) {
+  const [paused, setPaused] = useState(false);
+  return (
+    <Video
+      source={{uri: source}}
+      style={style}
+      paused={paused}
+      muted
+      resizeMode="cover"
+      onLoad={e => onSize?.(e.naturalSize.width, e.naturalSize.height)}
+      onProgress={e => {
+        if (e.currentTime >= 0) {
+          setPaused(true);
+        }
+      }}
+    />
+  );
+}

@@ -1,0 +1,80 @@
+import {QVServerInterface} from '../../../core/server/QVServerInterface';
+import {WatermarkParseResultProfileModel} from '../models/ResultModels';
+import {WorkListStore} from '../view/work/WorkListStore';
+
+const work = (n: number) => ({
+  uid: String(n),
+  cover: `http://h/c${n}.jpg`,
+  video_url: `http://h/${n}.mp4`,
+  like_count: n,
+});
+
+const profile = (over: object = {}) =>
+  new WatermarkParseResultProfileModel({
+    category: 'like',
+    platform_type: 'p',
+    author_info: {uid: 'a1'},
+    cursor_info: {has_more: true, cursor: '1'},
+    list: [work(0), work(1)],
+    ...over,
+  });
+
+afterEach(() => jest.restoreAllMocks());
+
+const more = (reply: unknown) =>
+  jest
+    .spyOn(QVServerInterface, 'getSourceMoreInfo')
+    .mockResolvedValue(reply as never);
+
+test('a page appends ticked works and keeps the select-all box as it was', async () => {
+  const ask = more({
+    code: 200,
+    data: {list: [work(2)], cursor_info: {has_more: false, cursor: ''}},
+  });
+  const s = new WorkListStore(profile(), 'L');
+  s.toggle('http://h/c0.jpg');
+  await s.loadMoreData();
+  expect(ask).toHaveBeenCalledWith({
+    category: 'like',
+    platform_type: 'p',
+    author_uid: 'a1',
+    cursor: '1',
+  });
+  expect(s.sourceList.map(w => w.uid)).toEqual(['0', '1', '2']);
+  expect(s.selectedMap.get('http://h/c2.jpg')).toBe(true);
+  expect(s.isAllSelected).toBe(false);
+  expect(s.loadMoreStatus).toBe('nomore');
+});
+
+test('a failed page brings the footer back and retries the same cursor', async () => {
+  const ask = more(undefined);
+  const s = new WorkListStore(profile(), 'L');
+  await s.loadMoreData();
+  expect(s.loadMoreStatus).toBe('default');
+  await s.loadMoreData();
+  expect(ask.mock.calls.map(c => (c[0] as {cursor: string}).cursor)).toEqual([
+    '1',
+    '1',
+  ]);
+});
+
+test.each([
+  ['no further page', {cursor_info: {has_more: false}}],
+  ['no author', {author_info: {}}],
+])('%s: the footer turns blank without a request', async (_n, over) => {
+  const ask = more(undefined);
+  const s = new WorkListStore(profile(over), 'L');
+  expect(s.loadMoreStatus).toBe('default');
+  await s.loadMoreData();
+  expect(s.loadMoreStatus).toBe('nomore');
+  expect(ask).not.toHaveBeenCalled();
+});
+
+test('select-all after one untick ticks all, again unticks all', () => {
+  const s = new WorkListStore(profile(), 'L');
+  s.toggle('http://h/c1.jpg');
+  s.toggleAll();
+  expect([...s.selectedMap.values()]).toEqual([true, true]);
+  s.toggleAll();
+  expect([...s.selectedMap.values()]).toEqual([false, false]);
+});

@@ -1,0 +1,143 @@
+import {makeObservable, observable, observableRef} from 'mobx';
+import {QVServerInterface} from '../../../core/server/QVServerInterface';
+import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
+import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
+import {CommonStore} from '../../../core/stores/CommonStore';
+import {UIStore} from '../../../core/stores/UIStore';
+import {UserStore} from '../../../core/stores/UserStore';
+import {
+  type ProfileCategory,
+  WatermarkParseResultSupportModel,
+  WatermarkParseResultVipModel,
+} from '../models/ResultModels';
+import {SourceParseStore} from '../models/SourceParseStore';
+import {
+  isWebUrl,
+  type SubTabEntry,
+  WatermarkParseResultStore,
+} from '../models/WatermarkParseResultStore';
+import {SNIFF_TOAST, TOO_SHORT_TOAST} from './WatermarkInfoController';
+
+/** The works or likes tab: an author's profile link to a grid of works. */
+export abstract class ProfileInfoController {
+  abstract readonly category: ProfileCategory;
+  inputContent = '';
+  subTabs: SubTabEntry[] = [];
+  isForUpdate = false;
+  /** Counts results, so each result's grid starts afresh. */
+  replyCount = 0;
+  private parseSeq = 0;
+
+  protected constructor() {
+    makeObservable(this, {
+      inputContent: observable,
+      subTabs: observableRef,
+      isForUpdate: observable,
+      replyCount: observable,
+    });
+  }
+
+  private tabModel() {
+    const store = SourceParseStore.shared();
+    return this.category === 'like' ? store.like_info : store.work_info;
+  }
+
+  resetSubTabs(): void {
+    const guide = {title: '教程攻略', model: this.tabModel().guide_info};
+    const support = {
+      title: '支持平台',
+      model: new WatermarkParseResultSupportModel({}),
+    };
+    if (CommonStore.shared().isReviewing) {
+      this.subTabs = [guide];
+    } else if (UserStore.shared().isVip) {
+      this.subTabs = [guide, support];
+    } else {
+      this.subTabs = [
+        guide,
+        {title: 'VIP权益', model: new WatermarkParseResultVipModel({})},
+        support,
+      ];
+    }
+  }
+
+  didClearClicked(): void {
+    this.inputContent = '';
+    this.resetSubTabs();
+    this.replyCount += 1;
+  }
+
+  async didParseClicked(): Promise<void> {
+    if (!QVFeatureCenter.navigateToLogin()) {
+      return;
+    }
+    if (this.inputContent.length <= 5) {
+      UIStore.shared().showToast(TOO_SHORT_TOAST);
+      return;
+    }
+    const seq = ++this.parseSeq;
+    const reply = await QVServerInterface.parseProfileSource<unknown>(
+      this.inputContent,
+      this.category,
+    );
+    const data = (reply as {data?: unknown} | undefined)?.data;
+    if (!data || seq !== this.parseSeq) {
+      return;
+    }
+    const store = new WatermarkParseResultStore(data);
+    this.subTabs = store.titlesViewList;
+    this.isForUpdate = !this.isForUpdate;
+    this.replyCount += 1;
+    const sniff = store.sniffModel;
+    if (
+      sniff.is_can_sniff &&
+      isWebUrl(sniff.url) &&
+      QVUserDefaults.getAutoSnifferAfterFailed()
+    ) {
+      UIStore.shared().showToast(SNIFF_TOAST);
+      QVFeatureCenter.navigateToPage('Sniff', {url: sniff.url});
+    }
+  }
+}
+
+export class WorkInfoController extends ProfileInfoController {
+  private static _shared?: WorkInfoController;
+  readonly category = 'work' as const;
+
+  static shared(): WorkInfoController {
+    if (!WorkInfoController._shared) {
+      WorkInfoController._shared = new WorkInfoController();
+      WorkInfoController._shared.resetSubTabs();
+    }
+    return WorkInfoController._shared;
+  }
+
+  static reset(): void {
+    WorkInfoController._shared = undefined;
+  }
+
+  private constructor() {
+    super();
+  }
+}
+
+export class LikeInfoController extends ProfileInfoController {
+  private static _shared?: LikeInfoController;
+  readonly category = 'like' as const;
+
+  static shared(): LikeInfoController {
+    if (!LikeInfoController._shared) {
+      LikeInfoController._shared = new LikeInfoController();
+      LikeInfoController._shared.resetSubTabs();
+    }
+    return LikeInfoController._shared;
+  }
+
+  static reset(): void {
+    LikeInfoController._shared = undefined;
+  }
+
+  private constructor() {
+    super();
+  }
+}

@@ -1,0 +1,235 @@
+import {makeObservable, observable, observableRef} from 'mobx';
+import {asSource} from '../../../core/models/copy';
+import {QVServerInterface} from '../../../core/server/QVServerInterface';
+import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
+import {CommonStore} from '../../../core/stores/CommonStore';
+import {UserStore} from '../../../core/stores/UserStore';
+import {
+  WatermarkParseResultVipModel,
+  WatermarkParseResultWechatGuideModel,
+  WatermarkParseResultWechatSearchVideoDownloadModel,
+  WatermarkParseResultWechatVideoDownloadModel,
+} from '../models/ResultModels';
+import {SourceParseStore} from '../models/SourceParseStore';
+import type {SubTabEntry} from '../models/WatermarkParseResultStore';
+import {
+  resultList,
+  type WechatAuthInfo,
+  type WechatResultItem,
+} from '../view/wechat/WechatModels';
+
+const dataOf = (reply: unknown) =>
+  asSource((reply as {data?: unknown} | undefined)?.data);
+
+const vipRights = () => ({
+  title: 'VIP权益',
+  model: new WatermarkParseResultVipModel({type: 'wechat'}),
+});
+
+/** Keeps only the newest of overlapping requests of one kind. */
+class Latest {
+  private seq = 0;
+  next(): () => boolean {
+    const mine = ++this.seq;
+    return () => mine === this.seq;
+  }
+}
+
+/** The binding record, shared by both WeChat tabs' controllers. */
+abstract class WechatBindingController {
+  authInfo: WechatAuthInfo | undefined = undefined;
+  private authLatest = new Latest();
+
+  async getWechatAuthInfo(): Promise<void> {
+    if (!UserStore.shared().isLogined) {
+      return;
+    }
+    const current = this.authLatest.next();
+    const data = dataOf(await QVServerInterface.getWechatAuthInfo());
+    if (data && current()) {
+      this.authInfo = data as WechatAuthInfo;
+    }
+  }
+}
+
+/** The "wechat_info" tab: binding and the videos shared to the robot. */
+export class WechatInfoController extends WechatBindingController {
+  private static _shared?: WechatInfoController;
+
+  subTabs: SubTabEntry[] = [];
+  videoList: WechatResultItem[] = [];
+  private listLatest = new Latest();
+
+  static shared(): WechatInfoController {
+    return (WechatInfoController._shared ??= new WechatInfoController());
+  }
+
+  static reset(): void {
+    WechatInfoController._shared = undefined;
+  }
+
+  private constructor() {
+    super();
+    makeObservable(this, {
+      subTabs: observableRef,
+      authInfo: observableRef,
+      videoList: observableRef,
+    });
+  }
+
+  init(): void {
+    this.resetSubTabs();
+    this.getWechatAuthInfo().catch(() => {});
+    this.getWechatResult().catch(() => {});
+  }
+
+  resetSubTabs(): void {
+    const tab = SourceParseStore.shared().wechat_info;
+    const guide = {
+      title: '教程攻略',
+      model: new WatermarkParseResultWechatGuideModel({
+        type: 'wechat_info',
+        notice_list: tab.notice_list,
+        tip: tab.tip,
+      }),
+    };
+    const video = {
+      title: '视频下载',
+      model: new WatermarkParseResultWechatVideoDownloadModel({type: 'video'}),
+    };
+    const image = {
+      title: '图集下载',
+      model: new WatermarkParseResultWechatVideoDownloadModel({type: 'image'}),
+    };
+    if (CommonStore.shared().isReviewing) {
+      this.subTabs = [guide];
+    } else if (UserStore.shared().isVip) {
+      this.subTabs = [guide, video, image];
+    } else {
+      this.subTabs = [guide, vipRights(), video, image];
+    }
+  }
+
+  private async loadList(refresh: boolean): Promise<void> {
+    if (!UserStore.shared().isLogined) {
+      return;
+    }
+    const current = this.listLatest.next();
+    const reply = refresh
+      ? await QVServerInterface.refreshWechatRecord()
+      : await QVServerInterface.getWechatRecord();
+    const data = dataOf(reply);
+    if (data && current()) {
+      this.videoList = resultList(data.list);
+    }
+  }
+
+  getWechatResult(): Promise<void> {
+    return this.loadList(false);
+  }
+
+  refreshWechatResult(): Promise<void> {
+    return this.loadList(true);
+  }
+
+  onTabChange({index}: {index: number}): void {
+    const model = this.subTabs[index]?.model;
+    if (model instanceof WatermarkParseResultWechatVideoDownloadModel) {
+      this.getWechatResult().catch(() => {});
+    }
+  }
+}
+
+/** The "wechat_search_info" tab: keyword search over channel videos. */
+export class WechatSearchInfoController extends WechatBindingController {
+  private static _shared?: WechatSearchInfoController;
+
+  private _inputContent = '';
+  subTabs: SubTabEntry[] = [];
+  videoList: WechatResultItem[] = [];
+  searchCursor: unknown = null;
+  isForUpdate = false;
+  private searchLatest = new Latest();
+
+  static shared(): WechatSearchInfoController {
+    if (!WechatSearchInfoController._shared) {
+      const c = new WechatSearchInfoController();
+      WechatSearchInfoController._shared = c;
+      c.resetSubTabs();
+      c.getWechatAuthInfo().catch(() => {});
+    }
+    return WechatSearchInfoController._shared;
+  }
+
+  static reset(): void {
+    WechatSearchInfoController._shared = undefined;
+  }
+
+  private constructor() {
+    super();
+    makeObservable<WechatSearchInfoController, '_inputContent'>(this, {
+      _inputContent: observable,
+      subTabs: observableRef,
+      authInfo: observableRef,
+      videoList: observableRef,
+      isForUpdate: observable,
+    });
+  }
+
+  get inputContent(): string {
+    return this._inputContent;
+  }
+
+  // A cursor belongs to the keyword it was handed out for.
+  set inputContent(text: string) {
+    if (text !== this._inputContent) {
+      this.searchCursor = null;
+    }
+    this._inputContent = text;
+  }
+
+  resetSubTabs(): void {
+    const guide = {
+      title: '教程攻略',
+      model: new WatermarkParseResultWechatGuideModel({
+        type: 'wechat_search_info',
+      }),
+    };
+    const results = {
+      title: '视频下载',
+      model: new WatermarkParseResultWechatSearchVideoDownloadModel(),
+    };
+    if (CommonStore.shared().isReviewing) {
+      this.subTabs = [guide];
+    } else if (UserStore.shared().isVip) {
+      this.subTabs = [guide, results];
+    } else {
+      this.subTabs = [guide, vipRights(), results];
+    }
+  }
+
+  async didParseClicked(): Promise<void> {
+    if (!QVFeatureCenter.navigateToLogin()) {
+      return;
+    }
+    const current = this.searchLatest.next();
+    const data = dataOf(
+      await QVServerInterface.getWechatSearchInfo(
+        this.inputContent,
+        this.searchCursor as never,
+      ),
+    );
+    if (!data || !current()) {
+      return;
+    }
+    this.videoList = resultList(data.video_list);
+    this.searchCursor = data.cursor ?? null;
+    this.isForUpdate = !this.isForUpdate;
+  }
+
+  didClearClicked(): void {
+    this.inputContent = '';
+    this.searchCursor = null;
+    this.resetSubTabs();
+  }
+}

@@ -1,0 +1,206 @@
+import {
+  WatermarkParseResultAlbumModel,
+  WatermarkParseResultCoverModel,
+  WatermarkParseResultEmptyModel,
+  WatermarkParseResultFreeModel,
+  WatermarkParseResultGuideModel,
+  WatermarkParseResultProfileModel,
+  WatermarkParseResultTextModel,
+  WatermarkParseResultUpdateModel,
+  WatermarkParseResultVideoModel,
+  WatermarkParseResultVipModel,
+} from '../ResultModels';
+import {SourceParseStore} from '../SourceParseStore';
+import {tabTitle, WatermarkInfoModal} from '../TabModels';
+import {WatermarkParseResultStore} from '../WatermarkParseResultStore';
+
+const V = 'http://127.0.0.1/media/sample.mp4';
+
+describe('parse reply to sub-tabs', () => {
+  const kinds = (data: unknown) =>
+    new WatermarkParseResultStore(data).titlesViewList.map(e => [
+      e.title,
+      e.model.constructor.name,
+    ]);
+
+  it('follows the fixed key order, not the reply order', () => {
+    expect(
+      kinds({
+        info: {
+          text: {title: '文案', text: '你好'},
+          vip: {title: '会员'},
+          video: {title: '视频', source_url: V},
+        },
+      }),
+    ).toEqual([
+      ['视频', 'WatermarkParseResultVideoModel'],
+      ['文案', 'WatermarkParseResultTextModel'],
+      ['会员', 'WatermarkParseResultVipModel'],
+    ]);
+  });
+
+  it.each([
+    ['work', '作品列表为空'],
+    ['like', '喜欢列表可能对外不可见？'],
+  ])('an empty %s list becomes an empty model', (key, content) => {
+    const [entry] = new WatermarkParseResultStore({
+      info: {[key]: {title: '作品', list: []}},
+    }).titlesViewList;
+    expect(entry.title).toBe('作品');
+    expect(entry.model).toBeInstanceOf(WatermarkParseResultEmptyModel);
+    expect((entry.model as WatermarkParseResultEmptyModel).content).toBe(
+      content,
+    );
+  });
+
+  it('reads the sniff fall-back even without info', () => {
+    const store = new WatermarkParseResultStore({
+      sniff_info: {is_can_sniff: true, url: 'https://a.example/p'},
+    });
+    expect(store.titlesViewList).toEqual([]);
+    expect(store.sniffModel).toMatchObject({
+      is_can_sniff: true,
+      url: 'https://a.example/p',
+    });
+    expect(new WatermarkParseResultStore({}).sniffModel.is_can_sniff).toBe(
+      false,
+    );
+  });
+
+  it('drops media that is not at a web address', () => {
+    const store = new WatermarkParseResultStore({
+      info: {
+        video: {
+          source_url: 'file:///etc/passwd',
+        },
+        album: {source_list: ['javascript:alert(1)', V, 'content://x']},
+        cover: {source_url: V},
+        work: {list: [{uid: '1', video_url: 'ftp://x', image_list: [V, 'x']}]},
+      },
+    });
+    const [albumEntry, work, cover] = store.titlesViewList.map(e => e.model);
+    expect(store.titlesViewList).toHaveLength(3);
+    expect((albumEntry as WatermarkParseResultAlbumModel).source_list).toEqual([
+      V,
+    ]);
+    const w = (work as WatermarkParseResultProfileModel).list[0];
+    expect([w.video_url, w.image_list]).toEqual(['', [V]]);
+    expect(cover).toBeInstanceOf(WatermarkParseResultCoverModel);
+  });
+});
+
+describe('copy rules', () => {
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'a guide from {} has no title',
+      () => new WatermarkParseResultGuideModel({}).title,
+      undefined,
+    ],
+    [
+      'a guide from nothing keeps its title',
+      () => new WatermarkParseResultGuideModel().title,
+      '教程攻略',
+    ],
+    [
+      'a guide without image_url has none',
+      () => new WatermarkParseResultGuideModel({title: 'g'}).image_url,
+      undefined,
+    ],
+    [
+      'free with null notices has none',
+      () => new WatermarkParseResultFreeModel({notice_list: null}).notice_list,
+      [],
+    ],
+    [
+      'vip without type is normal',
+      () => new WatermarkParseResultVipModel({}).type,
+      'normal',
+    ],
+    [
+      'update notices that are no list',
+      () => new WatermarkParseResultUpdateModel({notice_list: 'x'}).notice_list,
+      [],
+    ],
+    [
+      'cover without source_url',
+      () => new WatermarkParseResultCoverModel({}).source_url,
+      '',
+    ],
+    [
+      'fps list that is no list',
+      () =>
+        new WatermarkParseResultVideoModel({video_fps_list: {}}).video_fps_list,
+      [],
+    ],
+    [
+      'text from {} is absent',
+      () => new WatermarkParseResultTextModel({}).text,
+      undefined,
+    ],
+    [
+      'author with works 0 and no name',
+      () => {
+        const a = new WatermarkParseResultProfileModel({
+          author_info: {works: 0},
+        }).author_info;
+        return [a.works, a.name];
+      },
+      [0, undefined],
+    ],
+  ])('%s', (_name, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+});
+
+describe('tab configuration', () => {
+  beforeEach(() => SourceParseStore.reset());
+
+  it.each([
+    [false, false],
+    [0, true],
+    ['false', true],
+    [null, true],
+    [undefined, true],
+  ])('is_open %p keeps the tab open: %p', (value, open) => {
+    expect(new WatermarkInfoModal({is_open: value}).is_open).toBe(open);
+  });
+
+  it("the tab's notices replace the guide's own", () => {
+    const own = new WatermarkInfoModal({
+      guide_info: {title: 'g', notice_list: [{text: 'guide'}]},
+    });
+    expect(own.guide_info.notice_list).toBeUndefined();
+    const tab = new WatermarkInfoModal({
+      notice_list: [{text: 'tab'}],
+      guide_info: {title: 'g', notice_list: [{text: 'guide'}]},
+    });
+    expect(tab.guide_info.notice_list).toEqual([{text: 'tab'}]);
+  });
+
+  it('applies set entries only and keeps the rest', () => {
+    const store = SourceParseStore.shared();
+    const before = store.sniff_info;
+    store.updateWithServer({
+      common_info: {
+        source_parse_tab_tag: 'http://x/tag.png#width=375&height=83',
+      },
+      watermark_info: {title: '链接', sort: 3},
+      sniff_info: null,
+    });
+    expect(store.watermark_info.title).toBe('链接');
+    expect(store.sniff_info).toBe(before);
+    expect(store.common_info.source_parse_tab_tag).toContain('tag.png');
+    store.updateWithServer(undefined);
+    expect(store.watermark_info.sort).toBe(3);
+  });
+
+  it('gives every tab a label', () => {
+    const store = SourceParseStore.shared();
+    expect(
+      store
+        .tabModels()
+        .map(tabTitle)
+        .every(t => t.length > 0),
+    ).toBe(true);
+  });
+});

@@ -1,0 +1,171 @@
+import React from 'react';
+import {
+  Animated,
+  ImageBackground,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import {
+  IMG_WATERMARK_COPY_LINK_BG,
+  IMG_WATERMARK_COPY_LINK_BG_VIP,
+  RES_COLOR,
+  RES_TEXT_SIZE,
+  RES_TEXT_WEIGHT,
+  SCREEN_WIDTH,
+  UmengEventId,
+} from '../../../core/constants/Constants';
+import {QVUmengHelper} from '../../../core/services/QVUmengHelper';
+import {UserStore} from '../../../core/stores/UserStore';
+import {appearStyle, useBounceIn} from '../../../core/ui/dialogs/animations';
+import {BlurVeil} from '../../../core/ui/dialogs/BlurVeil';
+import {DialogLayer} from '../../../core/ui/dialogs/DialogLayer';
+import {useSwallowBackKey} from '../../../core/ui/dialogs/useSwallowBackKey';
+import {QVButton} from '../../../core/ui/widgets/QVButton';
+import {ClipboardStore} from '../ClipboardStore';
+
+const layer = new DialogLayer();
+
+/** "Parse the copied link?" — only its two buttons close it. */
+export class CopyDialog {
+  static show(
+    content: string,
+    didOkClicked: () => void,
+    didCancelClicked: () => void,
+  ): void {
+    layer.show(
+      <CopyDialogView
+        content={content}
+        didOkClicked={didOkClicked}
+        didCancelClicked={didCancelClicked}
+      />,
+    );
+  }
+
+  static dismiss(): void {
+    layer.dismiss();
+  }
+}
+
+ClipboardStore.presenter = CopyDialog.show;
+
+const CARD_W = (SCREEN_WIDTH * 264) / 375;
+const BUTTON_W = (SCREEN_WIDTH * 88) / 375;
+
+function CopyDialogView({
+  content,
+  didOkClicked,
+  didCancelClicked,
+}: {
+  content: string;
+  didOkClicked: () => void;
+  didCancelClicked: () => void;
+}) {
+  const appear = useBounceIn();
+  useSwallowBackKey(true);
+  const {opacity, transform} = appearStyle(appear);
+  const vip = UserStore.shared().isVip;
+  return (
+    <Modal visible transparent animationType="none" statusBarTranslucent>
+      <BlurVeil />
+      <View style={styles.backdrop} />
+      <View style={styles.centre} pointerEvents="box-none">
+        <Animated.View style={{opacity, transform}} testID="copy-dialog">
+          <ImageBackground
+            source={
+              vip ? IMG_WATERMARK_COPY_LINK_BG_VIP : IMG_WATERMARK_COPY_LINK_BG
+            }
+            resizeMode="contain"
+            style={styles.card}>
+            <Text style={styles.title}>要提取已复制的链接吗？</Text>
+            <ScrollView style={styles.box}>
+              <Text style={styles.content}>{content}</Text>
+            </ScrollView>
+            <View style={styles.row}>
+              <QVButton
+                testID="copy-dialog-cancel"
+                style={[styles.button, styles.cancel]}
+                onPress={() => {
+                  didCancelClicked();
+                  QVUmengHelper.onEvent(UmengEventId.EventClickParseDialog, {
+                    from: 'cancel',
+                  });
+                  CopyDialog.dismiss();
+                }}>
+                <Text style={styles.cancelText}>取消</Text>
+              </QVButton>
+              <QVButton
+                testID="copy-dialog-ok"
+                style={[styles.button, styles.ok]}
+                onPress={() => {
+                  didOkClicked();
+                  QVUmengHelper.onEvent(UmengEventId.EventClickParseDialog, {
+                    from: 'ok',
+                  });
+                  CopyDialog.dismiss();
+                }}>
+                <Text style={styles.okText}>提取</Text>
+              </QVButton>
+            </View>
+          </ImageBackground>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(21, 21, 21, 0.69)',
+    opacity: 0.69,
+  },
+  centre: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: CARD_W,
+    height: (CARD_W * 71) / 66,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: 'white',
+  },
+  title: {
+    marginTop: 32,
+    textAlign: 'center',
+    color: 'black',
+    fontWeight: RES_TEXT_WEIGHT.semibold,
+    fontSize: 17,
+  },
+  box: {
+    flex: 1,
+    marginTop: 20,
+    marginHorizontal: 36,
+    padding: 8,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0, 0, 0, 0.05)',
+  },
+  content: {color: RES_COLOR.gray_color, fontSize: RES_TEXT_SIZE.subhead},
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 20,
+    marginBottom: 32,
+    marginHorizontal: 32,
+  },
+  button: {
+    width: BUTTON_W,
+    height: (BUTTON_W * 9) / 22,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: {backgroundColor: '#EEEEEE'},
+  ok: {backgroundColor: RES_COLOR.main_color},
+  cancelText: {fontSize: RES_TEXT_SIZE.body, fontWeight: '500', color: '#555'},
+  okText: {fontSize: RES_TEXT_SIZE.body, fontWeight: '500', color: 'white'},
+});

@@ -1,0 +1,70 @@
+import {observer} from 'mobx-react-lite';
+import React, {useCallback, useMemo} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {STD_INDENTATION} from '../../../core/constants/Constants';
+import {SniffInfoController} from '../controller/SniffInfoController';
+import {
+  WatermarkParseResultFreeModel,
+  WatermarkParseResultGuideModel,
+  WatermarkParseResultSupportModel,
+  WatermarkParseResultVipModel,
+} from '../models/ResultModels';
+import {ResultContentView} from './ResultContentView';
+import {TabsView, type TabsViewEntry} from './TabsView';
+import {subTabEntries} from './WatermarkInfoComponent';
+import {WJParseTextComponent} from './WJParseTextComponent';
+
+const INFO_MODELS = [
+  WatermarkParseResultGuideModel,
+  WatermarkParseResultVipModel,
+  WatermarkParseResultFreeModel,
+  WatermarkParseResultSupportModel,
+];
+
+/** The sniff tab's body: the input bar over the information pages. */
+export const SniffInfoComponent = observer(
+  function SniffInfoComponentInner(_props: {data?: unknown}) {
+    const c = SniffInfoController.shared();
+    const {subTabs, inputContent} = c;
+    const entries = useMemo(() => subTabEntries(subTabs, 'sniff'), [subTabs]);
+    const renderBody = useCallback(
+      (_e: TabsViewEntry, i: number) => {
+        const model = subTabs[i].model;
+        return INFO_MODELS.some(M => model instanceof M) ? (
+          <ResultContentView
+            model={model}
+            content={inputContent}
+            supportType="sniff"
+          />
+        ) : null;
+      },
+      [subTabs, inputContent],
+    );
+    return (
+      <View style={styles.fill} testID="sniff-info">
+        <View style={styles.bar}>
+          <WJParseTextComponent
+            value={inputContent}
+            onTextChange={t => {
+              c.inputContent = t;
+            }}
+            didParseClicked={() => {
+              c.didParseClicked().catch(() => {});
+            }}
+            didClearClicked={() => c.didClearClicked()}
+          />
+        </View>
+        <TabsView entries={entries} renderBody={renderBody} />
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+  bar: {
+    paddingTop: STD_INDENTATION,
+    paddingBottom: 4,
+    backgroundColor: '#F8F8F8',
+  },
+});

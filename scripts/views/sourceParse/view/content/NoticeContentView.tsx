@@ -1,0 +1,121 @@
+import React from 'react';
+import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {
+  ExtractContentViewHeight,
+  IMG_SNIFFER_TEXT_PARSE_GUIDE,
+  RES_COLOR,
+  RES_TEXT_SIZE,
+  SCREEN_WIDTH,
+  STD_INDENTATION,
+  STD_RADIUS,
+} from '../../../../core/constants/Constants';
+import {QVServerInterface} from '../../../../core/server/QVServerInterface';
+import {QVFeatureCenter} from '../../../../core/services/QVFeatureCenter';
+import {UIStore} from '../../../../core/stores/UIStore';
+import {QVButton} from '../../../../core/ui/widgets/QVButton';
+import type {WatermarkParseResultNoticeModel} from '../../models/ResultModels';
+import {ResultButtons} from './ResultButtons';
+
+export const SNIFF_HINT = '没有你想要的平台？试试网页嗅探吧~';
+
+/** The line and banner that send the pasted text to the web sniffer. */
+export function SnifferBanner({content}: {content: string}) {
+  return (
+    <View>
+      <Text style={styles.hint}>{SNIFF_HINT}</Text>
+      <QVButton
+        testID="sniffer-banner"
+        onPress={() => QVFeatureCenter.navigateToPage('Sniff', {url: content})}>
+        <Image source={IMG_SNIFFER_TEXT_PARSE_GUIDE} style={styles.banner} />
+      </QVButton>
+    </View>
+  );
+}
+
+export function askToReport(content: string): void {
+  UIStore.shared().modalProps = {
+    visible: true,
+    title: '要上报链接吗?',
+    content,
+    cancelText: '取消',
+    confirmText: '上报',
+    onConfirm: () => {
+      QVServerInterface.feedback(content).catch(() => {});
+    },
+  };
+}
+
+export function NoticeContentView({
+  data,
+  content,
+}: {
+  data: WatermarkParseResultNoticeModel;
+  content: string;
+}) {
+  return (
+    <ScrollView testID="notice-content-view">
+      <View style={styles.column}>
+        <View>
+          {data.notice_list.map((text, i) => (
+            <View key={i} style={styles.card}>
+              <View style={styles.circle}>
+                <Text style={styles.number}>{i + 1}</Text>
+              </View>
+              <Text style={styles.text}>{String(text)}</Text>
+            </View>
+          ))}
+        </View>
+        <ResultButtons
+          testID="notice-buttons"
+          left="联系客服"
+          right="上报链接"
+          onLeft={() => QVFeatureCenter.openCustomerService()}
+          onRight={() => askToReport(content)}
+        />
+      </View>
+      <SnifferBanner content={content} />
+    </ScrollView>
+  );
+}
+
+const RED = '#FF5B5B';
+
+const styles = StyleSheet.create({
+  column: {
+    minHeight: ExtractContentViewHeight,
+    justifyContent: 'space-between',
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: STD_INDENTATION,
+    padding: STD_INDENTATION,
+    borderRadius: STD_RADIUS,
+    backgroundColor: 'white',
+    gap: 8,
+  },
+  circle: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: {color: 'white', fontSize: RES_TEXT_SIZE.caption1},
+  text: {flex: 1, color: RED, fontSize: RES_TEXT_SIZE.body},
+  hint: {
+    marginTop: 16,
+    textAlign: 'center',
+    color: RES_COLOR.gray_color,
+    fontSize: RES_TEXT_SIZE.subhead,
+  },
+  banner: {
+    marginTop: 8,
+    marginBottom: 16,
+    alignSelf: 'center',
+    width: (343 / 375) * SCREEN_WIDTH,
+    height: (68 / 375) * SCREEN_WIDTH,
+  },
+});

@@ -1,0 +1,148 @@
+import React, {useState} from 'react';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import {
+  RES_COLOR,
+  RES_TEXT_SIZE,
+  SCREEN_WIDTH,
+  STD_RADIUS,
+} from '../../../../core/constants/Constants';
+import {QVServerInterface} from '../../../../core/server/QVServerInterface';
+import {QVFeatureCenter} from '../../../../core/services/QVFeatureCenter';
+import {UIStore} from '../../../../core/stores/UIStore';
+import {appearStyle, useBounceIn} from '../../../../core/ui/dialogs/animations';
+import {BlurVeil} from '../../../../core/ui/dialogs/BlurVeil';
+import {DialogLayer} from '../../../../core/ui/dialogs/DialogLayer';
+import {useSwallowBackKey} from '../../../../core/ui/dialogs/useSwallowBackKey';
+import {QVButton} from '../../../../core/ui/widgets/QVButton';
+
+export const EMPTY_REPORT_TOAST = '请先粘贴要上报的链接';
+
+const layer = new DialogLayer();
+
+/** The link report dialog: paste a link and send it as feedback. */
+export class ReportDialog {
+  static show(): void {
+    layer.show(<ReportView />);
+  }
+
+  static dismiss(): void {
+    layer.dismiss();
+  }
+}
+
+const CARD_WIDTH = (264 / 375) * SCREEN_WIDTH;
+
+function ReportView() {
+  const [content, setContent] = useState('');
+  const [sending, setSending] = useState(false);
+  const appear = useBounceIn();
+  useSwallowBackKey(true);
+  const {opacity, transform} = appearStyle(appear);
+
+  const send = async () => {
+    // An empty report tells the server nothing.
+    if (content.trim() === '') {
+      UIStore.shared().showToast(EMPTY_REPORT_TOAST, 'error');
+      return;
+    }
+    if (sending) {
+      return;
+    }
+    setSending(true);
+    await QVServerInterface.feedback(content).catch(() => undefined);
+    ReportDialog.dismiss();
+  };
+
+  return (
+    <Modal visible transparent animationType="none" statusBarTranslucent>
+      <BlurVeil />
+      <Pressable
+        style={styles.backdrop}
+        onPress={() => ReportDialog.dismiss()}
+        testID="report-dialog-backdrop"
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <Animated.View
+          style={[styles.card, {opacity, transform}]}
+          testID="report-dialog">
+          <View style={styles.box}>
+            <TextInput
+              testID="report-input"
+              style={styles.input}
+              multiline
+              textAlignVertical="top"
+              placeholder="在这里粘贴要上报的链接"
+              value={content}
+              onChangeText={setContent}
+            />
+            <QVButton
+              style={styles.paste}
+              testID="report-paste"
+              onPress={async () =>
+                setContent(await QVFeatureCenter.paste().catch(() => ''))
+              }>
+              <Text style={styles.pasteText}>粘贴</Text>
+            </QVButton>
+          </View>
+          <QVButton style={styles.send} testID="report-send" onPress={send}>
+            <Text style={styles.sendText}>上报链接</Text>
+          </QVButton>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)'},
+  centre: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: CARD_WIDTH,
+    height: (CARD_WIDTH * 197) / 287,
+    backgroundColor: 'white',
+    borderRadius: STD_RADIUS,
+    padding: 12,
+    justifyContent: 'space-between',
+  },
+  box: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: '#E5E5E5',
+    borderRadius: STD_RADIUS / 2,
+    marginBottom: 10,
+  },
+  input: {flex: 1, padding: 8, fontSize: RES_TEXT_SIZE.body},
+  paste: {
+    position: 'absolute',
+    right: 6,
+    bottom: 6,
+    width: (44 / 375) * SCREEN_WIDTH,
+    height: (21 / 375) * SCREEN_WIDTH,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: RES_COLOR.main_color,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pasteText: {color: RES_COLOR.main_color, fontSize: RES_TEXT_SIZE.caption1},
+  send: {
+    height: (36 / 375) * SCREEN_WIDTH,
+    borderRadius: STD_RADIUS / 2,
+    backgroundColor: RES_COLOR.main_color,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendText: {color: 'white', fontSize: RES_TEXT_SIZE.title4},
+});

@@ -1,0 +1,160 @@
+import {observer} from 'mobx-react-lite';
+import React, {useCallback, useEffect, useMemo} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {STD_INDENTATION} from '../../../../core/constants/Constants';
+import {
+  WechatInfoController,
+  WechatSearchInfoController,
+} from '../../controller/WechatControllers';
+import {
+  WatermarkParseResultVipModel,
+  WatermarkParseResultWechatGuideModel,
+  WatermarkParseResultWechatSearchVideoDownloadModel,
+  WatermarkParseResultWechatVideoDownloadModel,
+} from '../../models/ResultModels';
+import type {
+  WechatInfoModal,
+  WechatSearchInfoModal,
+} from '../../models/TabModels';
+import {VipContentView} from '../info/VipContentView';
+import {TabsView, type TabsViewEntry} from '../TabsView';
+import {subTabEntries} from '../WatermarkInfoComponent';
+import {WJParseTextComponent} from '../WJParseTextComponent';
+import {WechatGuideContentView} from './WechatGuideContentView';
+import {
+  WechatSearchVideoDownloadContentView,
+  WechatVideoDownloadContentView,
+} from './WechatResultLists';
+import {WJGuideBannerView} from './WechatWidgets';
+
+/** The "wechat_info" tab: banner, binding guide and the shared records. */
+export const WechatInfoComponent = observer(function WechatInfoView({
+  data,
+}: {
+  data: WechatInfoModal;
+}) {
+  const c = WechatInfoController.shared();
+  useEffect(() => {
+    c.init();
+  }, [c]);
+  const {subTabs, authInfo, videoList} = c;
+  const entries = useMemo(() => subTabEntries(subTabs, 'wechat'), [subTabs]);
+  const renderBody = useCallback(
+    (_e: TabsViewEntry, i: number) => {
+      const model = subTabs[i]?.model;
+      if (model instanceof WatermarkParseResultWechatGuideModel) {
+        return (
+          <WechatGuideContentView
+            data={model}
+            wechatAuthInfo={authInfo}
+            onRefresh={() => {
+              c.getWechatAuthInfo().catch(() => {});
+            }}
+          />
+        );
+      }
+      if (model instanceof WatermarkParseResultVipModel) {
+        return <VipContentView data={model} />;
+      }
+      if (model instanceof WatermarkParseResultWechatVideoDownloadModel) {
+        return (
+          <WechatVideoDownloadContentView
+            type={model.type === 'image' ? 'image' : 'video'}
+            list={videoList}
+            onRefresh={() => {
+              c.refreshWechatResult().catch(() => {});
+            }}
+          />
+        );
+      }
+      return null;
+    },
+    [subTabs, authInfo, videoList, c],
+  );
+  return (
+    <View style={styles.fill} testID="wechat-info">
+      <View style={styles.header}>
+        <WJGuideBannerView data={data?.guide_banner} />
+      </View>
+      <TabsView
+        entries={entries}
+        renderBody={renderBody}
+        onIndexChange={index => c.onTabChange({index})}
+      />
+    </View>
+  );
+});
+
+/** The "wechat_search_info" tab: the keyword bar over the hits. */
+export const WechatSearchInfoComponent = observer(
+  function WechatSearchView(_props: {data?: WechatSearchInfoModal}) {
+    const c = WechatSearchInfoController.shared();
+    const {subTabs, authInfo, videoList, inputContent, isForUpdate} = c;
+    const entries = useMemo(
+      () => subTabEntries(subTabs, 'wechat-search'),
+      [subTabs],
+    );
+    const renderBody = useCallback(
+      (_e: TabsViewEntry, i: number) => {
+        const model = subTabs[i]?.model;
+        if (model instanceof WatermarkParseResultWechatGuideModel) {
+          return (
+            <WechatGuideContentView
+              data={model}
+              wechatAuthInfo={authInfo}
+              onRefresh={() => {
+                c.getWechatAuthInfo().catch(() => {});
+              }}
+            />
+          );
+        }
+        if (model instanceof WatermarkParseResultVipModel) {
+          return <VipContentView data={model} />;
+        }
+        if (
+          model instanceof WatermarkParseResultWechatSearchVideoDownloadModel
+        ) {
+          return (
+            <WechatSearchVideoDownloadContentView
+              key={String(isForUpdate)}
+              list={videoList}
+            />
+          );
+        }
+        return null;
+      },
+      // A search flips isForUpdate, so the strip redraws with the new hits.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [subTabs, authInfo, videoList, isForUpdate, c],
+    );
+    return (
+      <View style={styles.fill} testID="wechat-search-info">
+        <View style={styles.header}>
+          <WJParseTextComponent
+            value={inputContent}
+            placeholder="输入视频关键词搜索"
+            tips="① 添加微信机器人客服 ② 复制授权码并绑定微信号 ③ 搜索结果"
+            buttonText="搜索"
+            onTextChange={t => {
+              c.inputContent = t;
+            }}
+            didParseClicked={() => {
+              c.didParseClicked().catch(() => {});
+            }}
+            didClearClicked={() => c.didClearClicked()}
+          />
+        </View>
+        <TabsView entries={entries} renderBody={renderBody} />
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+  header: {
+    paddingTop: STD_INDENTATION,
+    paddingBottom: 4,
+    backgroundColor: '#F8F8F8',
+  },
+});

@@ -1,0 +1,137 @@
+import {makeObservable, observable} from 'mobx';
+import {NavigationStore} from '../../../core/navigation/NavigationStore';
+import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
+import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
+import type {TextConvertRecordModel} from '../models/TextConvertRecordModel';
+
+export interface RecordsTab {
+  key: 'all' | 'link' | 'video' | 'audio';
+  title: string;
+  list: TextConvertRecordModel[];
+}
+
+const storedRecords = (): TextConvertRecordModel[] =>
+  QVUserDefaults.getTextConvertRecords<TextConvertRecordModel>();
+
+/** A plain copy: the stored list never holds the screen's live object. */
+const plain = (item: TextConvertRecordModel): TextConvertRecordModel => ({
+  uid: item.uid,
+  type: item.type,
+  content: item.content,
+  source_url: item.source_url,
+  text: item.text,
+  date: item.date,
+});
+
+/** The records screen's four lists, newest first. */
+export class TextParseRecordsController {
+  static _shared?: TextParseRecordsController;
+
+  tabs: RecordsTab[] = [
+    {key: 'all', title: '全部', list: []},
+    {key: 'link', title: '链接转文案', list: []},
+    {key: 'video', title: '视频转文案', list: []},
+    {key: 'audio', title: '音频转文案', list: []},
+  ];
+
+  constructor() {
+    makeObservable(this, {tabs: observable});
+    this.refreshRecords = this.refreshRecords.bind(this);
+  }
+
+  static shared(): TextParseRecordsController {
+    return (TextParseRecordsController._shared ??=
+      new TextParseRecordsController());
+  }
+
+  /** Fills every list from the stored records; a type of its own shows under "all" only. */
+  refreshRecords(): void {
+    const all = storedRecords();
+    for (const tab of this.tabs) {
+      tab.list = tab.key === 'all' ? all : all.filter(r => r.type === tab.key);
+    }
+  }
+}
+
+/** The editor of one record's `content` and `text`. */
+export class TextParseEditController {
+  static _shared?: TextParseEditController;
+
+  /** The record of the edit screen opened last. */
+  item: TextConvertRecordModel | undefined = undefined;
+
+  constructor() {
+    makeObservable(this, {item: observable});
+    this.didSaveButtonClicked = this.didSaveButtonClicked.bind(this);
+  }
+
+  static shared(): TextParseEditController {
+    return (TextParseEditController._shared ??= new TextParseEditController());
+  }
+
+  /**
+   * Writes the record over the stored one of the same `uid` (nothing
+   * changes when none has it), opens the saved-record screen and refreshes
+   * the lists. Each screen passes its own record.
+   */
+  didSaveButtonClicked(
+    item: TextConvertRecordModel | undefined = this.item,
+  ): void {
+    const list = storedRecords();
+    if (item) {
+      const saved = plain(item);
+      list.forEach((r, i) => {
+        if (r.uid === item.uid) {
+          list[i] = saved;
+        }
+      });
+    }
+    QVUserDefaults.setTextConvertRecords(list);
+    QVFeatureCenter.navigateToPage('TextParseSave', {item});
+    TextParseRecordsController.shared().refreshRecords();
+  }
+}
+
+/** The saved-record screen's delete, copy and edit. */
+export class TextParseSaveController {
+  static _shared?: TextParseSaveController;
+
+  /** The record of the saved-record screen opened last; not observed. */
+  item: TextConvertRecordModel | undefined = undefined;
+
+  constructor() {
+    this.didDeleteClicked = this.didDeleteClicked.bind(this);
+    this.didCopyClicked = this.didCopyClicked.bind(this);
+    this.didEditClicked = this.didEditClicked.bind(this);
+  }
+
+  static shared(): TextParseSaveController {
+    return (TextParseSaveController._shared ??= new TextParseSaveController());
+  }
+
+  didDeleteClicked(item: TextConvertRecordModel | undefined = this.item): void {
+    if (!item) {
+      return;
+    }
+    const list = storedRecords();
+    const at = list.findIndex(r => r.uid === item.uid);
+    if (at >= 0) {
+      list.splice(at, 1);
+    }
+    QVUserDefaults.setTextConvertRecords(list);
+    NavigationStore.shared().back();
+    TextParseRecordsController.shared().refreshRecords();
+  }
+
+  didCopyClicked(item: TextConvertRecordModel | undefined = this.item): void {
+    if (item) {
+      QVFeatureCenter.copy(item.text);
+    }
+  }
+
+  didEditClicked(item: TextConvertRecordModel | undefined = this.item): void {
+    if (item) {
+      QVFeatureCenter.navigateToPage('TextParseEdit', {item});
+    }
+  }
+}

@@ -1,0 +1,45 @@
+/** What a text-parse record was made from. */
+export type TextConvertType = 'link' | 'video' | 'audio';
+
+/**
+ * One stored extraction. `uid` is the creation time in milliseconds: it
+ * names the record for edits and deletes and orders the list.
+ */
+export interface TextConvertRecordModel {
+  uid: number;
+  type: TextConvertType | (string & {});
+  /** The share text, or the address of the converted file. */
+  content: string;
+  source_url: string;
+  text: string;
+  /** Local time, "YYYY-MM-DD HH:mm". */
+  date: string;
+}
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** Local time as "YYYY-MM-DD HH:mm" (24-hour clock). */
+export function formatRecordDate(ms: number): string {
+  const d = new Date(ms);
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}`
+  );
+}
+
+/** A new record made now; fields in their stored order. */
+export function makeTextConvertRecord(
+  type: TextConvertType,
+  content: string,
+  text: string,
+  now: number = Date.now(),
+): TextConvertRecordModel {
+  return {
+    uid: now,
+    type,
+    content,
+    source_url: '',
+    text,
+    date: formatRecordDate(now),
+  };
+}

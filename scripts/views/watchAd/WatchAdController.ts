@@ -1,0 +1,99 @@
+import {makeObservable, observable} from 'mobx';
+import {NOTI_TASK_INFO_DID_UPDATE} from '../../core/constants/Constants';
+import {QVNotificationCenter} from '../../core/notification/QVNotificationCenter';
+import {UIStore} from '../../core/stores/UIStore';
+import {WatchAdStore} from './WatchAdStore';
+
+export const LIMIT_REACHED_TOAST = '今天次数已领完，明天再来吧';
+export const COUNTDOWN_RUNNING_TOAST = '倒计时结束，即可领取奖励';
+export const tooShortToast = (seconds: number) => `浏览时间不足${seconds}秒`;
+
+/** Whole Unix seconds, truncated. */
+export const WatchAdClock = {now: () => Math.trunc(Date.now() / 1000)};
+
+/** The countdown and claim rules of one watch-ad screen. */
+export class WatchAdController {
+  countTime = 0;
+  readonly watchAdStore = new WatchAdStore();
+  /** When a banner was last tapped since the last reset; 0: not tapped. */
+  watchAdBeginTime = 0;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private closed = false;
+
+  constructor() {
+    makeObservable(this, {countTime: observable});
+  }
+
+  click_ad = (): void => {
+    this.watchAdBeginTime = WatchAdClock.now();
+  };
+
+  reset_task_status = (): void => {
+    this.watchAdBeginTime = 0;
+    this.countTime = this.watchAdStore.delay_time;
+    this.start_count_down();
+  };
+
+  start_count_down(): void {
+    this.clear_count_down();
+    if (this.closed) {
+      return;
+    }
+    this.timer = setInterval(() => {
+      if (this.countTime > 0) {
+        this.countTime -= 1;
+        return;
+      }
+      this.clear_count_down();
+      this.checkWatchAdReward();
+    }, 1000);
+  }
+
+  clear_count_down(): void {
+    if (this.timer !== undefined) {
+      clearInterval(this.timer);
+      this.timer = undefined;
+    }
+  }
+
+  /** The screen closed: no countdown, no check, no claim from here on. */
+  close(): void {
+    this.closed = true;
+    this.clear_count_down();
+  }
+
+  enter_foreground(): void {
+    if (this.watchAdBeginTime > 0) {
+      this.checkWatchAdReward();
+    }
+  }
+
+  /** The first rule that matches decides. */
+  checkWatchAdReward(): void {
+    const store = this.watchAdStore;
+    if (this.closed || this.watchAdBeginTime <= 0) {
+      return;
+    }
+    const toast = (text: string) => UIStore.shared().showToast(text);
+    if (store.user_count >= store.target_count) {
+      toast(LIMIT_REACHED_TOAST);
+      return;
+    }
+    if (WatchAdClock.now() - this.watchAdBeginTime < store.watch_ad_time) {
+      toast(tooShortToast(store.watch_ad_time));
+      return;
+    }
+    if (this.countTime > 0) {
+      toast(COUNTDOWN_RUNNING_TOAST);
+      return;
+    }
+    // Granted, the tap is spent even when the record fails to reload, so
+    // the next return cannot claim for it again.
+    store.requestGetWatchAdReward(() => {
+      if (!this.closed) {
+        this.reset_task_status();
+      }
+      QVNotificationCenter.post(NOTI_TASK_INFO_DID_UPDATE);
+    });
+  }
+}
