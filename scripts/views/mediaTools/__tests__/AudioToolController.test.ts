@@ -1,3 +1,7 @@
+import {
+  ANDROID_PERMISSIONS,
+  grantPermissions,
+} from '../../../../native/Permissions.web';
 import {existsSync, readFileSync, readdirSync, rmSync} from 'node:fs';
 import {join} from 'node:path';
 import {scriptPick, pickerCalls} from '../../../../native/MediaPicker.web';
@@ -7,7 +11,6 @@ import {
   AppExternalStorageRootPath,
 } from '../../../core/constants/Constants';
 import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
 import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
 import {
   ChangeAudioFormatController,
@@ -27,7 +30,8 @@ afterAll(() => rmSync(media.dir, {recursive: true, force: true}));
 let clock = 1_700_000_000_000;
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockImplementation(() => ++clock);
-  QVUserDefaults.setPreCheckAudio(true);
+  // Storage access is held; the pre-check looks at it on every call.
+  grantPermissions(Object.values(ANDROID_PERMISSIONS));
 });
 afterEach(() => jest.restoreAllMocks());
 

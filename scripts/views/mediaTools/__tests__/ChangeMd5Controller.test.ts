@@ -1,10 +1,13 @@
+import {
+  ANDROID_PERMISSIONS,
+  grantPermissions,
+} from '../../../../native/Permissions.web';
 import {readFileSync, rmSync, writeFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {albumSaves, setAlbumFailure} from '../../../../native/MediaLibrary.web';
 import {AppExternalStorageDownPath} from '../../../core/constants/Constants';
 import {extensionForType, safeFileName} from '../../../core/media/localInput';
 import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
 import {ChangeMd5Controller, type PickedAsset} from '../ChangeMd5Controller';
 import {decodeErrors, ffmpeg, makeMedia, md5Of} from './mediaFixtures';
 
@@ -23,7 +26,8 @@ beforeAll(() => {
 afterAll(() => rmSync(media.dir, {recursive: true, force: true}));
 
 beforeEach(() => {
-  QVUserDefaults.setPreCheckDownload(true);
+  // Storage access is held; the pre-check looks at it on every call.
+  grantPermissions(Object.values(ANDROID_PERMISSIONS));
   setAlbumFailure(undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
