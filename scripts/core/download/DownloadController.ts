@@ -118,13 +118,17 @@ export class DownloadController {
   }
 
   /** Starts a batch; callers do not wait for it. */
-  start(items: DownloadItemModel[]): Promise<void> {
+  /** Resolves to whether the batch started (false when storage was refused). */
+  start(items: DownloadItemModel[]): Promise<boolean> {
     const run = this.queue.then(() => this.runBatch(items));
-    this.queue = run.catch(() => {});
+    this.queue = run.then(
+      () => {},
+      () => {},
+    );
     return run;
   }
 
-  private async runBatch(items: DownloadItemModel[]): Promise<void> {
+  private async runBatch(items: DownloadItemModel[]): Promise<boolean> {
     const models = items.map(m =>
       m instanceof DownloadItemModel ? m : new DownloadItemModel(m),
     );
@@ -133,7 +137,7 @@ export class DownloadController {
       ? await QVFeatureCenter.preCheckFilePermission()
       : await QVFeatureCenter.preCheckCachePermission();
     if (!allowed) {
-      return;
+      return false;
     }
     const vip = Boolean(UserStore.shared().isVip);
     if (!vip) {
@@ -158,6 +162,7 @@ export class DownloadController {
     } else {
       this.showDownloadDialog();
     }
+    return true;
   }
 
   /** Unfinished tasks leaving the list stop, and their partial files go. */

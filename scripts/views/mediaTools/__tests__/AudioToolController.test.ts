@@ -1,7 +1,3 @@
-import {
-  ANDROID_PERMISSIONS,
-  grantPermissions,
-} from '../../../../native/Permissions.web';
 import {existsSync, readFileSync, readdirSync, rmSync} from 'node:fs';
 import {join} from 'node:path';
 import {scriptPick, pickerCalls} from '../../../../native/MediaPicker.web';
@@ -11,6 +7,11 @@ import {
   AppExternalStorageRootPath,
 } from '../../../core/constants/Constants';
 import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
+import {
+  MANAGE_EXTERNAL_STORAGE,
+  QVPermissionManager,
+} from '../../../core/services/QVPermissionManager';
+import {grantPermissions} from '../../../../native/Permissions.web';
 import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
 import {
   ChangeAudioFormatController,
@@ -30,8 +31,10 @@ afterAll(() => rmSync(media.dir, {recursive: true, force: true}));
 let clock = 1_700_000_000_000;
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockImplementation(() => ++clock);
-  // Storage access is held; the pre-check looks at it on every call.
-  grantPermissions(Object.values(ANDROID_PERMISSIONS));
+  grantPermissions([
+    ...QVPermissionManager.storagePermissions(),
+    MANAGE_EXTERNAL_STORAGE,
+  ]);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,13 +1,14 @@
-import {
-  ANDROID_PERMISSIONS,
-  grantPermissions,
-} from '../../../../native/Permissions.web';
 import {readFileSync, rmSync, writeFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {albumSaves, setAlbumFailure} from '../../../../native/MediaLibrary.web';
 import {AppExternalStorageDownPath} from '../../../core/constants/Constants';
 import {extensionForType, safeFileName} from '../../../core/media/localInput';
 import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
+import {
+  MANAGE_EXTERNAL_STORAGE,
+  QVPermissionManager,
+} from '../../../core/services/QVPermissionManager';
+import {grantPermissions} from '../../../../native/Permissions.web';
 import {ChangeMd5Controller, type PickedAsset} from '../ChangeMd5Controller';
 import {decodeErrors, ffmpeg, makeMedia, md5Of} from './mediaFixtures';
 
@@ -26,8 +27,10 @@ beforeAll(() => {
 afterAll(() => rmSync(media.dir, {recursive: true, force: true}));
 
 beforeEach(() => {
-  // Storage access is held; the pre-check looks at it on every call.
-  grantPermissions(Object.values(ANDROID_PERMISSIONS));
+  grantPermissions([
+    ...QVPermissionManager.storagePermissions(),
+    MANAGE_EXTERNAL_STORAGE,
+  ]);
   setAlbumFailure(undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
