@@ -1,6 +1,12 @@
-import type {FFmpegLogLevel, FFmpegRunner, FFmpegSession} from './FFmpegKit';
+import type {
+  FFmpegLogLevel,
+  FFmpegRunner,
+  FFmpegSession,
+} from './FFmpegKit.types';
 import type {CoreJob, CoreJobResult} from '../scripts/core/ffmpeg/web/coreJob';
 import {inputsOf, outputOf} from '../scripts/core/ffmpeg/lineFiles';
+
+export * from './FFmpegKit.types';
 
 // Stand-in in the browser: FFmpeg compiled to WebAssembly, working on the
 // files of the app's browser file system.
