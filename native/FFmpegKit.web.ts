@@ -3,7 +3,11 @@ import type {
   FFmpegRunner,
   FFmpegSession,
 } from './FFmpegKit.types';
-import type {CoreJob, CoreJobResult} from '../scripts/core/ffmpeg/web/coreJob';
+import type {
+  CoreEngine,
+  CoreJob,
+  CoreJobResult,
+} from '../scripts/core/ffmpeg/web/coreJob';
 import {inputsOf, outputOf} from '../scripts/core/ffmpeg/lineFiles';
 
 export * from './FFmpegKit.types';
@@ -45,10 +49,7 @@ export function createMemoryFileAccess(): FFmpegFileAccess & {
   };
 }
 
-/** Runs jobs in FFmpeg cores away from the page's thread. */
-export interface CoreEngine {
-  start(job: CoreJob): {result: Promise<CoreJobResult>; cancel(): void};
-}
+export type {CoreEngine} from '../scripts/core/ffmpeg/web/coreJob';
 
 export interface WebRunnerOptions {
   fileAccess: () => FFmpegFileAccess;
