@@ -47,6 +47,7 @@ function handleProxy(req, res, url) {
   if (!first) {
     return refuse(res, 400, 'url must be an http or https address');
   }
+  /** @type {import('node:http').OutgoingHttpHeaders} */
   const headers = {};
   for (const name of FORWARDED_REQUEST) {
     if (req.headers[name]) headers[name] = req.headers[name];
