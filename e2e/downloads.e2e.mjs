@@ -22,14 +22,14 @@ import {autorun} from 'mobx';
 import {DownloadController} from '${root}/scripts/core/download/DownloadController';
 import {DownloadItemModel} from '${root}/scripts/core/download/DownloadModels';
 import {QVUserDefaults} from '${root}/scripts/core/storage/QVUserDefaults';
+import {ANDROID_PERMISSIONS, grantPermissions} from '${root}/native/Permissions';
 import {FileSystem} from '${root}/native/FileSystem';
 import {albumFolder} from '${root}/native/MediaLibrary';
 import {AppExternalStorageAudio} from '${root}/scripts/core/constants/Constants';
 
 await QVUserDefaults.loadAllToCaches();
 // Storage access was granted on an earlier run.
-QVUserDefaults.setPreCheckDownload(true);
-QVUserDefaults.setPreCheckAudio(true);
+grantPermissions(Object.values(ANDROID_PERMISSIONS));
 const controller = DownloadController.shared();
 const seen = [];
 autorun(() => {

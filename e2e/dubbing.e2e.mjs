@@ -6,7 +6,13 @@ import assert from 'node:assert/strict';
 import {mkdirSync} from 'node:fs';
 import {createRequire} from 'node:module';
 import {after, before, beforeEach, test} from 'node:test';
-import {BASE_URL, control, launchBrowser, openPage} from './harness.mjs';
+import {
+  BASE_URL,
+  control,
+  issuedToken,
+  launchBrowser,
+  openPage,
+} from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 const {
@@ -47,11 +53,13 @@ async function openDubbing() {
   const opened = await openPage(browser);
   const {page} = opened;
   await page.getByTestId('tab-Dubbing').waitFor({timeout: 15000});
-  await page.evaluate(() =>
-    window.localStorage.setItem(
-      'v2_UD_KEY_DEFAULT_APP_TOKEN',
-      JSON.stringify('tok_e2e_dubbing'),
-    ),
+  await page.evaluate(
+    token =>
+      window.localStorage.setItem(
+        'v2_UD_KEY_DEFAULT_APP_TOKEN',
+        JSON.stringify(token),
+      ),
+    await issuedToken(),
   );
   await page.reload();
   await page.getByTestId('tab-Dubbing').click();

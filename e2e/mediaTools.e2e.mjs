@@ -8,7 +8,7 @@ import {mkdirSync, mkdtempSync, readFileSync, rmSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 import {after, before, beforeEach, test} from 'node:test';
-import {control, launchBrowser, openPage} from './harness.mjs';
+import {control, issuedToken, launchBrowser, openPage} from './harness.mjs';
 
 const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
 let browser;
@@ -57,9 +57,9 @@ beforeEach(async () => {
 async function signedInHome() {
   const opened = await openPage(browser);
   await opened.page.evaluate(
-    ([key]) =>
-      globalThis.localStorage.setItem(key, JSON.stringify('tok_e2e_tools')),
-    [TOKEN_KEY],
+    ([key, token]) =>
+      globalThis.localStorage.setItem(key, JSON.stringify(token)),
+    [TOKEN_KEY, await issuedToken()],
   );
   await opened.page.reload();
   await opened.page.getByTestId('home-screen').waitFor({timeout: 15000});
