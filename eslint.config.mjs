@@ -1,4 +1,5 @@
 import rnConfig from '@react-native/eslint-config/flat';
+import importPlugin from 'eslint-plugin-import';
 
 export default [
   {
@@ -45,6 +46,79 @@ export default [
         fetch: 'readonly',
         performance: 'readonly',
       },
+    },
+  },
+  // Layers. The core never imports a screen; the composition root (the
+  // route table, the tab shell and start-up) is the one place that knows
+  // every screen, and is exempt.
+  {
+    files: ['scripts/core/**/*.{ts,tsx}'],
+    ignores: [
+      'scripts/core/navigation/RouteTable.tsx',
+      'scripts/core/navigation/MainTabBar.tsx',
+      'scripts/core/navigation/BottomTabBar.tsx',
+      'scripts/core/startup/WelcomeController.ts',
+      '**/__tests__/**',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/views/**'],
+              message:
+                'The core does not import screens; the composition root wires them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // The phone bindings sit below the app: nothing from scripts/ but the
+  // build's constants.
+  {
+    files: ['native/*.{ts,tsx}'],
+    ignores: ['native/*.web.{ts,tsx}', 'native/*.node.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)scripts/(?!core/constants/)',
+              message:
+                'A phone binding imports nothing of the app but its constants.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // No import cycles, resolved as the browser build resolves them.
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: {import: importPlugin},
+    settings: {
+      'import/resolver': {
+        node: {
+          extensions: [
+            '.web.tsx',
+            '.web.ts',
+            '.tsx',
+            '.ts',
+            '.web.js',
+            '.js',
+            '.mjs',
+          ],
+        },
+      },
+      'import/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import/parsers': {'@typescript-eslint/parser': ['.ts', '.tsx']},
+      'import/ignore': ['node_modules'],
+    },
+    rules: {
+      'import/no-cycle': ['error', {ignoreExternal: true}],
     },
   },
 ];

@@ -104,7 +104,7 @@ test('request throughput', async () => {
         unit: 'req/s',
         peer: {name: 'bare fetch, bodies encoded beforehand', value: bareRate},
         ratio: layerMs / bareMs,
-        goal: 'layer time / bare time ≤ 1.3',
+        goal: 'layer time / bare time ≤ 1.2',
       },
       {
         figure: 'bare fetch, merging and coding each request',

@@ -49,6 +49,27 @@ function ctxToken(ctx) {
   return entry ? String(entry.value) : '';
 }
 
+const SIGNED_OUT = {code: 100, msg: '登录状态已失效，请重新登录'};
+
+/**
+ * A handler for a signed-in user only: (fields, ctx, account, uid). A token
+ * this server never issued, or one of a cancelled account, gets code 100.
+ */
+const signedIn = handler => (fields, ctx) => {
+  const account = accountOf(ctx);
+  return account ? handler(fields, ctx, account, uidOf(ctx)) : SIGNED_OUT;
+};
+
+/** Cancels the request's account: every token issued to it stops working. */
+function cancel(ctx) {
+  const reg = registry(ctx.store);
+  const uid = uidOf(ctx);
+  for (const [token, owner] of Object.entries(reg.tokens)) {
+    if (owner === uid) delete reg.tokens[token];
+  }
+  delete reg.byUid[uid];
+}
+
 /** The uid behind the request's token (per-user state is kept under it). */
 function uidOf(ctx) {
   return registry(ctx.store).tokens[ctxToken(ctx)];
@@ -115,6 +136,8 @@ function controlNextDay(state, body) {
 }
 
 module.exports = {
+  signedIn,
+  cancel,
   remember,
   accountOf,
   uidOf,

@@ -126,7 +126,9 @@ function jsonSafe(value) {
     if (value instanceof ExtData) {
       return {
         $ext: value.type,
-        data: Buffer.from(value.data).toString('base64'),
+        data: Buffer.from(/** @type {Uint8Array} */ (value.data)).toString(
+          'base64',
+        ),
       };
     }
     return Object.fromEntries(

@@ -109,7 +109,12 @@ const espeakArgs = sound => [
   '--stdout',
 ];
 
-/** ffmpeg's arguments: WAV on standard input, shaped and encoded into `file`. */
+/**
+ * ffmpeg's arguments: WAV on standard input, shaped and encoded into `file`.
+ * @param {string} file
+ * @param {string} format
+ * @param {{speed?: number, volume?: number, seconds?: number}} [shape]
+ */
 function ffmpegArgs(file, format, {speed = 1, volume = 1, seconds} = {}) {
   return [
     '-y',
@@ -151,7 +156,11 @@ function speakToFile(text, sound, file, format, options) {
     let bytes = 0;
     const errs = [];
     speak.on('error', err =>
-      fail(err.code === 'ENOENT' ? missingEspeak() : err),
+      fail(
+        /** @type {NodeJS.ErrnoException} */ (err).code === 'ENOENT'
+          ? missingEspeak()
+          : err,
+      ),
     );
     encode.on('error', fail);
     speak.stdin.on('error', () => {});

@@ -220,7 +220,11 @@ function looksLikeJson(contentType, text) {
   return /json/i.test(contentType || '') || /^\s*[{[]/.test(text);
 }
 
-// Request body (or GET secdata) -> {encoding, entries}; throws DecodeError.
+/**
+ * Request body (or GET secdata) -> {encoding, entries}; throws DecodeError.
+ * @param {string} text
+ * @param {{contentType?: string, key?: string}} [options]
+ */
 function decodeRequestBody(text, {contentType, key} = {}) {
   if (looksLikeJson(contentType, text)) {
     let value;

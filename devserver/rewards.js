@@ -9,7 +9,6 @@ const pay = require('./fixtures/pay');
 
 const ok = (data, msg = 'success') => ({code: 200, msg, data});
 const fail = (code, msg) => ({code, msg});
-const SIGNED_OUT = fail(100, '登录状态已失效，请重新登录');
 
 // The award goes to the user's credits; the reply carries the new record.
 function rewarded(ctx, account, award_detail, data = {}) {
@@ -21,13 +20,7 @@ function rewarded(ctx, account, award_detail, data = {}) {
   });
 }
 
-// A handler for a signed-in user only: (fields, ctx, account, uid).
-const signedIn = handler => (fields, ctx) => {
-  const account = accounts.accountOf(ctx);
-  return account
-    ? handler(fields, ctx, account, accounts.uidOf(ctx))
-    : SIGNED_OUT;
-};
+const {signedIn} = accounts;
 
 function verify(channel) {
   return {

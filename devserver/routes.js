@@ -81,10 +81,12 @@ const routes = {
       );
     },
   },
-  '/api/v3/user/info': (fields, ctx) => ok({user_info: currentUser(ctx)}),
+  '/api/v3/user/info': accounts.signedIn((fields, ctx, own) =>
+    ok({user_info: accounts.record(ctx, own)}),
+  ),
   '/api/v3/user/update': {
     fields: {channel_id: 'str'},
-    handler: () => ok({}),
+    handler: accounts.signedIn(() => ok({})),
   },
   '/api/v3/user/activity/info': (fields, ctx) =>
     ok({list: tasks.activityList(ctx.pageHost)}),
@@ -98,7 +100,10 @@ const routes = {
       return ok({}, '感谢你的反馈，我们会尽快处理');
     },
   },
-  '/api/v3/user/cancel': () => ok({}, '账号已注销'),
+  '/api/v3/user/cancel': accounts.signedIn((fields, ctx) => {
+    accounts.cancel(ctx);
+    return ok({}, '账号已注销');
+  }),
 
   // ---- Check-in, tasks, rewards and payment: rewards.js ----
 

@@ -342,7 +342,9 @@ function createDevServer(options = {}) {
       server.once('error', reject);
       server.listen(port, host, () => {
         server.off('error', reject);
-        resolve(server.address().port);
+        resolve(
+          /** @type {import('node:net').AddressInfo} */ (server.address()).port,
+        );
       });
     });
   }

@@ -27,6 +27,7 @@ import {autorun} from 'mobx';
 import {DownloadController} from '${root}/scripts/core/download/DownloadController';
 import {DownloadItemModel} from '${root}/scripts/core/download/DownloadModels';
 import {QVUserDefaults} from '${root}/scripts/core/storage/QVUserDefaults';
+import {ANDROID_PERMISSIONS, grantPermissions} from '${root}/native/Permissions';
 import {FileSystem} from '${root}/native/FileSystem';
 import {ANDROID_PERMISSIONS, grantPermissions} from '${root}/native/Permissions';
 import {albumFolder} from '${root}/native/MediaLibrary';

@@ -12,6 +12,7 @@ import {
   launchBrowser,
   openPage,
   grantStorageAccess,
+  issuedToken,
 } from './harness.mjs';
 
 const require = createRequire(import.meta.url);
@@ -54,11 +55,13 @@ async function openDubbing() {
   const {page} = opened;
   await grantStorageAccess(opened.context);
   await page.getByTestId('tab-Dubbing').waitFor({timeout: 15000});
-  await page.evaluate(() =>
-    window.localStorage.setItem(
-      'v2_UD_KEY_DEFAULT_APP_TOKEN',
-      JSON.stringify('tok_e2e_dubbing'),
-    ),
+  await page.evaluate(
+    token =>
+      window.localStorage.setItem(
+        'v2_UD_KEY_DEFAULT_APP_TOKEN',
+        JSON.stringify(token),
+      ),
+    await issuedToken(),
   );
   await page.reload();
   await page.getByTestId('tab-Dubbing').click();

@@ -70,6 +70,11 @@ export async function openPage(browser, path = '/') {
   return {context, page, faults};
 }
 
+/** A token the local API server issued, to a VIP user unless told; it answers others with code 100. */
+export async function issuedToken(user = {vip: true}) {
+  return (await control('user', user)).token;
+}
+
 export async function control(path, body) {
   const res = await fetch(BASE_URL + '/__control/' + path, {
     method: body === undefined ? 'GET' : 'POST',

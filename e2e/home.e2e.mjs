@@ -80,10 +80,12 @@ async function openHome({signedIn = false} = {}) {
   const opened = await openPage(browser);
   const {page} = opened;
   if (signedIn) {
+    // A VIP user the server signed in: it answers other tokens with code 100.
+    const {token} = await control('user', {vip: true});
     await page.evaluate(
-      ([key]) =>
-        globalThis.localStorage.setItem(key, JSON.stringify('tok_e2e_home')),
-      [TOKEN_KEY],
+      ([key, value]) =>
+        globalThis.localStorage.setItem(key, JSON.stringify(value)),
+      [TOKEN_KEY, token],
     );
     await page.reload();
   }

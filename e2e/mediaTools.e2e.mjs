@@ -13,6 +13,7 @@ import {
   launchBrowser,
   openPage,
   grantStorageAccess,
+  issuedToken,
 } from './harness.mjs';
 
 const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
@@ -63,9 +64,9 @@ async function signedInHome() {
   const opened = await openPage(browser);
   await grantStorageAccess(opened.context);
   await opened.page.evaluate(
-    ([key]) =>
-      globalThis.localStorage.setItem(key, JSON.stringify('tok_e2e_tools')),
-    [TOKEN_KEY],
+    ([key, token]) =>
+      globalThis.localStorage.setItem(key, JSON.stringify(token)),
+    [TOKEN_KEY, await issuedToken()],
   );
   await opened.page.reload();
   await opened.page.getByTestId('home-screen').waitFor({timeout: 15000});

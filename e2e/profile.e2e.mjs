@@ -85,13 +85,21 @@ async function openProfile({signedIn = null} = {}) {
       user_info: signedIn,
       times: 'always',
     });
-    await page.evaluate(user => {
-      window.localStorage.setItem(
-        'v2_UD_KEY_DEFAULT_APP_TOKEN',
-        JSON.stringify('tok_e2e'),
-      );
-      window.localStorage.setItem('v2_UD_KEY_USER_INFO', JSON.stringify(user));
-    }, signedIn);
+    // A token the server issued: it answers others with code 100.
+    const {token} = await control('user', {});
+    await page.evaluate(
+      ([user, issued]) => {
+        window.localStorage.setItem(
+          'v2_UD_KEY_DEFAULT_APP_TOKEN',
+          JSON.stringify(issued),
+        );
+        window.localStorage.setItem(
+          'v2_UD_KEY_USER_INFO',
+          JSON.stringify(user),
+        );
+      },
+      [signedIn, token],
+    );
     await page.reload();
     await waitForShell(page);
   }

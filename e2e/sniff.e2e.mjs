@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import {mkdirSync} from 'node:fs';
 import {after, before, beforeEach, test} from 'node:test';
-import {control, launchBrowser, openPage} from './harness.mjs';
+import {control, issuedToken, launchBrowser, openPage} from './harness.mjs';
 
 const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
 const IMG_SIZE_KEY = 'v2_WEB_SNIFFER_IMG_SIZE';
@@ -56,7 +56,7 @@ async function openApp(storage = {}) {
         globalThis.localStorage.setItem(k, v);
       }
     },
-    {[TOKEN_KEY]: JSON.stringify('tok_e2e_sniff'), ...storage},
+    {[TOKEN_KEY]: JSON.stringify(await issuedToken()), ...storage},
   );
   await page.reload();
   await page.getByTestId('home-screen').waitFor({timeout: 15000});

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import {mkdirSync} from 'node:fs';
 import {createRequire} from 'node:module';
 import {after, before, beforeEach, test} from 'node:test';
-import {control, launchBrowser, openPage} from './harness.mjs';
+import {control, issuedToken, launchBrowser, openPage} from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 const {SAMPLES} = require('../devserver/fixtures/sourceParse.js');
@@ -37,9 +37,9 @@ async function openSourceParse() {
   const {page, context} = opened;
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.evaluate(
-    ([key]) =>
-      globalThis.localStorage.setItem(key, JSON.stringify('tok_e2e_sp')),
-    [TOKEN_KEY],
+    ([key, token]) =>
+      globalThis.localStorage.setItem(key, JSON.stringify(token)),
+    [TOKEN_KEY, await issuedToken()],
   );
   await page.reload();
   await page.getByTestId('home-screen').waitFor({timeout: 15000});

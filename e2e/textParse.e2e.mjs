@@ -7,7 +7,14 @@ import {execFileSync} from 'node:child_process';
 import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {after, before, beforeEach, test} from 'node:test';
-import {BASE_URL, control, openPage, sharedBrowser} from './harness.mjs';
+import {
+  BASE_URL,
+  control,
+  openPage,
+  sharedBrowser,
+  issuedToken,
+  launchBrowser,
+} from './harness.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const DEMO_VIDEO = join(root, 'devserver', 'media', 'demo_video.mp4');
@@ -29,11 +36,13 @@ async function openTextParse() {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: BASE_URL,
   });
-  await page.evaluate(() =>
-    globalThis.localStorage.setItem(
-      'v2_UD_KEY_DEFAULT_APP_TOKEN',
-      JSON.stringify('tok_e2e_text_parse'),
-    ),
+  await page.evaluate(
+    token =>
+      globalThis.localStorage.setItem(
+        'v2_UD_KEY_DEFAULT_APP_TOKEN',
+        JSON.stringify(token),
+      ),
+    await issuedToken(),
   );
   await page.reload();
   await page.getByTestId('tab-TextParse').waitFor({timeout: 15000});

@@ -5,7 +5,13 @@
 import assert from 'node:assert/strict';
 import {mkdirSync} from 'node:fs';
 import {after, before, beforeEach, test} from 'node:test';
-import {BASE_URL, control, launchBrowser, openPage} from './harness.mjs';
+import {
+  BASE_URL,
+  control,
+  issuedToken,
+  launchBrowser,
+  openPage,
+} from './harness.mjs';
 
 const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
 
@@ -38,9 +44,10 @@ async function openHome(account) {
     origin: BASE_URL,
   });
   await page.evaluate(
-    ([key]) =>
-      globalThis.localStorage.setItem(key, JSON.stringify('tok_e2e_ai')),
-    [TOKEN_KEY],
+    ([key, token]) =>
+      globalThis.localStorage.setItem(key, JSON.stringify(token)),
+    // A user without VIP: the tools cost credits.
+    [TOKEN_KEY, await issuedToken({})],
   );
   await page.reload();
   await page.getByTestId('home-screen').waitFor({timeout: 15000});

@@ -4,7 +4,13 @@
 import assert from 'node:assert/strict';
 import {mkdirSync} from 'node:fs';
 import {after, before, beforeEach, test} from 'node:test';
-import {BASE_URL, control, launchBrowser, openPage} from './harness.mjs';
+import {
+  BASE_URL,
+  control,
+  issuedToken,
+  launchBrowser,
+  openPage,
+} from './harness.mjs';
 
 const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
 
@@ -30,9 +36,9 @@ async function openTab(title) {
   const opened = await openPage(browser);
   const {page} = opened;
   await page.evaluate(
-    ([key]) =>
-      globalThis.localStorage.setItem(key, JSON.stringify('tok_e2e_wx')),
-    [TOKEN_KEY],
+    ([key, token]) =>
+      globalThis.localStorage.setItem(key, JSON.stringify(token)),
+    [TOKEN_KEY, await issuedToken()],
   );
   await page.reload();
   await page.getByTestId('home-screen').waitFor({timeout: 15000});

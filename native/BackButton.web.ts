@@ -2,8 +2,10 @@ import type {
   BackButtonModule,
   BackButtonSubscription,
   BackPressHandler,
-} from './BackButton';
+} from './BackButton.types';
 import {NavigationStore} from '../scripts/core/navigation/NavigationStore';
+
+export * from './BackButton.types';
 
 // A browser has no back key: its back action and the Escape key stand in.
 // One history entry of ours stays on top while the app lives, so that the

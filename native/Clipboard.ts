@@ -1,9 +1,7 @@
 import RNClipboard from '@react-native-clipboard/clipboard';
+import {type ClipboardApi} from './Clipboard.types';
 
-export interface ClipboardApi {
-  setString(text: string): void;
-  getString(): Promise<string>;
-}
+export * from './Clipboard.types';
 
 export const Clipboard: ClipboardApi = {
   setString: text => RNClipboard.setString(text),

@@ -1,4 +1,6 @@
-import type {ClipboardApi} from './Clipboard';
+import type {ClipboardApi} from './Clipboard.types';
+
+export * from './Clipboard.types';
 
 // The system clipboard where the page may use it; otherwise (headless, no
 // permission, no focus) a value of the page's own, so copy and paste still

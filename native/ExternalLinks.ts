@@ -1,9 +1,7 @@
 import {Linking} from 'react-native';
+import {type ExternalLinksApi} from './ExternalLinks.types';
 
-export interface ExternalLinksApi {
-  /** Opens the address outside the app; completes with whether it did. */
-  openURL(url: string): Promise<boolean>;
-}
+export * from './ExternalLinks.types';
 
 export const ExternalLinks: ExternalLinksApi = {
   openURL: async url => {

@@ -1,4 +1,6 @@
-import type {ExternalLinksApi} from './ExternalLinks';
+import type {ExternalLinksApi} from './ExternalLinks.types';
+
+export * from './ExternalLinks.types';
 
 // A web page can open web addresses in a new tab; an app's scheme (a store
 // link, another app) has nothing to open it here.

@@ -1,7 +1,13 @@
 import {spawn, type ChildProcess} from 'node:child_process';
 import {existsSync, rmSync} from 'node:fs';
 import {outputOf} from '../scripts/core/ffmpeg/lineFiles';
-import type {FFmpegLogLevel, FFmpegRunner, FFmpegSession} from './FFmpegKit';
+import type {
+  FFmpegLogLevel,
+  FFmpegRunner,
+  FFmpegSession,
+} from './FFmpegKit.types';
+
+export * from './FFmpegKit.types';
 
 // Stand-in under Node: Debian's ffmpeg as a separate program, on real files.
 

@@ -1,6 +1,16 @@
-import type {FFmpegLogLevel, FFmpegRunner, FFmpegSession} from './FFmpegKit';
-import type {CoreJob, CoreJobResult} from '../scripts/core/ffmpeg/web/coreJob';
+import type {
+  FFmpegLogLevel,
+  FFmpegRunner,
+  FFmpegSession,
+} from './FFmpegKit.types';
+import type {
+  CoreEngine,
+  CoreJob,
+  CoreJobResult,
+} from '../scripts/core/ffmpeg/web/coreJob';
 import {inputsOf, outputOf} from '../scripts/core/ffmpeg/lineFiles';
+
+export * from './FFmpegKit.types';
 
 // Stand-in in the browser: FFmpeg compiled to WebAssembly, working on the
 // files of the app's browser file system.
@@ -39,10 +49,7 @@ export function createMemoryFileAccess(): FFmpegFileAccess & {
   };
 }
 
-/** Runs jobs in FFmpeg cores away from the page's thread. */
-export interface CoreEngine {
-  start(job: CoreJob): {result: Promise<CoreJobResult>; cancel(): void};
-}
+export type {CoreEngine} from '../scripts/core/ffmpeg/web/coreJob';
 
 export interface WebRunnerOptions {
   fileAccess: () => FFmpegFileAccess;

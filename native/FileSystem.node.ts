@@ -5,8 +5,10 @@ import type {
   FileSinkAccess,
   FileStat,
   FileSystemApi,
-} from './FileSystem';
+} from './FileSystem.types';
 import {startFetchDownload, stopFetchDownload} from './fetchDownload';
+
+export * from './FileSystem.types';
 
 // Node's own file system, for tests: app paths are real paths here (see
 // FileSystemRoots.node.ts), so ffmpeg and the app see the same files.

@@ -4,13 +4,15 @@ import type {
   FileEncoding,
   FileStat,
   FileSystemApi,
-} from './FileSystem';
+} from './FileSystem.types';
 import {startFetchDownload, stopFetchDownload} from './fetchDownload';
 import {
   fromByteArray as base64FromBytes,
   toByteArray as base64ToBytes,
 } from 'base64-js';
 import type {FileEdit} from '../scripts/core/media/digestChange';
+
+export * from './FileSystem.types';
 
 // The browser's file system for the app: real bytes in the Origin Private
 // File System, or in IndexedDB where that cannot write, so files survive a

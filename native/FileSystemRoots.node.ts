@@ -1,8 +1,10 @@
 import {mkdirSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
-import type {FolderRoots} from './FileSystemRoots';
+import type {FolderRoots} from './FileSystemRoots.types';
 import {BuildSettings} from '../scripts/core/constants/BuildSettings';
+
+export * from './FileSystemRoots.types';
 
 // Real folders under a temp folder of this process, so every app path is a
 // path that Node's file system and a spawned ffmpeg can use. The phone's

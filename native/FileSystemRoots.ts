@@ -2,13 +2,9 @@ import {
   ExternalCachesDirectoryPath,
   ExternalStorageDirectoryPath,
 } from '@dr.pogodin/react-native-fs';
+import type {FolderRoots} from './FileSystemRoots.types';
 
-export interface FolderRoots {
-  /** The app's external caches folder, no trailing "/". */
-  externalCachesDirectoryPath: string;
-  /** The root of the phone's shared storage, no trailing "/". */
-  externalStorageDirectoryPath: string;
-}
+export * from './FileSystemRoots.types';
 
 export const FileSystemRoots: FolderRoots = {
   externalCachesDirectoryPath: ExternalCachesDirectoryPath,

@@ -1,5 +1,7 @@
-import type {FolderRoots} from './FileSystemRoots';
+import type {FolderRoots} from './FileSystemRoots.types';
 import {BuildSettings} from '../scripts/core/constants/BuildSettings';
+
+export * from './FileSystemRoots.types';
 
 // The browser's file system keeps the phone's folder names so that paths
 // built from them read the same on both platforms.

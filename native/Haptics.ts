@@ -1,12 +1,7 @@
 import HapticFeedback from 'react-native-haptic-feedback';
+import {type HapticsApi} from './Haptics.types';
 
-export interface HapticsApi {
-  /**
-   * A light impact tick; a short vibration where there is no haptic engine,
-   * and it plays even with the system's touch feedback off.
-   */
-  impactLight(): void;
-}
+export * from './Haptics.types';
 
 export const Haptics: HapticsApi = {
   impactLight: () =>

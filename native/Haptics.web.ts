@@ -1,4 +1,6 @@
-import type {HapticsApi} from './Haptics';
+import type {HapticsApi} from './Haptics.types';
+
+export * from './Haptics.types';
 
 /** Each tick asked for, with whether the browser could vibrate; for tests. */
 export const hapticTicks: Array<{kind: 'impactLight'; vibrated: boolean}> = [];

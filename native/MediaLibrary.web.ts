@@ -1,7 +1,9 @@
-import type {MediaKind, MediaLibraryApi} from './MediaLibrary';
+import type {MediaKind, MediaLibraryApi} from './MediaLibrary.types';
 import {FileSystem, fileBytes} from './FileSystem';
 import {FileSystemRoots} from './FileSystemRoots';
 import {ALBUM_NAME} from '../scripts/core/constants/Constants';
+
+export * from './MediaLibrary.types';
 
 // The browser has no gallery: an album is a folder of the app's file system,
 // and, as a phone's media store does, it takes only real images or videos.

@@ -6,37 +6,13 @@ import {
   pick,
   types,
 } from '@react-native-documents/picker';
+import {
+  type PickResult,
+  type DocumentKind,
+  type MediaPickerApi,
+} from './MediaPicker.types';
 
-/** A picked file, copied where the app can read it. */
-export interface PickedMedia {
-  /** A local address the file system reads ("file://…" or a plain path). */
-  uri: string;
-  fileName: string;
-  /** The MIME type, such as "video/mp4"; "" when unknown. */
-  type: string;
-  fileSize: number;
-}
-
-/** `assets` is empty when the user cancelled. */
-export interface PickResult {
-  didCancel: boolean;
-  assets: PickedMedia[];
-}
-
-export type DocumentKind = 'audio' | 'video' | 'any';
-
-export interface MediaPickerApi {
-  /** Images and videos (or videos only), several at once, at most `limit`. */
-  pickMedia(options: {
-    limit: number;
-    mediaType?: 'mixed' | 'video';
-  }): Promise<PickResult>;
-  /** Audio, video or any files from the system's document picker. */
-  pickDocuments(options: {
-    kinds: DocumentKind[];
-    multiple?: boolean;
-  }): Promise<PickResult>;
-}
+export * from './MediaPicker.types';
 
 const DOCUMENT_TYPES: Record<DocumentKind, string> = {
   audio: types.audio,

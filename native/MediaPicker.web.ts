@@ -3,9 +3,11 @@ import type {
   MediaPickerApi,
   PickedMedia,
   PickResult,
-} from './MediaPicker';
+} from './MediaPicker.types';
 import {FileSystem} from './FileSystem';
 import {FileSystemRoots} from './FileSystemRoots';
+
+export * from './MediaPicker.types';
 
 // The browser's own file chooser; the chosen files are copied into the app's
 // file system, as the phone's pickers copy into the app's caches.

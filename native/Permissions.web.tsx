@@ -1,10 +1,11 @@
 import React from 'react';
 import {Modal, StyleSheet, Text, View} from 'react-native';
-import type {
-  PermissionStatus,
-  PermissionStatuses,
-  PermissionsApi,
-} from './Permissions';
+import {
+  ANDROID_PERMISSIONS,
+  type PermissionStatus,
+  type PermissionStatuses,
+  type PermissionsApi,
+} from './Permissions.types';
 import {
   RES_COLOR,
   RES_TEXT_SIZE,
@@ -20,14 +21,7 @@ import {QVButton} from '../scripts/core/ui/widgets/QVButton';
 import {exposeSimulationHook} from '../scripts/core/ui/simulated/simulatedOutcomes';
 import {sheetStyles} from '../scripts/core/ui/simulated/sheetStyles';
 
-// Not re-exported from './Permissions': in the browser that name is this file.
-export const ANDROID_PERMISSIONS = {
-  READ_MEDIA_IMAGES: 'android.permission.READ_MEDIA_IMAGES',
-  READ_MEDIA_VIDEO: 'android.permission.READ_MEDIA_VIDEO',
-  READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',
-  WRITE_EXTERNAL_STORAGE: 'android.permission.WRITE_EXTERNAL_STORAGE',
-  MANAGE_EXTERNAL_STORAGE: 'android.permission.MANAGE_EXTERNAL_STORAGE',
-} as const;
+export * from './Permissions.types';
 
 // The browser stands in for an Android phone: a table of what the user has
 // granted, kept across reloads, and a labelled stand-in of the system's

@@ -1,11 +1,7 @@
 import {NativeModules} from 'react-native';
+import {type BuglyModule} from './QVRNBugly.types';
 
-/** The crash-report SDK of the app's native part. */
-export interface BuglyModule {
-  init(): void;
-  /** A failure the app handled, sent with the next crash report batch. */
-  reportHandledError(area: string, message: string): void;
-}
+export * from './QVRNBugly.types';
 
 const native: Partial<BuglyModule> | undefined = NativeModules.QVRNBugly;
 

@@ -1,4 +1,6 @@
-import type {BuglyModule} from './QVRNBugly';
+import type {BuglyModule} from './QVRNBugly.types';
+
+export * from './QVRNBugly.types';
 
 /** What the stand-in recorded: its start, each uncaught error, each handled one. */
 export type CrashReport =

@@ -1,5 +1,7 @@
-import type {DeviceManager} from './QVRNDeviceManager';
+import type {DeviceManager} from './QVRNDeviceManager.types';
 import {BuildSettings} from '../scripts/core/constants/BuildSettings';
+
+export * from './QVRNDeviceManager.types';
 
 // Survives a reload of the app's modules inside the same page (hot module
 // replacement), not a reload of the page: that is a fresh start.

@@ -1,10 +1,7 @@
 import {NativeModules} from 'react-native';
+import {type HuaweiModule} from './QVRNHuawei.types';
 
-/** The Huawei video and audio editor pages; nothing comes back. */
-export interface HuaweiModule {
-  openVideoEditActivity(): void;
-  openAudioEditActivity(): void;
-}
+export * from './QVRNHuawei.types';
 
 const native: Partial<HuaweiModule> | undefined = NativeModules.QVRNHuawei;
 

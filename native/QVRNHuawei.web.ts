@@ -1,4 +1,6 @@
-import type {HuaweiModule} from './QVRNHuawei';
+import type {HuaweiModule} from './QVRNHuawei.types';
+
+export * from './QVRNHuawei.types';
 
 /** The editor pages asked for; the browser has none. */
 export const huaweiCalls: Array<keyof HuaweiModule> = [];

@@ -1,11 +1,8 @@
 import {exposeSimulationHook} from '../scripts/core/ui/simulated/simulatedOutcomes';
 import {emitNativeEvent} from './QVNativeEventEmitter';
-import type {MobPushModule} from './QVRNMobPush';
+import {MOB_NOTIFICATION_EVENT, type MobPushModule} from './QVRNMobPush.types';
 
-export type {MobPushModule} from './QVRNMobPush';
-
-// Not re-exported from './QVRNMobPush': in the browser that name is this file.
-export const MOB_NOTIFICATION_EVENT = 'MobNotificationEvent';
+export * from './QVRNMobPush.types';
 
 /** The browser's registration id; it never changes. */
 export const WEB_PUSH_REGISTRATION_ID = '18071adc03a8f3b2web';

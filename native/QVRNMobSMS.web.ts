@@ -7,21 +7,20 @@ import {
 import {SmsNotification} from '../scripts/core/ui/simulated/SmsNotification';
 import {afterCurrentCall} from '../scripts/core/ui/simulated/simulatedOutcomes';
 import {emitNativeEvent} from './QVNativeEventEmitter';
-import type {MobSMSModule, OneKeyLoginResult} from './QVRNMobSMS';
+import {
+  MOB_SMS_EVENTS,
+  type MobSMSModule,
+  type OneKeyLoginResult,
+} from './QVRNMobSMS.types';
+
+export * from './QVRNMobSMS.types';
 
 export type {
   CarrierPageSetting,
   MobSMSModule,
   MobSmsEventName,
   OneKeyLoginResult,
-} from './QVRNMobSMS';
-
-// Not re-exported from './QVRNMobSMS': in the browser that name is this file.
-export const MOB_SMS_EVENTS = {
-  phone: 'didPhoneClick',
-  wechat: 'didWechatClick',
-  contactService: 'didContactServiceClick',
-} as const;
+} from './QVRNMobSMS.types';
 
 const MODULE_NAME = 'QVRNMobSMS';
 

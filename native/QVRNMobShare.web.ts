@@ -1,12 +1,15 @@
 import {BuildSettings} from '../scripts/core/constants/BuildSettings';
 import {decideSimulatedOutcome} from '../scripts/core/ui/simulated/SimulatedSheet';
-import type {
-  MobShareModule,
-  ShareParams,
-  SocialShareParams,
-  SocialShareType,
-  WechatUserRecord,
-} from './QVRNMobShare';
+import {
+  LOGIN_CANCELLED,
+  type MobShareModule,
+  type ShareParams,
+  type SocialShareParams,
+  type SocialShareType,
+  type WechatUserRecord,
+} from './QVRNMobShare.types';
+
+export * from './QVRNMobShare.types';
 
 export type {
   MobShareError,
@@ -16,10 +19,7 @@ export type {
   SocialShareResult,
   SocialShareType,
   WechatUserRecord,
-} from './QVRNMobShare';
-
-// Not re-exported from './QVRNMobShare': in the browser that name is this file.
-export const LOGIN_CANCELLED = 'cancelled';
+} from './QVRNMobShare.types';
 
 /** The record a simulated WeChat sign-in answers with. */
 export const SIMULATED_WECHAT_USER: Readonly<WechatUserRecord> = {

@@ -1,10 +1,12 @@
 import {ANDROID_PERMISSIONS} from './Permissions';
-import type {PermissionModule} from './QVRNPermission';
+import type {PermissionModule} from './QVRNPermission.types';
 import {
   askForSpecialAccess,
   grantPermissions,
   permissionStatusFor,
 } from './Permissions.web';
+
+export * from './QVRNPermission.types';
 
 // Answers from the simulated phone's permission table. The special-access
 // settings page is the simulated prompt: what the user picks there is held.

@@ -1,14 +1,7 @@
 import {NativeModules} from 'react-native';
+import {type UmengModule} from './QVRNUmeng.types';
 
-/** Attribute maps are flat: text keys, text or number values. */
-export type AnalyticsAttributes = Record<string, string | number>;
-
-/** The analytics SDK of the app's native part. */
-export interface UmengModule {
-  register(): void;
-  onEvent(eventId: string): void;
-  onEventWithMap(eventId: string, attributes: AnalyticsAttributes): void;
-}
+export * from './QVRNUmeng.types';
 
 const native: Partial<UmengModule> | undefined = NativeModules.QVRNUmeng;
 

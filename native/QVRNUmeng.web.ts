@@ -1,6 +1,6 @@
-import type {AnalyticsAttributes, UmengModule} from './QVRNUmeng';
+import type {AnalyticsAttributes, UmengModule} from './QVRNUmeng.types';
 
-export type {AnalyticsAttributes} from './QVRNUmeng';
+export * from './QVRNUmeng.types';
 
 /** One analytics call as the SDK got it; the plain form has no attributes. */
 export type AnalyticsEvent =

@@ -1,15 +1,7 @@
-import {requireNativeComponent, type ViewProps} from 'react-native';
+import {requireNativeComponent} from 'react-native';
+import {type RNBannerViewProps} from './RNBannerView.types';
 
-/** Which banner to load, and its size in device pixels. */
-export interface BannerInfo {
-  adId: string;
-  width: number;
-  height: number;
-}
-
-export interface RNBannerViewProps extends ViewProps {
-  info: BannerInfo;
-}
+export * from './RNBannerView.types';
 
 /** The native banner; a tap is reported as "onBannerClicked" on the ad channel. */
 export const RNBannerView =

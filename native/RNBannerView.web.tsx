@@ -3,9 +3,9 @@ import {StyleSheet, Text} from 'react-native';
 import {AdEventName, GROMORE_EVENT_NAME} from '../scripts/core/ads/AdModels';
 import {QVButton} from '../scripts/core/ui/widgets/QVButton';
 import {emitNativeEvent} from './QVNativeEventEmitter';
-import type {RNBannerViewProps} from './RNBannerView';
+import type {RNBannerViewProps} from './RNBannerView.types';
 
-export type {BannerInfo, RNBannerViewProps} from './RNBannerView';
+export * from './RNBannerView.types';
 
 /** A labelled box of the banner's size; a tap counts as a banner click. */
 export function RNBannerView({info, style, testID}: RNBannerViewProps) {

@@ -2,9 +2,9 @@ import {AdEventName, GROMORE_EVENT_NAME} from '../scripts/core/ads/AdModels';
 import {decideSimulatedOutcome} from '../scripts/core/ui/simulated/SimulatedSheet';
 import type {SimulatedOutcomes} from '../scripts/core/ui/simulated/simulatedOutcomes';
 import {emitNativeEvent} from './QVNativeEventEmitter';
-import type {GroMoreAdModule} from './RNGroMoreAd';
+import type {GroMoreAdModule} from './RNGroMoreAd.types';
 
-export type {GroMoreAdModule} from './RNGroMoreAd';
+export * from './RNGroMoreAd.types';
 
 const MODULE_NAME = 'RNGroMoreAd';
 

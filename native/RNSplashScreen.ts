@@ -1,10 +1,7 @@
 import {NativeModules} from 'react-native';
+import {type SplashScreenModule} from './RNSplashScreen.types';
 
-/** The app's own module that can end its process. */
-export interface SplashScreenModule {
-  /** Ends the app's process at once. */
-  killProcess(): void;
-}
+export * from './RNSplashScreen.types';
 
 /** Absent when the native part does not carry the module. */
 export const RNSplashScreen: SplashScreenModule | undefined =

@@ -1,5 +1,7 @@
-import type {SplashScreenModule} from './RNSplashScreen';
+import type {SplashScreenModule} from './RNSplashScreen.types';
 import {stopBackButton} from './BackButton.web';
+
+export * from './RNSplashScreen.types';
 
 /** How often the process was ended; for tests. */
 export const splashScreenCalls: string[] = [];

@@ -3,14 +3,16 @@ import {
   LATE_NOTICE_DELAY_MS,
   notifyServerPaid,
 } from '../scripts/core/ui/simulated/paymentNotice';
-import type {WechatError, WechatModule, WechatPayRequest} from './Wechat';
+import type {WechatError, WechatModule, WechatPayRequest} from './Wechat.types';
+
+export * from './Wechat.types';
 
 export type {
   WechatError,
   WechatModule,
   WechatPayRequest,
   WechatPayResponse,
-} from './Wechat';
+} from './Wechat.types';
 
 /** What the stand-in was asked, oldest first. */
 export const wechatCalls: Array<

@@ -1,8 +1,8 @@
 import http from 'node:http';
 import https from 'node:https';
-import type {HttpGetOptions, HttpReply} from './httpGet';
+import type {HttpGetOptions, HttpReply} from './httpGet.types';
 
-export type {HttpGetOptions, HttpReply} from './httpGet';
+export * from './httpGet.types';
 
 // Node's own HTTP client: its streams hand chunks over without the web
 // stream machinery of fetch, which costs a third of the throughput here.

@@ -273,6 +273,7 @@ const CDN_DIR = join('cdn', 'watermark', 'app', 'imgs');
 // points, drawing, scale].
 function plan() {
   const data = homeInfo({pageHost: ''});
+  /** @type {Array<[string, number, number, (c: any, w: number, h: number) => string, number?]>} */
   const out = [
     ['tools/tag_hot', 31, 16, badge('热门', 'orange')],
     ['tools/tag_vip', 31, 16, badge('VIP', 'gold', '#5A3A10')],

@@ -75,9 +75,45 @@ describe('each way in answers a token and the user', () => {
         user_info: expect.objectContaining({nick_name: nickName}),
       },
     });
-    // Later replies carry the same user.
-    const info = await readEnvelope(await postApi(server, '/api/v3/user/info'));
+    // Later replies to that token carry the same user.
+    const token = envelope.data.token_info.token;
+    const info = await readEnvelope(
+      await postApi(server, '/api/v3/user/info', {token, logined: true}),
+    );
     expect(info.data.user_info.nick_name).toBe(nickName);
+  });
+});
+
+describe('the server knows the tokens it issued', () => {
+  const ask = async (path, token) =>
+    readEnvelope(await postApi(server, path, {token, logined: token !== ''}));
+
+  test.each([
+    ['no token', ''],
+    ['a token it never issued', 'tok_0123456789abcdef0123456789abcdef'],
+  ])('%s: user/info and user/cancel answer code 100', async (_case, token) => {
+    for (const path of ['/api/v3/user/info', '/api/v3/user/cancel']) {
+      expect(await ask(path, token)).toEqual({
+        code: 100,
+        msg: '登录状态已失效，请重新登录',
+      });
+    }
+  });
+
+  test('a cancelled account’s token is refused from then on, and a new sign-in is a new user', async () => {
+    const first = await login('pin_code', PIN, {});
+    const token = first.data.token_info.token;
+    expect((await ask('/api/v3/user/cancel', token)).code).toBe(200);
+    expect((await ask('/api/v3/user/info', token)).code).toBe(100);
+    const again = await login('pin_code', PIN, {});
+    expect(again.data.user_info.user_code).not.toBe(
+      first.data.user_info.user_code,
+    );
+  });
+
+  test('a new user is not VIP', async () => {
+    const {data} = await login('pin_code', PIN, {});
+    expect(data.user_info).toMatchObject({is_vip: false, vip_status: 0});
   });
 });
 
@@ -137,6 +173,11 @@ describe('refused sign-ins get a code and a Chinese message', () => {
       'a code with a blank',
       async () => ['pin_code', `${PIN.slice(1)} `, {}],
       1016,
+    ],
+    [
+      'a number with neither a code nor a carrier token',
+      async () => ['phone', PHONE, {zone: '86', phone: PHONE}],
+      1017,
     ],
     ['an unknown login type', async () => ['qq', 'x', {}], 1001],
   ])('%s', async (_case, request, code) => {

@@ -33,7 +33,11 @@ const CASES = [
   ],
   [
     '/api/v3/user/login',
-    {login_type: 'phone', openid: '13800138000', info: {zone: '86'}},
+    {
+      login_type: 'pin_code',
+      openid: 'QV7k2M9xA4bC8dE1fG5hJ3kL6mN0pR2sT',
+      info: {},
+    },
     {
       token_info: expect.objectContaining({
         token: expect.stringMatching(/^tok_/),

@@ -75,7 +75,8 @@ function reporter() {
   try {
     new PerformanceObserver(function (list) {
       list.getEntries().forEach(function (e) {
-        found(e.name, e.initiatorType === 'img' ? 'image' : '');
+        var entry = /** @type {PerformanceResourceTiming} */ (e);
+        found(entry.name, entry.initiatorType === 'img' ? 'image' : '');
       });
     }).observe({type: 'resource', buffered: true});
   } catch {
@@ -85,7 +86,12 @@ function reporter() {
   var realFetch = window.fetch;
   if (realFetch) {
     window.fetch = function (input) {
-      found(typeof input === 'string' ? input : input && input.url, '');
+      found(
+        typeof input === 'string'
+          ? input
+          : input && /** @type {Request} */ (input).url,
+        '',
+      );
       return realFetch.apply(this, arguments);
     };
   }
@@ -111,8 +117,9 @@ function reporter() {
   document.addEventListener(
     'click',
     function (event) {
-      var node = event.target;
-      while (node && node.tagName !== 'A') node = node.parentNode;
+      var node = /** @type {HTMLElement | null} */ (event.target);
+      while (node && node.tagName !== 'A')
+        node = /** @type {HTMLElement | null} */ (node.parentNode);
       if (!node || !node.getAttribute('href')) return;
       var href = absolute(node.getAttribute('href'));
       if (!href || /^javascript:/i.test(href)) return;

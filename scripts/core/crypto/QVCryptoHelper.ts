@@ -1,5 +1,5 @@
 import {Decoder, Encoder} from '@msgpack/msgpack';
-import {fromByteArray, toByteArray} from 'base64-js';
+import {toByteArray} from 'base64-js';
 import SparkMD5 from 'spark-md5';
 
 // One of each for the process: a fresh coder per call rebuilds its buffers
@@ -17,6 +17,23 @@ const utf8Decoder = new TextDecoder('utf-8', {ignoreBOM: true});
 // length, and would read an error page as bytes.
 const BASE64 =
   /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+// The platform's btoa takes a byte string; built in slices that fit an
+// argument list. Several times faster than base64-js's own encoder.
+const SLICE = 0x8000;
+function latin1Of(bytes: Uint8Array): string {
+  if (bytes.length <= SLICE) {
+    return String.fromCharCode.apply(null, bytes as unknown as number[]);
+  }
+  let out = '';
+  for (let i = 0; i < bytes.length; i += SLICE) {
+    out += String.fromCharCode.apply(
+      null,
+      bytes.subarray(i, i + SLICE) as unknown as number[],
+    );
+  }
+  return out;
+}
 
 const bufferOf = (bytes: Uint8Array): ArrayBuffer =>
   bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
@@ -48,7 +65,7 @@ export class QVCryptoHelper {
   }
 
   static base64Encode(bytes: Uint8Array): string {
-    return fromByteArray(bytes);
+    return btoa(latin1Of(bytes));
   }
 
   /** Standard alphabet with padding; blanks around it are ignored, anything else throws. */

@@ -20,6 +20,7 @@ export const WELCOME_LEAVE_DELAY_MS = 200;
  * the defaults, and a late reply still fills the stores.
  */
 export const CLIENT_CONFIG_WAIT_MS = 5000;
+const NAVIGATION_READY_POLL_MS = 16;
 
 // Started and left alone: a failure, now or later, stays out of start-up.
 function runDetached(what: string, run: () => unknown): void {
@@ -51,11 +52,22 @@ const COLD_START_SERVICES: ReadonlyArray<[string, () => unknown]> = [
 export class WelcomeController {
   static _controller?: WelcomeController;
 
+  private running?: Promise<void>;
+
   static shared(): WelcomeController {
     return (WelcomeController._controller ??= new WelcomeController());
   }
 
-  async setup(): Promise<void> {
+  /**
+   * Runs start-up once: the entry starts it as the bundle loads, so the
+   * settings and the configuration arrive while the first screen draws; the
+   * welcome screen's call joins that run.
+   */
+  setup(): Promise<void> {
+    return (this.running ??= this.run());
+  }
+
+  private async run(): Promise<void> {
     // Both steps promise to complete; a broken one must still not keep the
     // app on the launch image.
     try {
@@ -99,9 +111,15 @@ export class WelcomeController {
   }
 
   welcomeDidComplete(): void {
-    setTimeout(() => {
+    const leave = () => {
+      // Start-up may outrun the first draw of the root view.
+      if (!NavigationStore.shared().navigationRef.isReady()) {
+        setTimeout(leave, NAVIGATION_READY_POLL_MS);
+        return;
+      }
       NavigationStore.shared().reset(0, MAIN_TAB_BAR);
       runDetached('update check', () => QVUpdateHelper.checkShowUpdateDialog());
-    }, WELCOME_LEAVE_DELAY_MS);
+    };
+    setTimeout(leave, WELCOME_LEAVE_DELAY_MS);
   }
 }

@@ -56,6 +56,17 @@ function checkedCopy(record: UserRecord): UserRecord {
   return copy;
 }
 
+function sameFlatRecord(a: UserRecord | undefined, b: UserRecord): boolean {
+  if (!a) {
+    return false;
+  }
+  const keys = Object.keys(b);
+  return (
+    keys.length === Object.keys(a).length &&
+    keys.every(key => Object.is(a[key], b[key]))
+  );
+}
+
 export interface LogoutOptions {
   /** Close the front screen; default true. */
   leaveScreen?: boolean;
@@ -100,7 +111,7 @@ export class UserStore {
       isLogined: observable,
     });
     // Re-applying also writes the record back.
-    this.refreshUserInfo(this.userInfo);
+    this.applyRecord(this.userInfo, true);
     this.isLogined = this.token !== '';
   }
 
@@ -126,6 +137,14 @@ export class UserStore {
    * not a plain value throws before anything changes.
    */
   refreshUserInfo(input: UserRecord | null | undefined): void {
+    this.applyRecord(input, false);
+  }
+
+  // `writeBack` stores even a record equal to the stored one.
+  private applyRecord(
+    input: UserRecord | null | undefined,
+    writeBack: boolean,
+  ): void {
     // Missing, null (or not a record at all): nothing changes, nothing stored.
     if (typeof input !== 'object' || input === null) {
       return;
@@ -150,7 +169,11 @@ export class UserStore {
       'isTrialVip',
       Boolean(this.isVip) && record.vip_product_type === 'trial',
     );
-    this.userInfo = record;
+    // Most replies repeat the record; storing it again would encipher and
+    // write it on every request.
+    if (writeBack || !sameFlatRecord(this.userInfo, record)) {
+      this.userInfo = record;
+    }
   }
 
   /** The user fields come from the login reply's record, applied earlier. */

@@ -1,4 +1,4 @@
-import type {FFmpegLogLevel} from '../../../../native/FFmpegKit';
+import type {FFmpegLogLevel} from '../../../../native/FFmpegKit.types';
 
 /** The part of @ffmpeg/core's module that a run needs. */
 export interface FFmpegCore {
@@ -61,4 +61,9 @@ export function runJobInCore(core: FFmpegCore, job: CoreJob): CoreJobResult {
   return core.FS.analyzePath(job.output).exists
     ? {returnCode, output: core.FS.readFile(job.output)}
     : {returnCode};
+}
+
+/** Runs jobs in FFmpeg cores away from the page's thread. */
+export interface CoreEngine {
+  start(job: CoreJob): {result: Promise<CoreJobResult>; cancel(): void};
 }

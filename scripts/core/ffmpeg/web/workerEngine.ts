@@ -1,6 +1,5 @@
 import wasmUrl from '@ffmpeg/core/wasm?url';
-import type {CoreEngine} from '../../../../native/FFmpegKit.web';
-import type {CoreJob, CoreJobResult} from './coreJob';
+import type {CoreEngine, CoreJob, CoreJobResult} from './coreJob';
 
 // The core is compiled once, on the first run, and every run gets a worker
 // of its own: runs go on side by side, and a cancel ends just its worker.

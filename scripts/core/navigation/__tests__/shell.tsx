@@ -10,7 +10,10 @@ import {resetBackButton} from '../../../../native/BackButton.web';
 import {resetAppRateHelper} from '../../../../native/QVAppRateHelper.web';
 import {setHotReloadBehaviour} from '../../../../native/QVRNDeviceManager.web';
 import {ServerInterface} from '../../server/ServerInterface';
-import {WELCOME_LEAVE_DELAY_MS} from '../../startup/WelcomeController';
+import {
+  WELCOME_LEAVE_DELAY_MS,
+  WelcomeController,
+} from '../../startup/WelcomeController';
 import {QVUserDefaults} from '../../storage/QVUserDefaults';
 import {UIStore} from '../../stores/UIStore';
 import {NavigationStore} from '../NavigationStore';
@@ -29,6 +32,7 @@ export async function resetShellState(): Promise<void> {
   await AsyncStorage.clear();
   QVUserDefaults._cached.clear();
   UIStore.shared().modalProps = {visible: false};
+  WelcomeController._controller = undefined;
   // Tab bars of earlier tests never take their listeners away.
   resetBackButton();
   resetAppRateHelper();
@@ -55,6 +59,8 @@ export async function startApp(
   for (const [key, value] of Object.entries(stored)) {
     await AsyncStorage.setItem(key, value);
   }
+  // Each start is a fresh process's.
+  WelcomeController._controller = undefined;
   jest.spyOn(ServerInterface, 'getClientConfig').mockResolvedValue({
     response: null,
     error: {kind: 'network', code: 201, localizedDescription: undefined},

@@ -10,6 +10,8 @@ import {
   startServer,
 } from './harness';
 
+const AUTH_CODE = 'QV7k2M9xA4bC8dE1fG5hJ3kL6mN0pR2sT';
+
 // Half a second of a 440 Hz tone as 16 kHz mono s16le PCM: the
 // recognition endpoint reads what it is sent.
 const TONE_PCM = (() => {
@@ -48,14 +50,13 @@ const OPERATIONS: Array<
 > = [
   [
     'userLogin',
-    S =>
-      S.userLogin('phone', '13800138000', {zone: '86', phone: '13800138000'}),
+    S => S.userLogin('pin_code', AUTH_CODE, {}),
     '/api/v3/user/login',
     true,
     [
-      ['login_type', 'phone'],
-      ['openid', '13800138000'],
-      ['info', {zone: '86', phone: '13800138000'}],
+      ['login_type', 'pin_code'],
+      ['openid', AUTH_CODE],
+      ['info', {}],
     ],
   ],
   ['userInfo', S => S.userInfo(), '/api/v3/user/info', false, []],
@@ -435,6 +436,8 @@ describe('the 40 endpoint operations', () => {
 
 describe('operations that do more', () => {
   test('userInfo applies data.user_info on top of the layer', async () => {
+    const user = (await control(server, 'user', {})) as {token?: string};
+    L.UserStore.shared().token = user.token ?? '';
     const refresh = jest.spyOn(L.UserStore.shared(), 'refreshUserInfo');
     await L.ServerInterface.userInfo();
     expect(refresh).toHaveBeenCalledTimes(2);

@@ -1,7 +1,7 @@
 import {setHotReloadBehaviour} from '../../../../native/QVRNDeviceManager.web';
 import {LoginController} from '../../../views/login/LoginController';
 import {QVUpdateHelper} from '../../../views/profile/QVUpdateHelper';
-import {NavigationStore} from '../../navigation/NavigationStore';
+import {NavigationStore, navigationRef} from '../../navigation/NavigationStore';
 import {ServerInterface} from '../../server/ServerInterface';
 import type {QVResponse} from '../../server/types';
 import {NotificationHelper} from '../../services/NotificationHelper';
@@ -32,6 +32,8 @@ function record(name: string) {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  WelcomeController._controller = undefined;
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   log = [];
   jest.spyOn(UserDefaults, 'loadAllToCaches').mockImplementation(async () => {
     log.push('settings');
@@ -170,6 +172,19 @@ test('a hung configuration request is given up after 5 s; its late end changes n
   endConfig(OK);
   await jest.advanceTimersByTimeAsync(1000);
   expect(log.filter(step => step.startsWith('reset'))).toHaveLength(1);
+});
+
+test('start-up runs once however often it is asked, and leaves only once the root view is attached', async () => {
+  const ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
+  const first = WelcomeController.shared().setup();
+  expect(WelcomeController.shared().setup()).toBe(first);
+  await flush();
+  endConfig(OK);
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(log).toEqual(['settings', 'configuration']);
+  ready.mockReturnValue(true);
+  await jest.advanceTimersByTimeAsync(20);
+  expect(log.slice(2)).toEqual(['reset 0 MainTabBar', 'update check']);
 });
 
 test('a failing SDK set-up neither stops the others nor start-up', async () => {

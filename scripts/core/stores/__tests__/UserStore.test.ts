@@ -154,6 +154,16 @@ describe('a bad record changes nothing and is refused', () => {
   });
 });
 
+test('an equal record is not stored again; a changed one is', () => {
+  const s = UserStore.shared();
+  s.refreshUserInfo(vipRecord);
+  const save = jest.spyOn(QVUserDefaults, 'setUserInfo');
+  s.refreshUserInfo({...vipRecord});
+  expect(save).not.toHaveBeenCalled();
+  s.refreshUserInfo({...vipRecord, credits: 121});
+  expect(save).toHaveBeenCalledWith({...vipRecord, credits: 121});
+});
+
 test('a record without a field leaves that field empty', () => {
   const s = UserStore.shared();
   s.refreshUserInfo(vipRecord);

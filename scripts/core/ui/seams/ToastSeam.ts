@@ -10,6 +10,9 @@ export type ToastPresenter = (toast: ToastMessage) => void;
 
 let presenter: ToastPresenter | undefined;
 const recorded: ToastMessage[] = [];
+// Start-up runs before the root view draws its host: the last toast asked
+// for meanwhile shows once the host is there.
+let pending: ToastMessage | undefined;
 
 /**
  * Where toasts go. The root view registers its toast host; until then (and
@@ -21,12 +24,18 @@ export const ToastSeam = {
       presenter(toast);
     } else {
       recorded.push(toast);
+      pending = toast;
     }
   },
 
   /** Returns the call that takes this presenter out again. */
   register(next: ToastPresenter): () => void {
     presenter = next;
+    const waiting = pending;
+    pending = undefined;
+    if (waiting) {
+      next(waiting);
+    }
     return () => {
       if (presenter === next) {
         presenter = undefined;
@@ -41,5 +50,6 @@ export const ToastSeam = {
 
   clearRecorded(): void {
     recorded.length = 0;
+    pending = undefined;
   },
 };

@@ -6,15 +6,20 @@ beforeEach(() => {
   CreditsDialogSeam.clearRecorded();
 });
 
-test('toasts are recorded until a presenter registers, and again after it leaves', () => {
+test('toasts are recorded until a presenter registers, and again after it leaves; the last one before it shows when it comes', () => {
   const shown: unknown[] = [];
+  ToastSeam.show({type: 'success', text1: '更早'});
   ToastSeam.show({type: 'success', text1: '早'});
   const unregister = ToastSeam.register(t => shown.push(t));
   ToastSeam.show({type: 'error', text1: '中'});
   unregister();
   ToastSeam.show({type: 'success', text1: '晚'});
-  expect(shown).toEqual([{type: 'error', text1: '中'}]);
+  expect(shown).toEqual([
+    {type: 'success', text1: '早'},
+    {type: 'error', text1: '中'},
+  ]);
   expect(ToastSeam.recorded).toEqual([
+    {type: 'success', text1: '更早'},
     {type: 'success', text1: '早'},
     {type: 'success', text1: '晚'},
   ]);

@@ -1,0 +1,4 @@
+export interface ClipboardApi {
+  setString(text: string): void;
+  getString(): Promise<string>;
+}
