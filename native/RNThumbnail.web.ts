@@ -1,5 +1,5 @@
 import type {ThumbnailApi} from './RNThumbnail.types';
-import {fileBytes} from './FileSystem';
+import {FileSystem, fileBytes} from './FileSystem';
 import {FileSystemRoots} from './FileSystemRoots';
 import {localPathOfDocument} from './externalDocuments';
 import {QVCryptoHelper} from '../scripts/core/crypto/QVCryptoHelper';
@@ -89,6 +89,7 @@ export const RNThumbnail: ThumbnailApi = {
     try {
       const jpeg = await jpegOf(await frameOf(url, IMAGE.test(path)));
       const out = `${thumbnailFolder()}/${QVCryptoHelper.md5(source)}.jpg`;
+      await FileSystem.mkdir(thumbnailFolder());
       await fileBytes.writeFileBytes(out, jpeg);
       return {path: 'file://' + out};
     } finally {

@@ -4,6 +4,7 @@ import {FileSystemRoots} from '../../../../native/FileSystemRoots';
 import {RNScopedStorage} from '../../../../native/RNScopedStorage';
 import {RNThumbnail} from '../../../../native/RNThumbnail';
 import {QVCryptoHelper} from '../../../core/crypto/QVCryptoHelper';
+import {warn} from '../../../core/logging/logger';
 import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
 import {QVPermissionManager} from '../../../core/services/QVPermissionManager';
 import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
@@ -146,8 +147,9 @@ export class LocalController {
           item.haveCoverFlag = true;
           map[item.filePath] = item.showPath;
         }
-      } catch {
+      } catch (error) {
         // That file goes without a picture.
+        warn('local', `thumbnail of ${item.fileName}`, error);
       }
     }
     QVUserDefaults.setFileNameAndThumbnail(map);
