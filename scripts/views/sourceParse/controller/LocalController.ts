@@ -130,17 +130,22 @@ export class LocalController {
     // Keyed by the file's path or address: cache files of two platforms
     // often share a name.
     const map = {...QVUserDefaults.getFileNameAndThumbnail()};
-    for (const item of list) {
-      if (item.haveCoverFlag) {
+    const missing = list.filter(item => !item.haveCoverFlag);
+    // Stored pictures are checked side by side; only the misses are made,
+    // one after another.
+    const kept = await Promise.all(
+      missing.map(item => {
+        const cached = map[item.filePath];
+        return cached ? FileSystem.exists(cached).catch(() => false) : false;
+      }),
+    );
+    for (const [i, item] of missing.entries()) {
+      if (kept[i]) {
+        item.showPath = map[item.filePath];
+        item.haveCoverFlag = true;
         continue;
       }
       try {
-        const cached = map[item.filePath];
-        if (cached && (await FileSystem.exists(cached))) {
-          item.showPath = cached;
-          item.haveCoverFlag = true;
-          continue;
-        }
         const made = await RNThumbnail.get(item.filePath);
         if (made && made.path) {
           item.showPath = made.path.replace('file://', '');
