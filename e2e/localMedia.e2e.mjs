@@ -55,14 +55,14 @@ test('Android 11: grant the folder, see real thumbnails, sort by size, save', as
   await page.getByTestId('permission-prompt-allow').click();
   await visible(page, 'local-open-permission').first().click();
   await page.getByTestId('local-permission-ok').click();
-  const picker = page.getByTestId('folder-picker');
+  const picker = page.getByTestId('simulated-folderPicker-sheet');
   await picker.waitFor({timeout: 5000});
   assert.match(
     await picker.innerText(),
     /Android\/data\/com\.kuaipai\.video\/cache\/video_cache/,
   );
   await page.screenshot({path: 'test-results/local-picker.png'});
-  await page.getByTestId('folder-picker-folder').click();
+  await page.getByTestId('simulated-folderPicker-folder').click();
 
   const grid = visible(page, 'local-source-com.kuaipai.video').first();
   await grid.getByTestId('local-item-2').waitFor({timeout: 15000});

@@ -38,7 +38,6 @@ import {AnswerComponent} from '../../views/answer/AnswerComponent';
 import {PurchaseComponent} from '../../views/purchase/PurchaseComponent';
 import {TaskCenterComponent} from '../../views/taskCenter/TaskCenterComponent';
 import {WatchAdComponent} from '../../views/watchAd/WatchAdComponent';
-import {comingSoon} from './ComingSoonScreen';
 import type {RouteName} from './routeNames';
 
 export interface RouteEntry {
