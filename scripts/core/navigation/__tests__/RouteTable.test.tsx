@@ -49,9 +49,7 @@ test('every route besides the tabs opens by name as a screen of its own', async 
   }
 });
 
-test.each([
-  ['SourceParse', {}, 'SourceParse'],
-])(
+test.each([['SourceParse', {}, 'SourceParse']])(
   '%s opened with %j shows the title %p and the notice',
   async (name, params, title) => {
     await startApp();
