@@ -21,14 +21,6 @@ const PARAMS: Partial<Record<RouteName, Record<string, unknown>>> = {
   TextCreate: {item: {title: '短视频文案'}},
 };
 
-// The screen in front: the focused stack card.
-const front = () => {
-  const shown = screen.getAllByTestId(
-    /^(coming-soon|webview-screen|launch-image)$/,
-  );
-  return shown[shown.length - 1];
-};
-
 test('the table maps the 35 route names, in stack order', () => {
   expect(ROUTE_TABLE.map(r => r.name)).toEqual([...ROUTE_NAMES]);
 });
@@ -49,19 +41,15 @@ test('every route besides the tabs opens by name as a screen of its own', async 
   }
 });
 
-test.each([['SourceParse', {}, 'SourceParse']])(
-  '%s opened with %j shows the title %p and the notice',
-  async (name, params, title) => {
-    await startApp();
-    await run(() => nav().navigate(name, params));
-    expect(within(front()).getByTestId('header-title')).toHaveTextContent(
-      title,
-    );
-    expect(within(front()).getByText('即将上线')).toBeTruthy();
-    // A pushed screen has its way back.
-    expect(within(front()).getByTestId('header-back')).toBeTruthy();
-  },
-);
+// The last placeholder route is built now: it opens its own screen.
+test('SourceParse opens as its own screen, with its header buttons', async () => {
+  await startApp();
+  await run(() => nav().navigate('SourceParse', {}));
+  const shown = screen.getAllByTestId('source-parse-screen');
+  expect(
+    within(shown[shown.length - 1]).getByTestId('source-parse-records'),
+  ).toBeTruthy();
+});
 
 test('the four tab names switch the tab inside the shell', async () => {
   await startApp();

@@ -26,6 +26,11 @@ import {LocalSourceStore} from '../view/local/content/LocalSourceStore';
 const ROOT = FileSystemRoots.externalStorageDirectoryPath;
 const DIR = `${ROOT}/Android/data/grid/cache`;
 const TEMP = `${ROOT}/text`;
+// Other areas keep folders there; the copies are files named by digest.
+const copiesLeft = () =>
+  existsSync(TEMP)
+    ? readdirSync(TEMP).filter(n => /^[0-9a-f]{32}_/.test(n))
+    : [];
 
 const data = new LocalPlatformItemModel({
   package: 'grid',
@@ -134,7 +139,7 @@ test('saving keeps each extension, skips what is no media and leaves no copy', a
   ]);
   // Two saves in one second still used distinct names.
   expect(new Set(albumSaves.map(a => a.from)).size).toBe(6);
-  expect(readdirSync(TEMP)).toEqual([]);
+  expect(copiesLeft()).toEqual([]);
   expect(toasts()).toEqual([
     'success:保存成功，1个非图片视频文件已跳过',
     'success:保存成功，1个非图片视频文件已跳过',
@@ -161,7 +166,7 @@ test.each([
     await s.didSaveToLocalClicked();
     expect(toasts()).toEqual([toast]);
     expect(albumSaves.length).toBe(saved);
-    expect(existsSync(TEMP) ? readdirSync(TEMP) : []).toEqual([]);
+    expect(copiesLeft()).toEqual([]);
     expect(UIStore.shared().loading.value).toBe(0);
   },
 );
