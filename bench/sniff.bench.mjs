@@ -4,12 +4,11 @@
 // same page's own load in the same browser; then the live video players and
 // the JS heap while the result grid is scrolled from top to bottom. Prints a
 // table; asserts nothing.
-import {spawnSync} from 'node:child_process';
 import {createRequire} from 'node:module';
-import {createServer} from 'node:net';
 import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {launchBrowser} from '../e2e/harness.mjs';
+import {freePort, median, viteBuild} from './web.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -18,48 +17,13 @@ const LOADS = 5;
 const ALL_FOUND = '已嗅探到: 50个视频、 200个图片';
 const PLAYER_CAP = 9;
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.unref();
-    srv.on('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const {port} = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-const median = xs => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2
-    ? s[(s.length - 1) / 2]
-    : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
 const port = await freePort();
 const origin = `http://127.0.0.1:${port}`;
 const distDir = join(root, '.cache', 'bench-sniff-dist');
-const build = spawnSync(
-  process.execPath,
-  [
-    join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
-    'build',
-    '--outDir',
-    distDir,
-    '--emptyOutDir',
-    '--logLevel',
-    'error',
-  ],
-  {
-    cwd: root,
-    stdio: 'inherit',
-    env: {...process.env, APP_SERVER_HOST: origin, APP_PAGE_HOST: origin},
-  },
-);
-if (build.status !== 0) {
-  throw new Error('web build failed');
-}
+viteBuild(['--outDir', distDir], {
+  APP_SERVER_HOST: origin,
+  APP_PAGE_HOST: origin,
+});
 const {startDevServer} = require('../devserver/index.js');
 const server = await startDevServer({port, host: '127.0.0.1', distDir});
 const bigPage = `http://sites.localhost:${port}/big`;

@@ -1,50 +1,19 @@
 // Start-up in Chromium against production builds: the app's launch image
 // and tab shell beside a bare page with the same navigators and none of the
 // app's code, both cold-loaded in the same run. Prints a table; asserts nothing.
-import {spawnSync} from 'node:child_process';
 import {readdirSync, readFileSync} from 'node:fs';
 import {createRequire} from 'node:module';
-import {createServer} from 'node:net';
 import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {gzipSync} from 'node:zlib';
 import {launchBrowser} from '../e2e/harness.mjs';
+import {freePort, median, viteBuild} from './web.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
 const require = createRequire(import.meta.url);
 const LOADS = 10;
 const CC_PATH = '/api/v3/cc/';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.unref();
-    srv.on('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const {port} = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-function viteBuild(args, env) {
-  const r = spawnSync(
-    process.execPath,
-    [
-      join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
-      'build',
-      ...args,
-      '--emptyOutDir',
-      '--logLevel',
-      'error',
-    ],
-    {cwd: root, stdio: 'inherit', env: {...process.env, ...env}},
-  );
-  if (r.status !== 0) {
-    throw new Error('web build failed');
-  }
-}
 
 function gzippedBytes(dir) {
   const assets = join(dir, 'assets');
@@ -56,13 +25,6 @@ function gzippedBytes(dir) {
   }
   return total;
 }
-
-const median = xs => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2
-    ? s[(s.length - 1) / 2]
-    : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 // Notes, on each frame, when each milestone is first on screen.
 function watchMilestones() {

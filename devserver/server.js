@@ -23,7 +23,6 @@ const {PAGES} = require('./pages');
 const {handleSniff} = require('./sniff');
 const dubbing = require('./dubbing');
 const {serveMedia} = require('./mediaHost');
-const {handleProxy} = require('./proxy');
 
 const MAX_BODY_BYTES = 64 * 1024 * 1024;
 const DEFAULT_DIST = path.resolve(__dirname, '..', 'dist');
@@ -320,7 +319,6 @@ function createDevServer(options = {}) {
         return res.end();
       }
       if (await handleSniff(req, res, url, readBody)) return undefined;
-      if (url.pathname === '/__proxy') return handleProxy(req, res, url);
       if (url.pathname.startsWith('/__control/'))
         return await handleControl(req, res, url);
       if (url.pathname.startsWith('/api/'))

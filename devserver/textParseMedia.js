@@ -53,7 +53,20 @@ function textFilter(lines, size, color, x, y0, step) {
 }
 
 function makeSpeechWav(out) {
-  run('espeak-ng', ['-v', 'cmn', '-s', '190', '-w', out, SPEECH]);
+  try {
+    run('espeak-ng', ['-v', 'cmn', '-s', '190', '-w', out, SPEECH]);
+  } catch (err) {
+    // Without espeak-ng: a voice-like hum with syllable-rate swells, so the
+    // recogniser still hears sound of a believable length.
+    console.warn(`[devserver] ${err.message}; using a hum for the speech`);
+    ffmpeg([
+      '-f',
+      'lavfi',
+      '-i',
+      "aevalsrc='0.3*sin(2*PI*180*t)*(0.55+0.45*sin(2*PI*4*t))':s=22050:d=12",
+      out,
+    ]);
+  }
 }
 
 // A small H.264/AAC MP4 of a plain picture over the given sound inputs.

@@ -8,7 +8,12 @@ import {mkdirSync} from 'node:fs';
 import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {after, before, test} from 'node:test';
-import {BASE_URL, control, launchBrowser} from './harness.mjs';
+import {
+  BASE_URL,
+  control,
+  launchBrowser,
+  grantStorageAccess,
+} from './harness.mjs';
 import {buildTestPage, routeTestPage} from './testPage.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -23,13 +28,13 @@ import {DownloadController} from '${root}/scripts/core/download/DownloadControll
 import {DownloadItemModel} from '${root}/scripts/core/download/DownloadModels';
 import {QVUserDefaults} from '${root}/scripts/core/storage/QVUserDefaults';
 import {FileSystem} from '${root}/native/FileSystem';
+import {ANDROID_PERMISSIONS, grantPermissions} from '${root}/native/Permissions';
 import {albumFolder} from '${root}/native/MediaLibrary';
 import {AppExternalStorageAudio} from '${root}/scripts/core/constants/Constants';
 
 await QVUserDefaults.loadAllToCaches();
 // Storage access was granted on an earlier run.
-QVUserDefaults.setPreCheckDownload(true);
-QVUserDefaults.setPreCheckAudio(true);
+grantPermissions(Object.values(ANDROID_PERMISSIONS));
 const controller = DownloadController.shared();
 const seen = [];
 autorun(() => {
@@ -89,6 +94,7 @@ test('three downloads from a page action show progress and land in the album and
   const context = await browser.newContext({
     viewport: {width: 390, height: 844},
   });
+  await grantStorageAccess(context);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', e => errors.push(String(e)));

@@ -6,7 +6,13 @@ import assert from 'node:assert/strict';
 import {mkdirSync} from 'node:fs';
 import {createRequire} from 'node:module';
 import {after, before, beforeEach, test} from 'node:test';
-import {BASE_URL, control, launchBrowser, openPage} from './harness.mjs';
+import {
+  BASE_URL,
+  control,
+  launchBrowser,
+  openPage,
+  grantStorageAccess,
+} from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 const {
@@ -15,6 +21,8 @@ const {
   baseInfo,
 } = require('../devserver/protocol.js');
 const {loadSettings} = require('../devserver/settings.js');
+const {homeInfo} = require('../devserver/fixtures/homeInfo.js');
+const {bgmInfo} = require('../devserver/fixtures/dubbing.js');
 
 const DUBBING_PATH = '/api/v3/peiyin/text';
 const TEXT = '大家好，欢迎来到我的小店，今天的新品一定不要错过哦。';
@@ -44,6 +52,7 @@ const shot = (page, name) =>
 async function openDubbing() {
   const opened = await openPage(browser);
   const {page} = opened;
+  await grantStorageAccess(opened.context);
   await page.getByTestId('tab-Dubbing').waitFor({timeout: 15000});
   await page.evaluate(() =>
     window.localStorage.setItem(
@@ -192,6 +201,12 @@ test('type, choose a voice, try, generate, play, save, and find the record', asy
     {timeout: 20000},
   );
 
+  // A VIP user's first download shows the one-time tip; a tap closes it.
+  const tip = page.getByTestId('download-first-card');
+  if (await tip.isVisible()) {
+    await tip.click();
+  }
+
   // The record lists the dubbing and plays it again.
   await page.getByTestId('header-back').click();
   await page.getByTestId('dubbing-records').click();
@@ -233,5 +248,73 @@ test('a share link fills the text through the server task', async () => {
     '  复制打开看看 https://v.sample.test/share/42  ',
   );
   await shot(page, 'link-import');
+  assert.deepEqual(faults.pageErrors, []);
+});
+
+test('a server page action opens the music chooser: 9999 first, real music, collect and use', async () => {
+  // A Home tile whose action names the chooser's route.
+  const home = homeInfo({pageHost: BASE_URL});
+  home.activity_info.list[0] = {
+    ...home.activity_info.list[0],
+    title: '背景音乐',
+    action_config: {
+      deep_link: {actions: [{type: 'page', value: {page: 'ChooseBgMusic'}}]},
+    },
+  };
+  await control('next', {
+    path: '/api/v3/text/home/info',
+    mode: 'data',
+    data: home,
+    times: 'always',
+  });
+  const {page, faults} = await openDubbing();
+  await page.getByTestId('tab-Home').click();
+  await page.getByRole('button', {name: '背景音乐', exact: true}).click();
+  await page.getByTestId('bgm-tab-9999').waitFor({timeout: 15000});
+  const tabs = await page
+    .locator('[data-testid^="bgm-tab-"]')
+    .evaluateAll(els => els.map(e => e.getAttribute('data-testid')));
+  assert.deepEqual(tabs, [
+    'bgm-tab-9999',
+    'bgm-tab-1',
+    'bgm-tab-2',
+    'bgm-tab-3',
+    'bgm-tab-4',
+  ]);
+
+  const [first] = bgmInfo(BASE_URL).list[9999];
+  const card = page.getByTestId(`bgm-${first.url}`);
+  await card.getByText(`时长: 01:02`).waitFor();
+  await card.getByTestId('bgm-play').click();
+  await waitForSound(page, '/media/bgm/');
+  const duration = await page.evaluate(
+    () => document.querySelector('audio[data-testid="qv-sound"]').duration,
+  );
+  assert.ok(Math.abs(duration - first.duration) < 1, `${duration} s`);
+
+  // A tab press brings its page into view.
+  await page.getByTestId('bgm-tab-3').click();
+  await page.waitForFunction(
+    () => {
+      const pager = document.querySelector('[data-testid="bgm-pager"]');
+      return pager && Math.abs(pager.scrollLeft - 3 * window.innerWidth) < 2;
+    },
+    null,
+    {timeout: 5000},
+  );
+  await shot(page, 'music');
+
+  await card.getByTestId('bgm-collect').click();
+  const stored = await page.evaluate(() =>
+    JSON.parse(window.localStorage.getItem('v2_UD_KEY_DUBBING_BGM_COLLECTED')),
+  );
+  assert.deepEqual(
+    stored.map(i => i.url),
+    [first.url],
+  );
+  await card.getByTestId('bgm-use').click();
+  await page.getByTestId('home-screen').waitFor();
+  // Leaving the chooser stopped the audition.
+  assert.equal(await sound(page), null);
   assert.deepEqual(faults.pageErrors, []);
 });

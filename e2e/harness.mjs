@@ -1,7 +1,7 @@
 // Shared set-up of the browser tests: one Chromium per file, a fresh phone-
 // sized page per test, and the faults a page can hide (console errors,
 // failed requests) collected for the test to check.
-import {accessSync, constants} from 'node:fs';
+import {accessSync, constants, mkdirSync} from 'node:fs';
 import {delimiter, join} from 'node:path';
 import {chromium} from 'playwright-core';
 
@@ -77,4 +77,56 @@ export async function control(path, body) {
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();
+}
+
+/**
+ * The simulated phone has already granted storage and all-files access, for
+ * tests about what happens after the permission checks.
+ */
+export async function grantStorageAccess(context) {
+  await context.addInitScript(() => {
+    const granted = {};
+    for (const name of [
+      'READ_MEDIA_IMAGES',
+      'READ_MEDIA_VIDEO',
+      'READ_EXTERNAL_STORAGE',
+      'WRITE_EXTERNAL_STORAGE',
+      'MANAGE_EXTERNAL_STORAGE',
+    ]) {
+      granted[`android.permission.${name}`] = 'granted';
+    }
+    globalThis.localStorage.setItem(
+      'qv.simulatedAndroidPermissions',
+      JSON.stringify(granted),
+    );
+  });
+}
+
+/** The server's answer that shows no activity pop-up, for every request. */
+export const NO_ACTIVITY_POPUP = {
+  path: '/api/v3/user/activity/info',
+  mode: 'data',
+  data: {list: []},
+  times: 'always',
+};
+
+/**
+ * The usual hooks of a test file: one Chromium for the file, and before
+ * each test a reset server that shows no activity pop-up. Gives a getter
+ * of the browser.
+ */
+export function sharedBrowser({before, after, beforeEach}) {
+  let browser;
+  before(async () => {
+    mkdirSync('test-results', {recursive: true});
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await control('reset', {});
+    await control('next', NO_ACTIVITY_POPUP);
+  });
+  return () => browser;
 }

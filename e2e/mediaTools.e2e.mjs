@@ -8,7 +8,12 @@ import {mkdirSync, mkdtempSync, readFileSync, rmSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 import {after, before, beforeEach, test} from 'node:test';
-import {control, launchBrowser, openPage} from './harness.mjs';
+import {
+  control,
+  launchBrowser,
+  openPage,
+  grantStorageAccess,
+} from './harness.mjs';
 
 const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
 let browser;
@@ -56,6 +61,7 @@ beforeEach(async () => {
 
 async function signedInHome() {
   const opened = await openPage(browser);
+  await grantStorageAccess(opened.context);
   await opened.page.evaluate(
     ([key]) =>
       globalThis.localStorage.setItem(key, JSON.stringify('tok_e2e_tools')),
@@ -77,15 +83,20 @@ async function choose(page, button, paths) {
   await chooser.setFiles(paths);
 }
 
-/** Answers every simulated permission prompt that shows within a moment. */
-async function allowPrompts(page) {
-  for (let i = 0; i < 4; i++) {
-    await page.waitForTimeout(300);
-    const allow = page.getByText('允许', {exact: true});
-    if (await allow.count()) {
-      await allow.first().click();
+/**
+ * Grants what the save asks for, as a user would: the simulated system
+ * prompts and the app's own explanation, until `done` shows.
+ */
+async function grantUntil(page, done) {
+  for (let i = 0; i < 20 && !(await done.isVisible()); i++) {
+    const answer = page.getByText(/^(允许|去开启)$/);
+    if (await answer.count()) {
+      await answer.first().click();
+    } else {
+      await page.waitForTimeout(200);
     }
   }
+  await done.waitFor();
 }
 
 /** Names in a folder of the app's browser files. */
@@ -147,8 +158,7 @@ test('audio to another format: pick, convert, the result plays, save', async () 
   assert.equal(played.error, null);
 
   await page.getByTestId('audio-tool-save').click();
-  await allowPrompts(page);
-  await page.getByText('保存成功').waitFor();
+  await grantUntil(page, page.getByText('保存成功'));
   const saved = await browserFolder(page, 'storage/emulated/0/text/audio');
   assert.deepEqual(saved, [await name.textContent()]);
   await page.screenshot({path: 'test-results/media-tools-format.png'});
@@ -217,7 +227,7 @@ test('MD5 changer from its Home action with two picked files: digests before and
   ]);
 
   await page.getByTestId('md5-start').click();
-  await allowPrompts(page);
+  await grantUntil(page, page.getByText(/^(正在修改|修改成功)/).first());
   await page.waitForFunction(
     () =>
       [...document.querySelectorAll('[data-testid="md5-status"]')].every(e =>

@@ -176,6 +176,40 @@ test('check in, then share a task: the credits rise and both are done', async ()
   await context.close();
 });
 
+test('the video check-in pays double after the rewarded video; a failed video signs nothing', async () => {
+  const {context, page, faults} = await openSignedIn();
+  await openTaskCenter(page);
+  await page.getByTestId('checkin-ad').click();
+  await page.getByTestId('simulated-ad-sheet').waitFor();
+  await page.getByTestId('simulated-ad-error').click();
+  await page.getByText('广告加载失败，请晚点再试吧~').waitFor();
+  assert.equal(
+    (await control('requests?path=/api/v3/sign/pick')).requests.length,
+    0,
+  );
+  await page.getByText('普通签到').waitFor();
+  // The toast outlasts the button's one-second guard.
+  await page
+    .getByText('广告加载失败，请晚点再试吧~')
+    .waitFor({state: 'detached'});
+
+  await page.getByTestId('checkin-ad').click();
+  await closeAd(page);
+  await takeAward(page, 10);
+  await page
+    .getByTestId('taskcenter-credits')
+    .getByText('总积分: 130')
+    .waitFor();
+  await page.getByText('已签到').waitFor();
+  const [pick] = (await control('requests?path=/api/v3/sign/pick')).requests;
+  assert.deepEqual(
+    pick.fields.find(([key]) => key === 'sign_from'),
+    ['sign_from', 'ad'],
+  );
+  assertNoFaults(faults);
+  await context.close();
+});
+
 test('the quiz: a wrong answer changes nothing, five right ones pay, the task center reloads', async () => {
   const {context, page, faults} = await openSignedIn();
   await openTaskCenter(page);

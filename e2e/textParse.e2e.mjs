@@ -1,14 +1,13 @@
 // The TextParse tab in the browser against the local API server: a share
 // link becomes text that is copied, listed, edited and saved; the link's
-// video is saved through the one-shot download dialog; a picked video's
-// sound goes to the server as PCM, which the server checks for real.
+// video is saved through the one-shot download dialog; a picked video's or
+// audio file's sound goes to the server as PCM, which the server checks.
 import assert from 'node:assert/strict';
 import {execFileSync} from 'node:child_process';
-import {mkdirSync} from 'node:fs';
 import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {after, before, beforeEach, test} from 'node:test';
-import {BASE_URL, control, launchBrowser, openPage} from './harness.mjs';
+import {BASE_URL, control, openPage, sharedBrowser} from './harness.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const DEMO_VIDEO = join(root, 'devserver', 'media', 'demo_video.mp4');
@@ -18,30 +17,14 @@ const AUDIO = '/api/v3/word/parse-audio/task/query2';
 const LINK =
   '  3.8 复制打开，看看【效率小技巧】 https://v.example.com/s/Ab3dE9/  ';
 
-let browser;
-before(async () => {
-  mkdirSync('test-results', {recursive: true});
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset', {});
-  await control('next', {
-    path: '/api/v3/user/activity/info',
-    mode: 'data',
-    data: {list: []},
-    times: 'always',
-  });
-});
+const browser = sharedBrowser({before, after, beforeEach});
 
 const shot = (page, name) =>
   page.screenshot({path: `test-results/text-parse-${name}.png`});
 
 /** Signed in, on the TextParse tab. */
 async function openTextParse() {
-  const opened = await openPage(browser);
+  const opened = await openPage(browser());
   const {page, context} = opened;
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: BASE_URL,
@@ -153,42 +136,59 @@ test('"保存视频" saves the link’s video through the download dialog', asyn
   await context.close();
 });
 
-test('a picked video’s sound goes to the server as 16 kHz PCM and comes back as text', async () => {
-  const seconds = Number(
-    execFileSync('ffprobe', [
-      ...['-v', 'error', '-select_streams', 'a:0'],
-      ...['-show_entries', 'stream=duration', '-of', 'csv=p=0'],
-      DEMO_VIDEO,
-    ]).toString(),
-  );
-  const {page, context, faults} = await openTextParse();
-  await page.getByRole('tab', {name: '视频转文案'}).click();
-  const body = page.getByTestId('text-parse-body-video_2_text');
-  const chooser = page.waitForEvent('filechooser');
-  await body.getByTestId('video-pick').click();
-  await (await chooser).setFiles(DEMO_VIDEO);
-  await body.getByTestId('video-convert').click();
-  await body.getByText('已转换文字').waitFor({timeout: 60000});
-  await shot(page, 'video-done');
+const MEDIA_CASES = [
+  {
+    kind: 'video',
+    tab: '视频转文案',
+    body: 'video_2_text',
+    file: DEMO_VIDEO,
+  },
+  {
+    kind: 'audio',
+    tab: '音频转文案',
+    body: 'audio_file_2_text',
+    file: join(root, 'devserver', 'media', 'text_parse', 'speech_demo.mp3'),
+  },
+];
 
-  const [sent] = await requests(AUDIO);
-  assert.equal(sent.encoding, 'json');
-  assert.match(sent.replyContentType, /^application\/json/);
-  const pcmBytes = Buffer.from(field(sent, 'content'), 'base64').length;
-  assert.ok(
-    Math.abs(pcmBytes - seconds * 32000) < 0.05 * seconds * 32000,
-    `PCM of ${pcmBytes} bytes for ${seconds} s`,
-  );
-  const text = await body.getByTestId('converted-text').innerText();
-  assert.match(text, /^大家好/);
+for (const c of MEDIA_CASES) {
+  test(`a picked ${c.kind}’s sound goes to the server as 16 kHz PCM and comes back as text`, async () => {
+    const seconds = Number(
+      execFileSync('ffprobe', [
+        ...['-v', 'error', '-select_streams', 'a:0'],
+        ...['-show_entries', 'stream=duration', '-of', 'csv=p=0'],
+        c.file,
+      ]).toString(),
+    );
+    const {page, context, faults} = await openTextParse();
+    await page.getByRole('tab', {name: c.tab}).click();
+    const body = page.getByTestId(`text-parse-body-${c.body}`);
+    const chooser = page.waitForEvent('filechooser');
+    await body.getByTestId(`${c.kind}-pick`).click();
+    await (await chooser).setFiles(c.file);
+    await body.getByTestId(`${c.kind}-convert`).click();
+    await body.getByText('已转换文字').waitFor({timeout: 60000});
+    await shot(page, `${c.kind}-done`);
 
-  const stored = await page.evaluate(() =>
-    JSON.parse(globalThis.localStorage.getItem('v2_TEXT_PARSE_RECORDS')),
-  );
-  assert.deepEqual(
-    stored.map(r => [r.type, r.text]),
-    [['video', text]],
-  );
-  assert.deepEqual(faults.pageErrors, []);
-  await context.close();
-});
+    const [sent] = await requests(AUDIO);
+    assert.equal(sent.encoding, 'json');
+    assert.match(sent.replyContentType, /^application\/json/);
+    const pcmBytes = Buffer.from(field(sent, 'content'), 'base64').length;
+    assert.ok(
+      Math.abs(pcmBytes - seconds * 32000) < 0.05 * seconds * 32000,
+      `PCM of ${pcmBytes} bytes for ${seconds} s`,
+    );
+    const text = await body.getByTestId('converted-text').innerText();
+    assert.match(text, /^大家好/);
+
+    const stored = await page.evaluate(() =>
+      JSON.parse(globalThis.localStorage.getItem('v2_TEXT_PARSE_RECORDS')),
+    );
+    assert.deepEqual(
+      stored.map(r => [r.type, r.text]),
+      [[c.kind, text]],
+    );
+    assert.deepEqual(faults.pageErrors, []);
+    await context.close();
+  });
+}

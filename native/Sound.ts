@@ -5,9 +5,16 @@ export type {SoundApi, SoundHandle} from './Sound.types';
 
 export const Sound: SoundApi = {
   load(url, onLoaded) {
-    const sound = new RNSound(url, '', (error: unknown) =>
-      onLoaded(error ? String(error) : null),
-    );
+    let released = false;
+    const sound = new RNSound(url, '', (error: unknown) => {
+      if (released) {
+        // Released while it was still loading: the player made by the load
+        // is freed now, and nobody is told.
+        sound.release();
+        return;
+      }
+      onLoaded(error ? String(error) : null);
+    });
     const handle: SoundHandle = {
       setLooping: loop => {
         sound.setNumberOfLoops(loop ? -1 : 0);
@@ -15,11 +22,12 @@ export const Sound: SoundApi = {
       play: onEnd => {
         sound.play(success => onEnd(success));
       },
-      isPlaying: () => sound.isPlaying(),
+      isPlaying: () => !released && sound.isPlaying(),
       stop: () => {
         sound.stop();
       },
       release: () => {
+        released = true;
         sound.release();
       },
     };

@@ -130,7 +130,7 @@ describe('misbehaviour rules', () => {
   });
 });
 
-describe('proxy', () => {
+describe('the media proxy', () => {
   const via = url => `${server.url}/__proxy?url=${encodeURIComponent(url)}`;
 
   test('streams another host, forwards Range, and no cookies either way', async () => {

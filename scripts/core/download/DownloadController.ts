@@ -117,14 +117,20 @@ export class DownloadController {
     return this.isAllAudio ? TASK_TEXT.savedAudio : TASK_TEXT.savedMedia;
   }
 
-  /** Starts a batch; callers do not wait for it. */
-  start(items: DownloadItemModel[]): Promise<void> {
+  /**
+   * Starts a batch; callers need not wait for it. Resolves to whether the
+   * batch started (false when storage was refused).
+   */
+  start(items: DownloadItemModel[]): Promise<boolean> {
     const run = this.queue.then(() => this.runBatch(items));
-    this.queue = run.catch(() => {});
+    this.queue = run.then(
+      () => {},
+      () => {},
+    );
     return run;
   }
 
-  private async runBatch(items: DownloadItemModel[]): Promise<void> {
+  private async runBatch(items: DownloadItemModel[]): Promise<boolean> {
     const models = items.map(m =>
       m instanceof DownloadItemModel ? m : new DownloadItemModel(m),
     );
@@ -133,7 +139,7 @@ export class DownloadController {
       ? await QVFeatureCenter.preCheckFilePermission()
       : await QVFeatureCenter.preCheckCachePermission();
     if (!allowed) {
-      return;
+      return false;
     }
     const vip = Boolean(UserStore.shared().isVip);
     if (!vip) {
@@ -158,6 +164,7 @@ export class DownloadController {
     } else {
       this.showDownloadDialog();
     }
+    return true;
   }
 
   /** Unfinished tasks leaving the list stop, and their partial files go. */

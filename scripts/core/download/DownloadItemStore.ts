@@ -87,6 +87,9 @@ export class DownloadItemStore {
   private release?: () => void;
   /** The finished file is on its way to the album or the audio folder. */
   isSaving = false;
+  // The start whose file was handed to the album, so a repeated success
+  // report does not save (and then miss) the same file again.
+  private savedStart = 0;
 
   constructor(model: DownloadItemModel) {
     this.title = model.title;
@@ -248,6 +251,9 @@ export class DownloadItemStore {
     if (event.progress_size) {
       this.progress_size = event.progress_size;
     }
+    if (status === TaskStatus.succeed && this.savedStart === this.startCount) {
+      return;
+    }
     this.download_source_mode = event.download_source_mode;
     if (status !== TaskStatus.succeed) {
       this.setStatus(status);
@@ -263,6 +269,7 @@ export class DownloadItemStore {
     this.setStatus(TaskStatus.downloading);
     this.isForUpdate = !this.isForUpdate;
     const count = this.startCount;
+    this.savedStart = count;
     this.isSaving = true;
     const saved = await this.saveDownloadedFile();
     this.isSaving = false;

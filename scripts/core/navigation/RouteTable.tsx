@@ -46,10 +46,7 @@ export interface RouteEntry {
   component: React.ComponentType<any>;
 }
 
-/**
- * The one mapping from route name to screen, in stack order. Screens that
- * are not built yet show their title and a notice.
- */
+/** The one mapping from route name to screen, in stack order. */
 export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'WelcomeComponent', component: WelcomeComponent},
   {name: 'Profile', component: ProfileComponent},

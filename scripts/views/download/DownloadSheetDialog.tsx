@@ -10,7 +10,10 @@ import {
   scaleSize,
 } from '../../core/constants/Constants';
 import {QVAdController} from '../../core/ads/QVAdController';
-import type {DownloadSheetBinding} from '../../core/download/downloadViews';
+import type {
+  DownloadSheetBinding,
+  DownloadSheetHandle,
+} from '../../core/download/downloadViews';
 import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
 import {UserStore} from '../../core/stores/UserStore';
 import {
@@ -23,6 +26,10 @@ import {DownloadProgressView} from './DownloadProgressView';
 import {DownloadSheetState} from './DownloadSheetState';
 
 export const DOWNLOAD_AD_SCENE = 'scene_download_dialog';
+
+// Screens that mount a sheet may lie on top of one another; the sheet of the
+// screen on top serves, and when it goes the one beneath serves again.
+const mounted: DownloadSheetHandle[] = [];
 const SNAP_POINTS = ['25%', '50%', '80%'];
 
 /** The download sheet of a batch: total progress, and for others than VIP the offers. */
@@ -35,14 +42,19 @@ export const DownloadSheetDialog = observer(function SheetDialog({
   const sheet = useRef<BottomSheetHandle>(null);
 
   useEffect(() => {
-    binding.setRef({
+    const handle: DownloadSheetHandle = {
       realShow: () =>
         state.realShow(
           sheet.current ? () => sheet.current?.snapToIndex(1) : undefined,
         ),
       realClose: () => sheet.current?.close(),
-    });
-    return () => binding.setRef(null);
+    };
+    mounted.push(handle);
+    binding.setRef(handle);
+    return () => {
+      mounted.splice(mounted.indexOf(handle), 1);
+      binding.setRef(mounted[mounted.length - 1] ?? null);
+    };
   }, [binding, state]);
 
   const vip = Boolean(UserStore.shared().isVip);

@@ -14,6 +14,7 @@ import {QVVideoView} from '../../core/ui/video/QVVideoView';
 import {QVButton} from '../../core/ui/widgets/QVButton';
 import {QVUtils} from '../../core/utils/QVUtils';
 import {LinkToTextController} from './controllers/LinkToTextController';
+import {BODY_PADDING} from './MediaToTextComponents';
 import {PillButton} from './widgets/buttons';
 import {CARD_PADDING, ResultCard} from './widgets/ResultCard';
 
@@ -55,11 +56,14 @@ const VideoPart = observer(function DrawnVideoPart() {
           <Image source={IMG_DOWNLOAD_VIDEO_BUTTON} style={styles.saveImage} />
         </QVButton>
       </View>
-      <QVVideoView
-        sourceUrl={c.uri}
-        width={VIDEO_WIDTH}
-        height={(VIDEO_WIDTH * 188) / 343}
-      />
+      {/* The player centres itself across the whole screen. */}
+      <View style={styles.screenWide}>
+        <QVVideoView
+          sourceUrl={c.uri}
+          width={VIDEO_WIDTH}
+          height={(VIDEO_WIDTH * 188) / 343}
+        />
+      </View>
     </View>
   );
 });
@@ -146,6 +150,7 @@ const styles = StyleSheet.create({
   right: {flex: 3},
   tutorial: {marginTop: 16, borderRadius: STD_RADIUS, alignSelf: 'center'},
   videoPart: {marginBottom: 12},
+  screenWide: {marginLeft: -(BODY_PADDING + CARD_PADDING)},
   videoHeader: {
     flexDirection: 'row',
     alignItems: 'center',

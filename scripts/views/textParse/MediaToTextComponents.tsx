@@ -14,6 +14,8 @@ import {TipView, type TipType} from './widgets/ConvertWidgets';
 import {ResultCard} from './widgets/ResultCard';
 
 const scaled = (n: number) => (SCREEN_WIDTH * n) / 375;
+/** The tab body's own margin (TextParseComponent). */
+export const BODY_PADDING = 16;
 
 interface MediaBodyProps {
   controller: MediaToTextController;
@@ -43,12 +45,15 @@ const MediaBody = observer(function DrawnMediaBody({
         </>
       ) : (
         <>
-          <QVVideoView
-            sourceUrl={c.uri}
-            coverUrl={coverUrl}
-            width={scaled(343)}
-            height={scaled(188)}
-          />
+          {/* The player centres itself across the whole screen. */}
+          <View style={styles.screenWide}>
+            <QVVideoView
+              sourceUrl={c.uri}
+              coverUrl={coverUrl}
+              width={scaled(343)}
+              height={scaled(188)}
+            />
+          </View>
           <View style={styles.row}>
             <PillButton
               testID={`${type}-repick`}
@@ -96,6 +101,7 @@ export function ConvertVideoComponent() {
 }
 
 const styles = StyleSheet.create({
+  screenWide: {marginLeft: -BODY_PADDING},
   pick: {marginTop: 16},
   row: {flexDirection: 'row', columnGap: 8, marginTop: 12},
   repick: {flex: 130},

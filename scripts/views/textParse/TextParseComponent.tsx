@@ -22,6 +22,7 @@ import {
 import {LinkToTextComponent} from './LinkToTextComponent';
 import {
   AudioToTextComponent,
+  BODY_PADDING,
   ConvertVideoComponent,
 } from './MediaToTextComponents';
 import {ScreenBackground} from './widgets/ScreenBackground';
@@ -168,6 +169,6 @@ const styles = StyleSheet.create({
   recordsIcon: {width: RECORDS_ICON_SIZE, height: RECORDS_ICON_SIZE},
   label: {fontSize: 17},
   bar: {backgroundColor: '#F8F8F8', elevation: 0, shadowOpacity: 0},
-  body: {padding: 16, paddingBottom: 40},
+  body: {padding: BODY_PADDING, paddingBottom: 40},
   tip: {marginBottom: 12, alignItems: 'center'},
 });

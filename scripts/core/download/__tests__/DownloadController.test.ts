@@ -441,6 +441,16 @@ describe('saving', () => {
     });
   });
 
+  test('a repeated success report saves the file once', async () => {
+    const t = await finished(SourceType.image, PNG);
+    emitOd({type: 'taskEnd', indexKey: t.index_key, causeName: 'COMPLETED'});
+    await settle();
+    expect([t.task_status, toasts]).toEqual([
+      'succeed',
+      [['保存成功~', undefined]],
+    ]);
+  });
+
   test('an album refusal is a failure with an error toast; the file stays', async () => {
     setAlbumFailure('full');
     const t = await finished(SourceType.image, PNG);

@@ -6,7 +6,6 @@ import {
   stackNames,
   startApp,
 } from './shell';
-import {screen, within} from '@testing-library/react-native';
 import {StackActions} from '@react-navigation/native';
 import {navigationRef} from '../NavigationStore';
 import {ROUTE_TABLE} from '../RouteTable';
@@ -39,16 +38,6 @@ test('every route besides the tabs opens by name as a screen of its own', async 
     await run(() => nav().back());
     expect(stackNames()).toEqual(['MainTabBar']);
   }
-});
-
-// The last placeholder route is built now: it opens its own screen.
-test('SourceParse opens as its own screen, with its header buttons', async () => {
-  await startApp();
-  await run(() => nav().navigate('SourceParse', {}));
-  const shown = screen.getAllByTestId('source-parse-screen');
-  expect(
-    within(shown[shown.length - 1]).getByTestId('source-parse-records'),
-  ).toBeTruthy();
 });
 
 test('the four tab names switch the tab inside the shell', async () => {

@@ -293,3 +293,31 @@ describe('the Download screen', () => {
     );
   });
 });
+
+test('the first-download tip: only a press on its card closes it; a second show replaces the first', async () => {
+  const {RootLayerHost} = require('../../../core/ui/layers/RootLayers');
+  const {DownloadFirstDialog} = require('../DownloadFirstDialog');
+  await render(<RootLayerHost />);
+  await act(() => DownloadFirstDialog.show());
+  await act(() => DownloadFirstDialog.show());
+  expect(screen.getAllByTestId('download-first-dialog')).toHaveLength(1);
+  await fireEvent.press(screen.getByTestId('download-first-dialog-backdrop'));
+  expect(screen.getByTestId('download-first-dialog')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('download-first-card'));
+  expect(screen.queryByTestId('download-first-dialog')).toBeNull();
+  await act(() => DownloadFirstDialog.dismiss());
+});
+
+test('two screens with a sheet: the top one serves, and the one beneath again once it goes', async () => {
+  const {downloadViews} = require('../../../core/download/downloadViews');
+  const refs: unknown[] = [];
+  const binding = {setRef: (h: unknown) => refs.push(h), didClickClose() {}};
+  const lower = await render(downloadViews.renderSheet(binding));
+  const upper = await render(downloadViews.renderSheet(binding));
+  const [first, second] = refs;
+  expect(first).not.toBe(second);
+  await upper.unmount();
+  expect(refs[refs.length - 1]).toBe(first);
+  await lower.unmount();
+  expect(refs[refs.length - 1]).toBeNull();
+});

@@ -7,7 +7,11 @@ import {
   AppExternalStorageRootPath,
 } from '../../../core/constants/Constants';
 import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
+import {
+  MANAGE_EXTERNAL_STORAGE,
+  QVPermissionManager,
+} from '../../../core/services/QVPermissionManager';
+import {grantPermissions} from '../../../../native/Permissions.web';
 import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
 import {
   ChangeAudioFormatController,
@@ -27,7 +31,10 @@ afterAll(() => rmSync(media.dir, {recursive: true, force: true}));
 let clock = 1_700_000_000_000;
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockImplementation(() => ++clock);
-  QVUserDefaults.setPreCheckAudio(true);
+  grantPermissions([
+    ...QVPermissionManager.storagePermissions(),
+    MANAGE_EXTERNAL_STORAGE,
+  ]);
 });
 afterEach(() => jest.restoreAllMocks());
 

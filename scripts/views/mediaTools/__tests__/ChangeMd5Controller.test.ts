@@ -4,7 +4,11 @@ import {albumSaves, setAlbumFailure} from '../../../../native/MediaLibrary.web';
 import {AppExternalStorageDownPath} from '../../../core/constants/Constants';
 import {extensionForType, safeFileName} from '../../../core/media/localInput';
 import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
+import {
+  MANAGE_EXTERNAL_STORAGE,
+  QVPermissionManager,
+} from '../../../core/services/QVPermissionManager';
+import {grantPermissions} from '../../../../native/Permissions.web';
 import {ChangeMd5Controller, type PickedAsset} from '../ChangeMd5Controller';
 import {decodeErrors, ffmpeg, makeMedia, md5Of} from './mediaFixtures';
 
@@ -23,7 +27,10 @@ beforeAll(() => {
 afterAll(() => rmSync(media.dir, {recursive: true, force: true}));
 
 beforeEach(() => {
-  QVUserDefaults.setPreCheckDownload(true);
+  grantPermissions([
+    ...QVPermissionManager.storagePermissions(),
+    MANAGE_EXTERNAL_STORAGE,
+  ]);
   setAlbumFailure(undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -101,13 +108,31 @@ test('a pass changes a copy of each file, saves the copy, and leaves the origina
 
 test('rows show "changing" for the whole pass, and the pass is one at a time', async () => {
   const c = await opened([asset('photo.png', 'image/png')]);
+  // The album holds the save until the test lets it go.
+  let release = () => {};
+  const held = new Promise<void>(resolve => (release = resolve));
+  let saving = () => {};
+  const reached = new Promise<void>(resolve => (saving = resolve));
+  const save = c._saveToAlbum.bind(c);
+  jest.spyOn(c, '_saveToAlbum').mockImplementation(async (path, isVideo) => {
+    saving();
+    await held;
+    return save(path, isVideo);
+  });
   const pass = c.onBottomButtonPress();
-  expect(c.canStartPass).toBe(false);
-  await c.onBottomButtonPress(); // ignored while the first runs
-  await new Promise(resolve => setTimeout(resolve, 0));
-  expect(c.list.map(i => i.status)).toEqual([1]);
-  await pass;
+  try {
+    expect(c.canStartPass).toBe(false);
+    await reached;
+    const shown = c.list;
+    await c.onBottomButtonPress(); // ignored while the first runs
+    expect(c.list).toBe(shown);
+    expect(shown.map(i => i.status)).toEqual([1]);
+  } finally {
+    release();
+    await pass;
+  }
   expect(c.list.map(i => i.status)).toEqual([2]);
+  expect(c._saveToAlbum).toHaveBeenCalledTimes(1);
 });
 
 test('what cannot be changed in place: a video takes a stream copy, a picture fails', async () => {

@@ -44,6 +44,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 let navigated: Array<[string, unknown]>;
+let storageAllowed = true;
 let started: Array<
   Array<{title?: string; source_url?: string; source_type: string}>
 >;
@@ -59,6 +60,7 @@ beforeEach(async () => {
   user.isLogined = true;
   user.isVip = false;
   ToastSeam.clearRecorded();
+  storageAllowed = true;
   navigated = [];
   started = [];
   jest
@@ -70,6 +72,7 @@ beforeEach(async () => {
     .spyOn(M.DownloadController.shared(), 'start')
     .mockImplementation(async items => {
       started.push(items as never);
+      return storageAllowed;
     });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -149,15 +152,22 @@ test('VIP quick extraction hands the video and the album over in order', async (
   expect(toasts()).toContain('已添加到下载列表');
 });
 
+test('quick extraction says "added" only when the download manager started', async () => {
+  M.UserStore.shared().isVip = true;
+  M.QVUserDefaults.setExtractVideoStatus(true);
+  storageAllowed = false;
+  await parse(SAMPLES.video);
+  await Promise.resolve();
+  expect(started).toHaveLength(1);
+  expect(toasts()).not.toContain('已添加到下载列表');
+});
+
 test('a sniff-only link opens the sniffer with a web address', async () => {
   const c = await parse(SAMPLES.sniff);
   expect(c.subTabs).toEqual([]);
   expect(toasts()).toContain('提取失败，正在尝试嗅探网页素材...');
   expect(navigated).toEqual([
-    [
-      'Sniff',
-      {url: expect.stringMatching(/^http:\/\/.+\/sites\/gallery\.html$/)},
-    ],
+    ['Sniff', {url: 'http://sites.localhost/gallery'}],
   ]);
   expect(M.QVUserDefaults.getSourceParseRecords()).toHaveLength(1);
 });

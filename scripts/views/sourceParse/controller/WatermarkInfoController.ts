@@ -180,8 +180,8 @@ export class WatermarkInfoController {
   private quickDownload(items: DownloadItemModel[]): void {
     DownloadController.shared()
       .start(items)
-      .then((started: unknown) => {
-        if (started !== false) {
+      .then(started => {
+        if (started) {
           UIStore.shared().showToast(ADDED_TOAST);
         }
       })

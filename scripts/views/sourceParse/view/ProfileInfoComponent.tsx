@@ -1,7 +1,6 @@
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useMemo} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {STD_INDENTATION} from '../../../core/constants/Constants';
 import {
   LikeInfoController,
   type ProfileInfoController,
@@ -17,7 +16,7 @@ import {
 import {ResultContentView} from './ResultContentView';
 import {TabsView, type TabsViewEntry} from './TabsView';
 import {subTabEntries} from './WatermarkInfoComponent';
-import {WJParseTextComponent} from './WJParseTextComponent';
+import {LinkTabBar} from './LinkTabBar';
 
 const SHOWN = [
   WatermarkParseResultNoticeModel,
@@ -62,18 +61,7 @@ const ProfileBody = observer(function ProfileBodyInner({
   );
   return (
     <View style={styles.fill} testID={testID}>
-      <View style={styles.bar}>
-        <WJParseTextComponent
-          value={inputContent}
-          onTextChange={t => {
-            c.inputContent = t;
-          }}
-          didParseClicked={() => {
-            c.didParseClicked().catch(() => {});
-          }}
-          didClearClicked={() => c.didClearClicked()}
-        />
-      </View>
+      <LinkTabBar c={c} />
       <TabsView key={replyCount} entries={entries} renderBody={renderBody} />
     </View>
   );
@@ -89,9 +77,4 @@ export function LikeInfoComponent(_props: {data?: unknown}) {
 
 const styles = StyleSheet.create({
   fill: {flex: 1},
-  bar: {
-    paddingTop: STD_INDENTATION,
-    paddingBottom: 4,
-    backgroundColor: '#F8F8F8',
-  },
 });

@@ -1,7 +1,6 @@
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useMemo} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {STD_INDENTATION} from '../../../core/constants/Constants';
 import {SniffInfoController} from '../controller/SniffInfoController';
 import {
   WatermarkParseResultFreeModel,
@@ -12,7 +11,7 @@ import {
 import {ResultContentView} from './ResultContentView';
 import {TabsView, type TabsViewEntry} from './TabsView';
 import {subTabEntries} from './WatermarkInfoComponent';
-import {WJParseTextComponent} from './WJParseTextComponent';
+import {LinkTabBar} from './LinkTabBar';
 
 const INFO_MODELS = [
   WatermarkParseResultGuideModel,
@@ -42,18 +41,7 @@ export const SniffInfoComponent = observer(
     );
     return (
       <View style={styles.fill} testID="sniff-info">
-        <View style={styles.bar}>
-          <WJParseTextComponent
-            value={inputContent}
-            onTextChange={t => {
-              c.inputContent = t;
-            }}
-            didParseClicked={() => {
-              c.didParseClicked().catch(() => {});
-            }}
-            didClearClicked={() => c.didClearClicked()}
-          />
-        </View>
+        <LinkTabBar c={c} />
         <TabsView entries={entries} renderBody={renderBody} />
       </View>
     );
@@ -62,9 +50,4 @@ export const SniffInfoComponent = observer(
 
 const styles = StyleSheet.create({
   fill: {flex: 1},
-  bar: {
-    paddingTop: STD_INDENTATION,
-    paddingBottom: 4,
-    backgroundColor: '#F8F8F8',
-  },
 });

@@ -1,12 +1,11 @@
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useMemo} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {STD_INDENTATION} from '../../../core/constants/Constants';
 import {WatermarkInfoController} from '../controller/WatermarkInfoController';
 import type {SubTabEntry} from '../models/WatermarkParseResultStore';
 import {ResultContentView} from './ResultContentView';
 import {TabsView, type TabsViewEntry} from './TabsView';
-import {WJParseTextComponent} from './WJParseTextComponent';
+import {LinkTabBar} from './LinkTabBar';
 
 /** Strip entries of a controller's sub-tabs, keyed so each reply starts afresh. */
 export function subTabEntries(
@@ -37,18 +36,7 @@ export const WatermarkInfoComponent = observer(
     );
     return (
       <View style={styles.fill} testID="watermark-info">
-        <View style={styles.bar}>
-          <WJParseTextComponent
-            value={inputContent}
-            onTextChange={t => {
-              c.inputContent = t;
-            }}
-            didParseClicked={() => {
-              c.didParseClicked().catch(() => {});
-            }}
-            didClearClicked={() => c.didClearClicked()}
-          />
-        </View>
+        <LinkTabBar c={c} />
         <TabsView key={replyCount} entries={entries} renderBody={renderBody} />
       </View>
     );
@@ -57,9 +45,4 @@ export const WatermarkInfoComponent = observer(
 
 const styles = StyleSheet.create({
   fill: {flex: 1},
-  bar: {
-    paddingTop: STD_INDENTATION,
-    paddingBottom: 4,
-    backgroundColor: '#F8F8F8',
-  },
 });

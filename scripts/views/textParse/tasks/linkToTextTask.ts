@@ -115,10 +115,13 @@ export class LinkToTextTask {
   }
 
   private async create(): Promise<void> {
-    const reply = await QVServerInterface.createParseLinkTask(
-      this.content,
-      this.targetUrl,
-    );
+    const reply =
+      this.targetUrl === undefined
+        ? await QVServerInterface.createParseLinkTask(this.content)
+        : await QVServerInterface.createParseLinkTask(
+            this.content,
+            this.targetUrl,
+          );
     if (this.ended) {
       return;
     }

@@ -6,14 +6,13 @@ import {
   RES_COLOR,
   RES_TEXT_SIZE,
   SCREEN_WIDTH,
-  STD_INDENTATION,
-  STD_RADIUS,
 } from '../../../../core/constants/Constants';
 import {QVServerInterface} from '../../../../core/server/QVServerInterface';
 import {QVFeatureCenter} from '../../../../core/services/QVFeatureCenter';
 import {UIStore} from '../../../../core/stores/UIStore';
 import {QVButton} from '../../../../core/ui/widgets/QVButton';
 import type {WatermarkParseResultNoticeModel} from '../../models/ResultModels';
+import {NumberedNotices} from '../info/NumberedNotices';
 import {ResultButtons} from './ResultButtons';
 
 export const SNIFF_HINT = '没有你想要的平台？试试网页嗅探吧~';
@@ -55,16 +54,7 @@ export function NoticeContentView({
   return (
     <ScrollView testID="notice-content-view">
       <View style={styles.column}>
-        <View>
-          {data.notice_list.map((text, i) => (
-            <View key={i} style={styles.card}>
-              <View style={styles.circle}>
-                <Text style={styles.number}>{i + 1}</Text>
-              </View>
-              <Text style={styles.text}>{String(text)}</Text>
-            </View>
-          ))}
-        </View>
+        <NumberedNotices notices={data.notice_list} />
         <ResultButtons
           testID="notice-buttons"
           left="联系客服"
@@ -78,33 +68,11 @@ export function NoticeContentView({
   );
 }
 
-const RED = '#FF5B5B';
-
 const styles = StyleSheet.create({
   column: {
     minHeight: ExtractContentViewHeight,
     justifyContent: 'space-between',
   },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: STD_INDENTATION,
-    padding: STD_INDENTATION,
-    borderRadius: STD_RADIUS,
-    backgroundColor: 'white',
-    gap: 8,
-  },
-  circle: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  number: {color: 'white', fontSize: RES_TEXT_SIZE.caption1},
-  text: {flex: 1, color: RED, fontSize: RES_TEXT_SIZE.body},
   hint: {
     marginTop: 16,
     textAlign: 'center',

@@ -19,7 +19,7 @@ import type {
 import {VipContentView} from '../info/VipContentView';
 import {TabsView, type TabsViewEntry} from '../TabsView';
 import {subTabEntries} from '../WatermarkInfoComponent';
-import {WJParseTextComponent} from '../WJParseTextComponent';
+import {LinkTabBar} from '../LinkTabBar';
 import {WechatGuideContentView} from './WechatGuideContentView';
 import {
   WechatSearchVideoDownloadContentView,
@@ -89,7 +89,7 @@ export const WechatInfoComponent = observer(function WechatInfoView({
 export const WechatSearchInfoComponent = observer(
   function WechatSearchView(_props: {data?: WechatSearchInfoModal}) {
     const c = WechatSearchInfoController.shared();
-    const {subTabs, authInfo, videoList, inputContent, isForUpdate} = c;
+    const {subTabs, authInfo, videoList, isForUpdate} = c;
     const entries = useMemo(
       () => subTabEntries(subTabs, 'wechat-search'),
       [subTabs],
@@ -124,26 +124,16 @@ export const WechatSearchInfoComponent = observer(
         return null;
       },
       // A search flips isForUpdate, so the strip redraws with the new hits.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
       [subTabs, authInfo, videoList, isForUpdate, c],
     );
     return (
       <View style={styles.fill} testID="wechat-search-info">
-        <View style={styles.header}>
-          <WJParseTextComponent
-            value={inputContent}
-            placeholder="输入视频关键词搜索"
-            tips="① 添加微信机器人客服 ② 复制授权码并绑定微信号 ③ 搜索结果"
-            buttonText="搜索"
-            onTextChange={t => {
-              c.inputContent = t;
-            }}
-            didParseClicked={() => {
-              c.didParseClicked().catch(() => {});
-            }}
-            didClearClicked={() => c.didClearClicked()}
-          />
-        </View>
+        <LinkTabBar
+          c={c}
+          placeholder="输入视频关键词搜索"
+          tips="① 添加微信机器人客服 ② 复制授权码并绑定微信号 ③ 搜索结果"
+          buttonText="搜索"
+        />
         <TabsView entries={entries} renderBody={renderBody} />
       </View>
     );

@@ -1,0 +1,146 @@
+// The works grid of the source-parse screen in Chromium against a production
+// build: 300 works scrolled top to bottom (frame times from
+// requestAnimationFrame), then "全选" kept and "保存到相册" pressed, timed
+// until the download manager holds all 300 tasks. Prints a table; asserts
+// nothing.
+import {createRequire} from 'node:module';
+import {join} from 'node:path';
+import {grantStorageAccess, launchBrowser} from '../e2e/harness.mjs';
+import {freePort, root, viteBuild} from './web.mjs';
+
+const require = createRequire(import.meta.url);
+const WORKS = 300;
+
+const port = await freePort();
+const origin = `http://127.0.0.1:${port}`;
+const distDir = join(root, '.cache', 'bench-source-parse-dist');
+viteBuild(['--outDir', distDir], {
+  APP_SERVER_HOST: origin,
+  APP_PAGE_HOST: origin,
+});
+
+const source = require('../devserver/fixtures/sourceParse.js');
+const {startDevServer} = require('../devserver/index.js');
+// One author with 300 works on a single page.
+const bigProfile = (fields, ctx) => {
+  const page = source.profileSource(ctx.pageHost, source.SAMPLES.works, 'work');
+  const works = Array.from({length: WORKS}, (_, i) => ({
+    uid: `w${i}`,
+    cover: `${ctx.pageHost}/media/works/cover_${(i % 8) + 1}.jpg`,
+    video_url: `${ctx.pageHost}/media/gen/2048.mp4?w=${i}`,
+    like_count: 1000 + i * 37,
+    image_list: [],
+  }));
+  page.info.work.list = works;
+  page.info.work.cursor_info = {has_more: false, cursor: ''};
+  return {code: 200, msg: 'success', data: page};
+};
+const server = await startDevServer({
+  port,
+  host: '127.0.0.1',
+  distDir,
+  routes: {
+    '/api/v3/parse/profile-source': bigProfile,
+    '/api/v3/parse/single-source': bigProfile,
+    // No activity pop-up over Home.
+    '/api/v3/user/activity/info': () => ({
+      code: 200,
+      msg: 'success',
+      data: {list: []},
+    }),
+  },
+});
+
+const percentile = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
+};
+
+const browser = await launchBrowser();
+let frames = [];
+let handOverMs = NaN;
+try {
+  const context = await browser.newContext({
+    viewport: {width: 390, height: 844},
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await grantStorageAccess(context);
+  const page = await context.newPage();
+  await page.goto(origin + '/');
+  await page.evaluate(() => {
+    globalThis.localStorage.setItem(
+      'v2_UD_KEY_DEFAULT_APP_TOKEN',
+      JSON.stringify('tok_bench'),
+    );
+  });
+  await page.reload();
+  await page.getByTestId('home-screen').waitFor({timeout: 20000});
+  await page.getByRole('button', {name: '短视频去水印', exact: true}).click();
+  await page.getByTestId('parse-input').first().fill(source.SAMPLES.works);
+  await page.getByTestId('parse-fetch').first().click();
+  await page
+    .getByTestId(`work-cell-${WORKS - 1}`)
+    .waitFor({state: 'attached', timeout: 20000});
+  await page.waitForTimeout(500);
+
+  frames = await page.evaluate(async () => {
+    const grid = document.querySelector('[data-testid="work-content-view"]');
+    const scroller = [
+      grid,
+      ...(function* up(n) {
+        for (let e = n?.parentElement; e; e = e.parentElement) yield e;
+      })(grid),
+    ].find(
+      e =>
+        e &&
+        e.scrollHeight > e.clientHeight + 10 &&
+        globalThis.getComputedStyle(e).overflowY !== 'visible',
+    );
+    const deltas = [];
+    let last = performance.now();
+    let going = true;
+    const tick = t => {
+      deltas.push(t - last);
+      last = t;
+      if (going) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    const end = scroller.scrollHeight - scroller.clientHeight;
+    for (let y = 0; y < end; y += 40) {
+      scroller.scrollTop = y;
+      await new Promise(r => requestAnimationFrame(r));
+    }
+    going = false;
+    return deltas.slice(2);
+  });
+
+  const records = () =>
+    page.evaluate(() => {
+      const raw = globalThis.localStorage.getItem('v2_UD_KEY_DownloadRecord');
+      return raw ? JSON.parse(raw).length : 0;
+    });
+  const t0 = Date.now();
+  await page.getByTestId('work-buttons-right').first().click();
+  while ((await records()) < WORKS && Date.now() - t0 < 60000) {
+    await page.waitForTimeout(5);
+  }
+  handOverMs = Date.now() - t0;
+  await context.close();
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+const p95 = percentile(frames, 95);
+const met = ok => (ok ? 'met' : 'missed');
+console.log(
+  [
+    `\n## Source parse: a works grid of ${WORKS} in Chromium (production build)`,
+    '| figure | value | goal |',
+    '|---|---|---|',
+    `| frame time while scrolling, p95 (${frames.length} frames) | ${p95.toFixed(1)} ms | ≤ 16.7 ms: ${met(p95 <= 16.7)} |`,
+    `| "保存到相册" with all ${WORKS} ticked, until every task is in the download list | ${handOverMs} ms | ≤ 100 ms: ${met(handOverMs <= 100)} |`,
+  ].join('\n'),
+);

@@ -1,0 +1,45 @@
+// What the browser benchmarks share: a free port, a production web build,
+// and the median of a run's figures.
+import {spawnSync} from 'node:child_process';
+import {createServer} from 'node:net';
+import {dirname, join} from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.unref();
+    srv.on('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const {port} = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+export function viteBuild(args, env) {
+  const r = spawnSync(
+    process.execPath,
+    [
+      join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
+      'build',
+      ...args,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+    ],
+    {cwd: root, stdio: 'inherit', env: {...process.env, ...env}},
+  );
+  if (r.status !== 0) {
+    throw new Error('web build failed');
+  }
+}
+
+export const median = xs => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2
+    ? s[(s.length - 1) / 2]
+    : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
