@@ -65,6 +65,39 @@ for (let k = 1; k <= 3; k++) {
   ];
 }
 
+// Other apps' cache files for the local tab: clips that differ in look and
+// size, a still, and the platforms' icons.
+const LOCAL_CLIPS = [
+  ['testsrc=size=360x640:rate=25', 3, 900],
+  ['smptebars=size=480x854:rate=25', 2, 400],
+  ['mandelbrot=size=240x426:rate=25', 4, 250],
+];
+LOCAL_CLIPS.forEach(([source, seconds, kbps], i) => {
+  PLAN[`local/clip_${i + 1}.mp4`] = [
+    ...lavfi(source),
+    '-t',
+    String(seconds),
+    '-c:v',
+    'libx264',
+    '-preset',
+    'veryfast',
+    '-pix_fmt',
+    'yuv420p',
+    '-b:v',
+    `${kbps}k`,
+    '-movflags',
+    '+faststart',
+  ];
+});
+PLAN['local/still_1.jpg'] = still('rgbtestsrc', '480x640');
+for (let k = 1; k <= 4; k++) {
+  PLAN[`local/icon_${k}.png`] = [
+    ...lavfi(`gradients=size=96x96:seed=${k * 29}:nb_colors=2`),
+    '-frames:v',
+    '1',
+  ];
+}
+
 function video(size, kbps) {
   return [
     ...lavfi(`testsrc2=size=${size}:rate=25`),

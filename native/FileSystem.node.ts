@@ -7,14 +7,17 @@ import type {
   FileSystemApi,
 } from './FileSystem.types';
 import {startFetchDownload, stopFetchDownload} from './fetchDownload';
+import {localPathOfDocument} from './externalDocuments';
 
 export * from './FileSystem.types';
 
 // Node's own file system, for tests: app paths are real paths here (see
 // FileSystemRoots.node.ts), so ffmpeg and the app see the same files.
 
-// Pickers answer with "file://" addresses; the file system takes both.
-const local = (path: string) => path.replace(/^file:\/\//, '');
+// Pickers answer with "file://" addresses, folder grants with document
+// addresses; the file system takes all three.
+const local = (path: string) =>
+  localPathOfDocument(path) ?? path.replace(/^file:\/\//, '');
 
 function toStat(path: string, st: import('node:fs').Stats): FileStat {
   const dir = st.isDirectory();

@@ -6,6 +6,7 @@ import type {
   FileSystemApi,
 } from './FileSystem.types';
 import {startFetchDownload, stopFetchDownload} from './fetchDownload';
+import {localPathOfDocument} from './externalDocuments';
 import {
   fromByteArray as base64FromBytes,
   toByteArray as base64ToBytes,
@@ -55,7 +56,9 @@ export type WebFileBackendKind = 'opfs' | 'indexeddb' | 'memory';
 
 function splitPath(path: string): string[] {
   const parts: string[] = [];
-  for (const part of path.replace(/^file:\/\//, '').split('/')) {
+  // Document addresses of a folder grant name files of shared storage.
+  const plain = localPathOfDocument(path) ?? path.replace(/^file:\/\//, '');
+  for (const part of plain.split('/')) {
     if (part === '' || part === '.') {
       continue;
     }

@@ -1,5 +1,6 @@
 import type {DeviceManager} from './QVRNDeviceManager.types';
 import {BuildSettings} from '../scripts/core/constants/BuildSettings';
+import {exposeSimulationHook} from '../scripts/core/ui/simulated/simulatedOutcomes';
 
 export * from './QVRNDeviceManager.types';
 
@@ -17,8 +18,20 @@ export function setHotReloadBehaviour(next?: () => Promise<boolean>): void {
   hotReloadOverride = next;
 }
 
+// The Android release the browser plays, which the tester may change.
+const VERSION_KEY = 'qv.simulatedAndroidVersion';
+
+function storedVersion(): string | undefined {
+  try {
+    const v = globalThis.localStorage?.getItem(VERSION_KEY);
+    return v && /^\d+$/.test(v) ? v : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export const QVRNDeviceManager: DeviceManager = {
-  systemVersion: BuildSettings.WEB_SYSTEM_VERSION,
+  systemVersion: storedVersion() ?? BuildSettings.WEB_SYSTEM_VERSION,
   appVersion: BuildSettings.VERSION_NAME,
   bundleId: BuildSettings.BundleID,
   channel: BuildSettings.CHANNEL,
@@ -41,3 +54,13 @@ export const QVRNDeviceManager: DeviceManager = {
     return Promise.resolve(wasStarted);
   },
 };
+
+/** Plays another Android release from now on and after reloads. */
+export function setSimulatedAndroidVersion(version: string): void {
+  (QVRNDeviceManager as {systemVersion: string}).systemVersion = version;
+  try {
+    globalThis.localStorage?.setItem(VERSION_KEY, version);
+  } catch {}
+}
+
+exposeSimulationHook('androidVersion', setSimulatedAndroidVersion);

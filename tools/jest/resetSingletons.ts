@@ -42,6 +42,12 @@ const SINGLETONS: ReadonlyArray<[string, string, string]> = [
   ['scripts/views/profile/AppUpdateStore', 'AppUpdateStore', '_store'],
   ['scripts/views/sourceParse/ClipboardStore', 'ClipboardStore', '_store'],
   ['scripts/views/dubbing/DubbingController', 'DubbingController', '_shared'],
+  ['scripts/views/sourceParse/models/LocalModels', 'LocalParseStore', '_store'],
+  [
+    'scripts/views/sourceParse/controller/LocalController',
+    'LocalController',
+    '_controller',
+  ],
 ];
 
 const ROOT = `${__dirname}/../..`;

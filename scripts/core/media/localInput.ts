@@ -110,3 +110,16 @@ export async function localPathFor(
 export function fileUriOf(path: string): string {
   return 'file://' + path.split('/').map(encodeURIComponent).join('/');
 }
+
+/** How the album takes a file, by its name's extension; null for no media. */
+export function albumKindOfName(name: string): 'photo' | 'video' | null {
+  const dot = name.lastIndexOf('.');
+  const ext = dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
+  const type = Object.keys(EXTENSION_BY_TYPE).find(
+    t => EXTENSION_BY_TYPE[t] === ext || (ext === 'jpeg' && t === 'image/jpeg'),
+  );
+  if (type?.startsWith('image/')) {
+    return 'photo';
+  }
+  return type?.startsWith('video/') ? 'video' : null;
+}

@@ -431,6 +431,11 @@ export class QVUserDefaults {
     return readList<string>(K.careLocalPlatform);
   }
 
+  /** A care list was stored, an empty one included. */
+  static isCareLocalPlatformStored(): boolean {
+    return Array.isArray(read(K.careLocalPlatform));
+  }
+
   static setLocalSourceData(packageName: string, list: Maybe<unknown[]>): void {
     save(K.localSourceData + packageName + 'video', list);
   }

@@ -1,4 +1,5 @@
 import {ConfigStore} from '../../core/stores/ConfigStore';
+import {LocalParseStore} from './models/LocalModels';
 import {SourceParseStore} from './models/SourceParseStore';
 import {ClipboardStore} from './ClipboardStore';
 import './view/CopyDialog';
@@ -7,6 +8,9 @@ import './view/CopyDialog';
 export function registerSourceParse(): void {
   ConfigStore.registerSection('source_parse_info', value =>
     SourceParseStore.shared().updateWithServer(value),
+  );
+  ConfigStore.registerSection('local_parse_info', value =>
+    LocalParseStore.shared().updateWithServer(value),
   );
   ClipboardStore.shared().setup();
 }

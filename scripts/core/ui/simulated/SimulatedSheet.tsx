@@ -88,6 +88,7 @@ export const SimulatedSheets: {
   wechatAuth: new SimulatedSheetLayer('wechatAuth'),
   wechatPay: new SimulatedSheetLayer('wechatPay'),
   alipay: new SimulatedSheetLayer('alipay'),
+  folderPicker: new SimulatedSheetLayer('folderPicker'),
 };
 
 /**

@@ -15,6 +15,8 @@ export interface SimulatedOutcomes {
   wechatPay: 'paid' | 'paidLate' | 'otherCode' | 'cancel' | 'error';
   /** `malformed`: status "9000" with a result text that is not JSON. */
   alipay: 'paid' | 'paidLate' | 'cancel' | 'failed' | 'malformed';
+  /** The system folder picker: grant the folder, its parent, or nothing. */
+  folderPicker: 'folder' | 'parent' | 'cancel';
 }
 
 export type SimulatedKind = keyof SimulatedOutcomes;
@@ -25,6 +27,7 @@ const queues: {[K in SimulatedKind]: Array<SimulatedOutcomes[K]>} = {
   wechatAuth: [],
   wechatPay: [],
   alipay: [],
+  folderPicker: [],
 };
 
 /** The next `times` calls of that kind end with `outcome`, without a sheet. */

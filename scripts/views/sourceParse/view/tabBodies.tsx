@@ -3,6 +3,7 @@ import {StyleSheet, Text, View} from 'react-native';
 import {RES_COLOR, RES_TEXT_SIZE} from '../../../core/constants/Constants';
 import {
   LikeInfoModal,
+  LocalInfoModal,
   SniffInfoModal,
   type SourceParseTabModal,
   WatermarkInfoModal,
@@ -10,6 +11,7 @@ import {
   WechatSearchInfoModal,
   WorkInfoModal,
 } from '../models/TabModels';
+import {LocalComponent} from './local/LocalComponent';
 import {LikeInfoComponent, WorkInfoComponent} from './ProfileInfoComponent';
 import {SniffInfoComponent} from './SniffInfoComponent';
 import {WatermarkInfoComponent} from './WatermarkInfoComponent';
@@ -47,6 +49,9 @@ export function SourceParseTabBody({tab}: {tab: SourceParseTabModal}) {
   }
   if (tab instanceof WechatSearchInfoModal) {
     return <WechatSearchInfoComponent data={tab} />;
+  }
+  if (tab instanceof LocalInfoModal) {
+    return <LocalComponent data={tab} />;
   }
   return <GuideTextBody tab={tab} />;
 }

@@ -29,19 +29,22 @@ import {
   wechatDownloads,
 } from './wechatSelection';
 
-function SortControl({
+/** The small sort pill of the result grids, 50 wide per segment. */
+export function SortControl({
   segments,
   index,
   onChange,
+  testID = 'wechat-sort',
 }: {
   segments: string[];
   index: number;
   onChange: (i: number) => void;
+  testID?: string;
 }) {
   const w = 50 * segments.length;
   return (
     <SegmentedControl
-      testID="wechat-sort"
+      testID={testID}
       segments={segments}
       currentIndex={index}
       onChange={onChange}
@@ -85,26 +88,35 @@ function Grid({
   );
 }
 
-function BottomBar({
+/** "全选" and the save button under a result grid. */
+export function BottomBar({
   all,
   onAll,
   onSave,
+  saveText = '保存至本地',
+  testIDPrefix = 'wechat',
 }: {
   all: boolean;
   onAll: () => void;
   onSave: () => void;
+  saveText?: string;
+  testIDPrefix?: string;
 }) {
   return (
     <View style={styles.bar}>
       <QVButton
         style={styles.allButton}
         onPress={onAll}
-        testID="wechat-select-all">
+        accessibilityState={{checked: all}}
+        testID={`${testIDPrefix}-select-all`}>
         <Image source={all ? IMG_CHECK : IMG_UNCHECK} style={styles.tick} />
         <Text style={styles.allText}>全选</Text>
       </QVButton>
-      <QVButton style={styles.saveButton} onPress={onSave} testID="wechat-save">
-        <Text style={styles.saveText}>保存至本地</Text>
+      <QVButton
+        style={styles.saveButton}
+        onPress={onSave}
+        testID={`${testIDPrefix}-save`}>
+        <Text style={styles.saveText}>{saveText}</Text>
       </QVButton>
     </View>
   );

@@ -1,0 +1,172 @@
+// The local tab's screens: the permission flow per Android version with the
+// simulated folder picker, and the platform editor's care list.
+import React from 'react';
+import {AppState, type AppStateStatus} from 'react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import {mkdirSync, writeFileSync} from 'node:fs';
+import {FileSystemRoots} from '../../../../native/FileSystemRoots';
+import {
+  ANDROID_PERMISSIONS as P,
+  grantPermissions,
+  resetPermissions,
+} from '../../../../native/Permissions.web';
+import {QVRNDeviceManager} from '../../../../native/QVRNDeviceManager.web';
+import {
+  pickerCalls,
+  resetTreeGrants,
+  scriptFolderPicker,
+} from '../../../../native/RNScopedStorage.web';
+import {NOTI_RESET_LOCAL_TAB_INDEX} from '../../../core/constants/Constants';
+import {NavigationStore} from '../../../core/navigation/NavigationStore';
+import {QVNotificationCenter} from '../../../core/notification/QVNotificationCenter';
+import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
+import {UIStore} from '../../../core/stores/UIStore';
+import {RootLayerHost} from '../../../core/ui/layers/RootLayers';
+import {AppWideModal} from '../../../core/ui/modal/QVModal';
+import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
+import {resetSingletons} from '../../../../tools/jest/resetSingletons';
+import {LocalController} from '../controller/LocalController';
+import {LocalParseStore, LocalPlatformItemModel} from '../models/LocalModels';
+import {EditPlatformView} from '../view/local/LocalComponent';
+import {EntranceContentView} from '../view/local/LocalPermission';
+
+const ROOT = FileSystemRoots.externalStorageDirectoryPath;
+let appState: Array<(s: AppStateStatus) => void>;
+
+beforeEach(() => {
+  resetSingletons();
+  resetPermissions();
+  resetTreeGrants();
+  let clock = 0;
+  jest.spyOn(QVButtonClock, 'now').mockImplementation(() => (clock += 2000));
+  appState = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_t, fn) => {
+    appState.push(fn as (s: AppStateStatus) => void);
+    return {remove: () => {}};
+  });
+  jest
+    .spyOn(NavigationStore.prototype, 'getCurrentRouteName')
+    .mockReturnValue('SourceParse');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the platform tab: permission page until the folder can be read', () => {
+  const pkg = 'perm';
+  const data = new LocalPlatformItemModel({
+    package: pkg,
+    video_path: `/Android/data/${pkg}/cache`,
+  });
+  beforeAll(() => {
+    mkdirSync(`${ROOT}/Android/data/${pkg}/cache`, {recursive: true});
+    writeFileSync(`${ROOT}/Android/data/${pkg}/cache/a.txt`, 'x');
+  });
+  const show = () =>
+    render(
+      <>
+        <EntranceContentView data={data} />
+        <RootLayerHost />
+        <AppWideModal />
+      </>,
+    );
+  const grid = () => screen.queryByTestId(`local-source-${pkg}`);
+  const granted = [P.READ_EXTERNAL_STORAGE, P.WRITE_EXTERNAL_STORAGE];
+
+  test('below 11 with storage access held: the grid at once', async () => {
+    jest.replaceProperty(QVRNDeviceManager, 'systemVersion', '10');
+    grantPermissions([...granted, P.MANAGE_EXTERNAL_STORAGE]);
+    await show();
+    await waitFor(() => expect(grid()).not.toBeNull());
+  });
+
+  test.each([
+    ['the folder', 'folder', true],
+    ['its parent', 'parent', false],
+  ] as const)(
+    'from 11 the dialog leads to the picker; granting %s (%s) shows the grid: %s',
+    async (_n, choice, ok) => {
+      jest.replaceProperty(QVRNDeviceManager, 'systemVersion', '11');
+      grantPermissions([...granted, P.MANAGE_EXTERNAL_STORAGE]);
+      await show();
+      await waitFor(() =>
+        expect(screen.getByTestId('local-open-permission')).toBeTruthy(),
+      );
+      scriptFolderPicker(choice);
+      await fireEvent.press(screen.getByTestId('local-open-permission'));
+      await waitFor(() =>
+        expect(screen.getByText('申请文件读取权限')).toBeTruthy(),
+      );
+      await fireEvent.press(screen.getByTestId('local-permission-ok'));
+      expect(screen.queryByText('申请文件读取权限')).toBeNull();
+      if (ok) {
+        await waitFor(() => expect(grid()).not.toBeNull());
+      } else {
+        await waitFor(() =>
+          expect(UIStore.shared().modalProps.title).toBe('你有权限未开启'),
+        );
+        // A later foreground re-check leaves the page while nothing is granted.
+        await act(async () => appState.forEach(fn => fn('active')));
+        expect(grid()).toBeNull();
+      }
+      expect(pickerCalls).toEqual([`${ROOT}/Android/data/${pkg}/cache`]);
+    },
+  );
+});
+
+describe('the platform editor', () => {
+  const press = async (id: string) => fireEvent.press(screen.getByTestId(id));
+  const care = () => QVUserDefaults.getCareLocalPlatform();
+  const tabs = () => LocalController.shared().subTabs.map(t => t.title);
+
+  test('adds last, removes from the middle, and an emptied list stays empty', async () => {
+    LocalParseStore.shared().updateWithServer({
+      platform_list: [
+        {name: 'A', package: 'a', default_selected: true},
+        {name: 'B', package: 'b', default_selected: true},
+        {name: 'C', package: 'c'},
+      ],
+    });
+    const c = LocalController.shared();
+    c.init();
+    const resets: unknown[] = [];
+    QVNotificationCenter.addObserver(
+      {},
+      NOTI_RESET_LOCAL_TAB_INDEX,
+      undefined,
+      n => resets.push(n),
+    );
+    await render(
+      <EditPlatformView
+        didCloseClicked={() => {}}
+        didCareRefreshClicked={() => c.init()}
+      />,
+    );
+
+    await press('local-editor-add-c');
+    expect([care(), tabs()]).toEqual([
+      ['a', 'b', 'c'],
+      ['教程攻略', 'A', 'B', 'C'],
+    ]);
+    await press('local-editor-remove-b');
+    expect(care()).toEqual(['a', 'c']);
+    expect(c.remainPlatformList.map(p => p.package)).toEqual(['b']);
+    // The editor shows the controller's fresh lists.
+    expect(screen.getByTestId('local-editor-add-b')).toBeTruthy();
+
+    await press('local-editor-remove-a');
+    await press('local-editor-remove-c');
+    expect([care(), tabs()]).toEqual([[], ['教程攻略']]);
+    expect(screen.queryByTestId(/local-editor-remove-/)).toBeNull();
+    expect(resets).toHaveLength(4);
+    expect(UIStore.shared().loading.value).toBe(0);
+
+    // A later add keeps only what the user chose.
+    await press('local-editor-add-b');
+    expect(care()).toEqual(['b']);
+  });
+});
