@@ -81,7 +81,8 @@ async function choose(page, button, paths) {
 async function allowPrompts(page) {
   for (let i = 0; i < 4; i++) {
     await page.waitForTimeout(300);
-    const allow = page.getByText('允许', {exact: true});
+    // The system's prompt, or the app's explanation before the settings page.
+    const allow = page.getByText(/^(允许|去开启)$/);
     if (await allow.count()) {
       await allow.first().click();
     }
