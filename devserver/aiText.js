@@ -3,6 +3,7 @@
 // (members pay nothing); without enough credits the answer is code 101.
 const {homeInfo} = require('./fixtures/homeInfo');
 const ai = require('./fixtures/aiText');
+const accounts = require('./accounts');
 
 const FORBID_SHAPES = ['map', 'list'];
 
@@ -19,7 +20,8 @@ function aiTextRoutes({ok, fail, account, currentUser}) {
   // Runs `work` when the user can pay for `toolId`, then takes the credits.
   const charged = (ctx, toolId, work) => {
     const cost = currentUser(ctx).is_vip ? 0 : tileCost(ctx.pageHost, toolId);
-    const wallet = account(ctx.store);
+    // A user the server signed in pays from their own account.
+    const wallet = accounts.accountOf(ctx) ?? account(ctx.store);
     if (wallet.credits < cost) return fail(101, '当前积分不足');
     const reply = work();
     if (reply.code !== 200) return reply;

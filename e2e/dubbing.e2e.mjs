@@ -61,7 +61,8 @@ async function openDubbing() {
         'v2_UD_KEY_DEFAULT_APP_TOKEN',
         JSON.stringify(token),
       ),
-    await issuedToken(),
+    // A user without VIP.
+    await issuedToken({}),
   );
   await page.reload();
   await page.getByTestId('tab-Dubbing').click();
@@ -183,8 +184,12 @@ test('type, choose a voice, try, generate, play, save, and find the record', asy
 
   // Saving goes through the download manager into the audio folder.
   await page.getByTestId('dubbing-save').click();
-  for (let i = 0; i < 3; i++) {
-    const allow = page.getByTestId('permission-prompt-allow');
+  for (let i = 0; i < 5; i++) {
+    // The system's prompt, or the app's explanation before the settings page.
+    const allow = page
+      .getByTestId('permission-prompt-allow')
+      .or(page.getByText('去开启', {exact: true}))
+      .first();
     try {
       await allow.waitFor({timeout: 3000});
     } catch {

@@ -247,6 +247,12 @@ test('filter the finds, download two videos, follow them in the sheet and on the
 
   // As a VIP the Download screen opens; the saved tasks come back with it.
   await quietHome({vip: true});
+  // The reset forgot the issued tokens: sign in again.
+  await page.evaluate(
+    ([key, token]) =>
+      globalThis.localStorage.setItem(key, JSON.stringify(token)),
+    [TOKEN_KEY, await issuedToken()],
+  );
   await page.reload();
   await page.getByTestId('home-screen').waitFor({timeout: 15000});
   await page.getByRole('button', {name: '下载管理', exact: true}).click();

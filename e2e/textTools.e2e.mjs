@@ -46,8 +46,8 @@ async function openHome(account) {
   await page.evaluate(
     ([key, token]) =>
       globalThis.localStorage.setItem(key, JSON.stringify(token)),
-    // A user without VIP: the tools cost credits.
-    [TOKEN_KEY, await issuedToken({})],
+    // A user without VIP, with the credits the test asks for.
+    [TOKEN_KEY, await issuedToken({credits: account?.credits ?? 120})],
   );
   await page.reload();
   await page.getByTestId('home-screen').waitFor({timeout: 15000});
