@@ -20,8 +20,9 @@ registerSourceParse();
 const Stack = createStackNavigator();
 
 // Every screen draws its own header. Params may carry callbacks, so the
-// state is never persisted.
-const screenOptions = {headerShown: false};
+// state is never persisted. A card fills the window and no more: in the
+// browser a card otherwise grows with its content and nothing scrolls.
+const screenOptions = {headerShown: false, cardStyle: {flex: 1}};
 
 /** The root view: built once, alive for the whole process. */
 export default function App(): React.JSX.Element {
