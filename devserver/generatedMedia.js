@@ -131,7 +131,8 @@ function ensureGeneratedMedia(dir = CACHE_DIR) {
     const out = path.join(dir, name);
     if (fs.existsSync(out)) continue;
     fs.mkdirSync(path.dirname(out), {recursive: true});
-    const tmp = `${out}.part${path.extname(out)}`;
+    // Servers in parallel test workers may make the same file at once.
+    const tmp = `${out}.${process.pid}-${Math.random().toString(36).slice(2)}.part${path.extname(out)}`;
     try {
       execFileSync('ffmpeg', ['-v', 'error', '-y', ...args, tmp], {
         stdio: ['ignore', 'ignore', 'pipe'],

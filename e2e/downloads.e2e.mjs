@@ -29,7 +29,6 @@ import {DownloadItemModel} from '${root}/scripts/core/download/DownloadModels';
 import {QVUserDefaults} from '${root}/scripts/core/storage/QVUserDefaults';
 import {ANDROID_PERMISSIONS, grantPermissions} from '${root}/native/Permissions';
 import {FileSystem} from '${root}/native/FileSystem';
-import {ANDROID_PERMISSIONS, grantPermissions} from '${root}/native/Permissions';
 import {albumFolder} from '${root}/native/MediaLibrary';
 import {AppExternalStorageAudio} from '${root}/scripts/core/constants/Constants';
 

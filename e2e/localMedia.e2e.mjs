@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import {mkdirSync} from 'node:fs';
 import {after, before, beforeEach, test} from 'node:test';
-import {control, launchBrowser, openPage} from './harness.mjs';
+import {control, launchBrowser, openPage, issuedToken} from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -35,11 +35,12 @@ const bytesOf = text => {
 
 test('Android 11: grant the folder, see real thumbnails, sort by size, save', async () => {
   const {context, page, faults} = await openPage(browser);
-  await page.evaluate(() => {
+  const token = await issuedToken();
+  await page.evaluate(t => {
     const ls = globalThis.localStorage;
-    ls.setItem('v2_UD_KEY_DEFAULT_APP_TOKEN', JSON.stringify('tok_e2e_local'));
+    ls.setItem('v2_UD_KEY_DEFAULT_APP_TOKEN', JSON.stringify(t));
     ls.setItem('qv.simulatedAndroidVersion', '11');
-  });
+  }, token);
   await page.reload();
   await page.getByTestId('home-screen').waitFor({timeout: 15000});
   await page.getByRole('button', {name: '短视频去水印', exact: true}).click();
