@@ -11,7 +11,7 @@ import {
 import {NavigationStore} from '../../core/navigation/NavigationStore';
 import {QVButton} from '../../core/ui/widgets/QVButton';
 import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
-import {noFocusRing, screenFrame} from './toolStyles';
+import {noFocusRing} from './toolStyles';
 
 export interface EditTextViewParams {
   text?: unknown;
@@ -50,7 +50,7 @@ export const EditTextView = observer(function EditTextScreen({
     NavigationStore.shared().back();
   };
   return (
-    <View testID="edit-text-screen" style={[styles.screen, screenFrame]}>
+    <View testID="edit-text-screen" style={styles.screen}>
       <QVCommonHeader
         transparent
         title="编辑文案"

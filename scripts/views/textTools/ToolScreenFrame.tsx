@@ -1,7 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import {IMG_APP_BG} from '../../core/constants/Constants';
-import {screenFrame} from './toolStyles';
 import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
 
 export interface ToolScreenFrameProps {
@@ -19,7 +18,7 @@ export function ToolScreenFrame({
   children,
 }: ToolScreenFrameProps) {
   return (
-    <View testID={testID} style={[styles.screen, screenFrame]}>
+    <View testID={testID} style={styles.screen}>
       <Image source={IMG_APP_BG} resizeMode="cover" style={styles.background} />
       <QVCommonHeader transparent title={title} rightView={rightView} />
       {children}

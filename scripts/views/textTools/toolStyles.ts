@@ -1,11 +1,5 @@
+import {Platform, StyleSheet, type TextStyle} from 'react-native';
 import {
-  Platform,
-  StyleSheet,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-import {
-  SCREEN_HEIGHT,
   RES_COLOR,
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
@@ -26,14 +20,6 @@ const raised = Platform.select({
 export const noFocusRing = (
   Platform.OS === 'web' ? {outlineStyle: 'none'} : {}
 ) as TextStyle;
-
-/**
- * In the browser a stack card that fills the page grows with its content;
- * the window's height keeps a screen's own scrolling and layout as on a phone.
- */
-export const screenFrame = (
-  Platform.OS === 'web' ? {height: SCREEN_HEIGHT, maxHeight: SCREEN_HEIGHT} : {}
-) as ViewStyle;
 
 /** Shared looks of the three AI text tools. */
 export const toolStyles = StyleSheet.create({
