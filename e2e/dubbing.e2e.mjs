@@ -3,16 +3,15 @@
 // server says, save it, and find it in the records; a link import fills the
 // text through the server's task.
 import assert from 'node:assert/strict';
-import {mkdirSync} from 'node:fs';
 import {createRequire} from 'node:module';
 import {after, before, beforeEach, test} from 'node:test';
 import {
   BASE_URL,
   control,
-  launchBrowser,
-  openPage,
   grantStorageAccess,
   issuedToken,
+  openPage,
+  sharedBrowser,
 } from './harness.mjs';
 
 const require = createRequire(import.meta.url);
@@ -28,30 +27,14 @@ const {bgmInfo} = require('../devserver/fixtures/dubbing.js');
 const DUBBING_PATH = '/api/v3/peiyin/text';
 const TEXT = '大家好，欢迎来到我的小店，今天的新品一定不要错过哦。';
 
-let browser;
-before(async () => {
-  mkdirSync('test-results', {recursive: true});
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset', {});
-  await control('next', {
-    path: '/api/v3/user/activity/info',
-    mode: 'data',
-    data: {list: []},
-    times: 'always',
-  });
-});
+const browser = sharedBrowser({before, after, beforeEach});
 
 const shot = (page, name) =>
   page.screenshot({path: `test-results/dubbing-${name}.png`});
 
 /** The app signed in, on the Dubbing tab. */
 async function openDubbing() {
-  const opened = await openPage(browser);
+  const opened = await openPage(browser());
   const {page} = opened;
   await grantStorageAccess(opened.context);
   await page.getByTestId('tab-Dubbing').waitFor({timeout: 15000});

@@ -3,27 +3,10 @@
 // videos with thumbnails drawn from the files, sorts by size and saves to
 // the album.
 import assert from 'node:assert/strict';
-import {mkdirSync} from 'node:fs';
 import {after, before, beforeEach, test} from 'node:test';
-import {control, launchBrowser, openPage, issuedToken} from './harness.mjs';
+import {control, issuedToken, openPage, sharedBrowser} from './harness.mjs';
 
-let browser;
-before(async () => {
-  mkdirSync('test-results', {recursive: true});
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset', {});
-  await control('next', {
-    path: '/api/v3/user/activity/info',
-    mode: 'data',
-    data: {list: []},
-    times: 'always',
-  });
-});
+const browser = sharedBrowser({before, after, beforeEach});
 
 const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
 
@@ -34,7 +17,7 @@ const bytesOf = text => {
 };
 
 test('Android 11: grant the folder, see real thumbnails, sort by size, save', async () => {
-  const {context, page, faults} = await openPage(browser);
+  const {context, page, faults} = await openPage(browser());
   const token = await issuedToken();
   await page.evaluate(t => {
     const ls = globalThis.localStorage;

@@ -3,30 +3,13 @@
 // check-in and a task raise the credits, the quiz pays once, and an ad
 // watched long enough is claimed on return.
 import assert from 'node:assert/strict';
-import {mkdirSync} from 'node:fs';
 import {after, before, beforeEach, test} from 'node:test';
-import {control, launchBrowser, openPage} from './harness.mjs';
+import {control, openPage, sharedBrowser} from './harness.mjs';
 
 const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
 const USER_KEY = 'v2_UD_KEY_USER_INFO';
 
-let browser;
-before(async () => {
-  mkdirSync('test-results', {recursive: true});
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset', {});
-  await control('next', {
-    path: '/api/v3/user/activity/info',
-    mode: 'data',
-    data: {list: []},
-    times: 'always',
-  });
-});
+const browser = sharedBrowser({before, after, beforeEach});
 
 const shot = (page, name) =>
   page.screenshot({path: `test-results/rewards-${name}.png`});
@@ -43,7 +26,7 @@ function assertNoFaults(faults) {
 /** A new user the server signed in (no VIP, 120 credits), on Home. */
 async function openSignedIn({clock = false} = {}) {
   const {token, user_info} = await control('user', {});
-  const opened = await openPage(browser);
+  const opened = await openPage(browser());
   const {page} = opened;
   if (clock) {
     await page.clock.install();

@@ -3,42 +3,25 @@
 // the forbidden-word check of a pasted text with its marks in colour, and a
 // rewrite until the credits run out.
 import assert from 'node:assert/strict';
-import {mkdirSync} from 'node:fs';
 import {after, before, beforeEach, test} from 'node:test';
 import {
   BASE_URL,
   control,
   issuedToken,
-  launchBrowser,
   openPage,
+  sharedBrowser,
 } from './harness.mjs';
 
 const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
 
-let browser;
-before(async () => {
-  mkdirSync('test-results', {recursive: true});
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset', {});
-  await control('next', {
-    path: '/api/v3/user/activity/info',
-    mode: 'data',
-    data: {list: []},
-    times: 'always',
-  });
-});
+const browser = sharedBrowser({before, after, beforeEach});
 
 /** Home, signed in, as the server's user (a member unless `account` says otherwise). */
 async function openHome(account) {
   if (account) {
     await control('ai-text', account);
   }
-  const opened = await openPage(browser);
+  const opened = await openPage(browser());
   const {context, page} = opened;
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: BASE_URL,

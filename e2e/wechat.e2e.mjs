@@ -2,38 +2,21 @@
 // code, the robot account binds it, the records come and two videos are
 // handed to the download manager; keyword search shows its hits.
 import assert from 'node:assert/strict';
-import {mkdirSync} from 'node:fs';
 import {after, before, beforeEach, test} from 'node:test';
 import {
   BASE_URL,
   control,
   issuedToken,
-  launchBrowser,
   openPage,
+  sharedBrowser,
 } from './harness.mjs';
 
 const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
 
-let browser;
-before(async () => {
-  mkdirSync('test-results', {recursive: true});
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset', {});
-  await control('next', {
-    path: '/api/v3/user/activity/info',
-    mode: 'data',
-    data: {list: []},
-    times: 'always',
-  });
-});
+const browser = sharedBrowser({before, after, beforeEach});
 
 async function openTab(title) {
-  const opened = await openPage(browser);
+  const opened = await openPage(browser());
   const {page} = opened;
   await page.evaluate(
     ([key, token]) =>
