@@ -4,7 +4,7 @@
 // the album.
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, test} from 'node:test';
-import {control, issuedToken, openPage, sharedBrowser} from './harness.mjs';
+import {issuedToken, openPage, sharedBrowser} from './harness.mjs';
 
 const browser = sharedBrowser({before, after, beforeEach});
 

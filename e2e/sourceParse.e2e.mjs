@@ -89,7 +89,7 @@ test('the history lists a parse and redoes it on the first tab', async () => {
   assert.equal(await item.count(), 1);
   assert.match(await item.first().innerText(), /一个人的早餐/);
   await page.screenshot({path: 'test-results/source-parse-history.png'});
-  const before = (await control('requests?path=/api/v3/parse/single-source'))
+  const sent = (await control('requests?path=/api/v3/parse/single-source'))
     .requests.length;
   await page.getByTestId('source-parse-record-redo').first().click();
   await page
@@ -102,7 +102,7 @@ test('the history lists a parse and redoes it on the first tab', async () => {
       );
       return (await r.json()).requests.length > n;
     },
-    before,
+    sent,
     {timeout: 5000},
   );
   assert.deepEqual(faults.pageErrors, []);

@@ -13,7 +13,6 @@ import {
   openPage,
   sharedBrowser,
   issuedToken,
-  launchBrowser,
 } from './harness.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
