@@ -11,7 +11,7 @@ type Layer = typeof import('../scripts/core/server/QVServerInterface');
 const TOTAL = 200;
 const IN_FLIGHT = 16;
 const WARM_UP = 100;
-const ROUNDS = 9;
+const ROUNDS = 15;
 const PATH = '/api/v3/ai-text/rewrite';
 const TEXT =
   '我们非常喜欢这家店的红烧肉，因为肥而不腻，所以每次路过都会买一份。'.repeat(
@@ -79,16 +79,21 @@ test('request throughput', async () => {
   await pool(WARM_UP, IN_FLIGHT, i => bare(TOTAL + i));
   await pool(WARM_UP, IN_FLIGHT, coded);
 
-  // Alternate the two so that neither profits from running second; the
-  // median round of each counts.
-  const layerRounds: number[] = [];
-  const bareRounds: number[] = [];
-  const codedRounds: number[] = [];
+  // Each round runs the three in a rotated order, so that none profits from
+  // its place (a collection left by the one before, a warmer connection);
+  // the median round of each counts.
+  const runs = [
+    {task: layer, rounds: [] as number[]},
+    {task: bare, rounds: [] as number[]},
+    {task: coded, rounds: [] as number[]},
+  ];
   for (let r = 0; r < ROUNDS; r++) {
-    layerRounds.push(await pool(TOTAL, IN_FLIGHT, layer));
-    bareRounds.push(await pool(TOTAL, IN_FLIGHT, bare));
-    codedRounds.push(await pool(TOTAL, IN_FLIGHT, coded));
+    for (let j = 0; j < runs.length; j++) {
+      const run = runs[(r + j) % runs.length];
+      run.rounds.push(await pool(TOTAL, IN_FLIGHT, run.task));
+    }
   }
+  const [layerRounds, bareRounds, codedRounds] = runs.map(run => run.rounds);
   const layerMs = median(layerRounds);
   const bareMs = median(bareRounds);
   const codedMs = median(codedRounds);

@@ -46,6 +46,9 @@ const hasOwn = (value: Fields, key: string): boolean =>
 const userRecord = (value: unknown): Fields | undefined =>
   isRecord(value) ? value : undefined;
 
+const envelopeOf = <D>(result: QVResponse): ReplyEnvelope<D> | undefined =>
+  (result.response as ReplyEnvelope<D> | null) ?? undefined;
+
 function exchangeFailed(kind: QVErrorKind): QVResponse {
   return {
     response: null,
@@ -125,7 +128,7 @@ export class QVServerInterface {
    * Sends one request and handles its reply. Always completes, never fails;
    * a failed exchange gives the error 201 and shows nothing.
    */
-  static async _doRequest(
+  static _doRequest(
     url: string,
     method: RequestMethod,
     params?: Fields | null,
@@ -140,45 +143,47 @@ export class QVServerInterface {
         params ?? QVServerInterface.mergeWithBaseInfo(),
       );
     } catch {
-      return exchangeFailed('badRequest');
+      return Promise.resolve(exchangeFailed('badRequest'));
     }
 
+    // Plain promise steps rather than nested async functions: every request
+    // goes through here, and each async level costs extra turns (and, where
+    // async is compiled to generators, a generator) per call.
     const counter = foreground ? UIStore.shared().loading : undefined;
     counter?.push();
-    let body: unknown;
-    try {
-      body = await exchange(request, method);
-    } catch (e) {
-      const kind = e instanceof ExchangeError ? e.kind : 'badReply';
-      // Only a request the user waits on says that it failed.
-      if (foreground && (kind === 'network' || kind === 'timeout')) {
-        UIStore.shared().showToast(NETWORK_FAILED_TOAST, 'error');
-      }
-      return exchangeFailed(kind);
-    } finally {
-      counter?.pop();
-    }
-
-    try {
-      return handleEnvelope(body, url, foreground);
-    } catch {
-      return exchangeFailed('badReply');
-    }
+    return exchange(request, method).then(
+      body => {
+        counter?.pop();
+        try {
+          return handleEnvelope(body, url, foreground);
+        } catch {
+          return exchangeFailed('badReply');
+        }
+      },
+      (e: unknown) => {
+        counter?.pop();
+        const kind = e instanceof ExchangeError ? e.kind : 'badReply';
+        // Only a request the user waits on says that it failed.
+        if (foreground && (kind === 'network' || kind === 'timeout')) {
+          UIStore.shared().showToast(NETWORK_FAILED_TOAST, 'error');
+        }
+        return exchangeFailed(kind);
+      },
+    );
   }
 
   /** Merge, send as "POSTRAW" and give the envelope of a code-200 reply. */
-  static async _call<D = unknown>(
+  static _call<D = unknown>(
     path: string,
     fields: Fields | null | undefined,
     loading: boolean,
   ): Promise<ReplyEnvelope<D> | undefined> {
-    const result = await QVServerInterface._doRequest(
+    return QVServerInterface._doRequest(
       QVServerInterface.fullServerPath(path),
       'POSTRAW',
       QVServerInterface.mergeWithBaseInfo(fields),
       loading,
-    );
-    return (result.response as ReplyEnvelope<D> | null) ?? undefined;
+    ).then(envelopeOf<D>);
   }
 
   // ---- Endpoint operations ----
@@ -330,7 +335,7 @@ export class QVServerInterface {
       }),
       false,
     );
-    return (result.response as ReplyEnvelope<D> | null) ?? undefined;
+    return envelopeOf<D>(result);
   }
 
   static requestWatchAdInfo<D = unknown>() {
@@ -470,7 +475,7 @@ export class QVServerInterface {
       {...QVServerInterface.mergeWithBaseInfo(), ...params},
       false,
     );
-    return (result.response as ReplyEnvelope<D> | null) ?? undefined;
+    return envelopeOf<D>(result);
   }
 }
 
@@ -501,7 +506,7 @@ function buildRequest(
 }
 
 /** Sends, reads the body by its Content-Type and decodes a text reply. */
-async function exchange(
+function exchange(
   request: {url: string; init: RequestInit},
   method: RequestMethod,
 ): Promise<unknown> {
@@ -511,42 +516,40 @@ async function exchange(
     timedOut = true;
     controller.abort();
   }, QVServerInterface.requestTimeoutMs);
-  let stage: QVErrorKind = 'network';
-  try {
-    const res = await fetch(request.url, {
-      ...request.init,
-      signal: controller.signal,
-    });
-    stage = 'badReply';
-    const contentType = res.headers.get('content-type') ?? '';
-    let body: unknown;
-    // Looked up as written, lower case; "json" wins when both words appear.
-    if (contentType.includes('json')) {
-      body = await res.json();
-    } else if (contentType.includes('text')) {
-      body = await res.text();
-    } else {
-      throw new ExchangeError('badReply');
-    }
-    if (
-      (method === 'POSTRAW' || method === 'GETRAW') &&
-      typeof body === 'string'
-    ) {
-      body = QVServerInterface.decodeParams(body);
-      // Only a map can be an envelope.
-      if (!isRecord(body)) {
-        throw new ExchangeError('badReply');
-      }
-    }
-    return body;
-  } catch (e) {
+  const failed = (stage: QVErrorKind) => (e: unknown) => {
+    clearTimeout(timer);
     if (timedOut) {
       throw new ExchangeError('timeout');
     }
     throw e instanceof ExchangeError ? e : new ExchangeError(stage);
-  } finally {
-    clearTimeout(timer);
-  }
+  };
+  return fetch(request.url, {...request.init, signal: controller.signal})
+    .then(res => {
+      const contentType = res.headers.get('content-type') ?? '';
+      // Looked up as written, lower case; "json" wins when both words appear.
+      if (contentType.includes('json')) {
+        return res.json() as Promise<unknown>;
+      }
+      if (contentType.includes('text')) {
+        return res.text();
+      }
+      throw new ExchangeError('badReply');
+    }, failed('network'))
+    .then((body: unknown) => {
+      clearTimeout(timer);
+      if (
+        (method === 'POSTRAW' || method === 'GETRAW') &&
+        typeof body === 'string'
+      ) {
+        const decoded = QVServerInterface.decodeParams(body);
+        // Only a map can be an envelope.
+        if (!isRecord(decoded)) {
+          throw new ExchangeError('badReply');
+        }
+        return decoded;
+      }
+      return body;
+    }, failed('badReply'));
 }
 
 /** The central handling of a decoded reply. */
