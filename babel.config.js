@@ -4,6 +4,9 @@ module.exports = api => {
   const testing = api.env('test');
   return {
     presets: ['module:@react-native/babel-preset'],
-    plugins: testing ? [] : ['./tools/babel-inline-app-settings.js'],
+    plugins: testing
+      ? // Jest runs CommonJS, where `import()` must become a require.
+        ['@babel/plugin-transform-dynamic-import']
+      : ['./tools/babel-inline-app-settings.js'],
   };
 };

@@ -1,44 +1,9 @@
 import type React from 'react';
 import {WelcomeComponent} from '../startup/WelcomeComponent';
-import {WebViewComponent} from '../ui/webview/WebViewComponent';
 import {HomeComponent} from '../../views/home/HomeComponent';
-import {ProfileComponent} from '../../views/profile/ProfileComponent';
-import {ProfileSettingComponent} from '../../views/profile/ProfileSettingComponent';
-import {TestComponent} from '../../views/profile/TestComponent';
-import {AuthCodeLoginComponent} from '../../views/login/AuthCodeLoginComponent';
-import {PhoneLoginComponent} from '../../views/login/PhoneLoginComponent';
-import {WechatLoginComponent} from '../../views/login/WechatLoginComponent';
-import {
-  ChangeAudioFormatComponent,
-  ChangeAudioRateComponent,
-  ChangeAudioVolumeComponent,
-  VideoToAudioComponent,
-} from '../../views/mediaTools/AudioToolScreens';
-import {ChangeMd5Component} from '../../views/mediaTools/ChangeMd5Component';
-import {DubbingComponent} from '../../views/dubbing/DubbingComponent';
-import {DubbingChooseAnchorComponent} from '../../views/dubbing/DubbingChooseAnchorComponent';
-import {DubbingChooseBgMusicComponent} from '../../views/dubbing/DubbingChooseBgMusicComponent';
-import {DubbingPreviewComponent} from '../../views/dubbing/DubbingPreviewComponent';
-import {DubbingRecordComponent} from '../../views/dubbing/DubbingRecordComponent';
-import {SourceParseComponent} from '../../views/sourceParse/SourceParseComponent';
-import {SourceParseRecordComponent} from '../../views/sourceParse/SourceParseRecordComponent';
-import {TextParseComponent} from '../../views/textParse/TextParseComponent';
-import {TextParseRecordComponent} from '../../views/textParse/TextParseRecordComponent';
-import {
-  TextParseEditComponent,
-  TextParseSaveComponent,
-} from '../../views/textParse/TextParseEditComponents';
-import {EditTextView} from '../../views/textTools/EditTextView';
-import {FakeOriginalComponent} from '../../views/textTools/FakeOriginalComponent';
-import {ForbidTextComponent} from '../../views/textTools/ForbidTextComponent';
-import {TextCreateComponent} from '../../views/textTools/TextCreateComponent';
-import {SniffComponent} from '../../views/sniff/SniffComponent';
-import {DownloadComponent} from '../../views/download/DownloadComponent';
-import {AnswerComponent} from '../../views/answer/AnswerComponent';
-import {PurchaseComponent} from '../../views/purchase/PurchaseComponent';
-import {TaskCenterComponent} from '../../views/taskCenter/TaskCenterComponent';
-import {WatchAdComponent} from '../../views/watchAd/WatchAdComponent';
+import {lazyScreen, type LazyScreen} from './lazyScreen';
 import type {RouteName} from './routeNames';
+import {TabBarList} from './TabBarList';
 
 export interface RouteEntry {
   name: RouteName;
@@ -46,43 +11,245 @@ export interface RouteEntry {
   component: React.ComponentType<any>;
 }
 
-/** The one mapping from route name to screen, in stack order. */
+/**
+ * The one mapping from route name to screen, in stack order. Start-up draws
+ * only the welcome screen and Home; every other screen's code loads when it
+ * is first opened.
+ */
 export const ROUTE_TABLE: readonly RouteEntry[] = [
   {name: 'WelcomeComponent', component: WelcomeComponent},
-  {name: 'Profile', component: ProfileComponent},
-  {name: 'ProfileSetting', component: ProfileSettingComponent},
-  {name: 'WebView', component: WebViewComponent},
+  {
+    name: 'Profile',
+    component: lazyScreen(
+      () => import('../../views/profile/ProfileComponent'),
+      m => m.ProfileComponent,
+    ),
+  },
+  {
+    name: 'ProfileSetting',
+    component: lazyScreen(
+      () => import('../../views/profile/ProfileSettingComponent'),
+      m => m.ProfileSettingComponent,
+    ),
+  },
+  {
+    name: 'WebView',
+    component: lazyScreen(
+      () => import('../ui/webview/WebViewComponent'),
+      m => m.WebViewComponent,
+    ),
+  },
   {name: 'Home', component: HomeComponent},
-  {name: 'Test', component: TestComponent},
-  {name: 'WechatLogin', component: WechatLoginComponent},
-  {name: 'PhoneLogin', component: PhoneLoginComponent},
-  {name: 'Purchase', component: PurchaseComponent},
-  {name: 'TaskCenter', component: TaskCenterComponent},
-  {name: 'Answer', component: AnswerComponent},
-  {name: 'TextCreate', component: TextCreateComponent},
-  {name: 'Dubbing', component: DubbingComponent},
-  {name: 'ChooseAnchor', component: DubbingChooseAnchorComponent},
-  {name: 'ChangeMd5', component: ChangeMd5Component},
-  {name: 'ChooseBgMusic', component: DubbingChooseBgMusicComponent},
-  {name: 'DubbingPreview', component: DubbingPreviewComponent},
-  {name: 'DubbingRecord', component: DubbingRecordComponent},
-  {name: 'TextParse', component: TextParseComponent},
-  {name: 'TextParseRecord', component: TextParseRecordComponent},
-  {name: 'Sniff', component: SniffComponent},
-  {name: 'ChangeAudioFormat', component: ChangeAudioFormatComponent},
-  {name: 'ChangeAudioVolume', component: ChangeAudioVolumeComponent},
-  {name: 'ChangeAudioRate', component: ChangeAudioRateComponent},
-  {name: 'SourceParse', component: SourceParseComponent},
-  {name: 'AuthCodeLogin', component: AuthCodeLoginComponent},
-  {name: 'ForbidText', component: ForbidTextComponent},
-  {name: 'WatchAd', component: WatchAdComponent},
-  {name: 'Download', component: DownloadComponent},
-  {name: 'SourceParseRecord', component: SourceParseRecordComponent},
-  {name: 'EditTextView', component: EditTextView},
-  {name: 'FakeOriginal', component: FakeOriginalComponent},
-  {name: 'TextParseEdit', component: TextParseEditComponent},
-  {name: 'TextParseSave', component: TextParseSaveComponent},
-  {name: 'VideoToAudio', component: VideoToAudioComponent},
+  {
+    name: 'Test',
+    component: lazyScreen(
+      () => import('../../views/profile/TestComponent'),
+      m => m.TestComponent,
+    ),
+  },
+  {
+    name: 'WechatLogin',
+    component: lazyScreen(
+      () => import('../../views/login/WechatLoginComponent'),
+      m => m.WechatLoginComponent,
+    ),
+  },
+  {
+    name: 'PhoneLogin',
+    component: lazyScreen(
+      () => import('../../views/login/PhoneLoginComponent'),
+      m => m.PhoneLoginComponent,
+    ),
+  },
+  {
+    name: 'Purchase',
+    component: lazyScreen(
+      () => import('../../views/purchase/PurchaseComponent'),
+      m => m.PurchaseComponent,
+    ),
+  },
+  {
+    name: 'TaskCenter',
+    component: lazyScreen(
+      () => import('../../views/taskCenter/TaskCenterComponent'),
+      m => m.TaskCenterComponent,
+    ),
+  },
+  {
+    name: 'Answer',
+    component: lazyScreen(
+      () => import('../../views/answer/AnswerComponent'),
+      m => m.AnswerComponent,
+    ),
+  },
+  {
+    name: 'TextCreate',
+    component: lazyScreen(
+      () => import('../../views/textTools/TextCreateComponent'),
+      m => m.TextCreateComponent,
+    ),
+  },
+  {
+    name: 'Dubbing',
+    component: lazyScreen(
+      () => import('../../views/dubbing/DubbingComponent'),
+      m => m.DubbingComponent,
+    ),
+  },
+  {
+    name: 'ChooseAnchor',
+    component: lazyScreen(
+      () => import('../../views/dubbing/DubbingChooseAnchorComponent'),
+      m => m.DubbingChooseAnchorComponent,
+    ),
+  },
+  {
+    name: 'ChangeMd5',
+    component: lazyScreen(
+      () => import('../../views/mediaTools/ChangeMd5Component'),
+      m => m.ChangeMd5Component,
+    ),
+  },
+  {
+    name: 'ChooseBgMusic',
+    component: lazyScreen(
+      () => import('../../views/dubbing/DubbingChooseBgMusicComponent'),
+      m => m.DubbingChooseBgMusicComponent,
+    ),
+  },
+  {
+    name: 'DubbingPreview',
+    component: lazyScreen(
+      () => import('../../views/dubbing/DubbingPreviewComponent'),
+      m => m.DubbingPreviewComponent,
+    ),
+  },
+  {
+    name: 'DubbingRecord',
+    component: lazyScreen(
+      () => import('../../views/dubbing/DubbingRecordComponent'),
+      m => m.DubbingRecordComponent,
+    ),
+  },
+  {
+    name: 'TextParse',
+    component: lazyScreen(
+      () => import('../../views/textParse/TextParseComponent'),
+      m => m.TextParseComponent,
+    ),
+  },
+  {
+    name: 'TextParseRecord',
+    component: lazyScreen(
+      () => import('../../views/textParse/TextParseRecordComponent'),
+      m => m.TextParseRecordComponent,
+    ),
+  },
+  {
+    name: 'Sniff',
+    component: lazyScreen(
+      () => import('../../views/sniff/SniffComponent'),
+      m => m.SniffComponent,
+    ),
+  },
+  {
+    name: 'ChangeAudioFormat',
+    component: lazyScreen(
+      () => import('../../views/mediaTools/AudioToolScreens'),
+      m => m.ChangeAudioFormatComponent,
+    ),
+  },
+  {
+    name: 'ChangeAudioVolume',
+    component: lazyScreen(
+      () => import('../../views/mediaTools/AudioToolScreens'),
+      m => m.ChangeAudioVolumeComponent,
+    ),
+  },
+  {
+    name: 'ChangeAudioRate',
+    component: lazyScreen(
+      () => import('../../views/mediaTools/AudioToolScreens'),
+      m => m.ChangeAudioRateComponent,
+    ),
+  },
+  {
+    name: 'SourceParse',
+    component: lazyScreen(
+      () => import('../../views/sourceParse/SourceParseComponent'),
+      m => m.SourceParseComponent,
+    ),
+  },
+  {
+    name: 'AuthCodeLogin',
+    component: lazyScreen(
+      () => import('../../views/login/AuthCodeLoginComponent'),
+      m => m.AuthCodeLoginComponent,
+    ),
+  },
+  {
+    name: 'ForbidText',
+    component: lazyScreen(
+      () => import('../../views/textTools/ForbidTextComponent'),
+      m => m.ForbidTextComponent,
+    ),
+  },
+  {
+    name: 'WatchAd',
+    component: lazyScreen(
+      () => import('../../views/watchAd/WatchAdComponent'),
+      m => m.WatchAdComponent,
+    ),
+  },
+  {
+    name: 'Download',
+    component: lazyScreen(
+      () => import('../../views/download/DownloadComponent'),
+      m => m.DownloadComponent,
+    ),
+  },
+  {
+    name: 'SourceParseRecord',
+    component: lazyScreen(
+      () => import('../../views/sourceParse/SourceParseRecordComponent'),
+      m => m.SourceParseRecordComponent,
+    ),
+  },
+  {
+    name: 'EditTextView',
+    component: lazyScreen(
+      () => import('../../views/textTools/EditTextView'),
+      m => m.EditTextView,
+    ),
+  },
+  {
+    name: 'FakeOriginal',
+    component: lazyScreen(
+      () => import('../../views/textTools/FakeOriginalComponent'),
+      m => m.FakeOriginalComponent,
+    ),
+  },
+  {
+    name: 'TextParseEdit',
+    component: lazyScreen(
+      () => import('../../views/textParse/TextParseEditComponents'),
+      m => m.TextParseEditComponent,
+    ),
+  },
+  {
+    name: 'TextParseSave',
+    component: lazyScreen(
+      () => import('../../views/textParse/TextParseEditComponents'),
+      m => m.TextParseSaveComponent,
+    ),
+  },
+  {
+    name: 'VideoToAudio',
+    component: lazyScreen(
+      () => import('../../views/mediaTools/AudioToolScreens'),
+      m => m.VideoToAudioComponent,
+    ),
+  },
 ];
 
 const byName = new Map<string, RouteEntry['component']>(
@@ -96,4 +263,19 @@ export function screenOf(name: RouteName): RouteEntry['component'] {
     throw new Error(`no screen for route ${name}`);
   }
   return screen;
+}
+
+/** Loads a screen's code ahead of its first opening; nothing if it is there. */
+export function preloadScreen(name: RouteName): void {
+  const screen = screenOf(name) as Partial<LazyScreen>;
+  screen.preload?.().catch(() => {
+    // Opening it later tries again and says why.
+  });
+}
+
+/** The tabs are a press away from the shell: their code loads ahead. */
+export function preloadTabScreens(): void {
+  for (const item of TabBarList) {
+    preloadScreen(item.componentName);
+  }
 }

@@ -53,6 +53,7 @@ export class WelcomeController {
   static _controller?: WelcomeController;
 
   private running?: Promise<void>;
+  private configuring?: Promise<void>;
 
   static shared(): WelcomeController {
     return (WelcomeController._controller ??= new WelcomeController());
@@ -67,7 +68,21 @@ export class WelcomeController {
     return (this.running ??= this.run());
   }
 
+  /**
+   * Settles once the settings and the configuration are in, or start-up
+   * stopped waiting for the configuration; never fails.
+   */
+  whenConfigured(): Promise<void> {
+    return (this.configuring ??= this.configure());
+  }
+
   private async run(): Promise<void> {
+    await this.whenConfigured();
+    this.actionsAfterUserDefaultsLoaded();
+    this.welcomeDidComplete();
+  }
+
+  private async configure(): Promise<void> {
     // Both steps promise to complete; a broken one must still not keep the
     // app on the launch image.
     try {
@@ -85,8 +100,6 @@ export class WelcomeController {
       }),
     ]);
     clearTimeout(timer);
-    this.actionsAfterUserDefaultsLoaded();
-    this.welcomeDidComplete();
   }
 
   /** Asks whether this start is a reload; only a cold start sets the SDKs up. */

@@ -171,6 +171,12 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(
     };
 
     const open = index >= 0;
+    // A sheet never opened has nothing to show; its content is first drawn
+    // when it first opens, and then kept.
+    const [opened, setOpened] = useState(open);
+    if (open && !opened) {
+      setOpened(true);
+    }
     return (
       <View
         style={[StyleSheet.absoluteFill, open ? styles.above : styles.behind]}
@@ -202,7 +208,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(
               {showHandle ? <View style={styles.gripBar} /> : null}
             </View>
             <View style={[styles.content, {maxHeight: heightAt(index)}]}>
-              {children}
+              {opened ? children : null}
             </View>
           </View>
         </Animated.View>

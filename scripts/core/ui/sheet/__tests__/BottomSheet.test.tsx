@@ -80,3 +80,17 @@ test('an index outside the stops closes; the veil shows only while open', async 
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('blur-veil')).toBeNull();
 });
+
+test('content is first drawn when the sheet first opens, and kept after closing', async () => {
+  const {ref} = await mount({});
+  expect(screen.queryByText('inside')).toBeNull();
+  await act(() => ref.current!.snapToIndex(0));
+  expect(screen.getByText('inside')).toBeTruthy();
+  await act(() => ref.current!.close());
+  expect(screen.getByText('inside')).toBeTruthy();
+});
+
+test('a sheet that starts open draws its content at once', async () => {
+  await mount({index: 0});
+  expect(screen.getByText('inside')).toBeTruthy();
+});
