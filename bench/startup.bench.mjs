@@ -28,6 +28,7 @@ function gzippedBytes(dir) {
 
 // Notes, on each frame, when each milestone is first on screen.
 function watchMilestones() {
+  /** @type {Record<string, number>} */
   const marks = {};
   window.__marks = marks;
   const first = (name, found) => {
@@ -45,7 +46,9 @@ function watchMilestones() {
   );
   const frame = () => {
     first('launch', () => {
-      const img = document.querySelector('[data-testid="launch-image"] img');
+      const img = /** @type {HTMLImageElement | null} */ (
+        document.querySelector('[data-testid="launch-image"] img')
+      );
       return !!img && img.complete && img.naturalWidth > 0;
     });
     first('shell', () => !!document.querySelector('[data-testid="tab-Home"]'));
@@ -82,9 +85,10 @@ async function coldLoad(browser, url, waitFor, tap) {
     await page.waitForFunction(() => window.__marks.tap !== undefined);
   }
   const result = await page.evaluate(path => {
-    const cc = performance
-      .getEntriesByType('resource')
-      .find(e => e.name.includes(path));
+    const resources = /** @type {PerformanceResourceTiming[]} */ (
+      performance.getEntriesByType('resource')
+    );
+    const cc = resources.find(e => e.name.includes(path));
     return {
       ...window.__marks,
       configRoundTrip: cc ? cc.responseEnd - cc.startTime : undefined,

@@ -56,14 +56,18 @@ async function openDubbing() {
 /** What the shared sound element plays now. */
 const sound = page =>
   page.evaluate(() => {
-    const a = document.querySelector('audio[data-testid="qv-sound"]');
+    const a = /** @type {HTMLAudioElement | null} */ (
+      document.querySelector('audio[data-testid="qv-sound"]')
+    );
     return a && {src: a.src, paused: a.paused, time: a.currentTime};
   });
 
 async function waitForSound(page, srcPart) {
   await page.waitForFunction(
     part => {
-      const a = document.querySelector('audio[data-testid="qv-sound"]');
+      const a = /** @type {HTMLAudioElement | null} */ (
+        document.querySelector('audio[data-testid="qv-sound"]')
+      );
       return a && a.src.includes(part) && !a.paused && a.currentTime > 0;
     },
     srcPart,
@@ -89,7 +93,9 @@ async function reportedDuration(fields) {
       settings.XXTEA_ENCRYPT_KEY,
     ),
   });
-  const reply = decodeReplyText(await res.text(), settings.XXTEA_DECRYPT_KEY);
+  const reply = /** @type {{code: number, data: {duration: number}}} */ (
+    decodeReplyText(await res.text(), settings.XXTEA_DECRYPT_KEY)
+  );
   assert.equal(reply.code, 200);
   return reply.data.duration;
 }
@@ -227,7 +233,9 @@ test('a share link fills the text through the server task', async () => {
   await page.getByTestId('dubbing-link-confirm').click();
   await page.waitForFunction(
     () =>
-      document.querySelector('[data-testid="dubbing-input"]')?.value.length > 0,
+      /** @type {HTMLTextAreaElement | null} */ (
+        document.querySelector('[data-testid="dubbing-input"]')
+      )?.value.length > 0,
     null,
     {timeout: 30000},
   );
@@ -279,7 +287,10 @@ test('a server page action opens the music chooser: 9999 first, real music, coll
   await card.getByTestId('bgm-play').click();
   await waitForSound(page, '/media/bgm/');
   const duration = await page.evaluate(
-    () => document.querySelector('audio[data-testid="qv-sound"]').duration,
+    () =>
+      /** @type {HTMLAudioElement} */ (
+        document.querySelector('audio[data-testid="qv-sound"]')
+      ).duration,
   );
   assert.ok(Math.abs(duration - first.duration) < 1, `${duration} s`);
 

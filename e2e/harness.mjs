@@ -70,7 +70,16 @@ export async function openPage(browser, path = '/') {
   return {context, page, faults};
 }
 
-/** A token the local API server issued, to a VIP user unless told; it answers others with code 100. */
+/**
+ * A user the local API server signs in through its test control: VIP for a
+ * month, or `'trial'` for three days; 120 credits unless told.
+ * @typedef {{vip?: boolean | 'trial', credits?: number, nick_name?: string}} ControlUser
+ */
+
+/**
+ * A token the local API server issued, to a VIP user unless told; it answers others with code 100.
+ * @param {ControlUser} [user]
+ */
 export async function issuedToken(user = {vip: true}) {
   return (await control('user', user)).token;
 }

@@ -97,7 +97,9 @@ async function openHome({signedIn = false} = {}) {
 async function brokenImages(page) {
   return page.evaluate(async () => {
     const imgs = [
-      ...document.querySelectorAll('[data-testid="home-screen"] img'),
+      .../** @type {NodeListOf<HTMLImageElement>} */ (
+        document.querySelectorAll('[data-testid="home-screen"] img')
+      ),
     ];
     await Promise.all(imgs.map(img => img.decode().catch(() => {})));
     return imgs
@@ -125,12 +127,13 @@ function noticeInView(page) {
   return page.evaluate(() => {
     const win = document.querySelector('[data-testid="notice-bar"]');
     const box = win.getBoundingClientRect();
-    const shown = [...win.querySelectorAll('[data-testid="notice"]')].find(
-      n => {
-        const b = n.getBoundingClientRect();
-        return b.top >= box.top - 1 && b.bottom <= box.bottom + 1;
-      },
+    const notices = /** @type {NodeListOf<HTMLElement>} */ (
+      win.querySelectorAll('[data-testid="notice"]')
     );
+    const shown = [...notices].find(n => {
+      const b = n.getBoundingClientRect();
+      return b.top >= box.top - 1 && b.bottom <= box.bottom + 1;
+    });
     return shown?.innerText.trim();
   });
 }

@@ -54,7 +54,9 @@ test('Android 11: grant the folder, see real thumbnails, sort by size, save', as
   await page.waitForFunction(
     () => {
       const imgs = [
-        ...document.querySelectorAll('[data-testid$="-picture"] img'),
+        .../** @type {NodeListOf<HTMLImageElement>} */ (
+          document.querySelectorAll('[data-testid$="-picture"] img')
+        ),
       ];
       return (
         imgs.length === 3 && imgs.every(i => i.complete && i.naturalWidth > 0)

@@ -117,8 +117,10 @@ const browserFolder = (page, path) =>
 const resultMedia = page =>
   page.evaluate(() =>
     [
-      ...document.querySelectorAll(
-        '[data-testid="audio-tool-result-player"] video',
+      .../** @type {NodeListOf<HTMLVideoElement>} */ (
+        document.querySelectorAll(
+          '[data-testid="audio-tool-result-player"] video',
+        )
       ),
     ].map(v => ({
       duration: v.duration,
@@ -141,8 +143,9 @@ test('audio to another format: pick, convert, the result plays, save', async () 
 
   await page.waitForFunction(
     () =>
-      document.querySelector('[data-testid="audio-tool-result-player"] video')
-        ?.readyState >= 1,
+      /** @type {HTMLVideoElement | null} */ (
+        document.querySelector('[data-testid="audio-tool-result-player"] video')
+      )?.readyState >= 1,
   );
   await page
     .locator(
@@ -151,8 +154,9 @@ test('audio to another format: pick, convert, the result plays, save', async () 
     .click();
   await page.waitForFunction(
     () =>
-      document.querySelector('[data-testid="audio-tool-result-player"] video')
-        ?.currentTime > 0.2,
+      /** @type {HTMLVideoElement | null} */ (
+        document.querySelector('[data-testid="audio-tool-result-player"] video')
+      )?.currentTime > 0.2,
   );
   const [played] = await resultMedia(page);
   assert.ok(Math.abs(played.duration - 2) < 0.1, `duration ${played.duration}`);
@@ -191,8 +195,9 @@ test('speed: the slider is dragged to 1.5倍 and two seconds become one', async 
   await page.getByTestId('audio-tool-result-name').waitFor({timeout: 60000});
   await page.waitForFunction(
     () =>
-      document.querySelector('[data-testid="audio-tool-result-player"] video')
-        ?.readyState >= 1,
+      /** @type {HTMLVideoElement | null} */ (
+        document.querySelector('[data-testid="audio-tool-result-player"] video')
+      )?.readyState >= 1,
   );
   const [result] = await resultMedia(page);
   assert.ok(Math.abs(result.duration - 1) < 0.1, `duration ${result.duration}`);

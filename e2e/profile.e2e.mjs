@@ -121,7 +121,11 @@ async function rowTitles(page) {
 
 async function imagesLoaded(page, testId) {
   return page.evaluate(async id => {
-    const imgs = [...document.querySelectorAll(`[data-testid="${id}"] img`)];
+    const imgs = [
+      .../** @type {NodeListOf<HTMLImageElement>} */ (
+        document.querySelectorAll(`[data-testid="${id}"] img`)
+      ),
+    ];
     await Promise.all(imgs.map(img => img.decode().catch(() => {})));
     return imgs.length > 0 && imgs.every(img => img.naturalWidth > 0);
   }, testId);

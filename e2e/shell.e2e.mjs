@@ -58,7 +58,11 @@ async function selectedTab(page) {
 /** The decoded size of the images inside an element; null until they load. */
 async function imageSizes(page, testId) {
   return page.evaluate(async id => {
-    const imgs = [...document.querySelectorAll(`[data-testid="${id}"] img`)];
+    const imgs = [
+      .../** @type {NodeListOf<HTMLImageElement>} */ (
+        document.querySelectorAll(`[data-testid="${id}"] img`)
+      ),
+    ];
     if (imgs.length === 0) {
       return null;
     }

@@ -120,8 +120,8 @@ test('"保存视频" saves the link’s video through the download dialog', asyn
   await page.evaluate(() => {
     const seen = (globalThis.__dialogTexts = new Set());
     new globalThis.MutationObserver(() => {
-      const dialog = globalThis.document.querySelector(
-        '[data-testid="download-dialog"]',
+      const dialog = /** @type {HTMLElement | null} */ (
+        globalThis.document.querySelector('[data-testid="download-dialog"]')
       );
       if (dialog) {
         seen.add(dialog.innerText);

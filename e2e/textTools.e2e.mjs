@@ -106,7 +106,9 @@ test('a pasted text is checked and its forbidden words show in their colours', a
   await page.getByText('粘贴').click();
   await page.waitForFunction(
     t =>
-      document.querySelector('[data-testid="forbid-text-input"]')?.value === t,
+      /** @type {HTMLTextAreaElement | null} */ (
+        document.querySelector('[data-testid="forbid-text-input"]')
+      )?.value === t,
     text,
   );
   await page.getByText('立即检测').click();

@@ -2,6 +2,14 @@
 // the page they drive.
 export {};
 
+/** A file the browser's picker copied in, as the test reads it back. */
+interface PickedAsset {
+  uri: string;
+  fileName: string;
+  type: string;
+  fileSize: number;
+}
+
 declare global {
   interface Window {
     __marks: Record<string, number>;
@@ -11,6 +19,43 @@ declare global {
     __qvAnalytics: any;
     __qvCrashReports: any;
     ReactNativeWebView?: {postMessage(message: string): void};
+
+    // Put there by the small pages the browser tests build from the app's
+    // modules, once loaded. The modules are typed by the app's own check,
+    // which this one does not load, so they stay `any` here.
+    __facilities: {
+      files: any;
+      album: any;
+      picker: any;
+      permissions: any;
+      clipboard: any;
+      roots: any;
+    };
+    __picked: Promise<{
+      error?: string;
+      didCancel?: boolean;
+      assets?: PickedAsset[];
+    }>;
+    __asked: Promise<Record<string, string>>;
+    __browserFiles: {
+      FileSystem: any;
+      QVFeatureCenter: any;
+      PCM_WORK_FOLDER: string;
+      cacheRoot: string;
+    };
+    __downloads: {
+      /** The total progress, in percent, at each change. */
+      seen: number[];
+      saved(): Promise<{
+        album: [name: string, size: number][];
+        audio: [name: string, size: number][];
+        names: string[];
+      }>;
+    };
+    __switchesReady: boolean;
+    /** The slider's values while dragged, and on each release. */
+    __moves: number[];
+    __done: number[];
   }
   interface Performance {
     /** Chromium only. */
