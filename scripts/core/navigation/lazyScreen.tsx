@@ -5,7 +5,7 @@ import {warn} from '../logging/logger';
 // Screens read their own params, so each has its own props.
 type Screen = React.ComponentType<any>;
 
-export interface LazyScreen extends React.FC<object> {
+export interface LazyScreen extends React.FC<any> {
   /** Starts loading the screen's code; answers once it is there. */
   preload(): Promise<Screen>;
 }
