@@ -15,6 +15,18 @@ const require = createRequire(import.meta.url);
 const LOADS = 10;
 const CC_PATH = '/api/v3/cc/';
 
+/** The scripts the page itself names, without what they load later. */
+function firstLoadBytes(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  let total = 0;
+  for (const m of html.matchAll(
+    /(?:src|href)="\/assets\/([^"]+\.(?:js|css))"/g,
+  )) {
+    total += gzipSync(readFileSync(join(dir, 'assets', m[1]))).length;
+  }
+  return total;
+}
+
 function gzippedBytes(dir) {
   const assets = join(dir, 'assets');
   let total = 0;
@@ -168,6 +180,7 @@ const launchGoal = 1.3 * bareMs;
 const shellGoal = launchGoal + 200 + configMs;
 const appKb = gzippedBytes(appDir) / 1024;
 const bareKb = gzippedBytes(bareDir) / 1024;
+const firstKb = firstLoadBytes(appDir) / 1024;
 
 const fmt = n => (n >= 100 ? n.toFixed(0) : n.toPrecision(3));
 const met = ok => (ok ? 'met' : 'missed');
@@ -202,11 +215,18 @@ const rows = [
   ],
   ['client-configuration round trip', `${fmt(configMs)} ms`, '', '', ''],
   [
-    'web bundle, gzipped',
+    'first load: the scripts the page names, gzipped',
+    `${fmt(firstKb)} KiB`,
+    `bare page: ${fmt(bareKb)} KiB`,
+    (firstKb / bareKb).toFixed(2),
+    '',
+  ],
+  [
+    'whole web bundle, gzipped',
     `${fmt(appKb)} KiB`,
     `bare page: ${fmt(bareKb)} KiB`,
     (appKb / bareKb).toFixed(2),
-    '',
+    `≤ 3 × bare: ${met(appKb <= 3 * bareKb)}`,
   ],
 ];
 const lines = [
