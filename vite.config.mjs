@@ -60,6 +60,9 @@ export default defineConfig(({mode}) => ({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 4096,
+    // Images are files, as on the phone: written into the scripts they would
+    // load with every screen's code whether drawn or not.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {

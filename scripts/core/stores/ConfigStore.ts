@@ -34,10 +34,12 @@ export class ConfigStore {
     return (ConfigStore._store ??= new ConfigStore());
   }
 
-  /** Keeps an enciphered copy (never read back) and applies the config. */
+  /** Applies the config and keeps an enciphered copy (never read back). */
   updateWithServer(config: Record<string, unknown>): void {
-    QVUserDefaults.setClientConfig(config);
     this.updateWithLocalData(config);
+    // Enciphered once the caller has gone on: start-up waits for this
+    // configuration, and nothing waits for its copy.
+    setTimeout(() => QVUserDefaults.setClientConfig(config), 0);
   }
 
   /** Applies a configuration; a part that is absent leaves its store as it was. */

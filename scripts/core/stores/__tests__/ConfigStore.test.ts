@@ -87,9 +87,11 @@ describe('before (or without) the configuration', () => {
 });
 
 describe('updateWithServer', () => {
-  test('stores the whole configuration enciphered, then applies it', () => {
+  test('applies the configuration, then stores it whole and enciphered', async () => {
     const save = jest.spyOn(QVUserDefaults, 'setClientConfig');
     config().updateWithServer(fullConfig);
+    expect(common().isReviewing).toBe(false);
+    await new Promise(resolve => setTimeout(resolve, 0));
     expect(save).toHaveBeenCalledWith(fullConfig);
     const stored = QVUserDefaults._cached.get('v2_UD_KEY_CLIENT_CONFIG');
     expect(stored).toBeTruthy();
