@@ -8,7 +8,7 @@ import {printTable} from './report';
 
 type Layer = typeof import('../scripts/core/server/QVServerInterface');
 
-const TOTAL = 200;
+const TOTAL = 400;
 const IN_FLIGHT = 16;
 const WARM_UP = 100;
 const ROUNDS = 15;
