@@ -8,7 +8,7 @@ import {createRequire} from 'node:module';
 import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {launchBrowser} from '../e2e/harness.mjs';
-import {freePort, median, viteBuild} from './web.mjs';
+import {freePort, issuedToken, median, viteBuild} from './web.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -66,11 +66,14 @@ async function openSniffer(browser) {
   const context = await browser.newContext(contextOptions);
   const page = await context.newPage();
   await page.goto(`${origin}/`);
-  await page.evaluate(() =>
-    globalThis.localStorage.setItem(
-      'v2_UD_KEY_DEFAULT_APP_TOKEN',
-      JSON.stringify('tok_bench'),
-    ),
+  const token = await issuedToken(origin);
+  await page.evaluate(
+    t =>
+      globalThis.localStorage.setItem(
+        'v2_UD_KEY_DEFAULT_APP_TOKEN',
+        JSON.stringify(t),
+      ),
+    token,
   );
   await page.reload();
   await page.getByTestId('home-screen').waitFor({timeout: 30000});

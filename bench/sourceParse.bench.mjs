@@ -6,7 +6,7 @@
 import {createRequire} from 'node:module';
 import {join} from 'node:path';
 import {grantStorageAccess, launchBrowser} from '../e2e/harness.mjs';
-import {freePort, root, viteBuild} from './web.mjs';
+import {freePort, issuedToken, root, viteBuild} from './web.mjs';
 
 const require = createRequire(import.meta.url);
 const WORKS = 300;
@@ -69,12 +69,13 @@ try {
   await grantStorageAccess(context);
   const page = await context.newPage();
   await page.goto(origin + '/');
-  await page.evaluate(() => {
+  const token = await issuedToken(origin);
+  await page.evaluate(t => {
     globalThis.localStorage.setItem(
       'v2_UD_KEY_DEFAULT_APP_TOKEN',
-      JSON.stringify('tok_bench'),
+      JSON.stringify(t),
     );
-  });
+  }, token);
   await page.reload();
   await page.getByTestId('home-screen').waitFor({timeout: 20000});
   await page.getByRole('button', {name: '短视频去水印', exact: true}).click();

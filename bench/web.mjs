@@ -45,3 +45,18 @@ export const median = xs => {
     ? s[(s.length - 1) / 2]
     : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
+
+/**
+ * A token the local API server issued to a VIP user; the server answers
+ * code 100 to one it never issued.
+ * @param {string} origin
+ * @returns {Promise<string>}
+ */
+export async function issuedToken(origin) {
+  const res = await fetch(`${origin}/__control/user`, {
+    method: 'POST',
+    headers: {'content-type': 'application/json'},
+    body: JSON.stringify({vip: true}),
+  });
+  return (await res.json()).token;
+}
