@@ -95,6 +95,9 @@ export const FileSystem: FileSystemApi = {
         write: async chunk => {
           await file.write(chunk);
         },
+        writeMany: async chunks => {
+          await file.writev(chunks);
+        },
         close: () => file.close(),
         discard: async () => {
           await file.close().catch(() => {});
@@ -128,6 +131,9 @@ export const fileSinks: FileSinkAccess = {
       sink: {
         write: async chunk => {
           await handle.write(chunk);
+        },
+        writeMany: async chunks => {
+          await handle.writev(chunks);
         },
         close: () => handle.close(),
         discard: async () => {

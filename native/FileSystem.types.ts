@@ -82,6 +82,8 @@ export interface FileSystemApi {
 /** Where a download's bytes go, chunk by chunk. */
 export interface FileSink {
   write(chunk: Uint8Array): Promise<void>;
+  /** Several chunks in one call, in order; where the platform can. */
+  writeMany?(chunks: Uint8Array[]): Promise<void>;
   /** Keeps what was written. */
   close(): Promise<void>;
   /** Takes the file away, after a failure or a removal. */

@@ -1,13 +1,18 @@
-import type {DownloadJob, DownloadOptions, DownloadResult} from './FileSystem';
+import type {
+  DownloadJob,
+  DownloadOptions,
+  DownloadResult,
+  FileSink,
+} from './FileSystem';
 import {httpGet} from './httpGet';
+import {writeBehind} from './writeBehind';
 
-/** Where a download's bytes go; opened once the reply's headers are in. */
-export interface DownloadSink {
-  write(chunk: Uint8Array): Promise<void>;
-  close(): Promise<void>;
-  /** Called after a failure or a stop: takes the partial file away. */
-  discard(): Promise<void>;
-}
+/**
+ * Where a download's bytes go; opened once the reply's headers are in.
+ * `discard` is called after a failure or a stop: it takes the partial file
+ * away.
+ */
+export type DownloadSink = FileSink;
 
 const running = new Map<number, AbortController>();
 let lastJobId = 0;
@@ -51,11 +56,15 @@ export function startFetchDownload(
       await res.cancel();
       throw error;
     }
+    const writer = writeBehind(sink);
     let bytesWritten = 0;
     let lastReport: number | undefined;
     try {
       for await (const value of res.chunks()) {
-        await sink.write(value);
+        const behind = writer.add(value);
+        if (behind) {
+          await behind;
+        }
         bytesWritten += value.length;
         const t = now();
         if (
@@ -66,8 +75,10 @@ export function startFetchDownload(
           options.progress({jobId, contentLength, bytesWritten});
         }
       }
+      await writer.drain();
       await sink.close();
     } catch (error) {
+      await writer.settle();
       await sink.discard().catch(() => {});
       throw error;
     }

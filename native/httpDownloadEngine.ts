@@ -1,6 +1,7 @@
 import {FileSystem, fileSinks, type FileSink} from './FileSystem';
 import {httpGet} from './httpGet';
 import {mediaFetchUrl} from './mediaProxy';
+import {writeBehind, type WriteBehind} from './writeBehind';
 import type {
   NativeDownloadModule,
   NativeDownloadOrder,
@@ -55,10 +56,6 @@ export interface HttpDownloadEngine extends NativeDownloadModule {
 
 /** At most one progress report per this long. */
 export const ENGINE_PROGRESS_INTERVAL_MS = 500;
-// Chunks are gathered to this size before each write: the browser's file
-// system pays per call, not per byte.
-const WRITE_BATCH_BYTES = 1024 * 1024;
-const MAX_WRITES_IN_FLIGHT = 2 * 1024 * 1024;
 
 type RunState = 'running' | 'paused' | 'ended';
 
@@ -105,36 +102,7 @@ export function createHttpDownloadEngine(
     const offset = run.bytes;
     const began = now();
     let sink: FileSink | undefined;
-    let pending: Uint8Array[] = [];
-    let pendingBytes = 0;
-    // Writes run behind the reads, so the disk and the network overlap;
-    // the reads wait only when too much is still to be written.
-    let writing: Promise<void> = Promise.resolve();
-    let inFlight = 0;
-    const flush = async (wait: boolean) => {
-      if (pendingBytes > 0 && sink) {
-        const target = sink;
-        const chunk =
-          pending.length === 1 ? pending[0] : new Uint8Array(pendingBytes);
-        if (pending.length > 1) {
-          let at = 0;
-          for (const c of pending) {
-            chunk.set(c, at);
-            at += c.length;
-          }
-        }
-        pending = [];
-        pendingBytes = 0;
-        inFlight += chunk.length;
-        writing = writing.then(async () => {
-          await target.write(chunk);
-          inFlight -= chunk.length;
-        });
-      }
-      if (wait || inFlight > MAX_WRITES_IN_FLIGHT) {
-        await writing;
-      }
-    };
+    let writer: WriteBehind | undefined;
     try {
       const res = await httpGet(mediaFetchUrl(run.order.url), {
         headers: offset > 0 ? {Range: `bytes=${offset}-`} : undefined,
@@ -156,6 +124,7 @@ export function createHttpDownloadEngine(
           : -1;
       const opened = await fileSinks.open(run.path, goesOn);
       sink = opened.sink;
+      writer = writeBehind(sink);
       run.bytes = opened.size;
       run.size =
         totalFromRange(res.header('content-range')) ??
@@ -167,8 +136,7 @@ export function createHttpDownloadEngine(
       let lastReport = now();
       let bytesAtReport = run.bytes;
       for await (const value of res.chunks()) {
-        pending.push(value);
-        pendingBytes += value.length;
+        const behind = writer.add(value);
         run.bytes += value.length;
         if (
           faults.failAfterBytes !== undefined &&
@@ -177,8 +145,8 @@ export function createHttpDownloadEngine(
           await res.cancel();
           throw new Fault('fault: failed after bytes');
         }
-        if (pendingBytes >= WRITE_BATCH_BYTES) {
-          await flush(false);
+        if (behind) {
+          await behind;
         }
         const t = now();
         if (t - lastReport >= ENGINE_PROGRESS_INTERVAL_MS) {
@@ -189,7 +157,7 @@ export function createHttpDownloadEngine(
           reporter.progress(run, perSecond);
         }
       }
-      await flush(true);
+      await writer.drain();
       await sink.close();
       sink = undefined;
       if (run.size >= 0 && run.bytes !== run.size) {
@@ -201,10 +169,11 @@ export function createHttpDownloadEngine(
     } catch (error) {
       if (run.stopFor === 'pause') {
         // What arrived is kept for the Range request of the resume.
-        await flush(true).catch(() => {});
+        await writer?.drain().catch(() => {});
         await sink?.close().catch(() => {});
         return;
       }
+      await writer?.settle();
       await sink?.discard().catch(() => {});
       if (!sink) {
         await FileSystem.unlink(run.path).catch(() => {});
