@@ -28,15 +28,26 @@ export function httpGet(
           }
           return all;
         },
-        chunks: async function* () {
-          for await (const chunk of res) {
-            yield chunk as Uint8Array;
-          }
-          // A cut connection ends the stream without an error of its own.
-          if (!res.complete) {
-            throw new Error('connection closed before the body ended');
-          }
-        },
+        // The stream's own iterator, not a generator around it: a body
+        // comes in thousands of chunks and each wrapper costs a few promises.
+        chunks: () => ({
+          [Symbol.asyncIterator]: () => {
+            const body: AsyncIterator<Uint8Array> = res[Symbol.asyncIterator]();
+            return {
+              next: () =>
+                body.next().then(step => {
+                  // A cut connection ends the stream without an error of
+                  // its own.
+                  if (step.done && !res.complete) {
+                    throw new Error('connection closed before the body ended');
+                  }
+                  return step;
+                }),
+              return: () =>
+                body.return?.() ?? Promise.resolve({done: true, value: null}),
+            };
+          },
+        }),
         cancel: async () => {
           res.destroy();
         },
