@@ -2,7 +2,8 @@
 // into the file system turns into PCM that is read back from it, through the
 // same modules and wiring as the web entry. No screen reaches the
 // conversion yet, so a small page of its own is built with the app's Vite
-// settings and served on the app's origin.
+// settings and served on the app's origin. The same page checks that
+// folder listings agree with stat on both browser storage engines.
 import assert from 'node:assert/strict';
 import {execFileSync} from 'node:child_process';
 import {mkdirSync, mkdtempSync, readFileSync, rmSync} from 'node:fs';
@@ -19,10 +20,10 @@ const PAGE = '/__browser_files/';
 
 const entryCode = `
 import '${root}/scripts/core/ffmpeg/wireBrowserFiles';
-import {FileSystem} from '${root}/native/FileSystem';
+import {FileSystem, useWebFileBackend, webFileBackendKind} from '${root}/native/FileSystem';
 import {PCM_WORK_FOLDER, QVFeatureCenter} from '${root}/scripts/core/services/QVFeatureCenter';
 import {AppExternalStorageRootPath} from '${root}/scripts/core/constants/Constants';
-window.__browserFiles = {FileSystem, QVFeatureCenter, PCM_WORK_FOLDER, cacheRoot: AppExternalStorageRootPath};
+window.__browserFiles = {FileSystem, useWebFileBackend, webFileBackendKind, QVFeatureCenter, PCM_WORK_FOLDER, cacheRoot: AppExternalStorageRootPath};
 `;
 
 const html = `<!doctype html><html><head><meta charset="utf-8"></head>
@@ -107,6 +108,63 @@ test('a video in the browser files turns into 16 kHz mono PCM; one without sound
   );
   assert.equal(result.failure, '转换失败');
   assert.deepEqual(result.left, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a folder lists as its entries stat, on both storage engines', async () => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', e => errors.push(String(e)));
+  await routeTestPage(page, {base: PAGE, html, outDir});
+  await page.goto(`${BASE_URL}${PAGE}`);
+  await page.waitForFunction(() => window.__browserFiles);
+
+  for (const kind of ['opfs', 'indexeddb']) {
+    const r = await page.evaluate(async kind => {
+      const {FileSystem, useWebFileBackend, webFileBackendKind, cacheRoot} =
+        window.__browserFiles;
+      useWebFileBackend(kind);
+      const dir = `${cacheRoot}/e2e-list`;
+      await FileSystem.mkdir(`${dir}/sub/deeper`);
+      for (let i = 0; i < 5; i++) {
+        await FileSystem.writeFile(`${dir}/f${i}.mp4`, 'x'.repeat(i));
+      }
+      await FileSystem.writeFile(`${dir}/sub/inner.mp4`, 'y');
+      const shown = e => [
+        e.name,
+        e.path,
+        e.size,
+        e.mtime.getTime(),
+        e.isFile(),
+        e.isDirectory(),
+      ];
+      const list = await FileSystem.readDir(dir);
+      const stats = await Promise.all(list.map(e => FileSystem.stat(e.path)));
+      return {
+        kind: await webFileBackendKind(),
+        list: list.map(shown),
+        stats: stats.map(shown),
+        names: await FileSystem.readDirNames(dir),
+      };
+    }, kind);
+    assert.equal(r.kind, kind);
+    // The folder's own children only, each as stat tells it.
+    assert.deepEqual(r.list.map(e => e[0]).sort(), [
+      'f0.mp4',
+      'f1.mp4',
+      'f2.mp4',
+      'f3.mp4',
+      'f4.mp4',
+      'sub',
+    ]);
+    assert.deepEqual(r.list, r.stats);
+    assert.deepEqual(
+      r.names,
+      r.list.map(e => e[0]),
+    );
+  }
   assert.deepEqual(errors, []);
   await context.close();
 });

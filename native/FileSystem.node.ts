@@ -1,5 +1,6 @@
-import {promises as fsp} from 'node:fs';
+import {promises as fsp, stat} from 'node:fs';
 import {basename} from 'node:path';
+import {promisify} from 'node:util';
 import type {
   FileBytesAccess,
   FileSinkAccess,
@@ -19,10 +20,18 @@ export * from './FileSystem.types';
 const local = (path: string) =>
   localPathOfDocument(path) ?? path.replace(/^file:\/\//, '');
 
-function toStat(path: string, st: import('node:fs').Stats): FileStat {
+// Listings stat thousands of entries; Node's promise API costs more per call
+// than its callback one.
+const statEntry = promisify(stat);
+
+function toStat(
+  path: string,
+  st: import('node:fs').Stats,
+  name = basename(path),
+): FileStat {
   const dir = st.isDirectory();
   return {
-    name: basename(path),
+    name,
     path,
     size: dir ? 0 : st.size,
     mtime: st.mtime,
@@ -58,13 +67,12 @@ export const FileSystem: FileSystemApi = {
   readDir: async path => {
     const dir = local(path).replace(/\/+$/, '');
     const names = await fsp.readdir(dir);
-    return Promise.all(
-      names.map(async name => {
-        const full = `${dir}/${name}`;
-        return toStat(full, await fsp.stat(full));
-      }),
+    const stats = await Promise.all(
+      names.map(name => statEntry(`${dir}/${name}`)),
     );
+    return stats.map((st, i) => toStat(`${dir}/${names[i]}`, st, names[i]));
   },
+  readDirNames: path => fsp.readdir(local(path).replace(/\/+$/, '')),
   readFile: (path, encoding = 'utf8') => fsp.readFile(local(path), encoding),
   readChunk: async (path, position, length) => {
     const file = await fsp.open(local(path), 'r');

@@ -45,6 +45,7 @@ export const FileSystem: FileSystemApi = {
   exists: path => RNFS.exists(path),
   mkdir: path => RNFS.mkdir(path),
   readDir: async path => (await RNFS.readDir(path)).map(toStat),
+  readDirNames: path => RNFS.readdir(path),
   readFile: (path, encoding = 'utf8') => RNFS.readFile(path, encoding),
   readChunk: async (path, position, length) =>
     base64ToBytes(await RNFS.read(path, length, position, 'base64')),

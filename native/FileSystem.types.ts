@@ -56,6 +56,8 @@ export interface FileSystemApi {
   /** Creates the folder and any missing parents; an existing folder is fine. */
   mkdir(path: string): Promise<void>;
   readDir(path: string): Promise<FileStat[]>;
+  /** The names in a folder, without looking into each entry. */
+  readDirNames(path: string): Promise<string[]>;
   readFile(path: string, encoding?: FileEncoding): Promise<string>;
   /** Up to `length` bytes from `position`; fewer at the end, none past it. */
   readChunk(

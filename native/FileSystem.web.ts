@@ -36,6 +36,8 @@ interface Backend {
   readonly kind: WebFileBackendKind;
   info(parts: string[]): Promise<EntryInfo | null>;
   list(parts: string[]): Promise<string[]>;
+  /** What `info` tells of each entry `list` names, in that order. */
+  listInfo(parts: string[]): Promise<Array<[string, EntryInfo]>>;
   /** One level; the parent exists. */
   makeDir(parts: string[]): Promise<void>;
   read(parts: string[]): Promise<Uint8Array>;
@@ -99,6 +101,26 @@ function concat(chunks: Uint8Array[]): Uint8Array {
   return out;
 }
 
+/** fn over every item, at most `limit` at a time; results in item order. */
+async function mapBounded<T, R>(
+  items: readonly T[],
+  limit: number,
+  fn: (item: T) => Promise<R>,
+): Promise<R[]> {
+  const out = new Array<R>(items.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const i = next++;
+      out[i] = await fn(items[i]);
+    }
+  };
+  await Promise.all(
+    Array.from({length: Math.min(limit, items.length)}, worker),
+  );
+  return out;
+}
+
 // ---- Origin Private File System ----
 
 const isNamed = (error: unknown, ...names: string[]) =>
@@ -107,6 +129,13 @@ const isNamed = (error: unknown, ...names: string[]) =>
 interface AsyncKeys {
   keys(): AsyncIterable<string>;
 }
+
+interface AsyncHandles {
+  values(): AsyncIterable<FileSystemHandle>;
+}
+
+/** Files looked into at once while listing a folder. */
+const LIST_CONCURRENCY = 16;
 
 function opfsBackend(root: FileSystemDirectoryHandle): Backend {
   const dirAt = async (
@@ -166,6 +195,41 @@ function opfsBackend(root: FileSystemDirectoryHandle): Backend {
         names.push(name);
       }
       return names;
+    },
+    // One walk to the folder, then its own handles: no path walk per entry.
+    listInfo: async parts => {
+      const dir = await dirAt(parts);
+      const handles: FileSystemHandle[] = [];
+      for await (const h of (dir as unknown as AsyncHandles).values()) {
+        handles.push(h);
+      }
+      const infos = await mapBounded(
+        handles,
+        LIST_CONCURRENCY,
+        async (h): Promise<EntryInfo | null> => {
+          if (h.kind !== 'file') {
+            return {kind: 'dir', size: 0, mtimeMs: 0};
+          }
+          try {
+            const file = await (h as FileSystemFileHandle).getFile();
+            return {kind: 'file', size: file.size, mtimeMs: file.lastModified};
+          } catch (error) {
+            // Gone since the folder was read.
+            if (isNamed(error, 'NotFoundError')) {
+              return null;
+            }
+            throw error;
+          }
+        },
+      );
+      const out: Array<[string, EntryInfo]> = [];
+      handles.forEach((h, i) => {
+        const info = infos[i];
+        if (info) {
+          out.push([h.name, info]);
+        }
+      });
+      return out;
     },
     makeDir: async parts => {
       await (
@@ -333,6 +397,17 @@ function flatBackend(kind: WebFileBackendKind, store: FlatStore): Backend {
         .map(r => r.path.slice(prefix.length))
         .filter(rest => rest !== '' && !rest.includes('/'));
     },
+    listInfo: async parts => {
+      const prefix = childPrefix(parts);
+      const out: Array<[string, EntryInfo]> = [];
+      for (const r of await store.under(prefix)) {
+        const rest = r.path.slice(prefix.length);
+        if (rest !== '' && !rest.includes('/')) {
+          out.push([rest, {kind: r.kind, size: r.size, mtimeMs: r.mtimeMs}]);
+        }
+      }
+      return out;
+    },
     makeDir: parts =>
       store.put({
         path: joinPath(parts),
@@ -456,6 +531,17 @@ async function requireFile(path: string, op: string): Promise<string[]> {
   return parts;
 }
 
+async function requireDir(path: string): Promise<string[]> {
+  const {parts, info} = await infoOf(path);
+  if (!info) {
+    throw fsError('ENOENT', 'scandir', path);
+  }
+  if (info.kind !== 'dir') {
+    throw fsError('ENOTDIR', 'scandir', path);
+  }
+  return parts;
+}
+
 async function requireParentDir(path: string, op: string): Promise<string[]> {
   const {parts, info} = await infoOf(path);
   if (parts.length === 0 || info?.kind === 'dir') {
@@ -535,24 +621,12 @@ export const FileSystem: FileSystemApi = {
     }
   },
   readDir: async path => {
-    const {parts, info} = await infoOf(path);
-    if (!info) {
-      throw fsError('ENOENT', 'scandir', path);
-    }
-    if (info.kind !== 'dir') {
-      throw fsError('ENOTDIR', 'scandir', path);
-    }
-    const b = await backend();
-    const out: FileStat[] = [];
-    for (const name of await b.list(parts)) {
-      const child = [...parts, name];
-      const childInfo = await b.info(child);
-      if (childInfo) {
-        out.push(statOf(child, childInfo));
-      }
-    }
-    return out;
+    const parts = await requireDir(path);
+    return (await (await backend()).listInfo(parts)).map(([name, info]) =>
+      statOf([...parts, name], info),
+    );
   },
+  readDirNames: async path => (await backend()).list(await requireDir(path)),
   readFile: async (path, encoding = 'utf8') => {
     const bytes = await readBytes(path);
     return encoding === 'base64'

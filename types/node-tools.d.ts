@@ -39,6 +39,8 @@ declare global {
     __asked: Promise<Record<string, string>>;
     __browserFiles: {
       FileSystem: any;
+      useWebFileBackend: any;
+      webFileBackendKind: any;
       QVFeatureCenter: any;
       PCM_WORK_FOLDER: string;
       cacheRoot: string;

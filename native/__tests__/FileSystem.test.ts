@@ -63,6 +63,10 @@ describe.each(stands)('%s file system', (_name, fs, bytes) => {
       ['b', true, 0, `${dir}/a/b`],
       ['note.txt', false, 13, `${dir}/a/note.txt`],
     ]);
+    expect((await fs.readDirNames(`${dir}/a/`)).sort()).toEqual([
+      'b',
+      'note.txt',
+    ]);
   });
 
   test('copy keeps the source, move takes it away, a file may be replaced', async () => {
@@ -134,6 +138,19 @@ describe.each(stands)('%s file system', (_name, fs, bytes) => {
       'listing a missing folder',
       (f: FileSystemApi, d: string) => f.readDir(`${d}/none`),
       'ENOENT',
+    ],
+    [
+      'listing the names of a missing folder',
+      (f: FileSystemApi, d: string) => f.readDirNames(`${d}/none`),
+      'ENOENT',
+    ],
+    [
+      'listing the names of a file',
+      async (f: FileSystemApi, d: string) => {
+        await f.writeFile(`${d}/f.txt`, 'x');
+        return f.readDirNames(`${d}/f.txt`);
+      },
+      'ENOTDIR',
     ],
     [
       'reading a folder as a file',

@@ -236,6 +236,36 @@ describe('below Android 11: the folder by its path', () => {
     expect([bad.haveCoverFlag, bad.showPath]).toEqual([false, bad.filePath]);
   });
 
+  test('stored pictures count in whatever form they were kept; gone ones are made again', async () => {
+    const pics = `${ROOT}/Android/data/pics`;
+    rmSync(pics, {recursive: true, force: true});
+    mkdirSync(pics, {recursive: true});
+    writeFileSync(`${pics}/kept.jpg`, 'jpg');
+    // File name, its stored picture, whether that still counts.
+    const cases: Array<[string, string, boolean]> = [
+      ['plain.mp4', `${pics}/kept.jpg`, true],
+      ['gone.mp4', `${pics}/gone.jpg`, false],
+      ['no-folder.mp4', `${pics}/none/kept.jpg`, false],
+      ['under-a-file.mp4', `${pics}/kept.jpg/x.jpg`, false],
+      ['scheme.mp4', `file://${pics}/kept.jpg`, true],
+      ['dotted.mp4', `${pics}/./kept.jpg`, true],
+    ];
+    // No video inside, so a picture that does not count stays missing.
+    fill('pics', Object.fromEntries(cases.map(([n]) => [n, 'not a video'])));
+    const at = (name: string) => `${folderOf('pics')}/${name}`;
+    QVUserDefaults.setFileNameAndThumbnail(
+      Object.fromEntries(cases.map(([n, pic]) => [at(n), pic])),
+    );
+    const list = await LocalController.shared().asyncVideoData(
+      platform('pics'),
+    );
+    expect(
+      list.map(i => [i.fileName, i.haveCoverFlag, i.showPath]).sort(),
+    ).toEqual(
+      cases.map(([n, pic, kept]) => [n, kept, kept ? pic : at(n)]).sort(),
+    );
+  });
+
   test('an empty listing keeps the stored one', async () => {
     fill('keep', {'k.mp4': 'clip'});
     const c = LocalController.shared();

@@ -51,6 +51,57 @@ export function treeMatches(treeUri: string, stripped: string): boolean {
   return before === ':';
 }
 
+// A plain absolute path: its folder's listing tells whether it is there.
+const PLAIN_PATH = /^(\/[^/]+)*\/[^/]+$/;
+
+/**
+ * Which of these stored pictures are still there. Pictures share a few
+ * folders, so each folder is listed once rather than every file looked up;
+ * anything else, or a folder that cannot be listed, is looked up alone.
+ */
+async function storedPictures(paths: string[]): Promise<Set<string>> {
+  const byFolder = new Map<string, string[]>();
+  const alone: string[] = [];
+  for (const path of new Set(paths)) {
+    const cut = path.lastIndexOf('/');
+    if (!PLAIN_PATH.test(path) || /\/\.\.?(\/|$)/.test(path)) {
+      alone.push(path);
+      continue;
+    }
+    const folder = path.slice(0, cut) || '/';
+    const group = byFolder.get(folder);
+    if (group) {
+      group.push(path);
+    } else {
+      byFolder.set(folder, [path]);
+    }
+  }
+  const kept = new Set<string>();
+  const lookUp = async (path: string) => {
+    if (await FileSystem.exists(path).catch(() => false)) {
+      kept.add(path);
+    }
+  };
+  await Promise.all([
+    ...[...byFolder].map(async ([folder, group]) => {
+      let names: Set<string>;
+      try {
+        names = new Set(await FileSystem.readDirNames(folder));
+      } catch {
+        await Promise.all(group.map(lookUp));
+        return;
+      }
+      for (const path of group) {
+        if (names.has(path.slice(path.lastIndexOf('/') + 1))) {
+          kept.add(path);
+        }
+      }
+    }),
+    ...alone.map(lookUp),
+  ]);
+  return kept;
+}
+
 /** The local tab's sub-tabs, folder access, listings and thumbnails. */
 export class LocalController {
   static _controller?: LocalController;
@@ -131,17 +182,17 @@ export class LocalController {
     // often share a name.
     const map = {...QVUserDefaults.getFileNameAndThumbnail()};
     const missing = list.filter(item => !item.haveCoverFlag);
-    // Stored pictures are checked side by side; only the misses are made,
-    // one after another.
-    const kept = await Promise.all(
-      missing.map(item => {
-        const cached = map[item.filePath];
-        return cached ? FileSystem.exists(cached).catch(() => false) : false;
-      }),
+    const kept = await storedPictures(
+      missing
+        .map(item => map[item.filePath])
+        .filter((p): p is string => typeof p === 'string' && p !== ''),
     );
-    for (const [i, item] of missing.entries()) {
-      if (kept[i]) {
-        item.showPath = map[item.filePath];
+    // Only the misses are made, one after another.
+    let added = false;
+    for (const item of missing) {
+      const cached = map[item.filePath];
+      if (cached && kept.has(cached)) {
+        item.showPath = cached;
         item.haveCoverFlag = true;
         continue;
       }
@@ -151,13 +202,17 @@ export class LocalController {
           item.showPath = made.path.replace('file://', '');
           item.haveCoverFlag = true;
           map[item.filePath] = item.showPath;
+          added = true;
         }
       } catch (error) {
         // That file goes without a picture.
         warn('local', `thumbnail of ${item.fileName}`, error);
       }
     }
-    QVUserDefaults.setFileNameAndThumbnail(map);
+    // The stored map is large; it is written back only when it grew.
+    if (added) {
+      QVUserDefaults.setFileNameAndThumbnail(map);
+    }
     if (list.length > 0) {
       QVUserDefaults.setLocalSourceData(
         platform.package,
