@@ -136,6 +136,12 @@ test('downloads under Node', async () => {
     await QVFeatureCenter.checkAndCreateFilePath(folder);
     await barePipe(one, `${folder}/pipe.bin`);
   });
+  const pipeEight = await best(async () => {
+    await QVFeatureCenter.checkAndCreateFilePath(folder);
+    await Promise.all(
+      eight.map((u, i) => barePipe(u, `${folder}/pipe-${i}.bin`)),
+    );
+  });
   const rows: BenchRow[] = [
     {
       figure: '100 MB, bare Node http.get piped to a file (reference)',
@@ -166,6 +172,14 @@ test('downloads under Node', async () => {
         ),
       ),
     );
+  });
+  // One process's thread against eight processes: this row shows that limit.
+  rows.push({
+    figure: '8 × 25 MB at once, bare Node http.get pipes (reference)',
+    value: rate(eightBytes, pipeEight),
+    unit: 'MB/s',
+    peer: {name: '8 × curl -o', value: rate(eightBytes, curlEight)},
+    ratio: curlEight / pipeEight,
   });
   rows.push({
     figure: '8 × 25 MB at once, OkDownload engine',
