@@ -134,7 +134,7 @@ try {
       () => (w.__handOver.press ??= performance.now()),
       true,
     );
-    new MutationObserver(list => {
+    new globalThis.MutationObserver(list => {
       if (w.__handOver.toast !== undefined) {
         return;
       }

@@ -122,10 +122,10 @@ test('a folder lists as its entries stat, on both storage engines', async () => 
   await page.waitForFunction(() => window.__browserFiles);
 
   for (const kind of ['opfs', 'indexeddb']) {
-    const r = await page.evaluate(async kind => {
+    const r = await page.evaluate(async backend => {
       const {FileSystem, useWebFileBackend, webFileBackendKind, cacheRoot} =
         window.__browserFiles;
-      useWebFileBackend(kind);
+      useWebFileBackend(backend);
       const dir = `${cacheRoot}/e2e-list`;
       await FileSystem.mkdir(`${dir}/sub/deeper`);
       for (let i = 0; i < 5; i++) {
