@@ -3,13 +3,7 @@
 // handed to the download manager; keyword search shows its hits.
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, test} from 'node:test';
-import {
-  BASE_URL,
-  control,
-  issuedToken,
-  openPage,
-  sharedBrowser,
-} from './harness.mjs';
+import {BASE_URL, issuedToken, openPage, sharedBrowser} from './harness.mjs';
 
 const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
 
