@@ -70,14 +70,21 @@ after(async () => {
   await browser?.close();
 });
 
-test('a video in the browser files turns into 16 kHz mono PCM; one without sound fails and leaves nothing', async () => {
+/** The small page with the browser files, and the page errors it raises. */
+async function openFilesPage() {
   const context = await browser.newContext();
   const page = await context.newPage();
+  /** @type {string[]} */
   const errors = [];
   page.on('pageerror', e => errors.push(String(e)));
   await routeTestPage(page, {base: PAGE, html, outDir});
   await page.goto(`${BASE_URL}${PAGE}`);
   await page.waitForFunction(() => window.__browserFiles);
+  return {context, page, errors};
+}
+
+test('a video in the browser files turns into 16 kHz mono PCM; one without sound fails and leaves nothing', async () => {
+  const {context, page, errors} = await openFilesPage();
 
   const result = await page.evaluate(async ({sound, silent}) => {
     const {FileSystem, QVFeatureCenter, PCM_WORK_FOLDER, cacheRoot} =
@@ -113,13 +120,7 @@ test('a video in the browser files turns into 16 kHz mono PCM; one without sound
 });
 
 test('a folder lists as its entries stat, on both storage engines', async () => {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', e => errors.push(String(e)));
-  await routeTestPage(page, {base: PAGE, html, outDir});
-  await page.goto(`${BASE_URL}${PAGE}`);
-  await page.waitForFunction(() => window.__browserFiles);
+  const {context, page, errors} = await openFilesPage();
 
   for (const kind of ['opfs', 'indexeddb']) {
     const r = await page.evaluate(async backend => {
