@@ -73,7 +73,10 @@ export const FileSystem: FileSystemApi = {
     return stats.map((st, i) => toStat(`${dir}/${names[i]}`, st, names[i]));
   },
   readDirNames: path => fsp.readdir(local(path).replace(/\/+$/, '')),
-  readFile: (path, encoding = 'utf8') => fsp.readFile(local(path), encoding),
+  // Decoded in one go: with an encoding, Node decodes chunk by chunk and
+  // joins the pieces, several times slower for a large file.
+  readFile: async (path, encoding = 'utf8') =>
+    (await fsp.readFile(local(path))).toString(encoding),
   readChunk: async (path, position, length) => {
     const file = await fsp.open(local(path), 'r');
     try {
