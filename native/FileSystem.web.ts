@@ -6,6 +6,7 @@ import type {
   FileSystemApi,
 } from './FileSystem.types';
 import {startFetchDownload, stopFetchDownload} from './fetchDownload';
+import {joinBytes} from './joinBytes';
 import {localPathOfDocument} from './externalDocuments';
 import {
   fromByteArray as base64FromBytes,
@@ -89,16 +90,6 @@ function fsError(code: string, op: string, path: string): Error {
       code,
     },
   );
-}
-
-function concat(chunks: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
-  let at = 0;
-  for (const c of chunks) {
-    out.set(c, at);
-    at += c.length;
-  }
-  return out;
 }
 
 /** fn over every item, at most `limit` at a time; results in item order. */
@@ -453,7 +444,7 @@ function flatBackend(kind: WebFileBackendKind, store: FlatStore): Backend {
           chunks.push(chunk.slice());
         },
         close: async () => {
-          const data = concat(chunks);
+          const data = joinBytes(chunks);
           await store.put({
             path: joinPath(parts),
             kind: 'file',

@@ -1,4 +1,5 @@
 import type {FileSink} from './FileSystem.types';
+import {joinBytes} from './joinBytes';
 
 /** Bytes gathered before a write of their own: file systems pay per call. */
 export const WRITE_BATCH_BYTES = 1024 * 1024;
@@ -14,19 +15,6 @@ export interface WriteBehind {
   drain(): Promise<void>;
   /** Waits for the write under way, whatever its outcome: before a discard. */
   settle(): Promise<void>;
-}
-
-function joined(list: Uint8Array[], bytes: number): Uint8Array {
-  if (list.length === 1) {
-    return list[0];
-  }
-  const out = new Uint8Array(bytes);
-  let at = 0;
-  for (const c of list) {
-    out.set(c, at);
-    at += c.length;
-  }
-  return out;
 }
 
 /**
@@ -45,12 +33,11 @@ export function writeBehind(
 
   const writeOut = () => {
     const list = pending;
-    const bytes = pendingBytes;
     pending = [];
     pendingBytes = 0;
     const done = sink.writeMany
       ? sink.writeMany(list)
-      : sink.write(joined(list, bytes));
+      : sink.write(joinBytes(list));
     writing = done.then(
       () => {
         writing = undefined;

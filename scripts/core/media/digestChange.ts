@@ -2,6 +2,7 @@
 // How to change a media file's bytes, and so its MD5, while it stays a valid
 // file of its kind: data its format tells readers to skip, written at the
 // end, so the work is a truncate and a few writes, never a rewrite.
+import {joinBytes} from '../../../native/joinBytes';
 
 export interface FileWrite {
   position: number;
@@ -19,15 +20,7 @@ export const EDGE_BYTES = 16;
 
 const ascii = (text: string) => Uint8Array.from(text, c => c.charCodeAt(0));
 
-const concat = (...parts: Uint8Array[]): Uint8Array => {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
-};
+const concat = (...parts: Uint8Array[]): Uint8Array => joinBytes(parts);
 
 const u32be = (n: number) =>
   Uint8Array.of((n >>> 24) & 255, (n >>> 16) & 255, (n >>> 8) & 255, n & 255);
