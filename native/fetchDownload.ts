@@ -7,13 +7,6 @@ import type {
 import {httpGet} from './httpGet';
 import {writeBehind} from './writeBehind';
 
-/**
- * Where a download's bytes go; opened once the reply's headers are in.
- * `discard` is called after a failure or a stop: it takes the partial file
- * away.
- */
-export type DownloadSink = FileSink;
-
 const running = new Map<number, AbortController>();
 let lastJobId = 0;
 
@@ -26,11 +19,12 @@ function abortError(): Error {
 /**
  * A download through fetch with a streamed body, for the stand-ins of the
  * phone's file system. The body is written whatever the status code, as the
- * phone's downloader does.
+ * phone's downloader does. The sink is opened once the reply's headers are
+ * in; after a failure or a stop its `discard` takes the partial file away.
  */
 export function startFetchDownload(
   options: DownloadOptions,
-  openSink: (path: string) => Promise<DownloadSink>,
+  openSink: (path: string) => Promise<FileSink>,
   now: () => number = Date.now,
 ): DownloadJob {
   const jobId = ++lastJobId;
@@ -49,7 +43,7 @@ export function startFetchDownload(
     const headers = res.headers();
     options.begin?.({jobId, statusCode: res.status, contentLength, headers});
 
-    let sink: DownloadSink;
+    let sink: FileSink;
     try {
       sink = await openSink(options.toFile);
     } catch (error) {

@@ -2,7 +2,7 @@ import type {FileSink} from './FileSystem.types';
 import {joinBytes} from './joinBytes';
 
 /** Bytes gathered before a write of their own: file systems pay per call. */
-export const WRITE_BATCH_BYTES = 1024 * 1024;
+const WRITE_BATCH_BYTES = 1024 * 1024;
 
 export interface WriteBehind {
   /**
