@@ -6,6 +6,7 @@ module.exports = {
     '<rootDir>/native',
     '<rootDir>/devserver',
     '<rootDir>/tools',
+    '<rootDir>/web',
   ],
   // A cold run transforms React Native first; a slow start is not a failure.
   testTimeout: 30000,

@@ -1,5 +1,6 @@
 import {readFileSync} from 'node:fs';
 import {createRequire} from 'node:module';
+import {fileURLToPath} from 'node:url';
 import {defineConfig} from 'vite';
 
 const {checkReleaseSettings} = createRequire(import.meta.url)(
@@ -41,9 +42,52 @@ const webFirst = [
   '.json',
 ];
 
+// What start-up runs comes as a few scripts of similar size instead of one:
+// the browser fetches and compiles them side by side. Fewer than six, so that
+// none waits for a connection, the launch image's included.
+const startModules = new Set();
+const collectStartModules = {
+  name: 'collect-start-modules',
+  // The modules the entry imports statically, once the graph is built and
+  // before the chunks are formed.
+  buildEnd() {
+    const visit = id => {
+      if (!startModules.has(id)) {
+        startModules.add(id);
+        this.getModuleInfo(id)?.importedIds.forEach(visit);
+      }
+    };
+    for (const id of this.getModuleIds()) {
+      if (this.getModuleInfo(id)?.isEntry) {
+        visit(id);
+      }
+    }
+  },
+};
+const startChunk = (name, path, priority) => ({
+  name,
+  test: id => startModules.has(id) && path.test(id),
+  priority,
+});
+const startChunks = [
+  startChunk('react-dom', /node_modules[\\/](react-dom|scheduler)[\\/]/, 2),
+  startChunk('rnw', /node_modules[\\/]react-native-web[\\/]/, 2),
+  startChunk('navigation', /node_modules[\\/]@react-navigation[\\/]/, 2),
+  startChunk('start-libs', /node_modules[\\/]/, 1),
+  startChunk('start', /./, 0),
+];
+
 export default defineConfig(({mode}) => ({
+  plugins: [collectStartModules],
   resolve: {
-    alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
+    alias: [
+      {
+        find: /^react-native$/,
+        replacement: fileURLToPath(
+          new URL('./web/reactNative.js', import.meta.url),
+        ),
+      },
+    ],
     extensions: webFirst,
   },
   define: {
@@ -64,6 +108,7 @@ export default defineConfig(({mode}) => ({
     // load with every screen's code whether drawn or not.
     assetsInlineLimit: 0,
     rolldownOptions: {
+      output: {codeSplitting: {groups: startChunks}},
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {
           return;

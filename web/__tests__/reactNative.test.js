@@ -1,0 +1,57 @@
+import {StyleSheet as WebStyleSheet} from 'react-native-web';
+import {StyleSheet, compileStylesWhenIdle} from '../reactNative';
+
+const card = {flex: 1, padding: 8, backgroundColor: 'white'};
+const title = {fontSize: 15, color: '#333'};
+
+describe('browser style sheets', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a style is compiled when first read, once per sheet', () => {
+    const compile = jest.spyOn(WebStyleSheet, 'create');
+    const styles = StyleSheet.create({card: {...card}, title: {...title}});
+    expect(compile).not.toHaveBeenCalled();
+    const first = styles.card;
+    expect(compile).toHaveBeenCalledTimes(1);
+    expect(styles.card).toBe(first);
+    expect(styles.title).toEqual(title);
+    expect(compile).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['read by key', s => [s.card, s.title]],
+    ['spread', s => Object.values({...s})],
+    ['listed', s => Object.keys(s).map(k => s[k])],
+  ])('%s, it resolves to the class names an eager sheet gives', (_, read) => {
+    const eager = WebStyleSheet.create({card: {...card}, title: {...title}});
+    const lazy = read(StyleSheet.create({card: {...card}, title: {...title}}));
+    expect(lazy.map(s => StyleSheet.resolve(s))).toEqual(
+      [eager.card, eager.title].map(s => WebStyleSheet.resolve(s)),
+    );
+    // Class names, not inline styles, which is what an unregistered object
+    // would give.
+    const [className, inline] = StyleSheet.resolve(lazy[0]);
+    expect(className).toMatch(/\br-/);
+    expect(inline).toBeNull();
+  });
+
+  test('once start-up allows it, idle time compiles what is left', () => {
+    jest.useFakeTimers();
+    try {
+      const compile = jest.spyOn(WebStyleSheet, 'create');
+      StyleSheet.create({a: {margin: 1}});
+      StyleSheet.create({b: {margin: 2}});
+      jest.runOnlyPendingTimers();
+      expect(compile).not.toHaveBeenCalled();
+      compileStylesWhenIdle();
+      jest.runOnlyPendingTimers();
+      expect(compile).toHaveBeenCalledTimes(2);
+      // Sheets made later are compiled in the next idle time.
+      StyleSheet.create({c: {margin: 3}});
+      jest.runOnlyPendingTimers();
+      expect(compile).toHaveBeenCalledTimes(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
