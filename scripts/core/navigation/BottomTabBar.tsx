@@ -3,7 +3,7 @@ import type {
   ParamListBase,
   TabNavigationState,
 } from '@react-navigation/native';
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {BackButton} from '../../../native/BackButton';
 import {
@@ -86,6 +86,18 @@ export class BackExitRule {
   }
 }
 
+/** Runs `run` once the next frame has been drawn; the result cancels it. */
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** The tab shell's bar: the app-wide dialog, then one button per tab. */
 export function BottomTabBar({
   state,
@@ -97,17 +109,34 @@ export function BottomTabBar({
   const [rule] = useState(() => new BackExitRule());
   useEffect(() => rule.mount(), [rule]);
 
+  // The pressed tab is drawn selected first and the switch follows once that
+  // is on screen: a tab's first drawing can take a few frames, and a press
+  // with no answer for that long reads as missed.
+  const [pressed, setPressed] = useState<number>();
+  const pendingSwitch = useRef<() => void>(undefined);
+  useEffect(() => () => pendingSwitch.current?.(), []);
+
   const didPressRoute = (
     route: TabRoute,
     currentIndex: number,
     index: number,
   ) => {
     if (NavigationStore.shared().getCurrentRouteName() === route.name) {
+      // Back on the current tab before a switch was made: stay there.
+      pendingSwitch.current?.();
+      pendingSwitch.current = undefined;
+      setPressed(undefined);
       return;
     }
     if (index !== currentIndex) {
-      navigation.navigate(route.name);
-      UserDefaults.setDefaultTabBar(route.name);
+      pendingSwitch.current?.();
+      setPressed(index);
+      pendingSwitch.current = afterNextPaint(() => {
+        pendingSwitch.current = undefined;
+        setPressed(undefined);
+        navigation.navigate(route.name);
+        UserDefaults.setDefaultTabBar(route.name);
+      });
     }
   };
 
@@ -149,7 +178,7 @@ export function BottomTabBar({
         testID="bottom-tab-bar"
         style={[styles.bar, {paddingBottom: bottomInset}]}>
         {state.routes.map((route, index) =>
-          renderTabBarButton(route, state.index, index),
+          renderTabBarButton(route, pressed ?? state.index, index),
         )}
       </View>
     </>

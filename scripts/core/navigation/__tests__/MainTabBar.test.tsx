@@ -74,6 +74,40 @@ test('a press on another tab switches to it and stores it for the next start', a
   expect(selectedTab()).toBe('Dubbing');
 });
 
+test('a press shows the tab selected at once; the switch follows the next frame', async () => {
+  await startApp();
+  await fireEvent.press(screen.getByTestId('tab-Dubbing'));
+  expect(selectedTab()).toBe('Dubbing');
+  expect(nav().getCurrentRouteName()).toBe('Home');
+  expect(await storedTab()).toBeNull();
+  await settle();
+  expect(nav().getCurrentRouteName()).toBe('Dubbing');
+  expect(selectedTab()).toBe('Dubbing');
+  expect(await storedTab()).toBe('"Dubbing"');
+});
+
+test.each([
+  {
+    presses: ['Dubbing', 'Profile'],
+    lands: 'Profile',
+    case: 'the second tab wins',
+  },
+  {
+    presses: ['Dubbing', 'Home'],
+    lands: 'Home',
+    case: 'a press back on the current tab stays',
+  },
+])('two presses within a frame: $case', async ({presses, lands}) => {
+  await startApp();
+  for (const tab of presses) {
+    await fireEvent.press(screen.getByTestId(`tab-${tab}`));
+  }
+  await settle();
+  expect(nav().getCurrentRouteName()).toBe(lands);
+  expect(selectedTab()).toBe(lands);
+  expect(await storedTab()).toBe(lands === 'Home' ? null : `"${lands}"`);
+});
+
 test('a press on the current tab stores nothing', async () => {
   await startApp({[TAB_SETTING_KEY]: '"TextParse"'});
   const write = jest.spyOn(UserDefaults, 'setDefaultTabBar');
