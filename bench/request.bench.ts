@@ -10,7 +10,9 @@ type Layer = typeof import('../scripts/core/server/QVServerInterface');
 
 const TOTAL = 400;
 const IN_FLIGHT = 16;
-const WARM_UP = 100;
+// Rounds run and not counted: the first thousand requests or so of each kind
+// are still getting the engine's optimised code.
+const WARM_UP_ROUNDS = 4;
 const ROUNDS = 15;
 const PATH = '/api/v3/ai-text/rewrite';
 const TEXT =
@@ -54,7 +56,7 @@ test('request throughput', async () => {
     }
   };
   // Fresh base information per body, as the layer would send.
-  const bodies = Array.from({length: TOTAL + WARM_UP}, () =>
+  const bodies = Array.from({length: TOTAL}, () =>
     Q.encodeParams(Q.mergeWithBaseInfo({text: TEXT})),
   );
   const bare = async (i: number) => {
@@ -75,10 +77,6 @@ test('request throughput', async () => {
     }
   };
 
-  await pool(WARM_UP, IN_FLIGHT, layer);
-  await pool(WARM_UP, IN_FLIGHT, i => bare(TOTAL + i));
-  await pool(WARM_UP, IN_FLIGHT, coded);
-
   // Each round runs the three in a rotated order, so that none profits from
   // its place (a collection left by the one before, a warmer connection);
   // the median round of each counts.
@@ -87,10 +85,13 @@ test('request throughput', async () => {
     {task: bare, rounds: [] as number[]},
     {task: coded, rounds: [] as number[]},
   ];
-  for (let r = 0; r < ROUNDS; r++) {
+  for (let r = -WARM_UP_ROUNDS; r < ROUNDS; r++) {
     for (let j = 0; j < runs.length; j++) {
-      const run = runs[(r + j) % runs.length];
-      run.rounds.push(await pool(TOTAL, IN_FLIGHT, run.task));
+      const run = runs[(r + WARM_UP_ROUNDS + j) % runs.length];
+      const ms = await pool(TOTAL, IN_FLIGHT, run.task);
+      if (r >= 0) {
+        run.rounds.push(ms);
+      }
     }
   }
   const [layerRounds, bareRounds, codedRounds] = runs.map(run => run.rounds);

@@ -48,11 +48,13 @@ function watchMilestones() {
       marks[name] = performance.now();
     }
   };
-  // The tap's own arrival, so that the harness's time to send it is left out.
+  // The tap's own arrival, so that the harness's time to send it is left
+  // out; a wait for a busy thread before it is handled counts.
   window.addEventListener(
     'pointerdown',
-    () => {
-      marks.tapDown ??= performance.now();
+    event => {
+      marks.tapDown ??= event.timeStamp;
+      marks.tapHandled ??= performance.now();
     },
     true,
   );
