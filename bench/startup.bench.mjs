@@ -54,7 +54,6 @@ function watchMilestones() {
     'pointerdown',
     event => {
       marks.tapDown ??= event.timeStamp;
-      marks.tapHandled ??= performance.now();
     },
     true,
   );
