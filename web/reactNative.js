@@ -57,6 +57,10 @@ function create(styles) {
         compile();
         return styles[key];
       },
+      set(value) {
+        compile();
+        sheet[key] = value;
+      },
       enumerable: true,
       configurable: true,
     });

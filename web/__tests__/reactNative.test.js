@@ -18,6 +18,12 @@ describe('browser style sheets', () => {
     expect(compile).toHaveBeenCalledTimes(1);
   });
 
+  test('a style can be replaced before it was ever read', () => {
+    const styles = StyleSheet.create({card: {...card}});
+    styles.card = {flex: 2};
+    expect(styles.card).toEqual({flex: 2});
+  });
+
   test.each([
     ['read by key', s => [s.card, s.title]],
     ['spread', s => Object.values({...s})],
