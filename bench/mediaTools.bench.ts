@@ -20,6 +20,10 @@ import {VideoToAudioController} from '../scripts/views/mediaTools/VideoToAudioCo
 import {BenchRow, median, printTable, runQuiet, timeMsAsync} from './report';
 
 const SAMPLES = 5;
+// One run of the same FFmpeg line varies by a third or more on a busy
+// machine: more samples, taken in turns, so that neither side always runs
+// after the other.
+const TOOL_SAMPLES = 9;
 const MD5_MB = 200;
 
 const run = runQuiet;
@@ -192,9 +196,17 @@ test('audio tools on a 60 s file against the ffmpeg command line', async () => {
     await controller.didConvertButtonClicked(); // warm
     const ours: number[] = [];
     const theirs: number[] = [];
-    for (let i = 0; i < SAMPLES; i++) {
+    const runOurs = async () =>
       ours.push(await timeMsAsync(() => controller.didConvertButtonClicked()));
-      theirs.push(await timeMsAsync(c.cli));
+    const runTheirs = async () => theirs.push(await timeMsAsync(c.cli));
+    for (let i = 0; i < TOOL_SAMPLES; i++) {
+      if (i % 2 === 0) {
+        await runOurs();
+        await runTheirs();
+      } else {
+        await runTheirs();
+        await runOurs();
+      }
     }
     const o = median(ours);
     const t = median(theirs);
