@@ -48,6 +48,11 @@ export default [
       },
     },
   },
+  // The browser's own entry files.
+  {
+    files: ['web/**/*.js'],
+    languageOptions: {globals: {performance: 'readonly'}},
+  },
   // Layers. The core never imports a screen; the composition root (the
   // route table, the tab shell and start-up) is the one place that knows
   // every screen, and is exempt.

@@ -43,8 +43,9 @@ const webFirst = [
 ];
 
 // What start-up runs comes as a few scripts of similar size instead of one:
-// the browser fetches and compiles them side by side. Fewer than six, so that
-// none waits for a connection, the launch image's included.
+// the browser fetches and compiles them side by side. Only a few: a browser
+// opens six connections to one host, and dozens of small scripts queued the
+// launch image behind them.
 const startModules = new Set();
 const collectStartModules = {
   name: 'collect-start-modules',

@@ -12,10 +12,15 @@ const pending = new Set();
 let idleScheduled = false;
 let compileInIdle = false;
 
+// Where the browser has no idle callbacks, a short timer slice stands in.
 const idle =
   typeof requestIdleCallback === 'function'
     ? requestIdleCallback
-    : run => setTimeout(() => run({timeRemaining: () => 8}), 1);
+    : run =>
+        setTimeout(() => {
+          const end = performance.now() + 8;
+          run({timeRemaining: () => end - performance.now()});
+        }, 1);
 
 function compileWhenIdle(deadline) {
   idleScheduled = false;

@@ -60,4 +60,29 @@ describe('browser style sheets', () => {
       jest.useRealTimers();
     }
   });
+
+  test('without idle callbacks, each timer slice compiles for about 8 ms', () => {
+    jest.useFakeTimers();
+    try {
+      compileStylesWhenIdle();
+      let now = 0;
+      jest.spyOn(performance, 'now').mockImplementation(() => now);
+      // Each sheet takes 3 ms to compile.
+      const compile = jest
+        .spyOn(WebStyleSheet, 'create')
+        .mockImplementation(styles => {
+          now += 3;
+          return styles;
+        });
+      for (let i = 0; i < 5; i++) {
+        StyleSheet.create({x: {margin: i}});
+      }
+      jest.advanceTimersToNextTimer();
+      expect(compile).toHaveBeenCalledTimes(3);
+      jest.runAllTimers();
+      expect(compile).toHaveBeenCalledTimes(5);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
