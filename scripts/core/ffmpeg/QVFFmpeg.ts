@@ -1,4 +1,5 @@
 import {FFmpegKit} from '../../../native/FFmpegKit';
+import {FileSystem} from '../../../native/FileSystem';
 
 /** The audio formats the conversion tools offer; others pass through. */
 export type AudioFormat = 'mp3' | 'wav' | 'aac' | 'flac' | (string & {});
@@ -162,22 +163,27 @@ export class FFmpegRunError extends Error {
 }
 
 /**
- * Runs one conversion quietly. Completes once FFmpeg has run to its end,
- * whatever its exit status; a run that failed leaves no output, so callers
- * judge by whether the output exists.
+ * Runs one conversion quietly. Succeeds only when FFmpeg exits with 0; a run
+ * that fails leaves no output behind (unless that file was there before), as
+ * an Android runner keeps whatever FFmpeg had written.
  */
 async function run(args: string[]): Promise<void> {
-  let completed: boolean;
+  const output = args[args.length - 1];
+  const outputWasThere = await FileSystem.exists(output).catch(() => true);
+  let succeeded: boolean;
   try {
     await FFmpegKit.setLogLevel('quiet');
     const session = await FFmpegKit.execute(args);
     // Only this run's own session: other conversions may still be going.
     await FFmpegKit.cancel(session.sessionId);
-    completed = session.state === 'completed';
+    succeeded = session.state === 'completed' && session.returnCode === 0;
   } catch {
-    completed = false;
+    succeeded = false;
   }
-  if (!completed) {
+  if (!succeeded) {
+    if (!outputWasThere) {
+      await FileSystem.unlink(output).catch(() => {});
+    }
     throw new FFmpegRunError();
   }
 }

@@ -107,11 +107,15 @@ export async function convertToPcmBase64(
   maxSeconds?: number,
 ): Promise<string> {
   const convert = source === 'audio' ? ff_audio_2_pcm : ff_video_2_pcm;
-  await convert(
-    input,
-    output,
-    maxSeconds === undefined ? undefined : maxSeconds + 1,
-  );
+  try {
+    await convert(
+      input,
+      output,
+      maxSeconds === undefined ? undefined : maxSeconds + 1,
+    );
+  } catch {
+    throw new Error(CONVERT_FAILED);
+  }
   if (!(await FileSystem.exists(output))) {
     throw new Error(CONVERT_FAILED);
   }

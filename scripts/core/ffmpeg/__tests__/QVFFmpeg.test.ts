@@ -371,16 +371,16 @@ describe('conversions with FFmpeg', () => {
     ],
     // FFmpeg opens this output before the filter fails.
     ['a filter that fails', file => ff_change_volume(TONE, file, NaN)],
-  ])('%s completes and leaves no output', async (_name, convert) => {
+  ])('%s fails and leaves no output', async (_name, convert) => {
     const file = out('mp3');
-    await expect(convert(file)).resolves.toBeUndefined();
+    await expect(convert(file)).rejects.toBeInstanceOf(FFmpegRunError);
     expect(existsSync(file)).toBe(false);
   });
 
   test('a line without -y leaves a file that is already there as it was', async () => {
     const file = out('mp4');
     writeFileSync(file, 'keep me');
-    await ff_copy(VIDEO, file);
+    await expect(ff_copy(VIDEO, file)).rejects.toBeInstanceOf(FFmpegRunError);
     expect(readFileSync(file, 'utf8')).toBe('keep me');
   });
 
