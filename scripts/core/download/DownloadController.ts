@@ -17,7 +17,11 @@ import {
   storedDownloadRecords,
   writeDownloadRecord,
 } from './downloadRecords';
-import {downloadViews, type DownloadSheetHandle} from './downloadViews';
+import {
+  downloadViews,
+  type DownloadSheetBinding,
+  type DownloadSheetHandle,
+} from './downloadViews';
 import {QVDownloadHelper} from './QVDownloadHelper';
 
 export const ADDED_TOAST = '自动添加到下载列表';
@@ -180,15 +184,16 @@ export class DownloadController {
     }
   }
 
+  // One binding for every sheet, so a redraw hands the sheet the same one.
+  private readonly sheetBinding: DownloadSheetBinding = {
+    setRef: handle => {
+      this.downloadSheetDialogRef = handle ?? undefined;
+    },
+    didClickClose: () => this.didClickClose(),
+  };
+
   renderDownloadSheetDialog(): ReactElement | null {
-    return (
-      downloadViews.renderSheet?.({
-        setRef: handle => {
-          this.downloadSheetDialogRef = handle ?? undefined;
-        },
-        didClickClose: () => this.didClickClose(),
-      }) ?? null
-    );
+    return downloadViews.renderSheet?.(this.sheetBinding) ?? null;
   }
 
   realClose(): void {

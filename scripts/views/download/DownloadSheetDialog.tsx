@@ -1,4 +1,5 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useContext, useEffect, useRef, useState} from 'react';
+import {NavigationContext} from '@react-navigation/native';
 import {Image, ScrollView, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {
@@ -41,6 +42,12 @@ export const DownloadSheetDialog = observer(function SheetDialog({
   const [state] = useState(() => new DownloadSheetState());
   const sheet = useRef<BottomSheetHandle>(null);
 
+  // Bound once per mount: a screen that redraws hands a new binding each
+  // time, and that must not move its sheet ahead of the screen on top.
+  const latest = useRef(binding);
+  latest.current = binding;
+  const navigation = useContext(NavigationContext);
+
   useEffect(() => {
     const handle: DownloadSheetHandle = {
       realShow: () =>
@@ -49,13 +56,27 @@ export const DownloadSheetDialog = observer(function SheetDialog({
         ),
       realClose: () => sheet.current?.close(),
     };
-    mounted.push(handle);
-    binding.setRef(handle);
-    return () => {
-      mounted.splice(mounted.indexOf(handle), 1);
-      binding.setRef(mounted[mounted.length - 1] ?? null);
+    const serve = () => {
+      const at = mounted.indexOf(handle);
+      if (at >= 0) {
+        mounted.splice(at, 1);
+      }
+      mounted.push(handle);
+      latest.current.setRef(handle);
     };
-  }, [binding, state]);
+    serve();
+    // The focused screen serves, whatever order the screens mounted in.
+    const unfocus = navigation?.addListener('focus', () => {
+      if (mounted.includes(handle)) {
+        serve();
+      }
+    });
+    return () => {
+      unfocus?.();
+      mounted.splice(mounted.indexOf(handle), 1);
+      latest.current.setRef(mounted[mounted.length - 1] ?? null);
+    };
+  }, [navigation, state]);
 
   const vip = Boolean(UserStore.shared().isVip);
   return (
@@ -68,7 +89,7 @@ export const DownloadSheetDialog = observer(function SheetDialog({
         <View style={styles.closeRow}>
           <QVButton
             testID="download-sheet-close"
-            onPress={() => binding.didClickClose()}>
+            onPress={() => latest.current.didClickClose()}>
             <Image source={IMG_CLOSE_ICON} style={styles.close} />
           </QVButton>
         </View>

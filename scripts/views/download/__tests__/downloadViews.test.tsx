@@ -321,3 +321,43 @@ test('two screens with a sheet: the top one serves, and the one beneath again on
   await lower.unmount();
   expect(refs[refs.length - 1]).toBeNull();
 });
+
+test('a screen beneath that redraws does not take the sheet from the screen on top', async () => {
+  const {observable, runInAction} = require('mobx');
+  const {observer} = require('mobx-react-lite');
+  const {View, Text} = require('react-native');
+  const c = DownloadController.shared();
+  const count = observable.box(0);
+  // As the screens draw it: within their own render, on every redraw.
+  const Lower = observer(() => (
+    <View>
+      <Text>{count.get()}</Text>
+      {c.renderDownloadSheetDialog()}
+    </View>
+  ));
+  const Upper = () => <View>{c.renderDownloadSheetDialog()}</View>;
+  const view = await render(
+    <View>
+      <Lower />
+      <Upper />
+    </View>,
+  );
+  await act(() => runInAction(() => count.set(1)));
+  await act(() => runInAction(() => count.set(2)));
+  await act(() => c.showDownloadDialog());
+  const expanded = () =>
+    screen
+      .getAllByTestId('download-sheet')
+      .map(s => Boolean(s.props.accessibilityState?.expanded));
+  expect(expanded()).toEqual([false, true]);
+  await view.rerender(
+    <View>
+      <Lower />
+    </View>,
+  );
+  await act(() => c.realClose());
+  await act(() => c.showDownloadDialog());
+  expect(expanded()).toEqual([true]);
+  await view.unmount();
+  expect(c.downloadSheetDialogRef).toBeUndefined();
+});
