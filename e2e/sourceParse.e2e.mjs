@@ -6,7 +6,13 @@ import assert from 'node:assert/strict';
 import {mkdirSync} from 'node:fs';
 import {createRequire} from 'node:module';
 import {after, before, beforeEach, test} from 'node:test';
-import {control, issuedToken, launchBrowser, openPage} from './harness.mjs';
+import {
+  control,
+  grantStorageAccess,
+  issuedToken,
+  launchBrowser,
+  openPage,
+} from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 const {SAMPLES} = require('../devserver/fixtures/sourceParse.js');
@@ -32,14 +38,15 @@ beforeEach(async () => {
   });
 });
 
-async function openSourceParse() {
+async function openSourceParse(user = {vip: true}) {
   const opened = await openPage(browser);
   const {page, context} = opened;
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await grantStorageAccess(context);
   await page.evaluate(
     ([key, token]) =>
       globalThis.localStorage.setItem(key, JSON.stringify(token)),
-    [TOKEN_KEY, await issuedToken()],
+    [TOKEN_KEY, await issuedToken(user)],
   );
   await page.reload();
   await page.getByTestId('home-screen').waitFor({timeout: 15000});
@@ -149,5 +156,41 @@ test('a copied link prompts after a return, and 提取 parses it', async () => {
   await page.screenshot({path: 'test-results/source-parse-copy-dialog.png'});
   await page.getByTestId('copy-dialog-ok').click();
   await visible(page, 'cover-content-view').first().waitFor({timeout: 8000});
+  await context.close();
+});
+
+test('without VIP, saving the video opens the download sheet with its progress', async () => {
+  const {context, page, faults} = await openSourceParse({vip: false});
+  // The file trickles, so the sheet can be seen while it comes.
+  await control('next', {
+    path: '/media/demo_video.mp4',
+    mode: 'slow',
+    bytesPerSecond: 20000,
+    times: 'always',
+  });
+  await parse(page, SAMPLES.video);
+  await visible(page, 'video-content-view').first().waitFor({timeout: 8000});
+  await page.waitForTimeout(1100);
+  await visible(page, 'video-buttons')
+    .first()
+    .getByText('保存到相册', {exact: true})
+    .click();
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="download-sheet"]')].some(
+        s => s.getAttribute('aria-expanded') === 'true',
+      ),
+    null,
+    {timeout: 5000},
+  );
+  const sheet = page.locator(
+    '[data-testid="download-sheet"][aria-expanded="true"]',
+  );
+  await sheet.getByText(/^全速下载中/).waitFor({timeout: 5000});
+  await page.screenshot({path: 'test-results/source-parse-download-sheet.png'});
+  await sheet
+    .getByText('下载成功，去相册查看 >', {exact: true})
+    .waitFor({timeout: 30000});
+  assert.deepEqual(faults.pageErrors, []);
   await context.close();
 });

@@ -41,19 +41,23 @@ export interface BottomTabBarProps {
  * when the bar unmounts, because the shell lives as long as the process.
  */
 export class BackExitRule {
+  /** Whether the rule holds: only while the main activity is in front. */
   hasAddListener = false;
   lastBackButtonPressedTime = 0;
+  private subscribed = false;
 
+  // Registered once and kept: removing and adding it again on each resume
+  // would put it ahead of listeners added since (a running import's
+  // cancel), while the exit rule is the last resort.
   private readonly listener = (): boolean =>
-    this.userDidPressHardwareBackButton();
+    this.hasAddListener && this.userDidPressHardwareBackButton();
 
   mount(): void {
     this.addListener();
     QVAppRateHelper.addListener(MAIN_ACTIVITY_LIFE_CYCLE_CHANGED, payload => {
       if (payload === 'resume') {
         this.addListener();
-      } else if (payload === 'pause' && this.hasAddListener) {
-        BackButton.removeEventListener('hardwareBackPress', this.listener);
+      } else if (payload === 'pause') {
         this.hasAddListener = false;
       }
     });
@@ -79,10 +83,11 @@ export class BackExitRule {
   }
 
   private addListener(): void {
-    if (!this.hasAddListener) {
+    if (!this.subscribed) {
       BackButton.addEventListener('hardwareBackPress', this.listener);
-      this.hasAddListener = true;
+      this.subscribed = true;
     }
+    this.hasAddListener = true;
   }
 }
 

@@ -159,4 +159,29 @@ describe('the rule follows the main activity', () => {
     await screen.unmount();
     expect(backButtonListenerCount()).toBe(1);
   });
+
+  test.each([
+    {case: 'a pause and a resume', events: ['pause', 'resume']},
+    {case: 'two of them', events: ['pause', 'resume', 'pause', 'resume']},
+  ])(
+    'a listener added later (a running import) still comes first after $case',
+    async ({events}) => {
+      const {BackButton} = require('../../../../native/BackButton');
+      await startApp();
+      const cancel = jest.fn(() => true);
+      const sub = BackButton.addEventListener('hardwareBackPress', cancel);
+      for (const e of events) {
+        await act(async () => emitActivityLifeCycle(e));
+      }
+      await act(async () => {
+        pressBackButton();
+        pressBackButton();
+      });
+      expect(cancel).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText(EXIT_TOAST)).toBeNull();
+      expect(splashScreenCalls).toHaveLength(0);
+      sub.remove();
+      expect(await pressAt([0])).toEqual(['toast']);
+    },
+  );
 });
