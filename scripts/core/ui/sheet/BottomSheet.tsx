@@ -1,6 +1,7 @@
 import React, {
   forwardRef,
   useCallback,
+  useContext,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -21,6 +22,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import {NavigationContext} from '@react-navigation/native';
+import {BackButton} from '../../../../native/BackButton';
 import {BlurVeil} from '../dialogs/BlurVeil';
 import {resolveSnapPoints, nearestStop, type SnapPoint} from './snapPoints';
 
@@ -171,6 +174,19 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(
     };
 
     const open = index >= 0;
+    // While open, the back key leaves the sheet open and does nothing else;
+    // a sheet of a screen beneath leaves the key to the screen in front.
+    const navigation = useContext(NavigationContext);
+    useEffect(() => {
+      if (!open) {
+        return;
+      }
+      const subscription = BackButton.addEventListener(
+        'hardwareBackPress',
+        () => navigation?.isFocused() ?? true,
+      );
+      return () => subscription.remove();
+    }, [open, navigation]);
     // A sheet never opened has nothing to show; its content is first drawn
     // when it first opens, and then kept.
     const [opened, setOpened] = useState(open);

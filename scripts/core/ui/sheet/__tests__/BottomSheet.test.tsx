@@ -94,3 +94,36 @@ test('a sheet that starts open draws its content at once', async () => {
   await mount({index: 0});
   expect(screen.getByText('inside')).toBeTruthy();
 });
+
+describe('the back key', () => {
+  const {
+    pressBackButton,
+    resetBackButton,
+  } = require('../../../../../native/BackButton.web');
+  const {NavigationStore} = require('../../../navigation/NavigationStore');
+  beforeEach(() => resetBackButton());
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, (s: BottomSheetHandle) => void, boolean]>([
+    ['open: swallowed, the sheet stays', s => s.snapToIndex(1), true],
+    ['expanded: swallowed', s => s.expand(), true],
+    ['closed again: back is the screen’s', s => (s.expand(), s.close()), false],
+    ['never opened: back is the screen’s', () => {}, false],
+  ])('%s', async (_why, step, swallowed) => {
+    const back = jest
+      .spyOn(NavigationStore.shared(), 'back')
+      .mockImplementation(() => {});
+    const {ref, onClose} = await mount({});
+    await act(() => step(ref.current!));
+    const wasOpen = expanded();
+    onClose.mockClear();
+    let handled = false;
+    await act(() => {
+      handled = pressBackButton();
+    });
+    expect(handled).toBe(swallowed);
+    expect(expanded()).toBe(wasOpen);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(back).toHaveBeenCalledTimes(swallowed ? 0 : 1);
+  });
+});
