@@ -65,6 +65,11 @@ function exchangeFailed(kind: QVErrorKind): QVResponse {
 export class QVServerInterface {
   /** A request that has not completed by then is aborted and fails as 201. */
   static requestTimeoutMs = 30000;
+  /**
+   * The slowest upload the time-out allows for: each request gets its body's
+   * sending time on top, so a long recording (tens of MB of Base64) can be sent.
+   */
+  static uploadBytesPerSecond = 128 * 1024;
 
   static fullServerPath(path: string): string {
     return SERVER_HOST + path;
@@ -505,6 +510,14 @@ function buildRequest(
   }
 }
 
+function timeoutFor(body: RequestInit['body']): number {
+  const size = typeof body === 'string' ? body.length : 0;
+  return (
+    QVServerInterface.requestTimeoutMs +
+    Math.ceil((size / QVServerInterface.uploadBytesPerSecond) * 1000)
+  );
+}
+
 /** Sends, reads the body by its Content-Type and decodes a text reply. */
 function exchange(
   request: {url: string; init: RequestInit},
@@ -515,7 +528,7 @@ function exchange(
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
-  }, QVServerInterface.requestTimeoutMs);
+  }, timeoutFor(request.init.body));
   const failed = (stage: QVErrorKind) => (e: unknown) => {
     clearTimeout(timer);
     if (timedOut) {

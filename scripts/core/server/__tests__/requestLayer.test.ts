@@ -366,6 +366,39 @@ const CASES: Array<[string, Case]> = [
   ],
 ];
 
+describe('the time-out follows the size of the body', () => {
+  afterEach(() => {
+    L.QVServerInterface.uploadBytesPerSecond = 128 * 1024;
+  });
+  // The reply comes 600 ms late: past the 200 ms time-out of a small request.
+  // (The server's answer to a body of "A"s is that it holds no speech.)
+  test.each<[string, number, string]>([
+    [
+      'an upload of 400 kB gets a second more and is answered',
+      400_000,
+      'server',
+    ],
+    ['a small request still ends at the time-out', 100, 'timeout'],
+  ])('%s', async (_name, size, kind) => {
+    const Q = L.QVServerInterface;
+    Q.requestTimeoutMs = 200;
+    Q.uploadBytesPerSecond = 400_000;
+    await control(server, 'next', {
+      path: AUDIO_PATH,
+      mode: 'delay',
+      delayMs: 600,
+    });
+    const url = Q.fullServerPath(AUDIO_PATH);
+    const result = await Q._doRequest(
+      url,
+      'POST',
+      Q.mergeWithBaseInfo({content: 'A'.repeat(size), voice_format: 'pcm'}),
+      false,
+    );
+    expect(result.error?.kind).toBe(kind);
+  });
+});
+
 describe('central handling of the reply', () => {
   test.each(CASES)('%s', async (_name, c) => {
     const seen = await run(c);
