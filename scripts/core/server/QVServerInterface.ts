@@ -132,14 +132,17 @@ export class QVServerInterface {
   /**
    * Sends one request and handles its reply. Always completes, never fails;
    * a failed exchange gives the error 201 and shows nothing.
+   * `loading` draws the overlay; `foreground` (a screen waits on the reply,
+   * so code 100 leaves it) follows `loading` unless told.
    */
   static _doRequest(
     url: string,
     method: RequestMethod,
     params?: Fields | null,
     loading?: boolean,
+    foreground: boolean = loading !== false,
   ): Promise<QVResponse> {
-    const foreground = loading !== false;
+    const overlay = loading !== false;
     let request: {url: string; init: RequestInit};
     try {
       request = buildRequest(
@@ -154,7 +157,7 @@ export class QVServerInterface {
     // Plain promise steps rather than nested async functions: every request
     // goes through here, and each async level costs extra turns (and, where
     // async is compiled to generators, a generator) per call.
-    const counter = foreground ? UIStore.shared().loading : undefined;
+    const counter = overlay ? UIStore.shared().loading : undefined;
     counter?.push();
     return exchange(request, method).then(
       body => {
@@ -168,8 +171,9 @@ export class QVServerInterface {
       (e: unknown) => {
         counter?.pop();
         const kind = e instanceof ExchangeError ? e.kind : 'badReply';
-        // Only a request the user waits on says that it failed.
-        if (foreground && (kind === 'network' || kind === 'timeout')) {
+        // Only a request with the overlay says that it failed; the others'
+        // screens show their own failure.
+        if (overlay && (kind === 'network' || kind === 'timeout')) {
           UIStore.shared().showToast(NETWORK_FAILED_TOAST, 'error');
         }
         return exchangeFailed(kind);
@@ -479,6 +483,7 @@ export class QVServerInterface {
       'POSTRAW',
       {...QVServerInterface.mergeWithBaseInfo(), ...params},
       false,
+      true,
     );
     return envelopeOf<D>(result);
   }

@@ -435,6 +435,35 @@ describe('the 40 endpoint operations', () => {
 });
 
 describe('operations that do more', () => {
+  // Code 100 leaves the screen of a request the user waits on, with or
+  // without the spinner; only what runs unseen keeps the screen.
+  test.each<[string, Op, boolean]>([
+    [
+      'requestDubbing (the preview waits on it)',
+      S =>
+        S.requestDubbing({
+          voice_id: 'zh_male_zhiyuan',
+          emotion_id: undefined,
+          speed_rate: 100,
+          volume_rate: 100,
+          voice_format: 'mp3',
+          text: '大家好',
+          is_trial: false,
+        }),
+      true,
+    ],
+    ['userInfo (unseen)', S => S.userInfo(), false],
+  ])('code 100 to %s', async (_name, call, leaves) => {
+    L.UserStore.shared().token = 'tok_signed_in';
+    const logout = jest
+      .spyOn(L.UserStore.shared(), 'logout')
+      .mockImplementation(() => {});
+    await control(server, 'next', {mode: 'code100'});
+    await call(L.ServerInterface);
+    expect(logout.mock.calls.map(([o]) => o?.leaveScreen)).toEqual([leaves]);
+    L.UserStore.shared().token = '';
+  });
+
   test('userInfo applies data.user_info on top of the layer', async () => {
     const user = (await control(server, 'user', {})) as {token?: string};
     L.UserStore.shared().token = user.token ?? '';

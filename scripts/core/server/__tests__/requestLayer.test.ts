@@ -83,6 +83,7 @@ interface Seen {
 interface Case {
   rules?: object | object[];
   loading?: boolean;
+  foreground?: boolean;
   signedIn?: boolean;
   parallel?: number;
   timeoutMs?: number;
@@ -127,7 +128,7 @@ async function run(c: Case): Promise<Seen> {
 
   const start = ui().loading.value;
   const pending = Array.from({length: c.parallel ?? 1}, () =>
-    Q._doRequest(url, c.method ?? 'POSTRAW', params, c.loading),
+    Q._doRequest(url, c.method ?? 'POSTRAW', params, c.loading, c.foreground),
   );
   const raised = ui().loading.value - start;
   const results = await Promise.all(pending);
@@ -240,6 +241,22 @@ const CASES: Array<[string, Case]> = [
         raised: 0,
         logouts: [false],
         backs: 0,
+        toasts: [errorToast(LOGOUT_MSG)],
+      },
+    },
+  ],
+  [
+    '100 without the overlay to a request a screen waits on: logout leaves the screen',
+    {
+      rules: {mode: 'code100'},
+      signedIn: true,
+      loading: false,
+      foreground: true,
+      expected: {
+        outcome: serverError(100, LOGOUT_MSG),
+        raised: 0,
+        logouts: [true],
+        backs: 1,
         toasts: [errorToast(LOGOUT_MSG)],
       },
     },
