@@ -72,8 +72,10 @@ export class QVAdController {
 
   /** Full-screen ad events: the latest show's handler. */
   adEventAction: AdEventAction | undefined = undefined;
-  /** "onBannerClicked": the latest banner build's handler. */
+  /** "onBannerClicked" without an ad id: the latest banner build's handler. */
   bannerEventAction: AdEventAction | undefined = undefined;
+  /** "onBannerClicked" by the banner's ad id: the latest build of that id. */
+  bannerActions = new Map<string, AdEventAction>();
 
   static shared(): QVAdController {
     return (QVAdController._controller ??= new QVAdController());
@@ -96,16 +98,24 @@ export class QVAdController {
     if (typeof eventType !== 'string') {
       return;
     }
+    if (eventType !== AdEventName.onBannerClicked) {
+      this.adEventAction?.(eventType);
+      return;
+    }
+    // Several banners may be on screen (a dialog's over a screen's): each
+    // tap goes to the banner it names.
+    const adId = (payload as {adId?: unknown}).adId;
     const action =
-      eventType === AdEventName.onBannerClicked
-        ? this.bannerEventAction
-        : this.adEventAction;
+      typeof adId === 'string' && adId !== ''
+        ? this.bannerActions.get(adId)
+        : this.bannerEventAction;
     action?.(eventType);
   }
 
   /**
-   * A scene without a position counts as an ad that ended well. Splash and
-   * banner positions report nothing.
+   * Ends in exactly one of the callbacks. A scene without a position counts
+   * as an ad that ended well, as does a splash (which reports nothing); a
+   * type that cannot be shown full screen fails at once.
    */
   showAd(scene: string, onSuccess?: () => void, onFail?: () => void): void {
     const position = AdStore.shared().getAdPosition(scene);
@@ -121,12 +131,18 @@ export class QVAdController {
         this.showFullScreen(VIDEO, position, onSuccess, onFail);
         break;
       case AdType.AdTypeSplash:
+        // A splash reports nothing back: handed over counts as shown.
         this.showSplash(
           adIdOf(position),
           position.doudi_ad_name ?? '',
           position.doudi_ad_id ?? '',
           () => {},
         );
+        onSuccess?.();
+        break;
+      default:
+        // Not a full-screen type: nothing to show, and nothing to wait for.
+        onFail?.();
         break;
     }
   }
@@ -155,6 +171,7 @@ export class QVAdController {
         onClick?.();
       }
     };
+    this.bannerActions.set(adIdOf(pos), this.bannerEventAction);
     const ratio = PixelRatio.get();
     const box: ViewStyle = {
       width: bannerWidth,
@@ -238,17 +255,26 @@ export class QVAdController {
         loading.pop();
       }
     };
-    const timer = setTimeout(lower, AD_LOADING_HOLD_MS);
     let ended = false;
+    const fail = () => {
+      ended = true;
+      UIStore.shared().showToast(kind.errorToast, 'error');
+      onFail?.();
+    };
+    // An ad that sends nothing at all within the hold has failed to show.
+    const timer = setTimeout(() => {
+      lower();
+      if (!ended) {
+        fail();
+      }
+    }, AD_LOADING_HOLD_MS);
     kind.show(this, adIdOf(position), eventType => {
       lower();
       if (ended) {
         return;
       }
       if (eventType === kind.error) {
-        ended = true;
-        UIStore.shared().showToast(kind.errorToast, 'error');
-        onFail?.();
+        fail();
       } else if (eventType === kind.closed) {
         ended = true;
         onSuccess?.();

@@ -39,6 +39,7 @@ const SCENES = {
     }),
   ],
   scene_banner: [pos('b-1', AdType.AdTypeBanner)],
+  scene_odd: [pos('o-1', 'gromore_something_new')],
   scene_empty: [],
   // Each preload follows its scene, not the position's kind.
   scene_task_center_sign: [pos('sign-v', AdType.AdTypeChaping)],
@@ -125,16 +126,22 @@ describe.each([
     expect(loading()).toBe(1);
   });
 
-  test('no event: the overlay goes at 20000 ms, callbacks wait for an event', async () => {
+  test('no event: at 20000 ms the overlay goes and the show fails; a late close changes nothing', async () => {
     scriptSimulatedOutcome('ad', 'silent');
     const {onSuccess, onFail} = show(scene);
     await settle();
     jest.advanceTimersByTime(AD_LOADING_HOLD_MS - 1);
     expect(loading()).toBe(1);
+    expect(onFail).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(loading()).toBe(0);
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(onFail).not.toHaveBeenCalled();
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(errorToasts()).toEqual([toast]);
+    emitAdEvent('onChapingClosed');
+    emitAdEvent('onVideoAdClosed');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFail).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -163,22 +170,32 @@ test('the tester ends the interstitial on its simulated sheet', async () => {
   expect(screen.queryByText('模拟广告（插屏）')).toBeNull();
 });
 
+// A splash reports nothing, a banner or an unknown type cannot be shown full
+// screen: each ends at once, so a caller never waits for good.
 test.each([
   [
     'splash',
     'scene_splash',
     [{op: 'showSplashAd', args: ['sp-1', 'fallback', 'fb-1']}],
+    'success',
   ],
-  ['banner', 'scene_banner', []],
-])('a %s position: no loading, no callbacks', async (_kind, scene, calls) => {
-  scriptSimulatedOutcome('ad', 'closed');
-  const {onSuccess, onFail} = show(scene);
-  await settle();
-  expect(groMoreCalls).toEqual(calls);
-  expect(loading()).toBe(0);
-  expect(onSuccess).not.toHaveBeenCalled();
-  expect(onFail).not.toHaveBeenCalled();
-});
+  ['banner', 'scene_banner', [], 'fail'],
+  ['unknown', 'scene_odd', [], 'fail'],
+])(
+  'a %s position: no loading, one callback at once',
+  async (_kind, scene, calls, ending) => {
+    scriptSimulatedOutcome('ad', 'closed');
+    const {onSuccess, onFail} = show(scene);
+    expect(onSuccess).toHaveBeenCalledTimes(ending === 'success' ? 1 : 0);
+    expect(onFail).toHaveBeenCalledTimes(ending === 'fail' ? 1 : 0);
+    await settle();
+    jest.advanceTimersByTime(AD_LOADING_HOLD_MS);
+    expect(groMoreCalls).toEqual(calls);
+    expect(loading()).toBe(0);
+    expect(onSuccess.mock.calls.length + onFail.mock.calls.length).toBe(1);
+    expect(errorToasts()).toEqual([]);
+  },
+);
 
 describe('banners', () => {
   async function renderBanner(
@@ -236,6 +253,35 @@ describe('banners', () => {
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 
+  test('taps go to the banner tapped, whichever was built last', async () => {
+    const watch = jest.fn();
+    const dialog = jest.fn();
+    const store = AdStore.shared();
+    await render(
+      <>
+        {controller.showBannerAd(
+          'scene_watch',
+          286,
+          watch,
+          store.getAdPosition('scene_banner'),
+        )}
+        {controller.showBannerAd(
+          'scene_dialog',
+          286,
+          dialog,
+          store.getAdPosition('scene_odd'),
+        )}
+      </>,
+    );
+    const [first, second] = screen.getAllByTestId('simulated-banner');
+    // Apart by more than a button's press window.
+    for (const banner of [first, first, second]) {
+      await fireEvent.press(banner);
+      jest.advanceTimersByTime(2000);
+    }
+    expect([watch.mock.calls.length, dialog.mock.calls.length]).toEqual([2, 1]);
+  });
+
   test('every build is a new banner', () => {
     const a = controller.showBannerAd('scene_banner', 286);
     const b = controller.showBannerAd('scene_banner', 286);
@@ -281,4 +327,6 @@ test('a later full-screen show owns the events; the earlier one is left to its t
   expect(loading()).toBe(1);
   jest.advanceTimersByTime(AD_LOADING_HOLD_MS);
   expect(loading()).toBe(0);
+  expect(first.onFail).toHaveBeenCalledTimes(1);
+  expect(second.onFail).not.toHaveBeenCalled();
 });
