@@ -1,13 +1,14 @@
 import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import Video from 'react-native-video';
+import {fileUriOf} from '../../media/localInput';
 import type {VideoPlayerProps} from './types';
 
 export type {VideoPlayerProps} from './types';
 
 // The player takes local files as file: addresses.
 const playable = (source: string): string =>
-  source.startsWith('/') ? 'file://' + source : source;
+  source.startsWith('/') ? fileUriOf(source) : source;
 
 /** The phone's player; it never shows a load failure of its own. */
 export function VideoPlayer({

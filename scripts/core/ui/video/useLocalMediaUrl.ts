@@ -1,4 +1,6 @@
+import {fileUriOf} from '../../media/localInput';
+
 // On the phone the players and images take local files as file: addresses.
 export function useLocalMediaUrl(source: string): string {
-  return source.startsWith('/') ? 'file://' + source : source;
+  return source.startsWith('/') ? fileUriOf(source) : source;
 }

@@ -5,6 +5,7 @@ import {RNScopedStorage} from '../../../../native/RNScopedStorage';
 import {RNThumbnail} from '../../../../native/RNThumbnail';
 import {QVCryptoHelper} from '../../../core/crypto/QVCryptoHelper';
 import {warn} from '../../../core/logging/logger';
+import {filePathOf} from '../../../core/media/localInput';
 import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
 import {QVPermissionManager} from '../../../core/services/QVPermissionManager';
 import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
@@ -199,7 +200,7 @@ export class LocalController {
       try {
         const made = await RNThumbnail.get(item.filePath);
         if (made && made.path) {
-          item.showPath = made.path.replace('file://', '');
+          item.showPath = filePathOf(made.path);
           item.haveCoverFlag = true;
           map[item.filePath] = item.showPath;
           added = true;
