@@ -321,7 +321,10 @@ export class QVFeatureCenter {
     return preCheck(
       QVUserDefaults.setPreCheckAudio,
       QVPermissionManager.hasManageExternalStorage,
-      QVPermissionManager.checkAndRequireManageExternalStorage,
+      () =>
+        QVPermissionManager.checkAndRequireManageExternalStorage(
+          '保存和读取音频文件',
+        ),
       AppExternalStorageAudio,
     );
   }

@@ -98,15 +98,18 @@ export class QVPermissionManager {
    * All-files access first. From Android 11, when it is missing, an
    * explanation leads to the system's all-files access page and the access
    * is checked again on return; the storage prompt is reached only with it.
+   * `need` names what the caller needs it for, in the explanation.
    */
-  static async checkAndRequireManageExternalStorage(): Promise<boolean> {
+  static async checkAndRequireManageExternalStorage(
+    need = '使用该功能',
+  ): Promise<boolean> {
     const check = () =>
       QVRNPermission.checkPermissions([MANAGE_EXTERNAL_STORAGE]);
     if (!(await check())) {
       const version = Number(QVRNDeviceManager.systemVersion);
       if (
         !(version >= ALL_FILES_ACCESS_FROM_VERSION) ||
-        !(await explainAllFilesAccess()) ||
+        !(await explainAllFilesAccess(need)) ||
         !(await check())
       ) {
         return false;
@@ -117,12 +120,12 @@ export class QVPermissionManager {
 }
 
 /** Explains the missing access; true after a visit to the settings page. */
-function explainAllFilesAccess(): Promise<boolean> {
+function explainAllFilesAccess(need: string): Promise<boolean> {
   return new Promise(resolve => {
     UIStore.shared().modalProps = {
       visible: true,
       title: '需要所有文件访问权限',
-      content: '保存和读取音频文件需要开启"所有文件访问权限"，请在设置中开启',
+      content: `${need}需要开启"所有文件访问权限"，请在设置中开启`,
       cancelText: '取消',
       confirmText: '去开启',
       onCancel: () => resolve(false),

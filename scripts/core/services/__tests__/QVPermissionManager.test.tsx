@@ -219,3 +219,23 @@ test.each([
     expect(UIStore.shared().modalProps.visible).toBe(false);
   },
 );
+
+// The local-media tab reads videos; the audio tools save audio.
+test.each([
+  [undefined, '使用该功能需要开启"所有文件访问权限"，请在设置中开启'],
+  ['读取本地视频', '读取本地视频需要开启"所有文件访问权限"，请在设置中开启'],
+  [
+    '保存和读取音频文件',
+    '保存和读取音频文件需要开启"所有文件访问权限"，请在设置中开启',
+  ],
+])(
+  'the all-files explanation names what the caller needs: %s',
+  async (need, text) => {
+    onVersion('12');
+    await act(async () => {
+      QVPermissionManager.checkAndRequireManageExternalStorage(need);
+    });
+    expect(UIStore.shared().modalProps.content).toBe(text);
+    await fireEvent.press(screen.getByText('取消'));
+  },
+);

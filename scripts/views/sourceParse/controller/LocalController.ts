@@ -269,7 +269,10 @@ export class LocalController {
   }
 
   async isPermissionGranted(path: string | undefined): Promise<boolean> {
-    const ok = await QVPermissionManager.checkAndRequireManageExternalStorage();
+    const ok =
+      await QVPermissionManager.checkAndRequireManageExternalStorage(
+        '读取本地视频',
+      );
     if (QVFeatureCenter.isLowSystemVersion()) {
       return ok;
     }

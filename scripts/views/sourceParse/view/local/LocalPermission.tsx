@@ -127,7 +127,10 @@ export function LocalPermissionContentView({
   };
   const press = async () => {
     QVFeatureCenter.shake();
-    const ok = await QVPermissionManager.checkAndRequireManageExternalStorage();
+    const ok =
+      await QVPermissionManager.checkAndRequireManageExternalStorage(
+        '读取本地视频',
+      );
     if (!QVFeatureCenter.isLowSystemVersion()) {
       LocalPermissionDialog.show('', () => {
         checkAndRequirePermission().catch(() => {});
