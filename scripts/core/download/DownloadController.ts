@@ -126,6 +126,10 @@ export class DownloadController {
    * batch started (false when storage was refused).
    */
   start(items: DownloadItemModel[]): Promise<boolean> {
+    // A list filtered down to nothing must not clear the one on screen.
+    if (items.length === 0) {
+      return Promise.resolve(false);
+    }
     const run = this.queue.then(() => this.runBatch(items));
     this.queue = run.then(
       () => {},
@@ -175,11 +179,13 @@ export class DownloadController {
   private stopDropped(tasks: DownloadItemStore[]): void {
     const helper = QVDownloadHelper.shared();
     for (const t of tasks) {
-      // A file on its way to the album is the user's already.
-      if (ended(t.task_status) || !t.index_key || t.isSaving) {
+      // A file on its way to the album is the user's already. A "failed"
+      // task may be failing over to the next engine: it is stopped too.
+      if (t.task_status === TaskStatus.succeed || !t.index_key || t.isSaving) {
         continue;
       }
       helper.removeTask(t.task_id, t.download_source_mode, t.index_key);
+      t.releaseFile();
       FileSystem.unlink(t.downloadPath).catch(() => {});
     }
   }
@@ -239,6 +245,7 @@ export class DownloadController {
     for (const t of this.taskList) {
       if (ended(t.task_status)) {
         removeDownloadRecord(t.source_url);
+        t.releaseFile();
       } else {
         kept.push(t);
       }

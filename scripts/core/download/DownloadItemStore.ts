@@ -206,6 +206,7 @@ export class DownloadItemStore {
     if (!answer.status) {
       this.download_source_mode = answer.download_source_mode;
       this.setStatus(TaskStatus.failed);
+      this.releaseFile();
       return;
     }
     this.task_id = answer.task_id ?? '';
@@ -214,6 +215,12 @@ export class DownloadItemStore {
       this.download_source_mode = answer.download_source_mode;
       this.setStatus(TaskStatus.default);
     }
+  }
+
+  /** The task is over (failed, dropped or cleared): its file is no longer in use. */
+  releaseFile(): void {
+    this.release?.();
+    this.release = undefined;
   }
 
   /** The row's retry: only for a task that has ended. */
@@ -256,6 +263,10 @@ export class DownloadItemStore {
     }
     this.download_source_mode = event.download_source_mode;
     if (status !== TaskStatus.succeed) {
+      // Failed for good: the clean-ups may take what is left of the file.
+      if (status === TaskStatus.failed && !event.will_restart) {
+        this.releaseFile();
+      }
       this.setStatus(status);
       this.isForUpdate = !this.isForUpdate;
       return;

@@ -117,6 +117,8 @@ export class TaskEventModel {
   file_size?: number;
   /** As shown, e.g. "1.20MB/s". */
   speed?: string;
+  /** Set on a failure: the task goes on, restarted on another engine. */
+  will_restart?: boolean;
 
   constructor(source?: unknown) {
     const s = asSource(source);

@@ -216,16 +216,25 @@ export class QVDownloadHelper {
   }
 
   downloadEvent = (event: TaskEventModel): void => {
+    const key = event.index_key ?? '';
+    // A report naming no task would match every task rebuilt from the
+    // records, whose key is "".
+    if (key === '') {
+      return;
+    }
+    const failed = event.task_status === TaskStatus.failed;
+    const state = this.keys.get(key);
+    const next =
+      failed && !state?.removed
+        ? this.updateTaskInnerTaskInnerList(event)
+        : undefined;
+    if (failed) {
+      event.will_restart = next !== undefined;
+    }
     if (event.task_status !== TaskStatus.default) {
       this.event_listener?.(event);
     }
-    const key = event.index_key ?? '';
-    if (event.task_status === TaskStatus.failed) {
-      const state = this.keys.get(key);
-      if (state?.removed) {
-        return;
-      }
-      const next = this.updateTaskInnerTaskInnerList(event);
+    if (failed) {
       if (next) {
         const item = new NativeTaskItemModel({
           url: event.url ?? state?.url,

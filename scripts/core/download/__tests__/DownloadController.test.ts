@@ -22,7 +22,15 @@ import {
 import {downloadRecordStats} from '../downloadRecords';
 import {downloadViews} from '../downloadViews';
 import {QVDownloadHelper} from '../QVDownloadHelper';
-import {aria, emitAria, emitOd, od, resetEngines, settle} from './fakeEngines';
+import {
+  aria,
+  emitAria,
+  emitOd,
+  fs,
+  od,
+  resetEngines,
+  settle,
+} from './fakeEngines';
 
 const PNG = Uint8Array.from([
   0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0,
@@ -595,4 +603,113 @@ test('the download mode a caller names is tried first', async () => {
   ]);
   expect(aria.orders).toHaveLength(1);
   expect(controller.taskList[0].download_source_mode).toBe('aria');
+});
+
+describe('the ends of a task', () => {
+  const {activeDownloads} = require('../activeDownloads');
+  const {engineEvent} = require('../engines/payload');
+  const {emitFs} = require('./fakeEngines');
+  const inUse = (t: DownloadItemStore) => activeDownloads.has(t.downloadPath);
+  const odFails = (t: DownloadItemStore) =>
+    emitOd({type: 'taskEnd', indexKey: t.index_key, causeName: 'ERROR'});
+  const ariaFails = (t: DownloadItemStore) =>
+    emitAria({type: 'onTaskFail', indexKey: t.index_key});
+  const fsFails = (t: DownloadItemStore) =>
+    emitFs(engineEvent(Mode.Fs, TaskStatus.failed, t.index_key));
+
+  test('a replace without VIP also stops a task that is failing over', async () => {
+    await controller.start([model('http://h/1.png')]);
+    const [first] = controller.taskList;
+    odFails(first);
+    await settle();
+    expect(first.task_status).toBe(TaskStatus.failed);
+    expect(aria.start).toHaveBeenCalledTimes(1);
+    const unlink = jest.spyOn(FileSystem, 'unlink');
+    await controller.start([model('http://h/2.png')]);
+    expect(aria.remove).toHaveBeenCalledWith('201');
+    expect(unlink).toHaveBeenCalledWith(first.downloadPath);
+  });
+
+  test.each<[string, (t: DownloadItemStore) => Promise<void>, boolean]>([
+    [
+      'failing over: still in use',
+      async t => {
+        odFails(t);
+        await settle();
+      },
+      true,
+    ],
+    [
+      'failed on every engine',
+      async t => {
+        odFails(t);
+        await settle();
+        ariaFails(t);
+        await settle();
+        fsFails(t);
+        await settle();
+      },
+      false,
+    ],
+    [
+      'dropped by a later batch',
+      () => controller.start([model('http://h/2.png')]).then(() => {}),
+      false,
+    ],
+    [
+      'failed, then cleared',
+      async t => {
+        odFails(t);
+        await settle();
+        controller.clearDoneTask();
+      },
+      false,
+    ],
+  ])('%s', async (_name, end, stillInUse) => {
+    await controller.start([model('http://h/1.png')]);
+    const [t] = controller.taskList;
+    expect(inUse(t)).toBe(true);
+    await end(t);
+    expect(inUse(t)).toBe(stillInUse);
+  });
+
+  test('no engine takes the start: the file is not kept in use', async () => {
+    od.answers.push(async () => Promise.reject(new Error('x')));
+    aria.answers.push(async () => ({taskId: -1}));
+    jest
+      .spyOn(require('../engines/QVFsHelper').QVFsHelper.shared(), 'start')
+      .mockRejectedValueOnce(new Error('y'));
+    await controller.start([model('http://h/1.png')]);
+    expect(inUse(controller.taskList[0])).toBe(false);
+  });
+
+  test('an event without a key reaches no task, not even one rebuilt from the records', async () => {
+    await controller.start([model('http://h/1.png')]);
+    const saved = controller.taskList[0];
+    saved.task_status = TaskStatus.succeed;
+    // As rebuilt after a restart: no key.
+    saved.index_key = '';
+    const seen: unknown[] = [];
+    const listener = QVDownloadHelper.shared().event_listener!;
+    QVDownloadHelper.shared().event_listener = e => {
+      seen.push(e);
+      listener(e);
+    };
+    emitOd({type: 'progress', progress: 10, speed: '1 KB/s'});
+    emitAria({type: 'onTaskFail'});
+    await settle();
+    expect(seen).toEqual([]);
+    expect(saved.task_status).toBe(TaskStatus.succeed);
+    expect(fs.orders).toEqual([]);
+  });
+
+  test('an empty batch changes nothing and answers false', async () => {
+    await controller.start([model('http://h/1.png')]);
+    const before = controller.taskList;
+    sheet.realShow.mockClear();
+    expect(await controller.start([])).toBe(false);
+    expect(controller.taskList).toBe(before);
+    expect(sheet.realShow).not.toHaveBeenCalled();
+    expect(od.remove).not.toHaveBeenCalled();
+  });
 });

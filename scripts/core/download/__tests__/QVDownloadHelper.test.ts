@@ -299,6 +299,23 @@ describe('fail-over', () => {
     ]);
   });
 
+  test('Aria refusing the restart: OkDownload again, then the file system, once each', async () => {
+    await helper.startTask(item());
+    aria.answers.push(async () => ({taskId: -1}));
+    emitOd({type: 'taskEnd', indexKey: 'k1', causeName: 'ERROR'});
+    await settle();
+    emitOd({type: 'taskEnd', indexKey: 'k1', causeName: 'ERROR'});
+    await settle();
+    expect(fs.orders).toHaveLength(1);
+    emitFs(fsFailed('k1'));
+    await settle();
+    expect([
+      od.start.mock.calls.length,
+      aria.start.mock.calls.length,
+      fs.orders.length,
+    ]).toEqual([2, 1, 1]);
+  });
+
   test('a failure without address or name restarts with those of the start', async () => {
     await helper.startTask(item());
     emitOd({type: 'taskEnd', indexKey: 'k1', causeName: 'ERROR'});
