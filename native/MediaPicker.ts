@@ -6,6 +6,8 @@ import {
   pick,
   types,
 } from '@react-native-documents/picker';
+import {filePathOf} from '../scripts/core/media/localInput';
+import {FileSystem} from './FileSystem';
 import {
   type PickResult,
   type DocumentKind,
@@ -13,6 +15,16 @@ import {
 } from './MediaPicker.types';
 
 export * from './MediaPicker.types';
+
+// The copies in the caches handed out, so a discard never reaches another file.
+const copies = new Set<string>();
+
+function handedOut(result: PickResult): PickResult {
+  for (const asset of result.assets) {
+    copies.add(asset.uri);
+  }
+  return result;
+}
 
 const DOCUMENT_TYPES: Record<DocumentKind, string> = {
   audio: types.audio,
@@ -23,6 +35,11 @@ const DOCUMENT_TYPES: Record<DocumentKind, string> = {
 const cancelled: PickResult = {didCancel: true, assets: []};
 
 export const MediaPicker: MediaPickerApi = {
+  discardCopy: async uri => {
+    if (copies.delete(uri)) {
+      await FileSystem.unlink(filePathOf(uri)).catch(() => {});
+    }
+  },
   pickMedia: async ({limit, mediaType = 'mixed'}) => {
     const res = await launchImageLibrary({
       mediaType,
@@ -36,7 +53,7 @@ export const MediaPicker: MediaPickerApi = {
         code: res.errorCode,
       });
     }
-    return {
+    return handedOut({
       didCancel: false,
       assets: (res.assets ?? [])
         .filter(a => a.uri)
@@ -46,7 +63,7 @@ export const MediaPicker: MediaPickerApi = {
           type: a.type ?? '',
           fileSize: a.fileSize ?? 0,
         })),
-    };
+    });
   },
   pickDocuments: async ({kinds, multiple = false}) => {
     let picked;
@@ -79,7 +96,7 @@ export const MediaPicker: MediaPickerApi = {
         copied.set(copy.sourceUri, copy.localUri);
       }
     }
-    return {
+    return handedOut({
       didCancel: false,
       assets: picked.flatMap((p, i) => {
         const local = copied.get(p.uri);
@@ -94,6 +111,6 @@ export const MediaPicker: MediaPickerApi = {
               },
             ];
       }),
-    };
+    });
   },
 };

@@ -27,4 +27,9 @@ export interface MediaPickerApi {
     kinds: DocumentKind[];
     multiple?: boolean;
   }): Promise<PickResult>;
+  /**
+   * Deletes the copy a pick made (its `uri`) once the job that needed it is
+   * over; any other address is left alone, so a user's file is never touched.
+   */
+  discardCopy(uri: string): Promise<void>;
 }

@@ -78,6 +78,8 @@ interface ChosenFile {
 }
 
 let lastBatch = 0;
+// The copies handed out, so a discard never reaches another file.
+const copies = new Set<string>();
 
 async function copyIn(files: ChosenFile[]): Promise<PickedMedia[]> {
   const batch = `${PICKED_FOLDER}/${Date.now()}-${++lastBatch}`;
@@ -89,6 +91,7 @@ async function copyIn(files: ChosenFile[]): Promise<PickedMedia[]> {
     const path = `${batch}/${i}-${safe}`;
     const bytes = await file.bytes();
     await FileSystem.writeFile(path, bytes);
+    copies.add(path);
     out.push({
       uri: path,
       fileName: file.name,
@@ -171,7 +174,22 @@ const ACCEPT: Record<DocumentKind, string> = {
   any: '',
 };
 
+async function discardCopy(uri: string): Promise<void> {
+  const path = uri.replace(/^file:\/\//, '');
+  if (!copies.delete(path)) {
+    return;
+  }
+  await FileSystem.unlink(path).catch(() => {});
+  // The batch folder goes with its last copy.
+  const batch = path.slice(0, path.lastIndexOf('/'));
+  const left = await FileSystem.readDirNames(batch).catch(() => null);
+  if (left && left.length === 0) {
+    await FileSystem.unlink(batch).catch(() => {});
+  }
+}
+
 export const MediaPicker: MediaPickerApi = {
+  discardCopy,
   pickMedia: ({limit, mediaType = 'mixed'}) =>
     runPick({
       op: 'media',

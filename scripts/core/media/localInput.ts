@@ -106,6 +106,41 @@ export async function localPathFor(
   return path;
 }
 
+/**
+ * A copy made for one run of a picked file goes when the run ends, unless
+ * it is the picked file itself or became the result.
+ */
+export async function discardRunCopy(
+  input: string,
+  picked: string,
+  result: string,
+): Promise<void> {
+  if (input === filePathOf(picked) || input === filePathOf(result)) {
+    return;
+  }
+  await FileSystem.unlink(input).catch(() => {});
+}
+
+/**
+ * Runs a job with the working copies it makes (`made(path)` names one and
+ * gives it back); they are deleted when the job ends, however it ends.
+ */
+export async function withWorkingCopies<T>(
+  job: (made: (path: string) => string) => Promise<T>,
+): Promise<T> {
+  const paths: string[] = [];
+  try {
+    return await job(path => {
+      paths.push(path);
+      return path;
+    });
+  } finally {
+    for (const path of paths) {
+      await FileSystem.unlink(path).catch(() => {});
+    }
+  }
+}
+
 /** A path as a "file://" address, each segment percent-encoded. */
 export function fileUriOf(path: string): string {
   return 'file://' + path.split('/').map(encodeURIComponent).join('/');

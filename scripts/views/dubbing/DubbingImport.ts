@@ -146,6 +146,8 @@ export class DubbingImport {
       end = await mediaToText(source, uri);
     } finally {
       ui.loading.pop();
+      // The picked copy served this import only.
+      await MediaPicker.discardCopy(uri);
     }
     if (end.kind === 'done') {
       this.setText(end.text);

@@ -11,7 +11,11 @@ import {
   ff_change_audio_rate,
   ff_change_volume,
 } from '../../core/ffmpeg/QVFFmpeg';
-import {extensionForType, filePathOf} from '../../core/media/localInput';
+import {
+  discardRunCopy,
+  extensionForType,
+  filePathOf,
+} from '../../core/media/localInput';
 import {
   OpenActionType,
   QVFeatureCenter,
@@ -119,6 +123,10 @@ export abstract class AudioToolController {
     if (picked.didCancel || !first?.uri) {
       return;
     }
+    // The previous pick's copy is needed no more, unless a run still reads it.
+    if (this.uri && !this.isRunning) {
+      await MediaPicker.discardCopy(this.uri);
+    }
     this.reset();
     this.pickedType = first.type;
     this.pickedName = first.fileName;
@@ -144,7 +152,11 @@ export abstract class AudioToolController {
       if (input === null) {
         return;
       }
-      await this.convert(input, Date.now());
+      try {
+        await this.convert(input, Date.now());
+      } finally {
+        await discardRunCopy(input, this.uri, this.audioUri);
+      }
     } finally {
       this.isRunning = false;
     }

@@ -4,7 +4,11 @@ import {MediaLibrary} from '../../../native/MediaLibrary';
 import {RNFileMD5} from '../../../native/RNFileMD5';
 import {AppExternalStorageDownPath} from '../../core/constants/Constants';
 import {ff_copy} from '../../core/ffmpeg/QVFFmpeg';
-import {fileUriOf, safeFileName} from '../../core/media/localInput';
+import {
+  fileUriOf,
+  safeFileName,
+  withWorkingCopies,
+} from '../../core/media/localInput';
 import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
 import type {ConvertStatus} from './AudioToolController';
 
@@ -127,7 +131,15 @@ export class ChangeMd5Controller {
     }
   }
 
-  private async changeOne(item: ChangeMd5ItemModel): Promise<void> {
+  // The changed copies are in the album once saved: none is kept.
+  private changeOne(item: ChangeMd5ItemModel): Promise<void> {
+    return withWorkingCopies(made => this.changeCopy(item, made));
+  }
+
+  private async changeCopy(
+    item: ChangeMd5ItemModel,
+    made: (path: string) => string,
+  ): Promise<void> {
     item.status = 1;
     const name = safeFileName(
       item.fileName,
@@ -137,7 +149,7 @@ export class ChangeMd5Controller {
     let work: string | undefined;
     try {
       await FileSystem.mkdir(MD5_WORK_FOLDER);
-      work = `${MD5_WORK_FOLDER}/${Date.now()}${name}`;
+      work = made(`${MD5_WORK_FOLDER}/${Date.now()}${name}`);
       await FileSystem.copyFile(item.path, work);
       item.newMd5 = await this._updateMD5(fileUriOf(work));
       await this._saveToAlbum(work, item.isVideo);
@@ -151,7 +163,7 @@ export class ChangeMd5Controller {
       return;
     }
     // A rewritten container has other bytes, the same streams.
-    const copy = `${AppExternalStorageDownPath}/${Date.now()}${name}`;
+    const copy = made(`${AppExternalStorageDownPath}/${Date.now()}${name}`);
     try {
       await ff_copy(work, copy);
       if (!(await FileSystem.exists(copy))) {

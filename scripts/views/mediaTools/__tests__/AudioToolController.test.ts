@@ -103,17 +103,26 @@ describe('format', () => {
     expect(probe(upper.audioUri).streams[0].codec).toBe('mp3');
   });
 
-  test('a name with blanks is converted from a blank-free copy beside it; the pick stays', async () => {
+  test('a name with blanks is converted from a blank-free copy beside it, gone after the run; the pick stays', async () => {
     const c = await picked(
       new ChangeAudioFormatController(),
       'my  song\tx.mp3',
     );
     c.setSelectedFormat('wav');
+    const {FileSystem} = require('../../../../native/FileSystem');
+    const copyFile = jest.spyOn(FileSystem, 'copyFile');
+    const converted: Buffer[] = [];
+    copyFile.mockImplementation(async (from: unknown, to: unknown) => {
+      await jest.requireActual('node:fs').promises.copyFile(from, to);
+      converted.push(readFileSync(to as string));
+    });
     await c.didConvertButtonClicked();
     expect(c.status).toBe(2);
     const copy = withoutWhitespace(c.uri);
     expect(copy.endsWith('/0-mysongx.mp3')).toBe(true);
-    expect(readFileSync(copy).equals(media.mp3)).toBe(true);
+    expect(copyFile).toHaveBeenCalledWith(c.uri, copy);
+    expect(converted[0].equals(media.mp3)).toBe(true);
+    expect(existsSync(copy)).toBe(false);
     expect(existsSync(c.uri)).toBe(true);
   });
 

@@ -1,4 +1,4 @@
-import {readFileSync, rmSync, writeFileSync} from 'node:fs';
+import {existsSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {albumSaves, setAlbumFailure} from '../../../../native/MediaLibrary.web';
 import {AppExternalStorageDownPath} from '../../../core/constants/Constants';
@@ -148,9 +148,11 @@ test('what cannot be changed in place: a video takes a stream copy, a picture fa
   expect(save.from).toMatch(
     new RegExp(`^${AppExternalStorageDownPath}/\\d+old\\.avi$`),
   );
-  expect(md5(save.from)).toBe(video.newMd5);
+  // The album holds the changed copy; the working copy is gone.
+  expect(md5(save.to)).toBe(video.newMd5);
   expect(video.newMd5).not.toBe(video.md5);
-  expect(decodes(save.from)).toBe(true);
+  expect(decodes(save.to)).toBe(true);
+  expect(existsSync(save.from)).toBe(false);
   expect(albumSaves).toHaveLength(saves + 1);
 });
 

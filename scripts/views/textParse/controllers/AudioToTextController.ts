@@ -30,6 +30,7 @@ export class AudioToTextController extends MediaToTextController {
     // An unknown size (0) passes.
     if (file.fileSize > MAX_AUDIO_FILE_BYTES) {
       UIStore.shared().showToast(AUDIO_TOO_LARGE_TOAST);
+      await MediaPicker.discardCopy(file.uri);
       return;
     }
     if (file.uri) {
