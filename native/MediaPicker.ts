@@ -6,8 +6,8 @@ import {
   pick,
   types,
 } from '@react-native-documents/picker';
-import {filePathOf} from '../scripts/core/media/localInput';
 import {FileSystem} from './FileSystem';
+import {filePathOf} from './fileUri';
 import {
   type PickResult,
   type DocumentKind,
@@ -17,11 +17,11 @@ import {
 export * from './MediaPicker.types';
 
 // The copies in the caches handed out, so a discard never reaches another file.
-const copies = new Set<string>();
+const handedCopies = new Set<string>();
 
 function handedOut(result: PickResult): PickResult {
   for (const asset of result.assets) {
-    copies.add(asset.uri);
+    handedCopies.add(asset.uri);
   }
   return result;
 }
@@ -36,7 +36,7 @@ const cancelled: PickResult = {didCancel: true, assets: []};
 
 export const MediaPicker: MediaPickerApi = {
   discardCopy: async uri => {
-    if (copies.delete(uri)) {
+    if (handedCopies.delete(uri)) {
       await FileSystem.unlink(filePathOf(uri)).catch(() => {});
     }
   },

@@ -1,4 +1,7 @@
 import {FileSystem} from '../../../native/FileSystem';
+import {filePathOf} from '../../../native/fileUri';
+
+export {fileUriOf, filePathOf} from '../../../native/fileUri';
 
 // Picked media reach the app as "file://" or "content://" addresses with a
 // name the picker chose. FFmpeg and our paths need plain file paths and
@@ -65,19 +68,6 @@ export function safeFileName(
   return clean;
 }
 
-/** A "file://" address (percent-encoded) as a plain path; other text as it is. */
-export function filePathOf(uri: string): string {
-  if (!uri.startsWith('file://')) {
-    return uri;
-  }
-  const path = uri.slice('file://'.length);
-  try {
-    return decodeURIComponent(path);
-  } catch {
-    return path;
-  }
-}
-
 export const isContentUri = (uri: string) => uri.startsWith('content://');
 
 /** The path of a file address for the stand-ins, which have no content addresses. */
@@ -139,11 +129,6 @@ export async function withWorkingCopies<T>(
       await FileSystem.unlink(path).catch(() => {});
     }
   }
-}
-
-/** A path as a "file://" address, each segment percent-encoded. */
-export function fileUriOf(path: string): string {
-  return 'file://' + path.split('/').map(encodeURIComponent).join('/');
 }
 
 /** How the album takes a file, by its name's extension; null for no media. */

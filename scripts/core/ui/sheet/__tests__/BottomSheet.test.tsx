@@ -107,7 +107,14 @@ describe('the back key', () => {
   test.each<[string, (s: BottomSheetHandle) => void, boolean]>([
     ['open: swallowed, the sheet stays', s => s.snapToIndex(1), true],
     ['expanded: swallowed', s => s.expand(), true],
-    ['closed again: back is the screen’s', s => (s.expand(), s.close()), false],
+    [
+      'closed again: back is the screen’s',
+      s => {
+        s.expand();
+        s.close();
+      },
+      false,
+    ],
     ['never opened: back is the screen’s', () => {}, false],
   ])('%s', async (_why, step, swallowed) => {
     const back = jest
