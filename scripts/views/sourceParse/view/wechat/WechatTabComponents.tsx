@@ -89,7 +89,7 @@ export const WechatInfoComponent = observer(function WechatInfoView({
 export const WechatSearchInfoComponent = observer(
   function WechatSearchView(_props: {data?: WechatSearchInfoModal}) {
     const c = WechatSearchInfoController.shared();
-    const {subTabs, authInfo, videoList, isForUpdate} = c;
+    const {subTabs, authInfo, videoList} = c;
     const entries = useMemo(
       () => subTabEntries(subTabs, 'wechat-search'),
       [subTabs],
@@ -114,17 +114,13 @@ export const WechatSearchInfoComponent = observer(
         if (
           model instanceof WatermarkParseResultWechatSearchVideoDownloadModel
         ) {
-          return (
-            <WechatSearchVideoDownloadContentView
-              key={String(isForUpdate)}
-              list={videoList}
-            />
-          );
+          // New hits come in through the list; the view keeps its sort
+          // and ticks while it is mounted.
+          return <WechatSearchVideoDownloadContentView list={videoList} />;
         }
         return null;
       },
-      // A search flips isForUpdate, so the strip redraws with the new hits.
-      [subTabs, authInfo, videoList, isForUpdate, c],
+      [subTabs, authInfo, videoList, c],
     );
     return (
       <View style={styles.fill} testID="wechat-search-info">
