@@ -169,4 +169,34 @@ describe('the platform editor', () => {
     await press('local-editor-add-b');
     expect(care()).toEqual(['b']);
   });
+  test('a removed platform comes first under "更多平台", the latest removal first', async () => {
+    LocalParseStore.shared().updateWithServer({
+      platform_list: ['a', 'b', 'c', 'd'].map(p => ({
+        name: p.toUpperCase(),
+        package: p,
+        default_selected: p !== 'd',
+      })),
+    });
+    const c = LocalController.shared();
+    c.init();
+    await render(
+      <EditPlatformView
+        didCloseClicked={() => {}}
+        didCareRefreshClicked={() => c.init()}
+      />,
+    );
+    const more = () =>
+      screen
+        .getAllByTestId(/^local-editor-add-/)
+        .map(n => n.props.testID.slice('local-editor-add-'.length));
+    expect(more()).toEqual(['d']);
+    await press('local-editor-remove-b');
+    expect(more()).toEqual(['b', 'd']);
+    expect(care()).toEqual(['a', 'c']);
+    await press('local-editor-remove-c');
+    expect(more()).toEqual(['c', 'b', 'd']);
+    await press('local-editor-add-b');
+    expect(more()).toEqual(['c', 'd']);
+    expect(care()).toEqual(['a', 'b']);
+  });
 });
