@@ -116,6 +116,27 @@ describe('the platform tab: permission page until the folder can be read', () =>
       expect(pickerCalls).toEqual([`${ROOT}/Android/data/${pkg}/cache`]);
     },
   );
+  test.each([
+    ['SourceParse', 1],
+    ['Home', 0],
+  ])(
+    'coming back to the app on %s checks the folder again %i times',
+    async (route, again) => {
+      jest.replaceProperty(QVRNDeviceManager, 'systemVersion', '10');
+      const checks = jest.spyOn(
+        LocalController.shared(),
+        'isPermissionGranted',
+      );
+      await show();
+      await waitFor(() => expect(checks).toHaveBeenCalledTimes(1));
+      jest
+        .spyOn(NavigationStore.prototype, 'getCurrentRouteName')
+        .mockReturnValue(route);
+      await act(async () => appState.forEach(fn => fn('active')));
+      await act(async () => appState.forEach(fn => fn('background')));
+      expect(checks).toHaveBeenCalledTimes(1 + again);
+    },
+  );
 });
 
 describe('the platform editor', () => {
