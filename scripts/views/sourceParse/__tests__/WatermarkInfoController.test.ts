@@ -182,7 +182,7 @@ test('VIP quick extraction hands the video and the album over in order', async (
 test.each([
   ['a web address', true, 'https://sites.localhost/gallery'],
   ['a file address', false, 'file:///sdcard/index.html'],
-  ['a script', false, 'javascript:alert(1)'],
+  ['a data address', false, 'data:text/html,<p>x</p>'],
   ['an intent', false, 'intent://scan#Intent;end'],
 ])(
   'the sniff fall-back with %s opens the sniffer: %p',
