@@ -65,7 +65,7 @@ describe('the single-link tab', () => {
       .subTabs.map(e => (e.model as {text?: string}).text)
       .join();
   const recorded = () =>
-    QVUserDefaults.getSourceParseRecords<{content: string}>().map(
+    QVUserDefaults.getSourceParseRecords<{uid: number; content: string}>().map(
       r => r.content,
     );
 
