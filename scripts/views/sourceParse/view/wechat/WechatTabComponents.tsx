@@ -73,10 +73,12 @@ export const WechatInfoComponent = observer(function WechatInfoView({
   );
   return (
     <View style={styles.fill} testID="wechat-info">
-      <View style={styles.header}>
-        <WJGuideBannerView data={data?.guide_banner} />
-      </View>
       <TabsView
+        header={
+          <View style={styles.header}>
+            <WJGuideBannerView data={data?.guide_banner} />
+          </View>
+        }
         entries={entries}
         renderBody={renderBody}
         onIndexChange={index => c.onTabChange({index})}
@@ -124,13 +126,18 @@ export const WechatSearchInfoComponent = observer(
     );
     return (
       <View style={styles.fill} testID="wechat-search-info">
-        <LinkTabBar
-          c={c}
-          placeholder="输入视频关键词搜索"
-          tips="① 添加微信机器人客服 ② 复制授权码并绑定微信号 ③ 搜索结果"
-          buttonText="搜索"
+        <TabsView
+          header={
+            <LinkTabBar
+              c={c}
+              placeholder="输入视频关键词搜索"
+              tips="① 添加微信机器人客服 ② 复制授权码并绑定微信号 ③ 搜索结果"
+              buttonText="搜索"
+            />
+          }
+          entries={entries}
+          renderBody={renderBody}
         />
-        <TabsView entries={entries} renderBody={renderBody} />
       </View>
     );
   },
