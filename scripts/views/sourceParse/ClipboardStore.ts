@@ -108,20 +108,34 @@ export class ClipboardStore {
     return !copied.some(url => containsWhole(text, url));
   }
 
+  /** A prompt could follow: the screen, the one dialog, review mode and a taker agree. */
+  private mayPrompt(): boolean {
+    return (
+      !this.isShowingCopyDialog &&
+      !CommonStore.shared().isReviewing &&
+      this.listeners.has('didOkClicked') &&
+      NavigationStore.shared().getCurrentRouteName() === 'SourceParse'
+    );
+  }
+
   async checkClipboardDoAction(): Promise<void> {
     await new Promise(r => setTimeout(r, CHECK_DELAY_MS));
+    // Android 12+ shows a "pasted" notice on every read, so the clipboard is
+    // read only when a prompt could follow.
+    if (!this.mayPrompt()) {
+      return;
+    }
     const text = await Clipboard.getString().catch(() => '');
+    if (text !== this.dismissedText) {
+      // The user copied something else since; that text may prompt again.
+      this.dismissedText = undefined;
+    }
     if (
       !text ||
       text === this.dismissedText ||
-      !this.isCanShowCopyDialog(text)
+      !this.isCanShowCopyDialog(text) ||
+      !this.mayPrompt()
     ) {
-      return;
-    }
-    if (this.isShowingCopyDialog) {
-      return;
-    }
-    if (NavigationStore.shared().getCurrentRouteName() !== 'SourceParse') {
       return;
     }
     ClipboardStore.presenter?.(

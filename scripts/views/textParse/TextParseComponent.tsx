@@ -1,9 +1,10 @@
 import {observer} from 'mobx-react-lite';
-import React, {useEffect, useRef} from 'react';
-import {Image, ScrollView, StyleSheet, View} from 'react-native';
+import React, {useEffect, useRef, useState} from 'react';
+import {Image, StyleSheet, View} from 'react-native';
 import {
   IMG_RECORDS_ICON,
   SCREEN_WIDTH,
+  STATUS_BAR_HEIGHT,
   STD_INDENTATION,
 } from '../../core/constants/Constants';
 import {QVUserDefaults} from '../../core/storage/QVUserDefaults';
@@ -12,7 +13,14 @@ import {UserStore} from '../../core/stores/UserStore';
 import {CoinPackageView} from '../../core/ui/widgets/CoinPackageView';
 import {CreditTipView} from '../../core/ui/widgets/CreditTipView';
 import {QVButton} from '../../core/ui/widgets/QVButton';
-import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
+import {
+  COMMON_HEADER_HEIGHT,
+  QVCommonHeader,
+} from '../../core/ui/widgets/QVCommonHeader';
+import {
+  CollapsibleHeader,
+  CollapsibleScrollView,
+} from '../../core/ui/collapsible/CollapsibleHeader';
 import {QVUtils} from '../../core/utils/QVUtils';
 import {
   TEXT_PARSE_TABS,
@@ -49,7 +57,7 @@ const TabBody = observer(function DrawnTabBody({tab}: {tab: TextParseTab}) {
   const tip = TextParseStore.shared()[tab.tool].cost_credits_tip ?? '';
   const Body = BODIES[tab.key];
   return (
-    <ScrollView
+    <CollapsibleScrollView
       testID={`text-parse-body-${tab.key}`}
       contentContainerStyle={styles.body}
       keyboardShouldPersistTaps="handled">
@@ -59,7 +67,7 @@ const TabBody = observer(function DrawnTabBody({tab}: {tab: TextParseTab}) {
         </View>
       ) : null}
       <Body />
-    </ScrollView>
+    </CollapsibleScrollView>
   );
 });
 
@@ -111,6 +119,8 @@ export function TextParseComponent({route}: TextParseComponentProps) {
   const tabs = useRef<TextParseTabViewHandle>(null);
   const params = route?.params;
   const seenParams = useRef<object | undefined | null>(null);
+  // The header comes back whenever another tab shows.
+  const [shownTab, setShownTab] = useState(0);
 
   useEffect(() => {
     c.tabsRef.current = {setIndex: i => tabs.current?.setIndex(i)};
@@ -135,29 +145,45 @@ export function TextParseComponent({route}: TextParseComponentProps) {
   return (
     <View testID="text-parse-screen" style={styles.screen}>
       <ScreenBackground />
-      <QVCommonHeader
-        transparent
-        hideBack
-        leftView={<HeaderTag />}
-        rightView={<HeaderRight />}
-      />
-      <TextParseTabView
-        ref={tabs}
-        tabs={TEXT_PARSE_TABS}
-        onTabChange={c.onTabChange}
-        labelStyle={styles.label}
-        barStyle={styles.bar}
-        renderBody={key => {
-          const tab = TEXT_PARSE_TABS.find(t => t.key === key);
-          return tab ? <TabBody tab={tab} /> : null;
-        }}
-      />
+      {/* The status bar's room stays when the header scrolls away. */}
+      <View style={styles.statusBar} />
+      <CollapsibleHeader
+        resetKey={shownTab}
+        header={
+          <QVCommonHeader
+            transparent
+            hideBack
+            style={styles.header}
+            leftView={<HeaderTag />}
+            rightView={<HeaderRight />}
+          />
+        }>
+        <TextParseTabView
+          ref={tabs}
+          tabs={TEXT_PARSE_TABS}
+          onTabChange={change => {
+            setShownTab(change.index);
+            c.onTabChange(change);
+          }}
+          labelStyle={styles.label}
+          barStyle={styles.bar}
+          renderBody={key => {
+            const tab = TEXT_PARSE_TABS.find(t => t.key === key);
+            return tab ? <TabBody tab={tab} /> : null;
+          }}
+        />
+      </CollapsibleHeader>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#F8F8F8'},
+  statusBar: {height: STATUS_BAR_HEIGHT},
+  header: {
+    height: COMMON_HEADER_HEIGHT - STATUS_BAR_HEIGHT,
+    paddingTop: STD_INDENTATION,
+  },
   tag: {marginLeft: STD_INDENTATION + 6},
   right: {
     flexDirection: 'row',

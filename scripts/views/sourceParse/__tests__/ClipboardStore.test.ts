@@ -63,3 +63,94 @@ describe('the link test', () => {
     expect(new ClipboardStore().isCanShowCopyDialog(OTHER)).toBe(false);
   });
 });
+
+describe('the foreground check', () => {
+  const {Clipboard} = require('../../../../native/Clipboard');
+  const {setClipboardForTests} = require('../../../../native/Clipboard.web');
+  const {CommonStore} = require('../../../core/stores/CommonStore');
+  const {NavigationStore} = require('../../../core/navigation/NavigationStore');
+  const {QVUserDefaults} = require('../../../core/storage/QVUserDefaults');
+  const {bindClipboard} = require('../controller/SourceParseController');
+  const LINK = '看看 https://v.duanpin.example/s/abcdef 好看';
+
+  let route: string;
+  let shown: Array<{text: string; ok: () => void; cancel: () => void}>;
+  let reads: jest.SpyInstance;
+
+  beforeEach(() => {
+    ClipboardStore._store = undefined;
+    CommonStore.shared().isReviewing = false;
+    QVUserDefaults._cached.clear();
+    route = 'SourceParse';
+    shown = [];
+    ClipboardStore.presenter = (text, ok, cancel) =>
+      shown.push({text, ok, cancel});
+    jest
+      .spyOn(NavigationStore.shared(), 'getCurrentRouteName')
+      .mockImplementation(() => route);
+    reads = jest.spyOn(Clipboard, 'getString');
+    setClipboardForTests(LINK);
+    bindClipboard('watermark_info');
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    ClipboardStore.presenter = undefined;
+  });
+
+  // Reading shows Android's "pasted" notice, so a check that cannot end in
+  // a prompt must not read at all.
+  it.each([
+    // [case, reads and prompts, route, prompt up, review, bound tab]
+    ['another screen', false, 'Home', false, false, 'watermark_info'],
+    [
+      'a prompt already up',
+      false,
+      'SourceParse',
+      true,
+      false,
+      'watermark_info',
+    ],
+    ['review mode', false, 'SourceParse', false, true, 'watermark_info'],
+    [
+      'the WeChat record tab',
+      false,
+      'SourceParse',
+      false,
+      false,
+      'wechat_info',
+    ],
+    ['the local tab', false, 'SourceParse', false, false, 'local_info'],
+    [
+      'the single-link tab',
+      true,
+      'SourceParse',
+      false,
+      false,
+      'watermark_info',
+    ],
+    ['the search tab', true, 'SourceParse', false, false, 'wechat_search_info'],
+  ])('%s: reads and prompts %p', async (_n, prompts, at, up, review, tab) => {
+    route = at;
+    CommonStore.shared().isReviewing = review;
+    bindClipboard('sniff_info');
+    bindClipboard(tab);
+    const store = ClipboardStore.shared();
+    store.isShowingCopyDialog = up;
+    await store.checkClipboardDoAction();
+    expect(reads).toHaveBeenCalledTimes(prompts ? 1 : 0);
+    expect(shown.map(s => s.text)).toEqual(prompts ? [LINK] : []);
+  });
+
+  it('a declined text stays quiet until the clipboard held something else', async () => {
+    const store = ClipboardStore.shared();
+    await store.checkClipboardDoAction();
+    shown[0].cancel();
+    await store.checkClipboardDoAction();
+    expect(shown).toHaveLength(1);
+    setClipboardForTests('今天天气不错');
+    await store.checkClipboardDoAction();
+    setClipboardForTests(LINK);
+    await store.checkClipboardDoAction();
+    expect(shown.map(s => s.text)).toEqual([LINK, LINK]);
+  });
+});

@@ -129,27 +129,80 @@ test('a video reply gives its sub-tabs and one history record', async () => {
   const [record] = M.QVUserDefaults.getSourceParseRecords<{
     uid: number;
     content: string;
+    cover_url: string;
     source_url: string;
     text: string;
     date: string;
   }>();
   expect(record.content).toBe(SAMPLES.video);
+  expect(record.cover_url).toMatch(
+    /^http:\/\/[^/]+\/media\/demo_cover\.jpg#width=720&height=1280$/,
+  );
   expect(record.source_url).toMatch(/^http:\/\/[^/]+\/media\/demo_video\.mp4$/);
   expect(record.text).toContain('红烧肉');
   expect(record.date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
   expect(started).toEqual([]);
 });
 
+const nextReply = (data: unknown) =>
+  fetch(`${server.url}/__control/next`, {
+    method: 'POST',
+    headers: {'content-type': 'application/json'},
+    body: JSON.stringify({
+      path: '/api/v3/parse/single-source',
+      mode: 'data',
+      data,
+    }),
+  });
+
 test('VIP quick extraction hands the video and the album over in order', async () => {
   M.UserStore.shared().isVip = true;
   M.QVUserDefaults.setExtractVideoStatus(true);
   M.QVUserDefaults.setExtractImgStatus(true);
-  await parse(SAMPLES.album);
-  expect(started).toHaveLength(1);
-  expect(started[0].map(d => d.source_type)).toEqual(Array(7).fill('image'));
-  expect(started[0][0].title).toBe(SAMPLES.album);
+  await nextReply({
+    info: {
+      video: {source_url: 'http://h/v.mp4', cover_url: 'http://h/c.jpg'},
+      album: {source_list: ['http://h/1.jpg', 'http://h/2.jpg']},
+    },
+  });
+  await parse(SAMPLES.video);
+  expect(
+    started.map(list => list.map(d => [d.source_type, d.source_url, d.title])),
+  ).toEqual([
+    [['video', 'http://h/v.mp4', SAMPLES.video]],
+    [
+      ['image', 'http://h/1.jpg', SAMPLES.video],
+      ['image', 'http://h/2.jpg', SAMPLES.video],
+    ],
+  ]);
   await Promise.resolve();
   expect(toasts()).toContain('已添加到下载列表');
+});
+
+test.each([
+  ['a web address', true, 'https://sites.localhost/gallery'],
+  ['a file address', false, 'file:///sdcard/index.html'],
+  ['a data address', false, 'data:text/html,<p>x</p>'],
+  ['an intent', false, 'intent://scan#Intent;end'],
+])(
+  'the sniff fall-back with %s opens the sniffer: %p',
+  async (_n, opens, url) => {
+    await nextReply({sniff_info: {is_can_sniff: true, url}});
+    await parse(SAMPLES.sniff);
+    expect(navigated).toEqual(opens ? [['Sniff', {url}]] : []);
+  },
+);
+
+test('"清除" after a reply brings back the rows shown before any parse', async () => {
+  const c = M.WatermarkInfoController.shared();
+  const before = c.subTabs.map(e => [e.title, e.model.constructor.name]);
+  await parse(SAMPLES.video);
+  expect(c.subTabs.map(e => e.title)).not.toEqual(before.map(b => b[0]));
+  c.didClearClicked();
+  expect(c.inputContent).toBe('');
+  expect(c.subTabs.map(e => [e.title, e.model.constructor.name])).toEqual(
+    before,
+  );
 });
 
 test('quick extraction says "added" only when the download manager started', async () => {

@@ -1,5 +1,8 @@
+import {DownloadController} from '../../../core/download/DownloadController';
+import type {DownloadItemModel} from '../../../core/download/DownloadModels';
 import {QVServerInterface} from '../../../core/server/QVServerInterface';
 import {WatermarkParseResultProfileModel} from '../models/ResultModels';
+import {WatermarkParseResultStore} from '../models/WatermarkParseResultStore';
 import {WorkListStore} from '../view/work/WorkListStore';
 
 const work = (n: number) => ({
@@ -77,4 +80,34 @@ test('select-all after one untick ticks all, again unticks all', () => {
   expect([...s.selectedMap.values()]).toEqual([true, true]);
   s.toggleAll();
   expect([...s.selectedMap.values()]).toEqual([false, false]);
+});
+
+test('covers that are no web address are blanked, and their works are not saved', () => {
+  const reply = {
+    info: {
+      work: {
+        title: '作品列表',
+        author_info: {uid: 'a1'},
+        list: [
+          work(0),
+          {...work(1), cover: 'file:///data/data/app/secret.jpg'},
+          {uid: '2', cover: 'content://media/external/images/1'},
+        ],
+      },
+    },
+  };
+  const [entry] = new WatermarkParseResultStore(reply).titlesViewList;
+  const model = entry.model as WatermarkParseResultProfileModel;
+  expect(model.list.map(w => w.cover)).toEqual(['http://h/c0.jpg', '', '']);
+  const s = new WorkListStore(model, 'L');
+  const started = jest
+    .spyOn(DownloadController.shared(), 'start')
+    .mockResolvedValue(true);
+  s.save();
+  expect(
+    (started.mock.calls[0][0] as DownloadItemModel[]).map(d => [
+      d.source_url,
+      d.cover_url,
+    ]),
+  ).toEqual([['http://h/0.mp4', 'http://h/c0.jpg']]);
 });

@@ -116,6 +116,27 @@ describe('the platform tab: permission page until the folder can be read', () =>
       expect(pickerCalls).toEqual([`${ROOT}/Android/data/${pkg}/cache`]);
     },
   );
+  test.each([
+    ['SourceParse', 1],
+    ['Home', 0],
+  ])(
+    'coming back to the app on %s checks the folder again %i times',
+    async (route, again) => {
+      jest.replaceProperty(QVRNDeviceManager, 'systemVersion', '10');
+      const checks = jest.spyOn(
+        LocalController.shared(),
+        'isPermissionGranted',
+      );
+      await show();
+      await waitFor(() => expect(checks).toHaveBeenCalledTimes(1));
+      jest
+        .spyOn(NavigationStore.prototype, 'getCurrentRouteName')
+        .mockReturnValue(route);
+      await act(async () => appState.forEach(fn => fn('active')));
+      await act(async () => appState.forEach(fn => fn('background')));
+      expect(checks).toHaveBeenCalledTimes(1 + again);
+    },
+  );
 });
 
 describe('the platform editor', () => {
@@ -168,5 +189,35 @@ describe('the platform editor', () => {
     // A later add keeps only what the user chose.
     await press('local-editor-add-b');
     expect(care()).toEqual(['b']);
+  });
+  test('a removed platform comes first under "更多平台", the latest removal first', async () => {
+    LocalParseStore.shared().updateWithServer({
+      platform_list: ['a', 'b', 'c', 'd'].map(p => ({
+        name: p.toUpperCase(),
+        package: p,
+        default_selected: p !== 'd',
+      })),
+    });
+    const c = LocalController.shared();
+    c.init();
+    await render(
+      <EditPlatformView
+        didCloseClicked={() => {}}
+        didCareRefreshClicked={() => c.init()}
+      />,
+    );
+    const more = () =>
+      screen
+        .getAllByTestId(/^local-editor-add-/)
+        .map(n => n.props.testID.slice('local-editor-add-'.length));
+    expect(more()).toEqual(['d']);
+    await press('local-editor-remove-b');
+    expect(more()).toEqual(['b', 'd']);
+    expect(care()).toEqual(['a', 'c']);
+    await press('local-editor-remove-c');
+    expect(more()).toEqual(['c', 'b', 'd']);
+    await press('local-editor-add-b');
+    expect(more()).toEqual(['c', 'd']);
+    expect(care()).toEqual(['a', 'b']);
   });
 });

@@ -5,6 +5,7 @@ import {
   existsSync,
   mkdirSync,
   readdirSync,
+  readFileSync,
   rmSync,
   writeFileSync,
 } from 'node:fs';
@@ -21,7 +22,10 @@ import {UIStore} from '../../../core/stores/UIStore';
 import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
 import {resetSingletons} from '../../../../tools/jest/resetSingletons';
 import {LocalPlatformItemModel} from '../models/LocalModels';
-import {LocalSourceStore} from '../view/local/content/LocalSourceStore';
+import {
+  albumKindOf,
+  LocalSourceStore,
+} from '../view/local/content/LocalSourceStore';
 
 const ROOT = FileSystemRoots.externalStorageDirectoryPath;
 const DIR = `${ROOT}/Android/data/grid/cache`;
@@ -170,3 +174,53 @@ test.each([
     expect(UIStore.shared().loading.value).toBe(0);
   },
 );
+
+describe('what a file goes into the album as', () => {
+  const PKG = 'oddnames';
+  const ODD = `${ROOT}/Android/data/${PKG}/cache`;
+  const odd = new LocalPlatformItemModel({
+    package: PKG,
+    video_path: `/Android/data/${PKG}/cache`,
+    video_suffix_list: [],
+  });
+  const head = (file: string) => new Uint8Array(readFileSync(file));
+  const MP4 = () => head(`${DIR}/big.mp4`);
+  const JPG = () => head(`${DIR}/still.jpg`);
+  const NONE = () => new TextEncoder().encode('not media at all');
+
+  // [case, kind, first bytes, name, suffix list]
+  it.each([
+    ['a video under an odd ending', 'video', MP4, 'x.v0', []],
+    ['a picture under a wrong ending', 'photo', JPG, 'x.mp4', []],
+    ['unknown bytes, a media ending', 'video', NONE, 'x.mov', []],
+    [
+      'unknown bytes, an ending the platform lists',
+      'video',
+      NONE,
+      'x.v0',
+      ['.v0'],
+    ],
+    ['unknown bytes, an unlisted odd ending', null, NONE, 'x.v0', ['.mp4']],
+    ['unknown bytes, no ending', null, NONE, 'x', []],
+  ] as const)('%s → %p', (_n, kind, bytes, name, suffixes) => {
+    expect(albumKindOf(bytes(), name, suffixes)).toBe(kind);
+  });
+
+  it('saves a real video with an odd ending as a video', async () => {
+    rmSync(ODD, {recursive: true, force: true});
+    mkdirSync(ODD, {recursive: true});
+    writeFileSync(`${ODD}/clip.v0`, readFileSync(`${DIR}/big.mp4`));
+    writeFileSync(`${ODD}/index.dat`, 'not media');
+    const s = new LocalSourceStore(odd);
+    await s.initData();
+    await s.didSaveToLocalClicked();
+    expect(
+      albumSaves.map(a => [
+        a.from.replace(/^.*\//, '').replace(/^\w+_\d+_\d+/, 'tmp'),
+        a.kind,
+      ]),
+    ).toEqual([['tmp.mp4', 'video']]);
+    expect(toasts()).toEqual(['success:保存成功，1个非图片视频文件已跳过']);
+    expect(copiesLeft()).toEqual([]);
+  });
+});

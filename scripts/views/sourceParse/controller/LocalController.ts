@@ -111,6 +111,9 @@ export class LocalController {
   isForUpdate = false;
   selectedPlatformList: LocalPlatformItemModel[] = [];
   remainPlatformList: LocalPlatformItemModel[] = [];
+  // Packages the user took out in the editor, latest first: they lead
+  // "更多平台" so a removal can be undone where it happened.
+  private removedPackages: string[] = [];
 
   static shared(): LocalController {
     return (LocalController._controller ??= new LocalController());
@@ -162,6 +165,13 @@ export class LocalController {
       selected.push(platform);
       tabs.push({title: platform.name, model: platform});
     }
+    for (const pkg of this.removedPackages) {
+      const platform = platforms.find(p => p.package === pkg);
+      if (platform && !taken.has(pkg)) {
+        taken.add(pkg);
+        remain.push(platform);
+      }
+    }
     for (const p of platforms) {
       if (!taken.has(p.package)) {
         remain.push(p);
@@ -171,6 +181,14 @@ export class LocalController {
     this.selectedPlatformList = selected;
     this.subTabs = tabs;
     this.isForUpdate = !this.isForUpdate;
+  }
+
+  /** The editor took this platform out of the cared ones, or put it back. */
+  noteCareChange(pkg: string, removed: boolean): void {
+    this.removedPackages = this.removedPackages.filter(p => p !== pkg);
+    if (removed) {
+      this.removedPackages.unshift(pkg);
+    }
   }
 
   async asyncVideoData(

@@ -16,6 +16,7 @@ import {
   type SubTabEntry,
   WatermarkParseResultStore,
 } from '../models/WatermarkParseResultStore';
+import {ReplyGuard} from './ReplyGuard';
 import {SNIFF_TOAST, TOO_SHORT_TOAST} from './WatermarkInfoController';
 
 /** The works or likes tab: an author's profile link to a grid of works. */
@@ -26,7 +27,7 @@ export abstract class ProfileInfoController {
   isForUpdate = false;
   /** Counts results, so each result's grid starts afresh. */
   replyCount = 0;
-  private parseSeq = 0;
+  private readonly replies = new ReplyGuard();
 
   protected constructor() {
     makeObservable(this, {
@@ -63,6 +64,8 @@ export abstract class ProfileInfoController {
 
   didClearClicked(): void {
     this.inputContent = '';
+    // A parse still on its way must not refill the cleared tab.
+    this.replies.supersede();
     this.resetSubTabs();
     this.replyCount += 1;
   }
@@ -75,13 +78,13 @@ export abstract class ProfileInfoController {
       UIStore.shared().showToast(TOO_SHORT_TOAST);
       return;
     }
-    const seq = ++this.parseSeq;
+    const ticket = this.replies.next();
     const reply = await QVServerInterface.parseProfileSource<unknown>(
       this.inputContent,
       this.category,
     );
     const data = (reply as {data?: unknown} | undefined)?.data;
-    if (!data || seq !== this.parseSeq) {
+    if (!data || !this.replies.accept(ticket)) {
       return;
     }
     const store = new WatermarkParseResultStore(data);

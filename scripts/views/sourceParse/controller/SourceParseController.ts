@@ -29,11 +29,13 @@ const CLIPBOARD_TARGETS: Partial<Record<string, () => LinkTabController>> = {
 /** Points the clipboard prompt at the tab being shown. */
 export function bindClipboard(key: string): void {
   const target = CLIPBOARD_TARGETS[key];
-  ClipboardStore.shared().addListener('didOkClicked', (text: unknown) => {
-    if (!target) {
-      // Tabs without a link input take nothing from the clipboard.
-      return;
-    }
+  const store = ClipboardStore.shared();
+  if (!target) {
+    // Tabs without a link input take nothing, so nothing prompts there.
+    store.removeListener('didOkClicked');
+    return;
+  }
+  store.addListener('didOkClicked', (text: unknown) => {
     const c = target();
     c.inputContent = String(text ?? '');
     c.didParseClicked().catch(() => {});
@@ -78,7 +80,8 @@ export class SourceParseController {
       isForUpdate: observable,
     });
     this.setupTabs();
-    bindClipboard('watermark_info');
+    // The tab view opens on the first tab; a stored key rebinds as it jumps.
+    bindClipboard(this.tabs[0]?.key ?? 'watermark_info');
   }
 
   setupTabs(): void {

@@ -26,6 +26,7 @@ import {
   WatermarkParseResultStore,
 } from '../models/WatermarkParseResultStore';
 import {newSourceParseRecord} from '../SourceParseRecordModel';
+import {ReplyGuard} from './ReplyGuard';
 
 export const TOO_SHORT_TOAST = '请检查链接是否有效~';
 export const ADDED_TOAST = '已添加到下载列表';
@@ -67,8 +68,7 @@ export class WatermarkInfoController {
   isForUpdate = false;
   /** Counts replies and clears, so each result's views start afresh. */
   replyCount = 0;
-  // Only the newest parse may change the screen.
-  private parseSeq = 0;
+  private readonly replies = new ReplyGuard();
 
   static shared(): WatermarkInfoController {
     return (WatermarkInfoController._shared ??= new WatermarkInfoController());
@@ -95,6 +95,8 @@ export class WatermarkInfoController {
 
   didClearClicked(): void {
     this.inputContent = '';
+    // A parse still on its way must not refill the cleared tab.
+    this.replies.supersede();
     this.resetSubTabs();
     this.replyCount += 1;
   }
@@ -109,10 +111,10 @@ export class WatermarkInfoController {
       return;
     }
     DownloadController.shared().realClose();
-    const seq = ++this.parseSeq;
+    const ticket = this.replies.next();
     const reply = await QVServerInterface.parseSingleSource<unknown>(content);
     const data = (reply as {data?: unknown} | undefined)?.data;
-    if (!data || seq !== this.parseSeq) {
+    if (!data || !this.replies.accept(ticket)) {
       return;
     }
     const store = new WatermarkParseResultStore(data);

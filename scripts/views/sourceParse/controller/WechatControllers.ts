@@ -11,6 +11,7 @@ import {
   WatermarkParseResultWechatVideoDownloadModel,
 } from '../models/ResultModels';
 import {SourceParseStore} from '../models/SourceParseStore';
+import {ReplyGuard} from './ReplyGuard';
 import type {SubTabEntry} from '../models/WatermarkParseResultStore';
 import {
   resultList,
@@ -26,27 +27,18 @@ const vipRights = () => ({
   model: new WatermarkParseResultVipModel({type: 'wechat'}),
 });
 
-/** Keeps only the newest of overlapping requests of one kind. */
-class Latest {
-  private seq = 0;
-  next(): () => boolean {
-    const mine = ++this.seq;
-    return () => mine === this.seq;
-  }
-}
-
 /** The binding record, shared by both WeChat tabs' controllers. */
 abstract class WechatBindingController {
   authInfo: WechatAuthInfo | undefined = undefined;
-  private authLatest = new Latest();
+  private authReplies = new ReplyGuard();
 
   async getWechatAuthInfo(): Promise<void> {
     if (!UserStore.shared().isLogined) {
       return;
     }
-    const current = this.authLatest.next();
+    const ticket = this.authReplies.next();
     const data = dataOf(await QVServerInterface.getWechatAuthInfo());
-    if (data && current()) {
+    if (data && this.authReplies.accept(ticket)) {
       this.authInfo = data as WechatAuthInfo;
     }
   }
@@ -58,7 +50,10 @@ export class WechatInfoController extends WechatBindingController {
 
   subTabs: SubTabEntry[] = [];
   videoList: WechatResultItem[] = [];
-  private listLatest = new Latest();
+  // The stored list and a refresh are asked for apart: a sub-tab change
+  // during "点击刷新" must not throw the refreshed list away.
+  private fetchReplies = new ReplyGuard();
+  private refreshReplies = new ReplyGuard();
 
   static shared(): WechatInfoController {
     return (WechatInfoController._shared ??= new WechatInfoController());
@@ -114,12 +109,13 @@ export class WechatInfoController extends WechatBindingController {
     if (!UserStore.shared().isLogined) {
       return;
     }
-    const current = this.listLatest.next();
+    const replies = refresh ? this.refreshReplies : this.fetchReplies;
+    const ticket = replies.next();
     const reply = refresh
       ? await QVServerInterface.refreshWechatRecord()
       : await QVServerInterface.getWechatRecord();
     const data = dataOf(reply);
-    if (data && current()) {
+    if (data && replies.accept(ticket)) {
       this.videoList = resultList(data.list);
     }
   }
@@ -149,7 +145,7 @@ export class WechatSearchInfoController extends WechatBindingController {
   videoList: WechatResultItem[] = [];
   searchCursor: unknown = null;
   isForUpdate = false;
-  private searchLatest = new Latest();
+  private searchReplies = new ReplyGuard();
 
   static shared(): WechatSearchInfoController {
     if (!WechatSearchInfoController._shared) {
@@ -212,14 +208,14 @@ export class WechatSearchInfoController extends WechatBindingController {
     if (!QVFeatureCenter.navigateToLogin()) {
       return;
     }
-    const current = this.searchLatest.next();
+    const ticket = this.searchReplies.next();
     const data = dataOf(
       await QVServerInterface.getWechatSearchInfo(
         this.inputContent,
         this.searchCursor as never,
       ),
     );
-    if (!data || !current()) {
+    if (!data || !this.searchReplies.accept(ticket)) {
       return;
     }
     this.videoList = resultList(data.video_list);

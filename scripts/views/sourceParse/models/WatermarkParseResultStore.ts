@@ -93,11 +93,15 @@ export function profileEntry(
   return {title: model.title, model};
 }
 
-/** Drops addresses that are not web addresses from an author's works. */
+/** Blanks or drops addresses that are not web addresses in an author's works. */
 export function cleanProfile(
   model: WatermarkParseResultProfileModel,
 ): WatermarkParseResultProfileModel {
   for (const work of model.list) {
+    // A cover is drawn and may be saved, so it too must be a web address.
+    if (!isWebUrl(work.cover)) {
+      work.cover = '';
+    }
     if (!isWebUrl(work.video_url)) {
       work.video_url = '';
     }

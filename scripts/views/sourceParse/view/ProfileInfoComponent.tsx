@@ -61,8 +61,12 @@ const ProfileBody = observer(function ProfileBodyInner({
   );
   return (
     <View style={styles.fill} testID={testID}>
-      <LinkTabBar c={c} />
-      <TabsView key={replyCount} entries={entries} renderBody={renderBody} />
+      <TabsView
+        key={replyCount}
+        header={<LinkTabBar c={c} />}
+        entries={entries}
+        renderBody={renderBody}
+      />
     </View>
   );
 });

@@ -41,8 +41,11 @@ export const SniffInfoComponent = observer(
     );
     return (
       <View style={styles.fill} testID="sniff-info">
-        <LinkTabBar c={c} />
-        <TabsView entries={entries} renderBody={renderBody} />
+        <TabsView
+          header={<LinkTabBar c={c} />}
+          entries={entries}
+          renderBody={renderBody}
+        />
       </View>
     );
   },

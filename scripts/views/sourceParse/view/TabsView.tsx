@@ -7,6 +7,7 @@ import React, {
 import {StyleSheet, View, type StyleProp, type TextStyle} from 'react-native';
 import {TabView, type SceneRendererProps} from 'react-native-tab-view';
 import {SCREEN_WIDTH} from '../../../core/constants/Constants';
+import {CollapsibleHeader} from '../../../core/ui/collapsible/CollapsibleHeader';
 import {TabBar} from '../../../core/ui/widgets/TabBar';
 
 export interface TabsViewEntry {
@@ -22,7 +23,10 @@ interface Props {
   entries: readonly TabsViewEntry[];
   renderBody: (entry: TabsViewEntry, index: number) => React.ReactNode;
   onIndexChange?: (index: number) => void;
-  /** Drawn above the strip (the link-input bar of a link tab). */
+  /**
+   * Drawn above the strip (the link-input bar of a link tab); it scrolls
+   * away as a body's `CollapsibleScrollView` scrolls, and the strip stays.
+   */
   header?: React.ReactNode;
   labelStyle?: StyleProp<TextStyle>;
   handleRef?: React.Ref<TabsViewHandle>;
@@ -69,12 +73,8 @@ export function TabsView({
     [entries, renderBody],
   );
 
-  if (entries.length === 0) {
-    return <View testID={testID}>{header}</View>;
-  }
-  return (
-    <View style={styles.fill} testID={testID}>
-      {header ? <View style={styles.header}>{header}</View> : null}
+  const tabs =
+    entries.length === 0 ? null : (
       <TabView
         style={styles.fill}
         lazy
@@ -86,7 +86,22 @@ export function TabsView({
           <TabBar {...props} labelStyle={labelStyle} style={styles.strip} />
         )}
       />
-    </View>
+    );
+  if (!header) {
+    return (
+      <View style={tabs ? styles.fill : undefined} testID={testID}>
+        {tabs}
+      </View>
+    );
+  }
+  return (
+    <CollapsibleHeader
+      header={header}
+      headerStyle={styles.header}
+      resetKey={safeIndex}
+      testID={testID}>
+      {tabs}
+    </CollapsibleHeader>
   );
 }
 

@@ -36,8 +36,12 @@ export const WatermarkInfoComponent = observer(
     );
     return (
       <View style={styles.fill} testID="watermark-info">
-        <LinkTabBar c={c} />
-        <TabsView key={replyCount} entries={entries} renderBody={renderBody} />
+        <TabsView
+          key={replyCount}
+          header={<LinkTabBar c={c} />}
+          entries={entries}
+          renderBody={renderBody}
+        />
       </View>
     );
   },

@@ -1,5 +1,6 @@
 import React, {useState} from 'react';
-import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
+import {CollapsibleScrollView} from '../../../../core/ui/collapsible/CollapsibleHeader';
 import {
   IMG_CHECK,
   IMG_UNCHECK,
@@ -57,7 +58,7 @@ export function AlbumContentView({
   };
 
   return (
-    <ScrollView testID="album-content-view">
+    <CollapsibleScrollView testID="album-content-view">
       <View style={styles.grid}>
         {gridRows(list.map((url, i) => ({url, i}))).map((row, r) => (
           <View key={r} style={styles.row}>
@@ -102,7 +103,7 @@ export function AlbumContentView({
         right="保存到相册"
         onRight={save}
       />
-    </ScrollView>
+    </CollapsibleScrollView>
   );
 }
 

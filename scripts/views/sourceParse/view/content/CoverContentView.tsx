@@ -1,5 +1,6 @@
 import React from 'react';
-import {ScrollView, StyleSheet} from 'react-native';
+import {StyleSheet} from 'react-native';
+import {CollapsibleScrollView} from '../../../../core/ui/collapsible/CollapsibleHeader';
 import {
   ExtractContentViewHeight,
   SCREEN_WIDTH,
@@ -39,7 +40,7 @@ export function CoverContentView({
 }) {
   const url = data.source_url;
   return (
-    <ScrollView testID="cover-content-view">
+    <CollapsibleScrollView testID="cover-content-view">
       <QVImage source={url} style={styles.image} />
       <ResultButtons
         testID="cover-buttons"
@@ -60,7 +61,7 @@ export function CoverContentView({
           )
         }
       />
-    </ScrollView>
+    </CollapsibleScrollView>
   );
 }
 

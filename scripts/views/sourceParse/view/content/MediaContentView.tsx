@@ -1,12 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import {ActivityIndicator, Image, StyleSheet, Text, View} from 'react-native';
+import {CollapsibleScrollView} from '../../../../core/ui/collapsible/CollapsibleHeader';
 import {
   ExtractContentViewHeight,
   IMG_ERROR_ICON,
@@ -113,7 +107,7 @@ function MediaContentView({
     );
 
   return (
-    <ScrollView testID={`${kind}-content-view`}>
+    <CollapsibleScrollView testID={`${kind}-content-view`}>
       <View style={styles.player}>
         <QVVideoView
           sourceUrl={sourceUrl}
@@ -207,7 +201,7 @@ function MediaContentView({
           <ConvertTextBanner onPressLine={kind === 'video'} />
         ) : null}
       </View>
-    </ScrollView>
+    </CollapsibleScrollView>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
+import {CollapsibleScrollView} from '../../../../core/ui/collapsible/CollapsibleHeader';
 import {
   ExtractContentViewHeight,
   IMG_SNIFFER_TEXT_PARSE_GUIDE,
@@ -52,7 +53,7 @@ export function NoticeContentView({
   content: string;
 }) {
   return (
-    <ScrollView testID="notice-content-view">
+    <CollapsibleScrollView testID="notice-content-view">
       <View style={styles.column}>
         <NumberedNotices notices={data.notice_list} />
         <ResultButtons
@@ -64,7 +65,7 @@ export function NoticeContentView({
         />
       </View>
       <SnifferBanner content={content} />
-    </ScrollView>
+    </CollapsibleScrollView>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
+import {CollapsibleScrollView} from '../../../../core/ui/collapsible/CollapsibleHeader';
 import {
   ExtractContentViewHeight,
   IMG_CONVERT_TEXT_BANNER,
@@ -45,7 +46,7 @@ export function ConvertTextBanner({onPressLine}: {onPressLine?: boolean}) {
 export function TextContentView({data}: {data: WatermarkParseResultTextModel}) {
   const text = data.text ?? '';
   return (
-    <ScrollView testID="text-content-view">
+    <CollapsibleScrollView testID="text-content-view">
       <View style={styles.card}>
         <Text style={styles.text} selectable>
           {text}
@@ -64,7 +65,7 @@ export function TextContentView({data}: {data: WatermarkParseResultTextModel}) {
         }}
       />
       <ConvertTextBanner />
-    </ScrollView>
+    </CollapsibleScrollView>
   );
 }
 

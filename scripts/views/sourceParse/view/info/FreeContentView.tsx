@@ -1,5 +1,6 @@
 import React from 'react';
-import {Image, ScrollView, StyleSheet, View} from 'react-native';
+import {Image, StyleSheet, View} from 'react-native';
+import {CollapsibleScrollView} from '../../../../core/ui/collapsible/CollapsibleHeader';
 import {
   CashContentViewHeight,
   IMG_FREE_COIN,
@@ -14,7 +15,9 @@ import {NumberedNotices} from './NumberedNotices';
 export function FreeContentView({data}: {data: WatermarkParseResultFreeModel}) {
   const notices = Array.isArray(data.notice_list) ? data.notice_list : [];
   return (
-    <ScrollView testID="free-content-view" contentContainerStyle={styles.page}>
+    <CollapsibleScrollView
+      testID="free-content-view"
+      contentContainerStyle={styles.page}>
       <NumberedNotices notices={notices} />
       <View style={styles.buttons}>
         <QVButton
@@ -34,7 +37,7 @@ export function FreeContentView({data}: {data: WatermarkParseResultFreeModel}) {
           <Image source={IMG_FREE_COIN} style={styles.buttonImage} />
         </QVButton>
       </View>
-    </ScrollView>
+    </CollapsibleScrollView>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
+import {CollapsibleScrollView} from '../../../../core/ui/collapsible/CollapsibleHeader';
 import {
   CashContentViewHeight,
   RES_COLOR,
@@ -29,7 +30,7 @@ export function GuideContentView({
   }
   const questions = Array.isArray(data.question_list) ? data.question_list : [];
   return (
-    <ScrollView testID="guide-content-view">
+    <CollapsibleScrollView testID="guide-content-view">
       <NoticeListView data={data.notice_list as never} />
       <View style={styles.media}>
         {data.video_url ? (
@@ -62,7 +63,7 @@ export function GuideContentView({
         onPress={() => QVFeatureCenter.openCustomerService()}>
         <Text style={styles.serviceText}>有问题找客服</Text>
       </QVButton>
-    </ScrollView>
+    </CollapsibleScrollView>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
+import {CollapsibleScrollView} from '../../../../core/ui/collapsible/CollapsibleHeader';
 import {AppConfig} from '../../../../core/constants/AppConfig';
 import {
   IMG_SNIFFER_TEXT_PARSE_GUIDE,
@@ -44,7 +45,7 @@ export function SupportContentView({
 }) {
   const sniff = type === 'sniff';
   return (
-    <ScrollView testID="support-content-view">
+    <CollapsibleScrollView testID="support-content-view">
       <View style={styles.strip}>
         <Text style={styles.stripText}>
           支持全网 3000+ 热门平台，不断更新中...
@@ -71,7 +72,7 @@ export function SupportContentView({
           style={styles.banner}
         />
       </QVButton>
-    </ScrollView>
+    </CollapsibleScrollView>
   );
 }
 

@@ -67,18 +67,20 @@ export function didAddItem(
   if (!c.remainPlatformList.some(p => p.package === platform.package)) {
     return;
   }
+  c.noteCareChange(platform.package, false);
   changeCare(
     [...c.selectedPlatformList.map(p => p.package), platform.package],
     refresh,
   );
 }
 
-/** The platform leaves the cared ones; an emptied list stays empty. */
+/** The platform leaves the cared ones and leads the others; an emptied list stays empty. */
 export function didRemoveItem(
   platform: LocalPlatformItemModel,
   refresh: () => void,
 ) {
   const c = LocalController.shared();
+  c.noteCareChange(platform.package, true);
   changeCare(
     c.selectedPlatformList
       .filter(p => p.package !== platform.package)

@@ -1,6 +1,7 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
-import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
+import {CollapsibleScrollView} from '../../../../core/ui/collapsible/CollapsibleHeader';
 import {
   IMG_BIND_SUCCESS_ICON,
   IMG_CONTACT_KF,
@@ -79,7 +80,9 @@ export const WechatGuideContentView = observer(function WechatGuideView({
   const bind = wechatAuthInfo?.bind_info;
   const notices = Array.isArray(data.notice_list) ? data.notice_list : [];
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="wechat-guide">
+    <CollapsibleScrollView
+      contentContainerStyle={styles.page}
+      testID="wechat-guide">
       {notices.length > 0 ? <NoticeListView data={notices as never} /> : null}
       {data.tip ? <NoticeTipView tip={data.tip} /> : null}
       <Card index={1} title="添加微信机器人客服">
@@ -159,7 +162,7 @@ export const WechatGuideContentView = observer(function WechatGuideView({
         onPress={() => QVFeatureCenter.showContactCustomerModel()}>
         <Image source={IMG_CONTACT_KF} style={styles.contactImage} />
       </QVButton>
-    </ScrollView>
+    </CollapsibleScrollView>
   );
 });
 

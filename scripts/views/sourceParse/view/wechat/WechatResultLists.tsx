@@ -24,10 +24,31 @@ import {
 import {
   allTicked,
   NOTHING_TICKED_TOAST,
+  NOTHING_TO_SAVE_TOAST,
   tickAll,
   toggleTick,
   wechatDownloads,
 } from './wechatSelection';
+
+/** "保存至本地": the ticked items to the download manager, when any can be saved. */
+function saveWechatItems(
+  items: readonly WechatResultItem[],
+  type: 'video' | 'image',
+): void {
+  if (items.length === 0) {
+    UIStore.shared().showToast(NOTHING_TICKED_TOAST);
+    return;
+  }
+  const requests = wechatDownloads(items, type);
+  // Items without the address to save leave nothing; that is no success.
+  if (requests.length === 0) {
+    UIStore.shared().showToast(NOTHING_TO_SAVE_TOAST);
+    return;
+  }
+  DownloadController.shared()
+    .start(requests)
+    .catch(() => {});
+}
 
 /** The small sort pill of the result grids, 50 wide per segment. */
 export function SortControl({
@@ -161,16 +182,7 @@ export function WechatVideoDownloadContentView({
     setTickedItems(items);
   };
 
-  const save = () => {
-    const items = [...tickedItems.values()];
-    if (items.length === 0) {
-      UIStore.shared().showToast(NOTHING_TICKED_TOAST);
-      return;
-    }
-    DownloadController.shared()
-      .start(wechatDownloads(items, type))
-      .catch(() => {});
-  };
+  const save = () => saveWechatItems([...tickedItems.values()], type);
 
   return (
     <View style={styles.page} testID={`wechat-records-${type}`}>
@@ -228,16 +240,11 @@ export function WechatSearchVideoDownloadContentView({
     () => sortedResults(list, sortIndex === 0 ? 'time' : 'duration'),
     [list, sortIndex],
   );
-  const save = () => {
-    const items = shown.filter(i => ticked.has(i.video_url));
-    if (items.length === 0) {
-      UIStore.shared().showToast(NOTHING_TICKED_TOAST);
-      return;
-    }
-    DownloadController.shared()
-      .start(wechatDownloads(items, 'video'))
-      .catch(() => {});
-  };
+  const save = () =>
+    saveWechatItems(
+      shown.filter(i => ticked.has(i.video_url)),
+      'video',
+    );
   return (
     <View style={styles.searchPage} testID="wechat-search-results">
       <View style={styles.row}>

@@ -73,10 +73,12 @@ export const WechatInfoComponent = observer(function WechatInfoView({
   );
   return (
     <View style={styles.fill} testID="wechat-info">
-      <View style={styles.header}>
-        <WJGuideBannerView data={data?.guide_banner} />
-      </View>
       <TabsView
+        header={
+          <View style={styles.header}>
+            <WJGuideBannerView data={data?.guide_banner} />
+          </View>
+        }
         entries={entries}
         renderBody={renderBody}
         onIndexChange={index => c.onTabChange({index})}
@@ -89,7 +91,7 @@ export const WechatInfoComponent = observer(function WechatInfoView({
 export const WechatSearchInfoComponent = observer(
   function WechatSearchView(_props: {data?: WechatSearchInfoModal}) {
     const c = WechatSearchInfoController.shared();
-    const {subTabs, authInfo, videoList, isForUpdate} = c;
+    const {subTabs, authInfo, videoList} = c;
     const entries = useMemo(
       () => subTabEntries(subTabs, 'wechat-search'),
       [subTabs],
@@ -114,27 +116,28 @@ export const WechatSearchInfoComponent = observer(
         if (
           model instanceof WatermarkParseResultWechatSearchVideoDownloadModel
         ) {
-          return (
-            <WechatSearchVideoDownloadContentView
-              key={String(isForUpdate)}
-              list={videoList}
-            />
-          );
+          // New hits come in through the list; the view keeps its sort
+          // and ticks while it is mounted.
+          return <WechatSearchVideoDownloadContentView list={videoList} />;
         }
         return null;
       },
-      // A search flips isForUpdate, so the strip redraws with the new hits.
-      [subTabs, authInfo, videoList, isForUpdate, c],
+      [subTabs, authInfo, videoList, c],
     );
     return (
       <View style={styles.fill} testID="wechat-search-info">
-        <LinkTabBar
-          c={c}
-          placeholder="输入视频关键词搜索"
-          tips="① 添加微信机器人客服 ② 复制授权码并绑定微信号 ③ 搜索结果"
-          buttonText="搜索"
+        <TabsView
+          header={
+            <LinkTabBar
+              c={c}
+              placeholder="输入视频关键词搜索"
+              tips="① 添加微信机器人客服 ② 复制授权码并绑定微信号 ③ 搜索结果"
+              buttonText="搜索"
+            />
+          }
+          entries={entries}
+          renderBody={renderBody}
         />
-        <TabsView entries={entries} renderBody={renderBody} />
       </View>
     );
   },

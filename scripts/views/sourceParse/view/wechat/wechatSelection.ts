@@ -3,6 +3,7 @@ import {SourceType} from '../../../../core/download/SourceType';
 import type {WechatResultItem} from './WechatModels';
 
 export const NOTHING_TICKED_TOAST = '没有选中任何下载项...';
+export const NOTHING_TO_SAVE_TOAST = '选中的内容没有可下载的文件';
 
 /** Every listed item is ticked (by membership, not by count). */
 export const allTicked = (

@@ -12,7 +12,7 @@ import {
   ProfileWorkModel,
   type WatermarkParseResultProfileModel,
 } from '../../models/ResultModels';
-import {cleanProfile} from '../../models/WatermarkParseResultStore';
+import {cleanProfile, isWebUrl} from '../../models/WatermarkParseResultStore';
 
 export type LoadMoreStatus = 'default' | 'loading' | 'nomore';
 
@@ -27,7 +27,8 @@ export function workDownloads(
   const items: DownloadItemModel[] = [];
   list.forEach((work, i) => {
     const cover = work.cover ?? '';
-    if (!selected.get(cover)) {
+    // A work without a web cover has no tick of its own to save by.
+    if (!isWebUrl(cover) || !selected.get(cover)) {
       return;
     }
     const title = `${i}-${content}`;

@@ -10,6 +10,10 @@ import {
 import {QVCryptoHelper} from '../../../../../core/crypto/QVCryptoHelper';
 import {warn} from '../../../../../core/logging/logger';
 import {albumKindOfName} from '../../../../../core/media/localInput';
+import {
+  SNIFF_BYTES,
+  sniffMediaKind,
+} from '../../../../../core/media/mediaSniff';
 import {QVUmengHelper} from '../../../../../core/services/QVUmengHelper';
 import {
   QVUserDefaults,
@@ -29,6 +33,45 @@ const extensionOf = (name: string) => {
   const dot = name.lastIndexOf('.');
   return dot > 0 ? name.slice(dot) : '';
 };
+
+type AlbumKind = 'photo' | 'video';
+
+/**
+ * What a file goes into the album as: its first bytes decide; else its
+ * ending; else a video when the platform's suffix list names its ending
+ * (caches name videos ".v0" and the like). Null: no media.
+ */
+export function albumKindOf(
+  head: Uint8Array,
+  name: string,
+  suffixList: readonly string[],
+): AlbumKind | null {
+  const sniffed = sniffMediaKind(head);
+  if (sniffed) {
+    return sniffed;
+  }
+  const byName = albumKindOfName(name);
+  if (byName) {
+    return byName;
+  }
+  return suffixList.some(s => s !== '' && name.endsWith(s)) ? 'video' : null;
+}
+
+/** The album copy keeps an ending that names its kind, else the usual one. */
+const albumEnding = (name: string, kind: AlbumKind) =>
+  albumKindOfName(name) === kind
+    ? extensionOf(name)
+    : kind === 'video'
+      ? '.mp4'
+      : '.jpg';
+
+async function headOf(path: string): Promise<Uint8Array> {
+  try {
+    return await FileSystem.readChunk(path, 0, SNIFF_BYTES);
+  } catch {
+    return new Uint8Array(0);
+  }
+}
 
 /** A sorted copy: "size" smallest first, otherwise newest first. */
 export function sortedSources(
@@ -137,8 +180,8 @@ export class LocalSourceStore {
 
   /**
    * Saves the ticked files to the album, one temporary copy at a time. A
-   * copy keeps its file's extension and goes in as a picture or a video;
-   * files that are neither are skipped.
+   * copy goes in as a picture or a video, as `albumKindOf` tells; files that
+   * are neither are skipped.
    */
   async didSaveToLocalClicked(): Promise<void> {
     const ui = UIStore.shared();
@@ -149,7 +192,19 @@ export class LocalSourceStore {
       ui.showToast('没有选中任何数据~');
       return;
     }
-    const media = picked.filter(f => albumKindOfName(f.fileName) !== null);
+    const kinds = await Promise.all(
+      picked.map(async f =>
+        albumKindOf(
+          await headOf(f.filePath),
+          f.fileName,
+          this.data.videoSuffixList,
+        ),
+      ),
+    );
+    const media = picked.flatMap((file, i) => {
+      const kind = kinds[i];
+      return kind ? [{file, kind}] : [];
+    });
     if (media.length === 0) {
       ui.showToast('选中的文件不是图片或视频', 'error');
       return;
@@ -161,17 +216,13 @@ export class LocalSourceStore {
       if (!(await FileSystem.exists(folder))) {
         await FileSystem.mkdir(folder);
       }
-      for (const file of media) {
+      for (const {file, kind} of media) {
         const seconds = Math.floor(Date.now() / 1000);
         // The index keeps two saves within one second apart.
-        const temp = `${folder}${QVCryptoHelper.md5(file.filePath)}_${seconds}_${++this.saveSeq}${extensionOf(file.fileName)}`;
+        const temp = `${folder}${QVCryptoHelper.md5(file.filePath)}_${seconds}_${++this.saveSeq}${albumEnding(file.fileName, kind)}`;
         try {
           await FileSystem.copyFile(file.filePath, temp);
-          await MediaLibrary.saveToAlbum(
-            temp,
-            albumKindOfName(file.fileName) ?? 'video',
-            ALBUM_NAME,
-          );
+          await MediaLibrary.saveToAlbum(temp, kind, ALBUM_NAME);
         } finally {
           await FileSystem.unlink(temp).catch(() => {});
         }

@@ -1,0 +1,165 @@
+// The WeChat tab bodies as drawn: the sub-tab strip, the records and search
+// lists with their sort, ticks and saves, and the binding guide.
+import React from 'react';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {DownloadController} from '../../../core/download/DownloadController';
+import type {DownloadItemModel} from '../../../core/download/DownloadModels';
+import {QVServerInterface} from '../../../core/server/QVServerInterface';
+import {CommonStore} from '../../../core/stores/CommonStore';
+import {UserStore} from '../../../core/stores/UserStore';
+import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
+import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
+import {resetSingletons} from '../../../../tools/jest/resetSingletons';
+import {
+  WechatInfoController,
+  WechatSearchInfoController,
+} from '../controller/WechatControllers';
+import {SourceParseStore} from '../models/SourceParseStore';
+import {WechatInfoModal, WechatSearchInfoModal} from '../models/TabModels';
+import {
+  WechatInfoComponent,
+  WechatSearchInfoComponent,
+} from '../view/wechat/WechatTabComponents';
+import type {WechatResultItem} from '../view/wechat/WechatModels';
+
+const item = (n: number, o: Partial<WechatResultItem> = {}) => ({
+  video_url: `http://h/${n}.mp4`,
+  cover_url: `http://h/${n}.jpg`,
+  title: `t${n}`,
+  time: 1767225600 + n,
+  duration: 10 * n,
+  ...o,
+});
+
+let started: DownloadItemModel[][];
+
+beforeEach(() => {
+  resetSingletons();
+  SourceParseStore.reset();
+  WechatInfoController.reset();
+  WechatSearchInfoController.reset();
+  CommonStore.shared().isReviewing = false;
+  UserStore.shared().isLogined = true;
+  UserStore.shared().isVip = true;
+  ToastSeam.clearRecorded();
+  let clock = 0;
+  jest.spyOn(QVButtonClock, 'now').mockImplementation(() => (clock += 2000));
+  started = [];
+  jest
+    .spyOn(DownloadController.shared(), 'start')
+    .mockImplementation(async items => {
+      started.push(items);
+      return true;
+    });
+  jest.spyOn(QVServerInterface, 'getWechatAuthInfo').mockResolvedValue({
+    code: 200,
+    data: {bind_info: {bind_status: 0, bind_code: '123456'}},
+  } as never);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const toasts = () => ToastSeam.recorded.map(t => t.text1);
+const shownTitles = () =>
+  screen.getAllByText(/^t\d+$/).map(n => n.props.children as string);
+const openTab = (name: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('tab', {name}));
+  });
+const flush = () => act(async () => {});
+
+describe('the records tab', () => {
+  let fetches: jest.SpyInstance;
+  let refreshes: jest.SpyInstance;
+  beforeEach(() => {
+    fetches = jest
+      .spyOn(QVServerInterface, 'getWechatRecord')
+      .mockResolvedValue({
+        code: 200,
+        data: {list: [item(1), item(2, {cover_url: ''})]},
+      } as never);
+    refreshes = jest
+      .spyOn(QVServerInterface, 'refreshWechatRecord')
+      .mockResolvedValue({
+        code: 200,
+        data: {list: [item(1), item(2), item(3)]},
+      } as never);
+  });
+
+  it('shows the guide first; a results sub-tab fetches, "点击刷新" refreshes', async () => {
+    await render(<WechatInfoComponent data={new WechatInfoModal({})} />);
+    await flush();
+    // The mount's own fetch.
+    expect(fetches).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('wechat-bind-code')).toBeTruthy();
+    await openTab('视频下载');
+    expect(fetches).toHaveBeenCalledTimes(2);
+    expect(shownTitles()).toEqual(['t2', 't1']);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('wechat-refresh'));
+    });
+    expect([fetches.mock.calls.length, refreshes.mock.calls.length]).toEqual([
+      2, 1,
+    ]);
+    expect(shownTitles()).toEqual(['t3', 't2', 't1']);
+  });
+
+  // [sub-tab, ticked item, toast, saved addresses]
+  it.each([
+    ['视频下载', 't2', [], [['http://h/2.mp4', 'video']]],
+    ['图集下载', 't1', [], [['http://h/1.jpg', 'image']]],
+    ['图集下载', 't2', ['选中的内容没有可下载的文件'], []],
+  ])('%s, %s ticked: saving toasts %j', async (tab, ticked, toast, saved) => {
+    await render(<WechatInfoComponent data={new WechatInfoModal({})} />);
+    await openTab(tab);
+    const index = shownTitles().indexOf(ticked);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`wechat-item-${index}-tick`));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('wechat-save'));
+    });
+    expect(toasts()).toEqual(toast);
+    expect(
+      started.map(list => list.map(d => [d.source_url, d.source_type])),
+    ).toEqual(saved.length > 0 ? [saved] : []);
+  });
+});
+
+describe('the search tab', () => {
+  it('keeps its sort and ticks when a new search brings hits', async () => {
+    const search = jest
+      .spyOn(QVServerInterface, 'getWechatSearchInfo')
+      .mockResolvedValueOnce({
+        code: 200,
+        data: {video_list: [item(1), item(2)], cursor: 'c1'},
+      } as never)
+      .mockResolvedValueOnce({
+        code: 200,
+        data: {video_list: [item(1), item(2), item(3)], cursor: 'c2'},
+      } as never);
+    const c = WechatSearchInfoController.shared();
+    await render(
+      <WechatSearchInfoComponent data={new WechatSearchInfoModal({})} />,
+    );
+    await act(() => c.didParseClicked());
+    await openTab('视频下载');
+    expect(shownTitles()).toEqual(['t2', 't1']);
+    // "时长": shortest first.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('wechat-sort-1'));
+    });
+    expect(shownTitles()).toEqual(['t1', 't2']);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('wechat-item-1-tick'));
+    });
+    await act(() => c.didParseClicked());
+    expect(search).toHaveBeenCalledTimes(2);
+    expect(shownTitles()).toEqual(['t1', 't2', 't3']);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('wechat-save'));
+    });
+    expect(started.map(list => list.map(d => d.source_url))).toEqual([
+      ['http://h/2.mp4'],
+    ]);
+  });
+});
