@@ -8,6 +8,7 @@ import {StyleSheet, View, type StyleProp, type TextStyle} from 'react-native';
 import {TabView, type SceneRendererProps} from 'react-native-tab-view';
 import {SCREEN_WIDTH} from '../../../core/constants/Constants';
 import {TabBar} from '../../../core/ui/widgets/TabBar';
+import {PlayerShownScope} from '../../../core/ui/video/playerFocus';
 
 export interface TabsViewEntry {
   key: string;
@@ -64,9 +65,13 @@ export function TabsView({
   const renderScene = useCallback(
     ({route}: SceneRendererProps & {route: {key: string}}) => {
       const i = entries.findIndex(e => e.key === route.key);
-      return i >= 0 ? <>{renderBody(entries[i], i)}</> : null;
+      return i >= 0 ? (
+        <PlayerShownScope shown={i === safeIndex}>
+          {renderBody(entries[i], i)}
+        </PlayerShownScope>
+      ) : null;
     },
-    [entries, renderBody],
+    [entries, renderBody, safeIndex],
   );
 
   if (entries.length === 0) {
