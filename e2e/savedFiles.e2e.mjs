@@ -70,6 +70,22 @@ test('saved files are listed newest first, open, and download with their bytes',
       .waitFor({timeout: 20000});
   }
 
+  // The notice has a ground of its own, and the list ends clear of it.
+  const notice = page.getByTestId('download-notice');
+  assert.notEqual(
+    await notice.evaluate(e => window.getComputedStyle(e).backgroundColor),
+    'rgba(0, 0, 0, 0)',
+  );
+  await page
+    .getByTestId('download-list')
+    .evaluate(e => e.scrollTo(0, e.scrollHeight));
+  const lastRow = await page.getByTestId('download-item-1').boundingBox();
+  const noticeBox = await notice.boundingBox();
+  assert.ok(
+    lastRow.y + lastRow.height <= noticeBox.y,
+    `last row ${JSON.stringify(lastRow)}, notice ${JSON.stringify(noticeBox)}`,
+  );
+
   // Each entry opens the page; the notice, then each finished row.
   const entries = [
     'download-notice',
