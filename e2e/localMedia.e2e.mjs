@@ -4,7 +4,12 @@
 // the album.
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, test} from 'node:test';
-import {issuedToken, openPage, sharedBrowser} from './harness.mjs';
+import {
+  grantStorageAccess,
+  issuedToken,
+  openPage,
+  sharedBrowser,
+} from './harness.mjs';
 
 const browser = sharedBrowser({before, after, beforeEach});
 
@@ -92,6 +97,45 @@ test('Android 11: grant the folder, see real thumbnails, sort by size, save', as
     .getByTestId('toast')
     .getByText('保存成功')
     .waitFor({timeout: 10000});
+  assert.deepEqual(faults.pageErrors, []);
+  await context.close();
+});
+
+test('switching the simulated Android release applies in place, on the same tab', async () => {
+  const {context, page, faults} = await openPage(browser());
+  await grantStorageAccess(context);
+  const token = await issuedToken();
+  await page.evaluate(t => {
+    const ls = globalThis.localStorage;
+    ls.setItem('v2_UD_KEY_DEFAULT_APP_TOKEN', JSON.stringify(t));
+    ls.setItem('qv.simulatedAndroidVersion', '13');
+  }, token);
+  await page.reload();
+  await page.getByTestId('home-screen').waitFor({timeout: 15000});
+  await page.getByRole('button', {name: '短视频去水印', exact: true}).click();
+  await page.getByTestId('source-parse-screen').waitFor({timeout: 5000});
+  await page.getByRole('tab', {name: '本地提取', exact: true}).click();
+  await page.getByRole('tab', {name: '快拍', exact: true}).click();
+  // Storage access holds, but no folder was granted in the picker.
+  await visible(page, 'local-open-permission').first().waitFor();
+
+  // Android 10 reads the folder itself: the files show, here.
+  await visible(page, 'simulated-android-10').first().click();
+  const grid = visible(page, 'local-source-com.kuaipai.video').first();
+  await grid.getByTestId('local-item-2').waitFor({timeout: 15000});
+  assert.ok(await page.getByTestId('source-parse-screen').isVisible());
+  assert.equal(
+    await page
+      .getByRole('tab', {name: '快拍', exact: true})
+      .getAttribute('aria-selected'),
+    'true',
+  );
+  await page.screenshot({path: 'test-results/local-android-10.png'});
+
+  // Back on 13, the folder needs its grant again.
+  await page.waitForTimeout(1100);
+  await visible(page, 'simulated-android-13').first().click();
+  await visible(page, 'local-open-permission').first().waitFor();
   assert.deepEqual(faults.pageErrors, []);
   await context.close();
 });

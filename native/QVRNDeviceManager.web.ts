@@ -1,6 +1,8 @@
 import type {DeviceManager} from './QVRNDeviceManager.types';
+import {AppConfig} from '../scripts/core/constants/AppConfig';
 import {BuildSettings} from '../scripts/core/constants/BuildSettings';
 import {exposeSimulationHook} from '../scripts/core/ui/simulated/simulatedOutcomes';
+import {FileSystemRoots} from './FileSystemRoots';
 
 export * from './QVRNDeviceManager.types';
 
@@ -8,8 +10,27 @@ export * from './QVRNDeviceManager.types';
 // replacement), not a reload of the page: that is a fresh start.
 const SERVICES_FLAG = '__qvDeviceManagerStarted';
 
-/** What the hand-overs to the system were asked for; the browser has no gallery. */
+/** What the hand-overs to the system were asked for; for tests. */
 export const deviceManagerCalls: Array<{op: string; arg?: string}> = [];
+
+// The browser has no gallery and no file manager: both open the page that
+// stands in for them, which shows what the app saved in either place.
+const ALBUM_FOLDER = `${FileSystemRoots.externalStorageDirectoryPath}/DCIM`;
+const AUDIO_FOLDER = `${FileSystemRoots.externalStorageDirectoryPath}/${AppConfig.SkinType}/audio`;
+
+function openAlbumPage(title: string, folder?: string): void {
+  if (typeof document === 'undefined') {
+    return;
+  }
+  const folders = [ALBUM_FOLDER, AUDIO_FOLDER];
+  if (folder) {
+    folders.push(`${FileSystemRoots.externalStorageDirectoryPath}/${folder}`);
+  }
+  import('../scripts/core/ui/simulated/AlbumApp.web').then(
+    page => page.showAlbumApp(title, folders),
+    () => {},
+  );
+}
 
 let hotReloadOverride: (() => Promise<boolean>) | undefined;
 
@@ -37,9 +58,11 @@ export const QVRNDeviceManager: DeviceManager = {
   channel: BuildSettings.CHANNEL,
   openAlbum: () => {
     deviceManagerCalls.push({op: 'openAlbum'});
+    openAlbumPage('相册');
   },
   openLocalPath: folderName => {
     deviceManagerCalls.push({op: 'openLocalPath', arg: folderName});
+    openAlbumPage('文件', folderName);
   },
   openAppSetting: () => {
     deviceManagerCalls.push({op: 'openAppSetting'});

@@ -3,7 +3,11 @@
 // instead of while the modules load. The renderer compiles every sheet as it
 // is created, so the screens' sheets held up the first draw by tens of
 // milliseconds, most of them for screens not yet open.
-import {StyleSheet as WebStyleSheet} from 'react-native-web';
+import {createElement} from 'react';
+import {
+  StyleSheet as WebStyleSheet,
+  TextInput as WebTextInput,
+} from 'react-native-web';
 
 export * from 'react-native-web';
 
@@ -89,4 +93,18 @@ export const StyleSheet = Object.assign(
   (styles, options) => WebStyleSheet(styles, options),
   WebStyleSheet,
   {create},
+);
+
+// Android draws a placeholder in the theme's hint grey; the browser would
+// draw it in the typed text's colour unless the input names one.
+const HINT_COLOR = 'rgba(0, 0, 0, 0.3)';
+
+export const TextInput = Object.assign(
+  props =>
+    createElement(WebTextInput, {
+      ...props,
+      placeholderTextColor: props.placeholderTextColor ?? HINT_COLOR,
+    }),
+  WebTextInput,
+  {displayName: 'TextInput'},
 );

@@ -112,6 +112,20 @@ describe('rewrite', () => {
     expect(reply.data.like).toBeLessThan(1);
   });
 
+  // Sentences of copy as people write it, and a reading of each that keeps
+  // both its sense and its grammar.
+  test.each([
+    ['只需要十分钟就能学会', '只需十分钟就能学会'],
+    ['电影开始了，大家一起看看', '电影开始了，各位一同瞧瞧'],
+    ['这个方法帮助我节省时间', '这个办法协助我节省时间'],
+    ['没问题，生活变得更好了', '没问题，生活变得更好了'],
+    ['这件事不容易，我发现真的很难', '这件事不容易，我发现真的很难'],
+    ['这在一定程度上提高了工作效率', '这在一定程度上提升了工作效率'],
+    ['我已经知道了，特别好吃', '我已了解了，格外美味'],
+  ])('%s reads as %s', (text, reworded) => {
+    expect(rewrite(text).text).toBe(reworded);
+  });
+
   test('a text without known words stays as it is, with originality 0', () => {
     expect(rewrite('天气晴朗。')).toEqual({text: '天气晴朗。', like: 0});
   });

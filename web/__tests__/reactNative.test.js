@@ -86,3 +86,17 @@ describe('browser style sheets', () => {
     }
   });
 });
+
+describe('browser text inputs', () => {
+  // Android draws a hint in the theme's grey; the browser's would take the
+  // typed text's colour.
+  test.each([
+    ['no colour of its own', {}, 'rgba(0, 0, 0, 0.3)'],
+    ['its own colour', {placeholderTextColor: '#B2B2B2'}, '#B2B2B2'],
+  ])('a placeholder with %s is drawn in %#', (_, props, colour) => {
+    const {TextInput} = require('../reactNative');
+    const element = TextInput({placeholder: '搜索', ...props});
+    expect(element.props.placeholderTextColor).toBe(colour);
+    expect(element.props.placeholder).toBe('搜索');
+  });
+});

@@ -95,21 +95,32 @@ export const DownloadComponent = observer(function DownloadScreen() {
   );
 });
 
+const NOTICE_LINES = 4;
+const NOTICE_LINE_HEIGHT = 18;
+const NOTICE_PADDING = 8;
+const NOTICE_BOTTOM = 24;
+// The last card scrolls clear of the notice, with a card's gap to spare.
+const LIST_END =
+  NOTICE_BOTTOM + NOTICE_LINES * NOTICE_LINE_HEIGHT + 2 * NOTICE_PADDING + 12;
+
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#F6F6F6'},
   clear: {paddingHorizontal: 12},
   clearIcon: {width: 22, height: 22},
-  list: {paddingTop: 8, paddingBottom: 120},
+  list: {paddingTop: 8, paddingBottom: LIST_END},
   notice: {
     position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 24,
+    left: 12,
+    right: 12,
+    bottom: NOTICE_BOTTOM,
+    paddingVertical: NOTICE_PADDING,
     alignItems: 'center',
+    borderRadius: 10,
+    backgroundColor: 'rgba(255, 255, 255, 0.94)',
   },
   noticeText: {
     color: RES_COLOR.main_color,
     fontSize: RES_TEXT_SIZE.subhead,
-    lineHeight: 18,
+    lineHeight: NOTICE_LINE_HEIGHT,
   },
 });

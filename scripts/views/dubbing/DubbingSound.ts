@@ -1,3 +1,4 @@
+import {AppState} from 'react-native';
 import {Sound, type SoundHandle} from '../../../native/Sound';
 
 // One sound for the whole app: a trial, a voice demo, a record or a music
@@ -83,3 +84,10 @@ export function stopAllMusic(): void {
 export function currentMusicUrl(): string | undefined {
   return currentUrl;
 }
+
+// Nothing sounds on from an app the user has left.
+AppState.addEventListener('change', state => {
+  if (state === 'background') {
+    stopAllMusic();
+  }
+});

@@ -12,7 +12,11 @@ import {
   TextParseEditController,
   TextParseSaveController,
 } from './controllers/TextParseRecordsControllers';
-import type {TextConvertRecordModel} from './models/TextConvertRecordModel';
+import {
+  isFileRecord,
+  recordTitle,
+  type TextConvertRecordModel,
+} from './models/TextConvertRecordModel';
 import {ScreenBackground} from './widgets/ScreenBackground';
 
 interface EditParams {
@@ -65,12 +69,22 @@ export const TextParseEditComponent = observer(
           }
         />
         <View style={styles.body}>
-          <TextInput
-            testID="edit-content"
-            style={styles.contentInput}
-            value={record?.content ?? ''}
-            onChangeText={t => edit('content', t)}
-          />
+          {record && isFileRecord(record) ? (
+            // The address stays as it is: extracting again reads the file.
+            <Text
+              testID="edit-content"
+              numberOfLines={1}
+              style={styles.contentInput}>
+              {recordTitle(record)}
+            </Text>
+          ) : (
+            <TextInput
+              testID="edit-content"
+              style={styles.contentInput}
+              value={record?.content ?? ''}
+              onChangeText={t => edit('content', t)}
+            />
+          )}
           <View style={styles.divider} />
           <TextInput
             testID="edit-text"
@@ -98,7 +112,7 @@ export function TextParseSaveComponent({
   const controller = TextParseSaveController.shared();
   // Drawn from the values at opening; later edits do not redraw it.
   const [shown] = useState(() => ({
-    content: item?.content ?? '',
+    content: item ? recordTitle(item) : '',
     text: item?.text ?? '',
   }));
   useEffect(() => {

@@ -16,7 +16,10 @@ import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
 import {TabBar, type TabBarProps} from '../../core/ui/widgets/TabBar';
 import {TextParseController} from './controllers/TextParseController';
 import {TextParseRecordsController} from './controllers/TextParseRecordsControllers';
-import type {TextConvertRecordModel} from './models/TextConvertRecordModel';
+import {
+  recordTitle,
+  type TextConvertRecordModel,
+} from './models/TextConvertRecordModel';
 import {ScreenBackground} from './widgets/ScreenBackground';
 import {TextParseTabView} from './widgets/TextParseTabView';
 
@@ -63,7 +66,7 @@ export function TextParseRecordItem({data}: {data: TextConvertRecordModel}) {
         ) : null}
         <View style={styles.column}>
           <Text numberOfLines={2} style={styles.content}>
-            {data.content}
+            {recordTitle(data)}
           </Text>
           <Text style={styles.date}>{data.date}</Text>
         </View>

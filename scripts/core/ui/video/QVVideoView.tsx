@@ -1,5 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Animated, AppState, Image, StyleSheet, Text, View} from 'react-native';
+import {Animated, Image, StyleSheet, Text, View} from 'react-native';
 import {
   IMG_COMMON_SOUND_OFF,
   IMG_COMMON_SOUND_ON,
@@ -14,6 +14,7 @@ import {QVUserDefaults} from '../../storage/QVUserDefaults';
 import {QVButton} from '../widgets/QVButton';
 import {VideoFpsItemModel} from './VideoFpsItemModel';
 import {VideoPlayer} from './VideoPlayer';
+import {usePlayerMayPlay} from './playerFocus';
 
 export {VideoFpsItemModel};
 
@@ -94,13 +95,7 @@ export function QVVideoView({
   }
   const sourceUrl = source.current;
 
-  const [appActive, setAppActive] = useState(true);
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', state =>
-      setAppActive(state === 'active'),
-    );
-    return () => subscription?.remove();
-  }, []);
+  const mayPlay = usePlayerMayPlay();
 
   const opacity = useRef(new Animated.Value(1)).current;
   // Delays read the play state when they run out, not when they start.
@@ -173,7 +168,7 @@ export function QVVideoView({
           <VideoPlayer
             testID="video-player"
             source={sourceUrl}
-            paused={!isPlaying || !appActive}
+            paused={!isPlaying || !mayPlay}
             muted={isMuted}
             poster={coverUrl ?? ''}
             style={StyleSheet.absoluteFill}

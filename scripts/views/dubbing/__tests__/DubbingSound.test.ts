@@ -103,3 +103,18 @@ describe('the one shared sound', () => {
     expect(fakeSounds).toHaveLength(2);
   });
 });
+
+test('the app going to the background stops the sound and reports it gone', () => {
+  const {AppState} = require('react-native');
+  const listen = AppState.addEventListener as jest.Mock;
+  const onGone = jest.fn();
+  playMusic('http://m.test/bg.mp3', true, undefined, onGone);
+  last().finishLoad();
+  const onChange = listen.mock.calls.find(([e]) => e === 'change')?.[1];
+  expect(onChange).toBeDefined();
+  onChange('inactive');
+  expect(last().playing).toBe(true);
+  onChange('background');
+  expect(last()).toMatchObject({playing: false, released: true});
+  expect(onGone).toHaveBeenCalledTimes(1);
+});

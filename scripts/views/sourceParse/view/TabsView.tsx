@@ -9,6 +9,7 @@ import {TabView, type SceneRendererProps} from 'react-native-tab-view';
 import {SCREEN_WIDTH} from '../../../core/constants/Constants';
 import {CollapsibleHeader} from '../../../core/ui/collapsible/CollapsibleHeader';
 import {TabBar} from '../../../core/ui/widgets/TabBar';
+import {PlayerShownScope} from '../../../core/ui/video/playerFocus';
 
 export interface TabsViewEntry {
   key: string;
@@ -68,9 +69,13 @@ export function TabsView({
   const renderScene = useCallback(
     ({route}: SceneRendererProps & {route: {key: string}}) => {
       const i = entries.findIndex(e => e.key === route.key);
-      return i >= 0 ? <>{renderBody(entries[i], i)}</> : null;
+      return i >= 0 ? (
+        <PlayerShownScope shown={i === safeIndex}>
+          {renderBody(entries[i], i)}
+        </PlayerShownScope>
+      ) : null;
     },
-    [entries, renderBody],
+    [entries, renderBody, safeIndex],
   );
 
   const tabs =

@@ -310,3 +310,51 @@ describe('edit and save screens', () => {
     expect(nav.back).toHaveBeenCalled();
   });
 });
+
+describe('a file record is named by its file', () => {
+  const PATH =
+    '/storage/emulated/0/Android/data/com.example/cache/picked/17-1/0-my_video.mp4';
+  const CASES: Array<[string, Partial<TextConvertRecordModel>, string]> = [
+    ['video', {type: 'video', content: PATH}, '0-my_video.mp4'],
+    [
+      'audio',
+      {type: 'audio', content: 'file:///data/cache/%E5%BD%95%E9%9F%B3.m4a'},
+      '录音.m4a',
+    ],
+  ];
+
+  test.each(CASES)('a %s record on its card', async (_, fields, name) => {
+    const [record] = storeRecords([{uid: 5, ...fields}]);
+    await render(<TextParseRecordComponent />);
+    await allBodies();
+    const card = within(screen.getByTestId('records-list-all')).getByTestId(
+      'record-5',
+    );
+    expect(within(card).getByText(name)).toBeTruthy();
+    expect(within(card).queryByText(record.content)).toBeNull();
+  });
+
+  test.each(CASES)(
+    'a %s record in the editor; a save keeps the path for extracting again',
+    async (_, fields, name) => {
+      const [record] = storeRecords([{uid: 5, ...fields}]);
+      const item = {...record};
+      await render(<TextParseEditComponent route={{params: {item}}} />);
+      expect(screen.getByTestId('edit-content')).toHaveTextContent(name);
+      await act(async () => {
+        fireEvent.changeText(screen.getByTestId('edit-text'), '改过的文案');
+      });
+      await press(screen.getByTestId('edit-save'));
+      expect(storedRecords()[0]).toEqual({...record, text: '改过的文案'});
+    },
+  );
+
+  test.each(CASES)(
+    'a %s record on the saved screen',
+    async (_, fields, name) => {
+      const [item] = storeRecords([{uid: 5, ...fields}]);
+      await render(<TextParseSaveComponent route={{params: {item}}} />);
+      expect(screen.getByTestId('save-content')).toHaveTextContent(name);
+    },
+  );
+});

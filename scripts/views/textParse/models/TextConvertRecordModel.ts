@@ -43,3 +43,22 @@ export function makeTextConvertRecord(
     date: formatRecordDate(now),
   };
 }
+
+/** A file record keeps its file's address, a link record its share text. */
+export const isFileRecord = (record: Pick<TextConvertRecordModel, 'type'>) =>
+  record.type === 'video' || record.type === 'audio';
+
+/** What names a record on screen: a file by its name, a link by its text. */
+export function recordTitle(
+  record: Pick<TextConvertRecordModel, 'type' | 'content'>,
+): string {
+  if (!isFileRecord(record)) {
+    return record.content;
+  }
+  const name = record.content.slice(record.content.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}

@@ -15,6 +15,7 @@ import {
 import {TabView} from 'react-native-tab-view';
 import {SCREEN_WIDTH} from '../../../core/constants/Constants';
 import {TabBar} from '../../../core/ui/widgets/TabBar';
+import {PlayerShownScope} from '../../../core/ui/video/playerFocus';
 
 export interface TabEntry {
   key: string;
@@ -88,7 +89,11 @@ export const TextParseTabView = forwardRef<
       navigationState={{index, routes}}
       onIndexChange={change}
       initialLayout={{width: SCREEN_WIDTH}}
-      renderScene={({route}) => renderBody(route.key)}
+      renderScene={({route}) => (
+        <PlayerShownScope shown={route.key === routes[index]?.key}>
+          {renderBody(route.key)}
+        </PlayerShownScope>
+      )}
       renderTabBar={
         renderTabBar ??
         (props => (

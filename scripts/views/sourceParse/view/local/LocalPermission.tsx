@@ -34,7 +34,7 @@ import {
   type LocalPlatformItemModel,
 } from '../../models/LocalModels';
 import {LocalSourceContentView} from './content/LocalSourceContentView';
-import {SimulatedFolderTools} from './simulatedFolders';
+import {SimulatedFolderTools, useSimulatedRelease} from './simulatedFolders';
 
 const minHeight =
   CashContentViewHeight - (SCREEN_WIDTH * 55) / 375 - 4 * STD_INDENTATION - 60;
@@ -91,6 +91,11 @@ export function useFolderGrant(videoPath: string | undefined) {
 
 /** A platform sub-tab: its files once the folder can be read, else the steps. */
 export function EntranceContentView({data}: {data: LocalPlatformItemModel}) {
+  // The browser's tester may switch the Android release: all below starts anew.
+  return <EntranceBody key={useSimulatedRelease()} data={data} />;
+}
+
+function EntranceBody({data}: {data: LocalPlatformItemModel}) {
   const {granted, checkGranted} = useFolderGrant(data.videoPath);
   return (
     <View style={styles.fill} testID={`local-entrance-${data.package}`}>

@@ -13,3 +13,8 @@ export function SimulatedFolderTools(_props: {
 }): React.ReactElement | null {
   return null;
 }
+
+/** The phone's release does not change under the app. */
+export function useSimulatedRelease(): string {
+  return '';
+}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useSyncExternalStore} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {FileSystem, fileBytes} from '../../../../../native/FileSystem';
 import {
@@ -98,9 +98,34 @@ async function addFiles(folder: string, files: FileList | null) {
   UIStore.shared().showToast(`已添加${list.length}个文件，点击刷新查看`);
 }
 
+// Views that read the release subscribe, so a switch applies in place.
+const releaseListeners = new Set<() => void>();
+
+function switchRelease(version: string): void {
+  setSimulatedAndroidVersion(version);
+  // Before Android 11 there is no all-files access a phone could lack.
+  if (Number(version) < 11) {
+    grantPermissions([ANDROID_PERMISSIONS.MANAGE_EXTERNAL_STORAGE]);
+  }
+  releaseListeners.forEach(listener => listener());
+}
+
+const subscribeRelease = (listener: () => void) => {
+  releaseListeners.add(listener);
+  return () => {
+    releaseListeners.delete(listener);
+  };
+};
+const currentRelease = () => String(QVRNDeviceManager.systemVersion);
+
+/** The Android release the browser plays; a switch redraws the caller. */
+export function useSimulatedRelease(): string {
+  return useSyncExternalStore(subscribeRelease, currentRelease);
+}
+
 /** The tester's tools, on a labelled strip above the platform's body. */
 export function SimulatedFolderTools({folder}: {folder: string}) {
-  const current = String(QVRNDeviceManager.systemVersion);
+  const current = useSimulatedRelease();
   return (
     <View style={styles.strip} testID="simulated-local-tools">
       <Text style={styles.label}>浏览器模拟 · Android</Text>
@@ -109,10 +134,7 @@ export function SimulatedFolderTools({folder}: {folder: string}) {
           key={v}
           testID={`simulated-android-${v}`}
           style={[styles.chip, v === current && styles.chipOn]}
-          onPress={() => {
-            setSimulatedAndroidVersion(v);
-            globalThis.location?.reload();
-          }}>
+          onPress={() => switchRelease(v)}>
           <Text style={v === current ? styles.chipTextOn : styles.chipText}>
             {v}
           </Text>

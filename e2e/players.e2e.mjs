@@ -1,0 +1,126 @@
+// A player sounds only while the user sees it: a video picked on the
+// TextParse tab pauses when another tab of the screen, another main tab or
+// a screen above is shown, or the app goes to the background, and plays
+// again on the way back.
+import assert from 'node:assert/strict';
+import {dirname, join} from 'node:path';
+import {fileURLToPath} from 'node:url';
+import {after, before, beforeEach, test} from 'node:test';
+import {issuedToken, openPage, sharedBrowser} from './harness.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const DEMO_VIDEO = join(root, 'devserver', 'media', 'demo_video.mp4');
+const browser = sharedBrowser({before, after, beforeEach});
+
+const setVisibility = (page, state) =>
+  page.evaluate(s => {
+    Object.defineProperty(document, 'visibilityState', {
+      value: s,
+      configurable: true,
+    });
+    Object.defineProperty(document, 'hidden', {
+      value: s === 'hidden',
+      configurable: true,
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+
+// How the user leaves the player, and how they come back to it.
+const AWAY = [
+  [
+    'another tab of the screen',
+    page => page.getByRole('tab', {name: '音频转文案'}).click(),
+    page => page.getByRole('tab', {name: '视频转文案'}).click(),
+  ],
+  [
+    'another main tab',
+    page => page.getByTestId('tab-Home').click(),
+    page => page.getByTestId('tab-TextParse').click(),
+  ],
+  [
+    'source parse opened from Home',
+    async page => {
+      await page.getByTestId('tab-Home').click();
+      await page
+        .getByRole('button', {name: '短视频去水印', exact: true})
+        .click();
+      await page.getByTestId('source-parse-screen').waitFor();
+    },
+    async page => {
+      // The phone's back key.
+      await page.keyboard.press('Escape');
+      await page.getByTestId('tab-TextParse').click();
+    },
+  ],
+  [
+    'the records screen above it',
+    async page => {
+      await page.getByTestId('text-parse-records').click();
+      await page.getByTestId('text-parse-records-screen').waitFor();
+    },
+    page => page.locator('[data-testid="header-back"]:visible').click(),
+  ],
+  [
+    'the app in the background',
+    page => setVisibility(page, 'hidden'),
+    page => setVisibility(page, 'visible'),
+  ],
+];
+
+const PLAYER =
+  '[data-testid="text-parse-body-video_2_text"] [data-testid="video-player"] video';
+
+const playing = page =>
+  page.evaluate(sel => {
+    const v = document.querySelector(sel);
+    return v ? !v.paused : false;
+  }, PLAYER);
+
+async function waitPlaying(page, wanted, what) {
+  try {
+    await page.waitForFunction(
+      ([sel, want]) => {
+        const v = document.querySelector(sel);
+        return v !== null && !v.paused === want;
+      },
+      [PLAYER, wanted],
+      {timeout: 5000},
+    );
+  } catch {
+    assert.equal(await playing(page), wanted, what);
+  }
+}
+
+test('a picked video pauses whenever the user leaves it, and plays on return', async () => {
+  const {page, context, faults} = await openPage(browser());
+  await page.evaluate(
+    token =>
+      globalThis.localStorage.setItem(
+        'v2_UD_KEY_DEFAULT_APP_TOKEN',
+        JSON.stringify(token),
+      ),
+    await issuedToken(),
+  );
+  await page.reload();
+  await page.getByTestId('tab-TextParse').waitFor({timeout: 15000});
+  await page.getByTestId('tab-TextParse').click();
+  await page.getByTestId('text-parse-screen').waitFor();
+  await page.getByRole('tab', {name: '视频转文案'}).click();
+  const body = page.getByTestId('text-parse-body-video_2_text');
+  const chooser = page.waitForEvent('filechooser');
+  await body.getByTestId('video-pick').click();
+  await (await chooser).setFiles(DEMO_VIDEO);
+  await waitPlaying(page, true, 'plays once picked');
+
+  for (const [away, leave, back] of AWAY) {
+    // The QVButton press window.
+    await page.waitForTimeout(1100);
+    await leave(page);
+    await waitPlaying(page, false, `paused on ${away}`);
+    await page.waitForTimeout(1100);
+    await back(page);
+    await waitPlaying(page, true, `plays again after ${away}`);
+  }
+  assert.deepEqual(faults.pageErrors, []);
+  await context.close();
+});
