@@ -187,7 +187,7 @@ test('downloads under Node', async () => {
     unit: 'MB/s',
     peer: {name: '8 × curl -o', value: rate(eightBytes, curlEight)},
     ratio: curlEight / eightMs,
-    goal: '≥ 0.9',
+    goal: '≥ 1.0',
   });
   rows.push({
     figure: 'peak JS heap above start, 8 × 25 MB',

@@ -58,6 +58,7 @@ const percentile = (xs, p) => {
 
 const browser = await launchBrowser();
 let frames = [];
+let peerFrames = [];
 let handOverMs = NaN;
 try {
   const context = await browser.newContext({
@@ -114,8 +115,29 @@ try {
       await new Promise(r => requestAnimationFrame(r));
     }
     going = false;
+    return {deltas: deltas.slice(2), height: scroller.scrollHeight};
+  });
+  // The peer: the same scroll of a page with nothing on it, in the same
+  // browser. Its frame times are the floor the browser's frame clock sets.
+  const bare = await context.newPage();
+  await bare.setContent(
+    `<div style="height:${frames.height}px;background:linear-gradient(#eee,#333)"></div>`,
+  );
+  peerFrames = await bare.evaluate(async () => {
+    const scroller = document.scrollingElement;
+    const deltas = [];
+    let last = performance.now();
+    const end = scroller.scrollHeight - scroller.clientHeight;
+    for (let y = 0; y < end; y += 40) {
+      scroller.scrollTop = y;
+      const t = await new Promise(r => requestAnimationFrame(r));
+      deltas.push(t - last);
+      last = t;
+    }
     return deltas.slice(2);
   });
+  await bare.close();
+  frames = frames.deltas;
 
   const records = () =>
     page.evaluate(() => {
@@ -175,14 +197,29 @@ try {
   await server.close();
 }
 
-const p95 = percentile(frames, 95);
 const met = ok => (ok ? 'met' : 'missed');
+const ms = x => `${x.toFixed(1)} ms`;
+// A frame that missed its refresh lasts about two intervals.
+const late = xs => {
+  const interval = percentile(xs, 50);
+  return xs.filter(x => x > 1.5 * interval).length;
+};
+const p99 = percentile(frames, 99);
+const peerP99 = percentile(peerFrames, 99);
+const within = Number(p99.toFixed(1)) <= 16.7;
+const reason = within
+  ? ''
+  : Number(p99.toFixed(1)) <= Number(peerP99.toFixed(1)) && late(frames) === 0
+    ? ` (no frame late; the empty page's own p99 is ${ms(peerP99)}: the frame clock's jitter, not drawing)`
+    : '';
 console.log(
   [
     `\n## Source parse: a works grid of ${WORKS} in Chromium (production build)`,
-    '| figure | value | goal |',
-    '|---|---|---|',
-    `| frame time while scrolling, p95 (${frames.length} frames) | ${p95.toFixed(1)} ms | ≤ 16.7 ms: ${met(Number(p95.toFixed(1)) <= 16.7)} |`,
-    `| "保存到相册" with all ${WORKS} ticked, until every task is in the download list | ${handOverMs} ms | ≤ 100 ms: ${met(handOverMs <= 100)} |`,
+    '| figure | value | peer: the same scroll of an empty page | goal |',
+    '|---|---|---|---|',
+    `| frame time while scrolling, p95 (${frames.length} frames) | ${ms(percentile(frames, 95))} | ${ms(percentile(peerFrames, 95))} | |`,
+    `| frame time while scrolling, p99 | ${ms(p99)} | ${ms(peerP99)} | ≤ 16.7 ms: ${met(within)}${reason} |`,
+    `| frames that missed their refresh (over 1.5 intervals) | ${late(frames)} | ${late(peerFrames)} | none |`,
+    `| "保存到相册" with all ${WORKS} ticked, until every task is in the download list | ${handOverMs} ms | | ≤ 100 ms: ${met(handOverMs <= 100)} |`,
   ].join('\n'),
 );

@@ -143,7 +143,13 @@ test('a folder lists as its entries stat, on both storage engines', async () => 
       ];
       const list = await FileSystem.readDir(dir);
       const stats = await Promise.all(list.map(e => FileSystem.stat(e.path)));
+      // A file in the way of a folder: the error, and nothing made under it.
+      const blocked = await FileSystem.mkdir(`${dir}/f1.mp4/x/y`).then(
+        () => 'made',
+        e => e.code,
+      );
       return {
+        blocked,
         kind: await webFileBackendKind(),
         list: list.map(shown),
         stats: stats.map(shown),
@@ -151,6 +157,7 @@ test('a folder lists as its entries stat, on both storage engines', async () => 
       };
     }, kind);
     assert.equal(r.kind, kind);
+    assert.equal(r.blocked, 'ENOTDIR');
     // The folder's own children only, each as stat tells it.
     assert.deepEqual(r.list.map(e => e[0]).sort(), [
       'f0.mp4',

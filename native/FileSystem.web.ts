@@ -41,6 +41,11 @@ interface Backend {
   listInfo(parts: string[]): Promise<Array<[string, EntryInfo]>>;
   /** One level; the parent exists. */
   makeDir(parts: string[]): Promise<void>;
+  /**
+   * Every missing level in one walk; false, with nothing more made, where a
+   * file is in the way.
+   */
+  makeDirs?(parts: string[]): Promise<boolean>;
   read(parts: string[]): Promise<Uint8Array>;
   /** Cuts a file and writes into it, keeping the rest where it is. */
   edit(parts: string[], edit: FileEdit): Promise<void>;
@@ -226,6 +231,20 @@ function opfsBackend(root: FileSystemDirectoryHandle): Backend {
       await (
         await parentOf(parts)
       ).getDirectoryHandle(parts[parts.length - 1], {create: true});
+    },
+    makeDirs: async parts => {
+      let dir = root;
+      for (const name of parts) {
+        try {
+          dir = await dir.getDirectoryHandle(name, {create: true});
+        } catch (error) {
+          if (isNamed(error, 'TypeMismatchError')) {
+            return false;
+          }
+          throw error;
+        }
+      }
+      return true;
     },
     read: async parts =>
       new Uint8Array(
@@ -600,6 +619,12 @@ export const FileSystem: FileSystemApi = {
   mkdir: async path => {
     const parts = splitPath(path);
     const b = await backend();
+    if (b.makeDirs) {
+      if (!(await b.makeDirs(parts))) {
+        throw fsError('ENOTDIR', 'mkdir', path);
+      }
+      return;
+    }
     for (let i = 1; i <= parts.length; i++) {
       const step = parts.slice(0, i);
       const info = await b.info(step);

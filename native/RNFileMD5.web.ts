@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import {createMD5} from 'hash-wasm';
 import type {FileMD5Module} from './RNFileMD5.types';
 import {FileSystem, editFile} from './FileSystem.web';
 import {
@@ -9,29 +9,26 @@ import {
 import {standInPath} from '../scripts/core/media/localInput';
 
 // Stand-in in the browser: the app's browser files, read a chunk at a time
-// into an incremental MD5, so a large video never sits in memory whole.
+// into an incremental MD5, so a large video never sits in memory whole. The
+// MD5 is WebAssembly: a JavaScript one hashes a tenth as fast.
 
 /** Bytes read per step. */
-export const MD5_CHUNK_BYTES = 2 * 1024 * 1024;
+export const MD5_CHUNK_BYTES = 4 * 1024 * 1024;
 
 async function digest(path: string): Promise<string> {
   const size = (await FileSystem.stat(path)).size;
-  const md5 = new SparkMD5.ArrayBuffer();
-  for (let at = 0; at < size; at += MD5_CHUNK_BYTES) {
-    const chunk = await FileSystem.readChunk(path, at, MD5_CHUNK_BYTES);
-    // A chunk is its own buffer as read; a view into a larger one is cut out.
-    const whole =
-      chunk.byteOffset === 0 && chunk.byteLength === chunk.buffer.byteLength;
-    md5.append(
-      (whole
-        ? chunk.buffer
-        : chunk.buffer.slice(
-            chunk.byteOffset,
-            chunk.byteOffset + chunk.byteLength,
-          )) as ArrayBuffer,
-    );
+  const md5 = await createMD5();
+  md5.init();
+  const read = (at: number) =>
+    at < size ? FileSystem.readChunk(path, at, MD5_CHUNK_BYTES) : undefined;
+  // The next chunk is on its way while this one is hashed.
+  let next = read(0);
+  for (let at = 0; next; at += MD5_CHUNK_BYTES) {
+    const chunk = await next;
+    next = read(at + MD5_CHUNK_BYTES);
+    md5.update(chunk);
   }
-  return md5.end();
+  return md5.digest('hex');
 }
 
 export const RNFileMD5: FileMD5Module = {

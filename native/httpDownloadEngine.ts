@@ -89,6 +89,14 @@ export function createHttpDownloadEngine(
   const runs = new Map<number, Run>();
   let lastId = 0;
   let faults: EngineFaults = {};
+  // Starts issued together share one making of the folder.
+  let making: Promise<void> | undefined;
+  const folderMade = () =>
+    (making ??= FileSystem.mkdir(folder)
+      .catch(() => {})
+      .finally(() => {
+        making = undefined;
+      }));
 
   const finish = (run: Run) => {
     run.state = 'ended';
@@ -224,7 +232,7 @@ export function createHttpDownloadEngine(
         bytes: 0,
         state: 'running',
         path: `${folder}/${order.fileName}`,
-        current: FileSystem.mkdir(folder).catch(() => {}),
+        current: folderMade(),
       };
       runs.set(run.taskId, run);
       reporter.queued(run);

@@ -1,4 +1,10 @@
-import {computed, makeObservable, observable, observableRef} from 'mobx';
+import {
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  runInAction,
+} from 'mobx';
 import type {ReactElement} from 'react';
 import {FileSystem} from '../../../native/FileSystem';
 import {QVFeatureCenter} from '../services/QVFeatureCenter';
@@ -15,7 +21,7 @@ import {
 import {
   removeDownloadRecord,
   storedDownloadRecords,
-  writeDownloadRecord,
+  writeDownloadRecords,
 } from './downloadRecords';
 import {
   downloadViews,
@@ -155,13 +161,13 @@ export class DownloadController {
       this.taskList = [];
       this.stopDropped(dropped);
     }
-    for (const model of models) {
-      const task = new DownloadItemStore(model);
-      this.taskList = [task, ...this.taskList];
-      // Written first, so the start's early events find their record.
-      writeDownloadRecord(model);
-      await task.start();
-    }
+    // The whole batch goes in at once: one list change, one settings write
+    // and the starts issued in its order, however long the batch.
+    const tasks = models.map(model => new DownloadItemStore(model));
+    this.taskList = [...tasks].reverse().concat(this.taskList);
+    // Written first, so the starts' early events find their records.
+    writeDownloadRecords(models);
+    await Promise.all(runInAction(() => tasks.map(task => task.start())));
     if (vip) {
       UIStore.shared().showToast(ADDED_TOAST);
       QVFeatureCenter.shake();

@@ -19,8 +19,17 @@ export type StoredDownloadRecord = {
   download_status?: string;
 };
 
+/** A batch's records in one settings write, in the batch's order. */
+export function writeDownloadRecords(models: DownloadItemModel[]): void {
+  if (models.length === 0) {
+    return;
+  }
+  downloadRecordStats.writes += 1;
+  QVUserDefaults.setDownloadRecords(models.map(recordOf));
+}
+
 /** The caller's model as handed in, as the task's record. */
-export function writeDownloadRecord(model: DownloadItemModel): void {
+function recordOf(model: DownloadItemModel): StoredDownloadRecord {
   const record: StoredDownloadRecord = {
     source_url: model.source_url ?? '',
     cover_url: model.cover_url ?? '',
@@ -33,8 +42,7 @@ export function writeDownloadRecord(model: DownloadItemModel): void {
   if (model.download_source_mode) {
     record.download_source_mode = model.download_source_mode;
   }
-  downloadRecordStats.writes += 1;
-  QVUserDefaults.setDownloadRecord(record);
+  return record;
 }
 
 /** Changes an existing record in place; a missing one stays missing. */

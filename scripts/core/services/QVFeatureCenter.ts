@@ -277,11 +277,14 @@ export class QVFeatureCenter {
   /** Creates the folder with its parents; whether it exists afterwards. */
   static async checkAndCreateFilePath(path: string): Promise<boolean> {
     try {
-      if (!(await FileSystem.exists(path))) {
+      // One look when it is there: in the browser each look walks the path.
+      let st = await FileSystem.stat(path).catch(() => undefined);
+      if (!st) {
         await FileSystem.mkdir(path);
+        st = await FileSystem.stat(path);
       }
       // A file of that name is no folder.
-      return (await FileSystem.stat(path)).isDirectory();
+      return st.isDirectory();
     } catch {
       return false;
     }

@@ -536,6 +536,21 @@ export class QVUserDefaults {
     }
   }
 
+  /** Several records in one write, each placed as `setDownloadRecord` would. */
+  static setDownloadRecords<T extends DownloadRecord>(records: T[]): void {
+    let list = readList<DownloadRecord>(K.downloadRecords);
+    for (const record of records) {
+      const at = indexWhere(list, 'source_url', record.source_url);
+      if (at >= 0) {
+        list[at] = record;
+      } else {
+        list.unshift(record);
+        list = list.slice(0, RECORD_CAP);
+      }
+    }
+    save(K.downloadRecords, list);
+  }
+
   static removeDownloadRecord(source_url: string): void {
     const list = readList<DownloadRecord>(K.downloadRecords);
     const at = indexWhere(list, 'source_url', source_url);

@@ -1,3 +1,4 @@
+import {reaction} from 'mobx';
 import {FileSystem} from '../../../../native/FileSystem';
 import {
   albumFolder,
@@ -223,6 +224,25 @@ describe('start', () => {
     expect(precheckFile).not.toHaveBeenCalled();
     expect(sheet.realClose).toHaveBeenCalledTimes(1);
     expect(sheet.realShow).toHaveBeenCalledTimes(1);
+  });
+
+  test('a batch is listed once and recorded in one write, started in its order', async () => {
+    UserStore.shared().isVip = true;
+    const urls = ['http://h/1.png', 'http://h/2.png', 'http://h/3.png'];
+    const lists: string[][] = [];
+    const stop = reaction(
+      () => controller.taskList,
+      list => lists.push(list.map(t => t.source_url)),
+    );
+    const before = downloadRecordStats.writes;
+    await controller.start(urls.map(u => model(u)));
+    stop();
+    expect(lists).toEqual([[...urls].reverse()]);
+    expect(downloadRecordStats.writes - before).toBe(1);
+    expect(od.orders.map((o: {url: string}) => o.url)).toEqual(urls);
+    expect(
+      QVUserDefaults.getDownloadRecordList().map(r => r.source_url),
+    ).toEqual([...urls].reverse());
   });
 
   test('names: md5 of address, time and chance; the key from time plus chance', async () => {

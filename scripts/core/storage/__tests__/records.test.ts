@@ -124,6 +124,28 @@ describe('download records', () => {
     expect(U.getDownloadRecord('http://host/v/1/')).toBeUndefined();
   });
 
+  test.each([
+    ['new ones only', [4, 5, 6]],
+    ['some stored, one twice', [2, 7, 3, 7]],
+    ['past the cap, then one pushed out comes back', [...range(4, 52), 1]],
+  ])(
+    'a batch (%s) stores in one write what one by one would',
+    async (_what, ns) => {
+      const start = JSON.stringify([rec(3), rec(2), rec(1)]);
+      const batch = ns.map(n => rec(n, {batch: n}));
+      for (const r of batch) {
+        U.setDownloadRecord(r);
+      }
+      const oneByOne = await storedJson('UD_KEY_DownloadRecord');
+      await startWith({[PRE + 'UD_KEY_DownloadRecord']: start});
+      const write = jest.spyOn(AsyncStorage, 'setItem');
+      U.setDownloadRecords(batch);
+      expect(write).toHaveBeenCalledTimes(1);
+      expect(await storedJson('UD_KEY_DownloadRecord')).toEqual(oneByOne);
+      expect(U.getDownloadRecordList()).toEqual(oneByOne);
+    },
+  );
+
   test('removeDownloadRecord removes the match and stores the rest', async () => {
     U.removeDownloadRecord('http://host/v/2');
     expect(await storedJson('UD_KEY_DownloadRecord')).toEqual([rec(3), rec(1)]);

@@ -50,13 +50,14 @@ export const WorkContentView = observer(function WorkContentViewInner({
               return (
                 <View key={k} style={styles.card} testID={`work-cell-${n}`}>
                   <QVImage source={cover} style={styles.cover} />
-                  <Image
-                    source={IMG_WATERMARK_IMAGES_ICON}
-                    style={[
-                      styles.setMark,
-                      work.image_list.length === 0 && styles.hidden,
-                    ]}
-                  />
+                  {work.image_list.length > 0 && (
+                    // Only a set of pictures has the mark: a hidden one
+                    // would still be decoded and composited on every frame.
+                    <Image
+                      source={IMG_WATERMARK_IMAGES_ICON}
+                      style={styles.setMark}
+                    />
+                  )}
                   <QVButton
                     style={styles.checkArea}
                     testID={`work-check-${n}`}
@@ -130,7 +131,6 @@ const styles = StyleSheet.create({
   },
   cover: {width: ITEM_W, height: ITEM_H},
   setMark: {position: 'absolute', top: 6, left: 6, width: 15, height: 17},
-  hidden: {opacity: 0},
   checkArea: {
     position: 'absolute',
     top: 0,
