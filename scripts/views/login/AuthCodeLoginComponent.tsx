@@ -18,6 +18,7 @@ import {LoginController} from './LoginController';
 import {
   AgreementRow,
   AgreementState,
+  LoginButton,
   LoginFrame,
   noFocusRing,
   Separator,
@@ -133,12 +134,12 @@ export const AuthCodeLoginComponent = observer(function AuthCodeLoginScreen() {
         />
       </View>
       <Separator />
-      <QVButton
+      <LoginButton
         testID="auth-code-login-button"
-        style={[styles.loginButton, complete ? undefined : styles.dimmed]}
-        onPress={_login}>
-        <Text style={styles.loginText}>授权码登录</Text>
-      </QVButton>
+        title="授权码登录"
+        dimmed={!complete}
+        onPress={_login}
+      />
       <QVButton
         buttonType="none"
         style={styles.getCode}
@@ -187,20 +188,6 @@ const styles = StyleSheet.create({
   },
   pillText: {fontSize: RES_TEXT_SIZE.body, color: RES_COLOR.main_color},
   agreement: {marginVertical: scaleSize(14)},
-  loginButton: {
-    marginTop: scaleSize(40),
-    height: scaleSize(46),
-    borderRadius: scaleSize(23),
-    backgroundColor: RES_COLOR.main_color,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dimmed: {opacity: 0.5},
-  loginText: {
-    fontSize: 16,
-    fontWeight: RES_TEXT_WEIGHT.semibold,
-    color: 'white',
-  },
   getCode: {
     marginTop: scaleSize(18),
     alignSelf: 'center',

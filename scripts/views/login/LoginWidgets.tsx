@@ -21,6 +21,7 @@ import {
   NAV_BAR_HEIGHT,
   RES_COLOR,
   RES_TEXT_SIZE,
+  RES_TEXT_WEIGHT,
   STD_INDENTATION,
   scaleSize,
 } from '../../core/constants/Constants';
@@ -184,7 +185,43 @@ export function LoginFrame({
   );
 }
 
+/** The wide blue button that sends a login form; dimmed until it is filled. */
+export function LoginButton({
+  testID,
+  title,
+  dimmed,
+  onPress,
+}: {
+  testID: string;
+  title: string;
+  dimmed: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <QVButton
+      testID={testID}
+      style={[styles.loginButton, dimmed ? styles.dimmed : undefined]}
+      onPress={onPress}>
+      <Text style={styles.loginText}>{title}</Text>
+    </QVButton>
+  );
+}
+
 const styles = StyleSheet.create({
+  loginButton: {
+    marginTop: scaleSize(40),
+    height: scaleSize(46),
+    borderRadius: scaleSize(23),
+    backgroundColor: RES_COLOR.main_color,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dimmed: {opacity: 0.5},
+  loginText: {
+    fontSize: 16,
+    fontWeight: RES_TEXT_WEIGHT.semibold,
+    color: 'white',
+  },
   screen: {flex: 1, backgroundColor: 'white'},
   background: {
     ...StyleSheet.absoluteFill,

@@ -19,6 +19,7 @@ import {LoginController, SMS_ZONE} from './LoginController';
 import {
   AgreementRow,
   AgreementState,
+  LoginButton,
   LoginFrame,
   noFocusRing,
   Separator,
@@ -141,15 +142,12 @@ export const PhoneLoginComponent = observer(function PhoneLoginScreen() {
         />
       </View>
       <Separator />
-      <QVButton
+      <LoginButton
         testID="phone-login-button"
-        style={[
-          styles.loginButton,
-          state.isSendSMSCodeEnabled ? undefined : styles.dimmed,
-        ]}
-        onPress={_login}>
-        <Text style={styles.loginText}>登录</Text>
-      </QVButton>
+        title="登录"
+        dimmed={!state.isSendSMSCodeEnabled}
+        onPress={_login}
+      />
       {controller.mobilePreVerifySucceed ? (
         <QVButton
           testID="one-key-login"
@@ -193,20 +191,6 @@ const styles = StyleSheet.create({
     color: RES_COLOR.base_dark,
   },
   agreement: {marginTop: scaleSize(14)},
-  loginButton: {
-    marginTop: scaleSize(40),
-    height: scaleSize(46),
-    borderRadius: scaleSize(23),
-    backgroundColor: RES_COLOR.main_color,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dimmed: {opacity: 0.5},
-  loginText: {
-    fontSize: 16,
-    fontWeight: RES_TEXT_WEIGHT.semibold,
-    color: 'white',
-  },
   oneKey: {
     marginTop: scaleSize(24),
     alignSelf: 'center',
