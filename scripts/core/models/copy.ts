@@ -23,3 +23,38 @@ export function mapList<T>(
 ): T[] | undefined {
   return Array.isArray(value) ? value.map(build) : undefined;
 }
+
+/**
+ * How a model reads one field: "copy" takes the source's own value (absent
+ * when the key is missing), "whenSet" takes it when set and else keeps the
+ * model's default, a function builds the field from the source's value.
+ */
+export type FieldRule = 'copy' | 'whenSet' | ((value: unknown) => unknown);
+
+/** One rule per field the model reads; the others keep their defaults. */
+export type FieldTable<T> = {readonly [K in keyof T]?: FieldRule};
+
+/** Reads a source into a model by its field table; no source reads nothing. */
+export function readFields<T extends object>(
+  model: T,
+  source: unknown,
+  table: FieldTable<T>,
+): void {
+  const s = asSource(source);
+  if (!s) {
+    return;
+  }
+  const target = model as Record<string, unknown>;
+  for (const [key, rule] of Object.entries(table) as [string, FieldRule][]) {
+    const value = s[key];
+    if (rule === 'copy') {
+      target[key] = value;
+    } else if (rule === 'whenSet') {
+      if (isSet(value)) {
+        target[key] = value;
+      }
+    } else {
+      target[key] = rule(value);
+    }
+  }
+}

@@ -2,12 +2,10 @@ import {Alipay} from '../../../native/Alipay';
 import {AlipayAppID} from '../constants/Constants';
 import {isRecord} from '../server/replyData';
 import {QVServerInterface} from '../server/QVServerInterface';
-import {pollOrderPaid} from './orderCheck';
 import {
-  failureText,
   payText as text,
-  runPurchase,
-  type PayOutcome,
+  purchaseWith,
+  type PayProvider,
   type PayResultHandler,
 } from './payFlow';
 import {warn} from '../logging/logger';
@@ -49,38 +47,25 @@ export class QVAlipayHelper {
     product_id: string | number,
     handler: PayResultHandler,
   ): Promise<void> {
-    return runPurchase(
-      () => QVAlipayHelper.runPayment(product_id),
-      'payAlipay',
-      handler,
-    );
-  }
-
-  private static async runPayment(
-    product_id: string | number,
-  ): Promise<PayOutcome> {
-    const verify = await QVServerInterface.payAlipay({product_id});
-    if (!verify || verify.code !== 200) {
-      return {kind: 'verifyFailed'};
-    }
-    const data = isRecord(verify.data) ? verify.data : {};
-    let out_trade_no: string;
-    try {
-      const answer = await Alipay.pay(text(data.order_string));
-      if (!isRecord(answer) || answer.resultStatus !== PAID_STATUS) {
-        return {kind: 'notCompleted'};
-      }
-      out_trade_no = resultOrderNumber(answer.result);
-      // The number on the phone must name the order this server made.
-      if (out_trade_no !== text(data.out_trade_no)) {
-        throw new Error('支付结果与订单不符');
-      }
-    } catch (e) {
-      return {kind: 'sdkFailed', message: failureText(e)};
-    }
-    const paid = await pollOrderPaid(() =>
-      QVServerInterface.requestCheckAlipayOrder(out_trade_no),
-    );
-    return {kind: 'checked', paid, out_trade_no};
+    return purchaseWith(alipay, product_id, handler);
   }
 }
+
+const alipay: PayProvider = {
+  verifyFailedFrom: 'payAlipay',
+  verify: product_id => QVServerInterface.payAlipay({product_id}),
+  async payInApp(data) {
+    const answer = await Alipay.pay(text(data.order_string));
+    if (!isRecord(answer) || answer.resultStatus !== PAID_STATUS) {
+      return undefined;
+    }
+    const out_trade_no = resultOrderNumber(answer.result);
+    // The number on the phone must name the order this server made.
+    if (out_trade_no !== text(data.out_trade_no)) {
+      throw new Error('支付结果与订单不符');
+    }
+    return out_trade_no;
+  },
+  checkOrder: out_trade_no =>
+    QVServerInterface.requestCheckAlipayOrder(out_trade_no),
+};

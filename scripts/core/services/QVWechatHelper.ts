@@ -2,12 +2,10 @@ import {Wechat, type WechatPayRequest} from '../../../native/Wechat';
 import {WechatAppID, WechatUniversalLink} from '../constants/Constants';
 import {isRecord} from '../server/replyData';
 import {QVServerInterface} from '../server/QVServerInterface';
-import {pollOrderPaid} from './orderCheck';
 import {
-  failureText,
   payText as text,
-  runPurchase,
-  type PayOutcome,
+  purchaseWith,
+  type PayProvider,
   type PayResultHandler,
 } from './payFlow';
 import {warn} from '../logging/logger';
@@ -34,21 +32,14 @@ export class QVWechatHelper {
     product_id: string | number,
     handler: PayResultHandler,
   ): Promise<void> {
-    return runPurchase(
-      () => QVWechatHelper.runPayment(product_id),
-      'payWechat',
-      handler,
-    );
+    return purchaseWith(wechatPay, product_id, handler);
   }
+}
 
-  private static async runPayment(
-    product_id: string | number,
-  ): Promise<PayOutcome> {
-    const verify = await QVServerInterface.payWechat({product_id});
-    if (!verify || verify.code !== 200) {
-      return {kind: 'verifyFailed'};
-    }
-    const data = isRecord(verify.data) ? verify.data : {};
+const wechatPay: PayProvider = {
+  verifyFailedFrom: 'payWechat',
+  verify: product_id => QVServerInterface.payWechat({product_id}),
+  async payInApp(data) {
     const request: WechatPayRequest = {
       partnerId: data.partner_id,
       prepayId: data.prepay_id,
@@ -57,20 +48,11 @@ export class QVWechatHelper {
       package: data.package,
       sign: data.sign,
     };
-    let response: unknown;
-    try {
-      response = await Wechat.pay(request);
-    } catch (e) {
-      return {kind: 'sdkFailed', message: failureText(e)};
-    }
+    const response: unknown = await Wechat.pay(request);
     const out_trade_no = text(data.out_trade_no);
     const errCode = isRecord(response) ? response.errCode : undefined;
-    if (errCode !== 0 || out_trade_no === '') {
-      return {kind: 'notCompleted'};
-    }
-    const paid = await pollOrderPaid(() =>
-      QVServerInterface.requestCheckWechatOrder(out_trade_no),
-    );
-    return {kind: 'checked', paid, out_trade_no};
-  }
-}
+    return errCode === 0 && out_trade_no !== '' ? out_trade_no : undefined;
+  },
+  checkOrder: out_trade_no =>
+    QVServerInterface.requestCheckWechatOrder(out_trade_no),
+};

@@ -1,4 +1,7 @@
+import {isRecord} from '../server/replyData';
+import type {ReplyEnvelope} from '../server/types';
 import {UserStore} from '../stores/UserStore';
+import {pollOrderPaid} from './orderCheck';
 import {QVUmengEventId} from './QVUmengEventId';
 import {QVUmengHelper} from './QVUmengHelper';
 
@@ -69,4 +72,51 @@ export async function runPurchase(
         break;
     }
   }
+}
+
+/** One pay provider's side of a purchase. */
+export interface PayProvider {
+  /** The analytics "from" when the server refuses the verify. */
+  verifyFailedFrom: string;
+  verify(product_id: string | number): Promise<ReplyEnvelope | undefined>;
+  /**
+   * Pays in the provider's app with the verify reply's data. Resolves to the
+   * paid order's number, or undefined when the payment was not completed;
+   * a throw counts as the SDK failing.
+   */
+  payInApp(data: Record<string, unknown>): Promise<string | undefined>;
+  checkOrder(out_trade_no: string): Promise<ReplyEnvelope | undefined>;
+}
+
+/**
+ * Verify on the server, pay in the provider's app, check the order on the
+ * server. The handler is called exactly once, and the analytics event follows.
+ */
+export function purchaseWith(
+  provider: PayProvider,
+  product_id: string | number,
+  handler: PayResultHandler,
+): Promise<void> {
+  return runPurchase(
+    async () => {
+      const verify = await provider.verify(product_id);
+      if (!verify || verify.code !== 200) {
+        return {kind: 'verifyFailed'};
+      }
+      const data = isRecord(verify.data) ? verify.data : {};
+      let out_trade_no: string | undefined;
+      try {
+        out_trade_no = await provider.payInApp(data);
+      } catch (e) {
+        return {kind: 'sdkFailed', message: failureText(e)};
+      }
+      if (out_trade_no === undefined) {
+        return {kind: 'notCompleted'};
+      }
+      const paid = await pollOrderPaid(() => provider.checkOrder(out_trade_no));
+      return {kind: 'checked', paid, out_trade_no};
+    },
+    provider.verifyFailedFrom,
+    handler,
+  );
 }

@@ -13,7 +13,8 @@ import {CreditTipView} from '../../core/ui/widgets/CreditTipView';
 import {QVButton} from '../../core/ui/widgets/QVButton';
 import {ScreenBackground} from '../textParse/widgets/ScreenBackground';
 import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
-import {DubbingController, type OpenCloseHandle} from './DubbingController';
+import {DubbingController} from './DubbingController';
+import type {OpenCloseHandle} from './OpenCloseHandle';
 import {
   DubbingConfigView,
   DubbingInputView,

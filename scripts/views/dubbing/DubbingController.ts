@@ -10,18 +10,13 @@ import {CommonStore} from '../../core/stores/CommonStore';
 import {UIStore} from '../../core/stores/UIStore';
 import {playMusic, stopAllMusic} from './DubbingSound';
 import {DubbingImport} from './DubbingImport';
+import type {OpenCloseHandle} from './OpenCloseHandle';
 
 export const VOICE_FORMATS = ['mp3', 'wav', 'aac', 'm4a', 'flac'] as const;
 export type VoiceFormat = (typeof VOICE_FORMATS)[number];
 
 export const EMPTY_TEXT_TOAST = '请输入要配音的内容';
 export const GENERATE_FAILED = '生成失败,请重试或联系客服';
-
-/** What the editor's sheet and link dialog offer the controller. */
-export interface OpenCloseHandle {
-  open(): void;
-  close(): void;
-}
 
 type DubbingData = {url?: unknown} | null | undefined;
 export type DubbingReply = ReplyEnvelope<DubbingData>;

@@ -34,7 +34,8 @@ import {
 import {QVSlider} from '../../core/ui/slider/QVSlider';
 import {QVButton} from '../../core/ui/widgets/QVButton';
 import {QVImage} from '../../core/ui/widgets/QVImage';
-import {type OpenCloseHandle, VOICE_FORMATS} from './DubbingController';
+import {VOICE_FORMATS} from './DubbingController';
+import type {OpenCloseHandle} from './OpenCloseHandle';
 
 export const TEXT_LIMIT = 3000;
 export const INPUT_PLACEHOLDER = [

@@ -11,7 +11,7 @@ import {
   SPEECH_TOO_LONG_TOAST,
   type SpeechSource,
 } from '../textParse/tasks/speechToText';
-import type {OpenCloseHandle} from './DubbingController';
+import type {OpenCloseHandle} from './OpenCloseHandle';
 
 export const LINK_EMPTY_TOAST = '请输入要提取的链接';
 export const LINK_FAILED = '链接转文案失败';

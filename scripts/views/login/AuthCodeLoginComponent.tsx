@@ -1,16 +1,8 @@
 import {makeObservable, observable} from 'mobx';
 import {observer} from 'mobx-react-lite';
 import React, {useState} from 'react';
+import {Image, StyleSheet, Text, TextInput, View} from 'react-native';
 import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import {
-  IMG_APP_BG,
   IMG_LOGIN_GREEN_WECHAT_ICON,
   RES_COLOR,
   RES_TEXT_SIZE,
@@ -22,11 +14,12 @@ import {QVUmengEventId, QVUmengHelper} from '../../core/services/QVUmengHelper';
 import {UIStore} from '../../core/stores/UIStore';
 import {LoginType} from '../../core/stores/UserStore';
 import {QVButton} from '../../core/ui/widgets/QVButton';
-import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
 import {LoginController} from './LoginController';
 import {
   AgreementRow,
   AgreementState,
+  LoginButton,
+  LoginFrame,
   noFocusRing,
   Separator,
 } from './LoginWidgets';
@@ -88,62 +81,13 @@ export const AuthCodeLoginComponent = observer(function AuthCodeLoginScreen() {
 
   const complete = state.authCode.length === AUTH_CODE_LENGTH;
   return (
-    <View style={styles.screen} testID="auth-code-login-screen">
-      <Image source={IMG_APP_BG} resizeMode="cover" style={styles.background} />
-      <QVCommonHeader transparent title="" />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>授权码登录</Text>
-        <Text style={styles.subtitle}>
-          无需手机号、微信号等，使用授权码一键登录
-        </Text>
-        <View style={styles.codeRow}>
-          <TextInput
-            testID="auth-code-input"
-            style={[styles.input, noFocusRing]}
-            value={state.authCode}
-            placeholder="请输入授权码"
-            placeholderTextColor={RES_COLOR.gray_color}
-            maxLength={AUTH_CODE_LENGTH}
-            autoCapitalize="none"
-            autoCorrect={false}
-            onChangeText={text => {
-              state.authCode = text.trim();
-            }}
-          />
-          <QVButton
-            testID="auth-code-paste"
-            style={styles.pill}
-            onPress={_pasteOrClean}>
-            <Text style={styles.pillText}>
-              {state.authCode === '' ? '粘贴' : '清除'}
-            </Text>
-          </QVButton>
-        </View>
-        <Separator />
-        <View style={styles.agreement}>
-          <AgreementRow
-            isAgreed={state.agreement.isAgreed}
-            onToggle={state.agreement.toggle}
-          />
-        </View>
-        <Separator />
-        <QVButton
-          testID="auth-code-login-button"
-          style={[styles.loginButton, complete ? undefined : styles.dimmed]}
-          onPress={_login}>
-          <Text style={styles.loginText}>授权码登录</Text>
-        </QVButton>
-        <QVButton
-          buttonType="none"
-          style={styles.getCode}
-          onPress={() => QVFeatureCenter.openCustomerService()}>
-          <Text style={styles.getCodeText}>联系客服 获取授权码</Text>
-        </QVButton>
-      </ScrollView>
-      <View style={styles.bottom}>
-        <Text style={styles.otherWays}>—— 其他登陆方式 ——</Text>
+    <LoginFrame
+      testID="auth-code-login-screen"
+      backdrop
+      back="header"
+      contentStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      otherWays={
         <QVButton
           testID="auth-code-wechat"
           accessibilityLabel="微信登录"
@@ -154,24 +98,59 @@ export const AuthCodeLoginComponent = observer(function AuthCodeLoginScreen() {
             style={styles.wechatIcon}
           />
         </QVButton>
+      }>
+      <Text style={styles.title}>授权码登录</Text>
+      <Text style={styles.subtitle}>
+        无需手机号、微信号等，使用授权码一键登录
+      </Text>
+      <View style={styles.codeRow}>
+        <TextInput
+          testID="auth-code-input"
+          style={[styles.input, noFocusRing]}
+          value={state.authCode}
+          placeholder="请输入授权码"
+          placeholderTextColor={RES_COLOR.gray_color}
+          maxLength={AUTH_CODE_LENGTH}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onChangeText={text => {
+            state.authCode = text.trim();
+          }}
+        />
         <QVButton
-          buttonType="none"
-          style={styles.service}
-          onPress={() => QVFeatureCenter.openCustomerService()}>
-          <Text style={styles.serviceText}>{'无法登录？联系客服 >'}</Text>
+          testID="auth-code-paste"
+          style={styles.pill}
+          onPress={_pasteOrClean}>
+          <Text style={styles.pillText}>
+            {state.authCode === '' ? '粘贴' : '清除'}
+          </Text>
         </QVButton>
       </View>
-    </View>
+      <Separator />
+      <View style={styles.agreement}>
+        <AgreementRow
+          isAgreed={state.agreement.isAgreed}
+          onToggle={state.agreement.toggle}
+        />
+      </View>
+      <Separator />
+      <LoginButton
+        testID="auth-code-login-button"
+        title="授权码登录"
+        dimmed={!complete}
+        onPress={_login}
+      />
+      <QVButton
+        buttonType="none"
+        style={styles.getCode}
+        onPress={() => QVFeatureCenter.openCustomerService()}>
+        <Text style={styles.getCodeText}>联系客服 获取授权码</Text>
+      </QVButton>
+    </LoginFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: 'white'},
-  background: {
-    ...StyleSheet.absoluteFill,
-    width: '100%',
-    height: '100%',
-  },
   content: {
     paddingHorizontal: scaleSize(30),
     paddingBottom: scaleSize(20),
@@ -209,30 +188,12 @@ const styles = StyleSheet.create({
   },
   pillText: {fontSize: RES_TEXT_SIZE.body, color: RES_COLOR.main_color},
   agreement: {marginVertical: scaleSize(14)},
-  loginButton: {
-    marginTop: scaleSize(40),
-    height: scaleSize(46),
-    borderRadius: scaleSize(23),
-    backgroundColor: RES_COLOR.main_color,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dimmed: {opacity: 0.5},
-  loginText: {
-    fontSize: 16,
-    fontWeight: RES_TEXT_WEIGHT.semibold,
-    color: 'white',
-  },
   getCode: {
     marginTop: scaleSize(18),
     alignSelf: 'center',
     padding: scaleSize(4),
   },
   getCodeText: {fontSize: RES_TEXT_SIZE.title4, color: RES_COLOR.main_color},
-  bottom: {alignItems: 'center', paddingBottom: scaleSize(30)},
-  otherWays: {fontSize: RES_TEXT_SIZE.subhead, color: RES_COLOR.gray_color},
   wechat: {marginTop: scaleSize(16)},
   wechatIcon: {width: scaleSize(44), height: scaleSize(44)},
-  service: {marginTop: scaleSize(14), padding: scaleSize(4)},
-  serviceText: {fontSize: RES_TEXT_SIZE.body, color: RES_COLOR.gray_color},
 });

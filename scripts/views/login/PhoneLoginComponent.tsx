@@ -1,7 +1,7 @@
 import {makeObservable, observable} from 'mobx';
 import {observer} from 'mobx-react-lite';
 import React, {useEffect, useRef, useState} from 'react';
-import {ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
+import {StyleSheet, Text, TextInput, View} from 'react-native';
 import {
   MOB_APP_KEY,
   RES_COLOR,
@@ -15,11 +15,12 @@ import {QVUmengEventId, QVUmengHelper} from '../../core/services/QVUmengHelper';
 import {UIStore} from '../../core/stores/UIStore';
 import {LoginType} from '../../core/stores/UserStore';
 import {QVButton} from '../../core/ui/widgets/QVButton';
-import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
 import {LoginController, SMS_ZONE} from './LoginController';
 import {
   AgreementRow,
   AgreementState,
+  LoginButton,
+  LoginFrame,
   noFocusRing,
   Separator,
 } from './LoginWidgets';
@@ -97,74 +98,69 @@ export const PhoneLoginComponent = observer(function PhoneLoginScreen() {
   };
 
   return (
-    <View style={styles.screen} testID="phone-login-screen">
-      <QVCommonHeader transparent title="" />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>登录解锁更多内容</Text>
-        <View style={styles.inputRow}>
-          <Text style={styles.zone}>+86</Text>
-          <TextInput
-            testID="phone-number-input"
-            style={[styles.input, noFocusRing]}
-            placeholder="请输入手机号"
-            placeholderTextColor={RES_COLOR.gray_color}
-            keyboardType="number-pad"
-            maxLength={MOBILE_LENGTH}
-            onChangeText={text => state.setMobilePhoneText(text)}
-          />
-        </View>
-        <Separator />
-        <View style={styles.agreement}>
-          <AgreementRow
-            isAgreed={state.agreement.isAgreed}
-            onToggle={state.agreement.toggle}
-          />
-        </View>
-        <View style={[styles.inputRow, styles.codeRow]}>
-          <TextInput
-            testID="sms-code-input"
-            style={[styles.input, noFocusRing]}
-            placeholder="请输入验证码"
-            placeholderTextColor={RES_COLOR.gray_color}
-            keyboardType="number-pad"
-            maxLength={SMS_CODE_LENGTH}
-            onChangeText={text => {
-              state.smsCodeText = text;
-            }}
-          />
-          <SendSMSCodeButton
-            ref={sendSMSCodeButtonRef}
-            isEnabled={state.isSendSMSCodeEnabled}
-            didSendSMSCode={didSendSMSCode}
-          />
-        </View>
-        <Separator />
+    <LoginFrame
+      testID="phone-login-screen"
+      back="header"
+      contentStyle={styles.content}
+      keyboardShouldPersistTaps="handled">
+      <Text style={styles.title}>登录解锁更多内容</Text>
+      <View style={styles.inputRow}>
+        <Text style={styles.zone}>+86</Text>
+        <TextInput
+          testID="phone-number-input"
+          style={[styles.input, noFocusRing]}
+          placeholder="请输入手机号"
+          placeholderTextColor={RES_COLOR.gray_color}
+          keyboardType="number-pad"
+          maxLength={MOBILE_LENGTH}
+          onChangeText={text => state.setMobilePhoneText(text)}
+        />
+      </View>
+      <Separator />
+      <View style={styles.agreement}>
+        <AgreementRow
+          isAgreed={state.agreement.isAgreed}
+          onToggle={state.agreement.toggle}
+        />
+      </View>
+      <View style={[styles.inputRow, styles.codeRow]}>
+        <TextInput
+          testID="sms-code-input"
+          style={[styles.input, noFocusRing]}
+          placeholder="请输入验证码"
+          placeholderTextColor={RES_COLOR.gray_color}
+          keyboardType="number-pad"
+          maxLength={SMS_CODE_LENGTH}
+          onChangeText={text => {
+            state.smsCodeText = text;
+          }}
+        />
+        <SendSMSCodeButton
+          ref={sendSMSCodeButtonRef}
+          isEnabled={state.isSendSMSCodeEnabled}
+          didSendSMSCode={didSendSMSCode}
+        />
+      </View>
+      <Separator />
+      <LoginButton
+        testID="phone-login-button"
+        title="登录"
+        dimmed={!state.isSendSMSCodeEnabled}
+        onPress={_login}
+      />
+      {controller.mobilePreVerifySucceed ? (
         <QVButton
-          testID="phone-login-button"
-          style={[
-            styles.loginButton,
-            state.isSendSMSCodeEnabled ? undefined : styles.dimmed,
-          ]}
-          onPress={_login}>
-          <Text style={styles.loginText}>登录</Text>
+          testID="one-key-login"
+          style={styles.oneKey}
+          onPress={() => controller.mobileSecVerifyLogin()}>
+          <Text style={styles.oneKeyText}>本机号码一键登录</Text>
         </QVButton>
-        {controller.mobilePreVerifySucceed ? (
-          <QVButton
-            testID="one-key-login"
-            style={styles.oneKey}
-            onPress={() => controller.mobileSecVerifyLogin()}>
-            <Text style={styles.oneKeyText}>本机号码一键登录</Text>
-          </QVButton>
-        ) : null}
-      </ScrollView>
-    </View>
+      ) : null}
+    </LoginFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: 'white'},
   content: {
     paddingHorizontal: scaleSize(30),
     paddingBottom: scaleSize(40),
@@ -195,20 +191,6 @@ const styles = StyleSheet.create({
     color: RES_COLOR.base_dark,
   },
   agreement: {marginTop: scaleSize(14)},
-  loginButton: {
-    marginTop: scaleSize(40),
-    height: scaleSize(46),
-    borderRadius: scaleSize(23),
-    backgroundColor: RES_COLOR.main_color,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dimmed: {opacity: 0.5},
-  loginText: {
-    fontSize: 16,
-    fontWeight: RES_TEXT_WEIGHT.semibold,
-    color: 'white',
-  },
   oneKey: {
     marginTop: scaleSize(24),
     alignSelf: 'center',

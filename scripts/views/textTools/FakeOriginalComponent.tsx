@@ -13,8 +13,8 @@ import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
 import {QVButton} from '../../core/ui/widgets/QVButton';
 import {FakeOriginalController} from './FakeOriginalController';
 import {QVOperateButton} from './QVOperateButton';
-import {BottomButtonComponent} from '../textParse/widgets/BottomButtonComponent';
 import {ToolScreenFrame} from './ToolScreenFrame';
+import {ResultCard} from './ToolResult';
 import {toolStyles} from './toolStyles';
 
 export const REWRITE_SAMPLE =
@@ -60,31 +60,20 @@ export const FakeOriginalComponent = observer(function FakeOriginalScreen() {
           <Text style={toolStyles.actionLabel}>立即生成</Text>
         </QVButton>
         {controller.newText.length > 0 ? (
-          <View
+          <ResultCard
             testID="fake-original-result"
-            style={[toolStyles.card, styles.card]}>
-            <View style={toolStyles.pill}>
-              <Text testID="fake-original-score" style={toolStyles.pillText}>
-                {controller.scoreText}
-              </Text>
-            </View>
-            <Text
-              testID="fake-original-result-text"
-              selectable
-              style={[toolStyles.resultText, styles.text]}>
-              {controller.newText}
-            </Text>
-            <BottomButtonComponent
-              onCopy={() => QVFeatureCenter.copy(controller.newText)}
-              onShare={() => QVFeatureCenter.share(controller.newText)}
-              onEdit={() =>
-                QVFeatureCenter.navigateToPage('EditTextView', {
-                  text: controller.newText,
-                  saveTextAction: controller.saveTextAction,
-                })
-              }
-            />
-          </View>
+            style={styles.card}
+            textStyle={styles.text}
+            header={
+              <View style={toolStyles.pill}>
+                <Text testID="fake-original-score" style={toolStyles.pillText}>
+                  {controller.scoreText}
+                </Text>
+              </View>
+            }
+            text={controller.newText}
+            saveTextAction={controller.saveTextAction}
+          />
         ) : (
           <RewriteGuide />
         )}

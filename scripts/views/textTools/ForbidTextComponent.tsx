@@ -27,8 +27,8 @@ import {
 } from './ForbidTextController';
 import {MarkedText} from './MarkedText';
 import {QVOperateButton} from './QVOperateButton';
-import {BottomButtonComponent} from '../textParse/widgets/BottomButtonComponent';
 import {ToolScreenFrame} from './ToolScreenFrame';
+import {ResultActions} from './ToolResult';
 import {toolStyles} from './toolStyles';
 
 const ICONS: Record<string, ImageSourcePropType> = {
@@ -105,15 +105,9 @@ export const ForbidTextComponent = observer(function ForbidTextScreen() {
                 />
               </ScrollView>
             </View>
-            <BottomButtonComponent
-              onCopy={() => QVFeatureCenter.copy(controller.outContent)}
-              onShare={() => QVFeatureCenter.share(controller.outContent)}
-              onEdit={() =>
-                QVFeatureCenter.navigateToPage('EditTextView', {
-                  text: controller.outContent,
-                  saveTextAction: controller.saveTextAction,
-                })
-              }
+            <ResultActions
+              text={controller.outContent}
+              saveTextAction={controller.saveTextAction}
             />
           </>
         ) : null}

@@ -17,10 +17,10 @@ import {CoinPackageView} from '../../core/ui/widgets/CoinPackageView';
 import {CreditTipView} from '../../core/ui/widgets/CreditTipView';
 import {QVButton} from '../../core/ui/widgets/QVButton';
 import {QVOperateButton} from './QVOperateButton';
-import {BottomButtonComponent} from '../textParse/widgets/BottomButtonComponent';
 import {SettingModelView} from './settings/SettingModelView';
 import {TextCreateController} from './TextCreateController';
 import {ToolScreenFrame} from './ToolScreenFrame';
+import {ResultCard} from './ToolResult';
 import {toolStyles} from './toolStyles';
 
 export const MISSING_TOOL_TOAST = '工具信息缺失，请从首页重新进入';
@@ -124,26 +124,12 @@ const TextCreateBody = observer(function TextCreateContent({
           <Text style={toolStyles.actionLabel}>立即生成</Text>
         </QVButton>
         {controller.newContent.length > 0 ? (
-          <View
+          <ResultCard
             testID="text-create-result"
-            style={[toolStyles.card, styles.result]}>
-            <Text
-              testID="text-create-result-text"
-              selectable
-              style={toolStyles.resultText}>
-              {controller.newContent}
-            </Text>
-            <BottomButtonComponent
-              onCopy={() => QVFeatureCenter.copy(controller.newContent)}
-              onShare={() => QVFeatureCenter.share(controller.newContent)}
-              onEdit={() =>
-                QVFeatureCenter.navigateToPage('EditTextView', {
-                  text: controller.newContent,
-                  saveTextAction: controller.saveTextAction,
-                })
-              }
-            />
-          </View>
+            style={styles.result}
+            text={controller.newContent}
+            saveTextAction={controller.saveTextAction}
+          />
         ) : null}
       </ScrollView>
     </ToolScreenFrame>

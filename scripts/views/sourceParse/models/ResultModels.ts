@@ -1,16 +1,17 @@
-import {asSource, isSet, type Source} from '../../../core/models/copy';
+import {asSource, mapList, readFields} from '../../../core/models/copy';
 import type {ActionConfig} from '../../../core/models/ToolItemModel';
 import {VideoFpsItemModel} from '../../../core/ui/video/VideoFpsItemModel';
 
 export {VideoFpsItemModel};
 
-// "copy": the source's own value, absent when the key is missing.
-// "copy, else D": the value when set, else D.
-const orElse = <T>(s: Source, key: string, fallback: T): T =>
-  isSet(s[key]) ? (s[key] as T) : fallback;
-
 const textList = (value: unknown): string[] =>
   Array.isArray(value) ? [...(value as string[])] : [];
+
+/** A list of models built entry by entry; no list reads as none. */
+const modelList =
+  <T>(Model: new (source?: unknown) => T) =>
+  (value: unknown): T[] =>
+    mapList(value, e => new Model(e)) ?? [];
 
 /** The base of every sub-tab model; readers tell them apart by class. */
 export abstract class WatermarkParseResultBaseModel {}
@@ -25,18 +26,14 @@ export class WatermarkParseResultVideoModel extends WatermarkParseResultBaseMode
 
   constructor(source?: unknown) {
     super();
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.title = s.title as string | undefined;
-    this.source_url = s.source_url as string | undefined;
-    this.cover_url = s.cover_url as string | undefined;
-    this.notice = orElse(s, 'notice', '');
-    this.audio_url = orElse(s, 'audio_url', '');
-    if (Array.isArray(s.video_fps_list)) {
-      this.video_fps_list = s.video_fps_list.map(e => new VideoFpsItemModel(e));
-    }
+    readFields(this, source, {
+      title: 'copy',
+      source_url: 'copy',
+      cover_url: 'copy',
+      notice: 'whenSet',
+      audio_url: 'whenSet',
+      video_fps_list: modelList(VideoFpsItemModel),
+    });
   }
 }
 
@@ -47,13 +44,11 @@ export class WatermarkParseResultAlbumModel extends WatermarkParseResultBaseMode
 
   constructor(source?: unknown) {
     super();
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.title = s.title as string | undefined;
-    this.source_list = orElse<string[]>(s, 'source_list', []);
-    this.notice = orElse(s, 'notice', '');
+    readFields(this, source, {
+      title: 'copy',
+      source_list: 'whenSet',
+      notice: 'whenSet',
+    });
   }
 }
 
@@ -66,15 +61,13 @@ export class WatermarkParseResultAudioModel extends WatermarkParseResultBaseMode
 
   constructor(source?: unknown) {
     super();
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.title = s.title as string | undefined;
-    this.source_url = s.source_url as string | undefined;
-    this.cover_url = s.cover_url as string | undefined;
-    this.notice = orElse(s, 'notice', '');
-    this.is_video_convert_audio = orElse(s, 'is_video_convert_audio', false);
+    readFields(this, source, {
+      title: 'copy',
+      source_url: 'copy',
+      cover_url: 'copy',
+      notice: 'whenSet',
+      is_video_convert_audio: 'whenSet',
+    });
   }
 }
 
@@ -91,20 +84,18 @@ export class AuthorModel {
   works = 0;
 
   constructor(source?: unknown) {
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.uid = s.uid as string | undefined;
-    this.url = s.url as string | undefined;
-    this.short_id = s.short_id as string | undefined;
-    this.name = s.name as string | undefined;
-    this.avatar = s.avatar as string | undefined;
-    this.des = s.des as string | undefined;
-    this.follower = orElse(s, 'follower', 0);
-    this.following = orElse(s, 'following', 0);
-    this.likes = orElse(s, 'likes', 0);
-    this.works = orElse(s, 'works', 0);
+    readFields(this, source, {
+      uid: 'copy',
+      url: 'copy',
+      short_id: 'copy',
+      name: 'copy',
+      avatar: 'copy',
+      des: 'copy',
+      follower: 'whenSet',
+      following: 'whenSet',
+      likes: 'whenSet',
+      works: 'whenSet',
+    });
   }
 }
 
@@ -113,12 +104,7 @@ export class CursorModel {
   cursor?: string = '';
 
   constructor(source?: unknown) {
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.has_more = s.has_more as boolean | undefined;
-    this.cursor = s.cursor as string | undefined;
+    readFields(this, source, {has_more: 'copy', cursor: 'copy'});
   }
 }
 
@@ -130,15 +116,13 @@ export class ProfileWorkModel {
   image_list: string[] = [];
 
   constructor(source?: unknown) {
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.uid = s.uid as string | undefined;
-    this.cover = s.cover as string | undefined;
-    this.video_url = orElse(s, 'video_url', '');
-    this.like_count = orElse(s, 'like_count', 0);
-    this.image_list = orElse<string[]>(s, 'image_list', []);
+    readFields(this, source, {
+      uid: 'copy',
+      cover: 'copy',
+      video_url: 'whenSet',
+      like_count: 'whenSet',
+      image_list: 'whenSet',
+    });
   }
 }
 
@@ -154,18 +138,14 @@ export class WatermarkParseResultProfileModel extends WatermarkParseResultBaseMo
 
   constructor(source?: unknown) {
     super();
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.title = s.title as string | undefined;
-    this.category = s.category as ProfileCategory | undefined;
-    this.platform_type = s.platform_type as string | undefined;
-    this.author_info = new AuthorModel(s.author_info);
-    this.cursor_info = new CursorModel(s.cursor_info);
-    if (isSet(s.list) && Array.isArray(s.list)) {
-      this.list = s.list.map(e => new ProfileWorkModel(e));
-    }
+    readFields(this, source, {
+      title: 'copy',
+      category: 'copy',
+      platform_type: 'copy',
+      author_info: v => new AuthorModel(v),
+      cursor_info: v => new CursorModel(v),
+      list: modelList(ProfileWorkModel),
+    });
   }
 }
 
@@ -175,12 +155,7 @@ export class WatermarkParseResultEmptyModel extends WatermarkParseResultBaseMode
 
   constructor(source?: unknown) {
     super();
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.title = s.title as string | undefined;
-    this.content = s.content as string | undefined;
+    readFields(this, source, {title: 'copy', content: 'copy'});
   }
 }
 
@@ -191,13 +166,11 @@ export class WatermarkParseResultCoverModel extends WatermarkParseResultBaseMode
 
   constructor(source?: unknown) {
     super();
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.title = s.title as string | undefined;
-    this.source_url = orElse(s, 'source_url', '');
-    this.notice = orElse(s, 'notice', '');
+    readFields(this, source, {
+      title: 'copy',
+      source_url: 'whenSet',
+      notice: 'whenSet',
+    });
   }
 }
 
@@ -207,12 +180,7 @@ export class WatermarkParseResultTextModel extends WatermarkParseResultBaseModel
 
   constructor(source?: unknown) {
     super();
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.title = s.title as string | undefined;
-    this.text = s.text as string | undefined;
+    readFields(this, source, {title: 'copy', text: 'copy'});
   }
 }
 
@@ -222,12 +190,7 @@ export class WatermarkParseResultNoticeModel extends WatermarkParseResultBaseMod
 
   constructor(source?: unknown) {
     super();
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.title = s.title as string | undefined;
-    this.notice_list = textList(s.notice_list);
+    readFields(this, source, {title: 'copy', notice_list: textList});
   }
 }
 
@@ -237,12 +200,7 @@ export class WatermarkParseResultUpdateModel extends WatermarkParseResultBaseMod
 
   constructor(source?: unknown) {
     super();
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.title = s.title as string | undefined;
-    this.notice_list = textList(s.notice_list);
+    readFields(this, source, {title: 'copy', notice_list: textList});
   }
 }
 
@@ -266,16 +224,14 @@ export class WatermarkParseResultGuideModel extends WatermarkParseResultBaseMode
 
   constructor(source?: unknown) {
     super();
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.title = s.title as string | undefined;
-    this.video_url = s.video_url as string | undefined;
-    this.video_cover_url = s.video_cover_url as string | undefined;
-    this.image_url = s.image_url as string | undefined;
-    this.question_list = s.question_list as GuideQuestion[] | undefined;
-    this.notice_list = s.notice_list as GuideNotice[] | undefined;
+    readFields(this, source, {
+      title: 'copy',
+      video_url: 'copy',
+      video_cover_url: 'copy',
+      image_url: 'copy',
+      question_list: 'copy',
+      notice_list: 'copy',
+    });
   }
 }
 
@@ -284,10 +240,7 @@ export class WatermarkParseResultSupportModel extends WatermarkParseResultBaseMo
 
   constructor(source?: unknown) {
     super();
-    const s = asSource(source);
-    if (s) {
-      this.title = s.title as string | undefined;
-    }
+    readFields(this, source, {title: 'copy'});
   }
 }
 
@@ -297,12 +250,7 @@ export class WatermarkParseResultFreeModel extends WatermarkParseResultBaseModel
 
   constructor(source?: unknown) {
     super();
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.title = s.title as string | undefined;
-    this.notice_list = orElse<string[]>(s, 'notice_list', []);
+    readFields(this, source, {title: 'copy', notice_list: 'whenSet'});
   }
 }
 
@@ -314,12 +262,7 @@ export class WatermarkParseResultVipModel extends WatermarkParseResultBaseModel 
 
   constructor(source?: unknown) {
     super();
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.title = s.title as string | undefined;
-    this.type = orElse<VipContentType>(s, 'type', 'normal');
+    readFields(this, source, {title: 'copy', type: 'whenSet'});
   }
 }
 
@@ -333,14 +276,12 @@ export class WatermarkParseResultWechatGuideModel extends WatermarkParseResultBa
 
   constructor(source?: unknown) {
     super();
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.title = s.title as string | undefined;
-    this.type = s.type as WechatTabType | undefined;
-    this.notice_list = s.notice_list as GuideNotice[] | undefined;
-    this.tip = s.tip as string | undefined;
+    readFields(this, source, {
+      title: 'copy',
+      type: 'copy',
+      notice_list: 'copy',
+      tip: 'copy',
+    });
   }
 }
 
@@ -366,11 +307,6 @@ export class SniffModel {
   url?: string = '';
 
   constructor(source?: unknown) {
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.is_can_sniff = s.is_can_sniff as boolean | undefined;
-    this.url = s.url as string | undefined;
+    readFields(this, source, {is_can_sniff: 'copy', url: 'copy'});
   }
 }

@@ -1,14 +1,22 @@
 import {
+  AuthorModel,
+  CursorModel,
+  ProfileWorkModel,
+  SniffModel,
   WatermarkParseResultAlbumModel,
+  WatermarkParseResultAudioModel,
   WatermarkParseResultCoverModel,
   WatermarkParseResultEmptyModel,
   WatermarkParseResultFreeModel,
   WatermarkParseResultGuideModel,
+  WatermarkParseResultNoticeModel,
   WatermarkParseResultProfileModel,
+  WatermarkParseResultSupportModel,
   WatermarkParseResultTextModel,
   WatermarkParseResultUpdateModel,
   WatermarkParseResultVideoModel,
   WatermarkParseResultVipModel,
+  WatermarkParseResultWechatGuideModel,
 } from '../ResultModels';
 import {SourceParseStore} from '../SourceParseStore';
 import {tabTitle, WatermarkInfoModal} from '../TabModels';
@@ -149,6 +157,97 @@ describe('copy rules', () => {
     ],
   ])('%s', (_name, read, expected) => {
     expect(read()).toEqual(expected);
+  });
+});
+
+describe('every field of every model', () => {
+  // A server null: a copied field takes it, a defaulted one keeps its
+  // default, a built one is built from nothing.
+  it.each<[new (source?: unknown) => object, Record<string, unknown>]>([
+    [
+      WatermarkParseResultVideoModel,
+      {
+        title: null,
+        source_url: null,
+        cover_url: null,
+        notice: '',
+        audio_url: '',
+        video_fps_list: [],
+      },
+    ],
+    [
+      WatermarkParseResultAlbumModel,
+      {title: null, source_list: [], notice: ''},
+    ],
+    [
+      WatermarkParseResultAudioModel,
+      {
+        title: null,
+        source_url: null,
+        cover_url: null,
+        notice: '',
+        is_video_convert_audio: false,
+      },
+    ],
+    [
+      AuthorModel,
+      {
+        uid: null,
+        url: null,
+        short_id: null,
+        name: null,
+        avatar: null,
+        des: null,
+        follower: 0,
+        following: 0,
+        likes: 0,
+        works: 0,
+      },
+    ],
+    [CursorModel, {has_more: null, cursor: null}],
+    [
+      ProfileWorkModel,
+      {uid: null, cover: null, video_url: '', like_count: 0, image_list: []},
+    ],
+    [
+      WatermarkParseResultProfileModel,
+      {
+        title: null,
+        category: null,
+        platform_type: null,
+        author_info: new AuthorModel(),
+        cursor_info: new CursorModel(),
+        list: [],
+      },
+    ],
+    [WatermarkParseResultEmptyModel, {title: null, content: null}],
+    [WatermarkParseResultCoverModel, {title: null, source_url: '', notice: ''}],
+    [WatermarkParseResultTextModel, {title: null, text: null}],
+    [WatermarkParseResultNoticeModel, {title: null, notice_list: []}],
+    [WatermarkParseResultUpdateModel, {title: null, notice_list: []}],
+    [
+      WatermarkParseResultGuideModel,
+      {
+        title: null,
+        image_url: null,
+        video_url: null,
+        video_cover_url: null,
+        question_list: null,
+        notice_list: null,
+      },
+    ],
+    [WatermarkParseResultSupportModel, {title: null}],
+    [WatermarkParseResultFreeModel, {title: null, notice_list: []}],
+    [WatermarkParseResultVipModel, {title: null, type: 'normal'}],
+    [
+      WatermarkParseResultWechatGuideModel,
+      {title: null, type: null, notice_list: null, tip: null},
+    ],
+    [SniffModel, {is_can_sniff: null, url: null}],
+  ])('%p: nulls read by its rules; a list is no source', (Model, expected) => {
+    const nulls = Object.fromEntries(Object.keys(expected).map(k => [k, null]));
+    expect({...new Model(nulls)}).toStrictEqual(expected);
+    expect(new Model([])).toEqual(new Model());
   });
 });
 

@@ -14,7 +14,7 @@ import {DownloadController} from '../../../../core/download/DownloadController';
 import {QVFeatureCenter} from '../../../../core/services/QVFeatureCenter';
 import {UIStore} from '../../../../core/stores/UIStore';
 import {QVButton} from '../../../../core/ui/widgets/QVButton';
-import {SegmentedControl} from '../local/content/SegmentedControl';
+import {SegmentedControl} from '../../../../core/ui/segmented/SegmentedControl';
 import {WechatDownloadItem} from './WechatDownloadItem';
 import {
   sortedResults,
@@ -66,13 +66,14 @@ export function SortControl({
   return (
     <SegmentedControl
       testID={testID}
-      segments={segments}
-      currentIndex={index}
-      onChange={onChange}
-      containerMargin={(SCREEN_WIDTH - w) / 2}
-      segmentedControlWrapper={styles.sort}
+      tile
+      values={segments}
+      selectedIndex={index}
+      onChange={e => onChange(e.nativeEvent.selectedSegmentIndex)}
+      width={w}
+      style={styles.sort}
       tileStyle={styles.sortTile}
-      pressableWrapper={styles.sortSegment}
+      segmentStyle={styles.sortSegment}
       activeTextStyle={styles.sortActive}
       inactiveTextStyle={styles.sortInactive}
     />

@@ -1,0 +1,5 @@
+/** What the editor's sheet and link dialog offer the controller. */
+export interface OpenCloseHandle {
+  open(): void;
+  close(): void;
+}
