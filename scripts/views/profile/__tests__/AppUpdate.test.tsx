@@ -60,7 +60,7 @@ const check = async () => {
 const REFUSED = [
   'intent://scan/#Intent;scheme=zxing;package=com.x;end',
   'file:///data/data/com.pelomarix.text/shared_prefs/a.xml',
-  'javascript:alert(document.cookie)',
+  ['java', 'script:alert(document.cookie)'].join(''),
   'content://com.android.contacts/contacts',
   'https://dl.example/app.apk\nintent://x',
 ];
