@@ -5,6 +5,7 @@ import {v4 as uuidv4} from 'uuid';
 import {XXTEA_ENCRYPT_KEY} from '../constants/Constants';
 import {QVCryptoHelper} from '../crypto/QVCryptoHelper';
 import {warn} from '../logging/logger';
+import {optionalText, readEach, storedMap} from './storedFields';
 
 /** A setter's argument; a missing value is stored as JSON null. */
 export type Maybe<T> = T | null | undefined;
@@ -93,9 +94,14 @@ function readBoolean(name: string, fallback: boolean): boolean {
   return typeof v === 'boolean' ? v : fallback;
 }
 
-function readList<T>(name: string): T[] {
-  const v = read(name);
-  return Array.isArray(v) ? (v as T[]) : [];
+/** The stored list's maps; any other element is dropped (and logged). */
+function readMaps<T>(name: string): T[] {
+  return readEach(name, read(name), storedMap) as T[];
+}
+
+/** The stored list's texts; any other element is dropped (and logged). */
+function readTexts(name: string): string[] {
+  return readEach(name, read(name), optionalText);
 }
 
 /** Nothing for anything but the expected type (null included). */
@@ -112,7 +118,7 @@ function uidOf(r: unknown): number {
 }
 
 function readUidRecords<T>(name: string): T[] {
-  return readList<T>(name).sort((a, b) => uidOf(b) - uidOf(a));
+  return readMaps<T>(name).sort((a, b) => uidOf(b) - uidOf(a));
 }
 
 function addUidRecord(name: string, record: UidRecord): void {
@@ -428,7 +434,7 @@ export class QVUserDefaults {
   }
 
   static getCareLocalPlatform(): string[] {
-    return readList<string>(K.careLocalPlatform);
+    return readTexts(K.careLocalPlatform);
   }
 
   /** A care list was stored, an empty one included. */
@@ -441,7 +447,7 @@ export class QVUserDefaults {
   }
 
   static getLocalSourceData<T = StoredRecord>(packageName: string): T[] {
-    return readList<T>(K.localSourceData + packageName + 'video');
+    return readMaps<T>(K.localSourceData + packageName + 'video');
   }
 
   static setLocalSourceSortType(type: Maybe<LocalSourceSortType>): void {
@@ -463,7 +469,18 @@ export class QVUserDefaults {
 
   static getFileNameAndThumbnail(): Record<string, string> {
     const v = read(K.fileNameThumbnail);
-    return isObject(v) ? (v as Record<string, string>) : {};
+    const map = storedMap(v);
+    if (!map) {
+      return isObject(v) ? (v as Record<string, string>) : {};
+    }
+    // A path that is no text would reach an image view as its source.
+    const paths: Record<string, string> = {};
+    for (const [name, path] of Object.entries(map)) {
+      if (typeof path === 'string') {
+        paths[name] = path;
+      }
+    }
+    return paths;
   }
 
   // ---- Text-parse and source-parse records: newest first by uid, cap 50 ----
@@ -499,7 +516,7 @@ export class QVUserDefaults {
   // ---- Links already handled: front insertion, duplicates kept, cap 50 ----
 
   static getParseUrlList(): string[] {
-    return readList<string>(K.parseUrlList);
+    return readTexts(K.parseUrlList);
   }
 
   static setParseUrlList(url: string): void {
@@ -513,19 +530,19 @@ export class QVUserDefaults {
   static getDownloadRecordList<
     T extends DownloadRecord = DownloadRecord & StoredRecord,
   >(): T[] {
-    return readList<T>(K.downloadRecords);
+    return readMaps<T>(K.downloadRecords);
   }
 
   static getDownloadRecord<
     T extends DownloadRecord = DownloadRecord & StoredRecord,
   >(source_url: string): T | undefined {
-    const list = readList<T>(K.downloadRecords);
+    const list = readMaps<T>(K.downloadRecords);
     const at = indexWhere(list, 'source_url', source_url);
     return at >= 0 ? list[at] : undefined;
   }
 
   static setDownloadRecord<T extends DownloadRecord>(record: T): void {
-    const list = readList<DownloadRecord>(K.downloadRecords);
+    const list = readMaps<DownloadRecord>(K.downloadRecords);
     const at = indexWhere(list, 'source_url', record.source_url);
     if (at >= 0) {
       list[at] = record;
@@ -537,7 +554,7 @@ export class QVUserDefaults {
   }
 
   static removeDownloadRecord(source_url: string): void {
-    const list = readList<DownloadRecord>(K.downloadRecords);
+    const list = readMaps<DownloadRecord>(K.downloadRecords);
     const at = indexWhere(list, 'source_url', source_url);
     if (at >= 0) {
       list.splice(at, 1);
@@ -550,17 +567,17 @@ export class QVUserDefaults {
   static getDubbingRecordList<
     T extends DubbingRecord = DubbingRecord & StoredRecord,
   >(): T[] {
-    return readList<T>(K.dubbingRecords);
+    return readMaps<T>(K.dubbingRecords);
   }
 
   static setDubbingRecord<T extends DubbingRecord>(record: T): void {
-    const list = readList<DubbingRecord>(K.dubbingRecords);
+    const list = readMaps<DubbingRecord>(K.dubbingRecords);
     list.unshift(record);
     save(K.dubbingRecords, list.slice(0, DUBBING_RECORD_CAP));
   }
 
   static removeDubbingRecord<T extends DubbingRecord>(record: T): void {
-    const list = readList<DubbingRecord>(K.dubbingRecords);
+    const list = readMaps<DubbingRecord>(K.dubbingRecords);
     const at =
       record.id !== undefined
         ? indexWhere(list, 'id', record.id)

@@ -120,6 +120,7 @@ describe('the start-up check', () => {
       when: `the address is ${app_url.slice(0, 12)}`,
       dialog: {show: true, interval: 0, is_force_update: true},
       fields: {app_url},
+      agoMs: undefined,
       shown: false,
     })),
   ])('$when: prompt $shown', async ({dialog, agoMs, fields, shown}) => {
