@@ -5,6 +5,7 @@ import {v4 as uuidv4} from 'uuid';
 import {XXTEA_ENCRYPT_KEY} from '../constants/Constants';
 import {QVCryptoHelper} from '../crypto/QVCryptoHelper';
 import {warn} from '../logging/logger';
+import {ToastSeam} from '../ui/seams/ToastSeam';
 import {optionalText, readEach, storedMap} from './storedFields';
 
 /** A setter's argument; a missing value is stored as JSON null. */
@@ -28,6 +29,8 @@ export interface ActivityShowedInfo {
   /** Unix seconds with the fraction kept. */
   timestamp: number;
 }
+
+export const WRITE_FAILED_TEXT = '保存失败，手机存储空间可能不足';
 
 const RECORD_CAP = 50;
 /** The dubbing list is rewritten whole on every change, so it stays bounded. */
@@ -154,10 +157,14 @@ export class QVUserDefaults {
    */
   static _loadFailed = false;
 
+  /** The user was told this run that a write failed; told once per run. */
+  static _writeFailureTold = false;
+
   static async loadAllToCaches(): Promise<void> {
     const cache = QVUserDefaults._cached;
     cache.clear();
     QVUserDefaults._loadFailed = false;
+    QVUserDefaults._writeFailureTold = false;
     let lastError: unknown;
     for (let attempt = 0; attempt < 2; attempt++) {
       try {
@@ -243,8 +250,13 @@ export class QVUserDefaults {
     }
     try {
       await AsyncStorage.setItem(key, text);
-    } catch {
+    } catch (e) {
       // The cache keeps the value for this run; the store keeps its old one.
+      warn('user defaults', `write failed: ${key} (${text.length} chars)`, e);
+      if (!QVUserDefaults._writeFailureTold) {
+        QVUserDefaults._writeFailureTold = true;
+        ToastSeam.show({type: 'error', text1: WRITE_FAILED_TEXT});
+      }
     }
   }
 

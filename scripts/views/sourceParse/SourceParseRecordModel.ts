@@ -1,4 +1,5 @@
 import {QVUserDefaults} from '../../core/storage/QVUserDefaults';
+import {recordExcerpt} from '../../core/storage/recordText';
 import {
   numberField,
   readEach,
@@ -25,7 +26,7 @@ export function newSourceParseRecord(
 ): SourceParseRecordModel {
   return {
     uid: now.getTime(),
-    content,
+    content: recordExcerpt(content),
     cover_url: '',
     source_url: '',
     text: '',

@@ -1,3 +1,4 @@
+import {recordExcerpt} from '../../../core/storage/recordText';
 import {
   numberField,
   storedMap,
@@ -62,7 +63,7 @@ export function makeTextConvertRecord(
   return {
     uid: now,
     type,
-    content,
+    content: recordExcerpt(content),
     source_url: '',
     text,
     date: formatRecordDate(now),
