@@ -27,6 +27,8 @@ export interface UrlSize {
 
 /** Shared formatting and parsing rules of the screens. */
 export const LINK_SCAN_CHARS = 100_000;
+/** What a field for a link or a share text takes; share texts are far shorter. */
+export const LINK_INPUT_MAX_CHARS = 5000;
 // A character class, not a group of alternatives: a group recurses once per
 // character and overflows the stack on a long link.
 const LINK_PATTERN = /https?:\/\/[\w=?./&-]+/g;
