@@ -185,6 +185,16 @@ export class QVUserDefaults {
     warn('user defaults', 'load user defaults error !', lastError);
   }
 
+  /** Some plainly stored value holds the text (a file name, say). */
+  static mentions(text: string): boolean {
+    for (const stored of QVUserDefaults._cached.values()) {
+      if (stored.includes(text)) {
+        return true;
+      }
+    }
+    return false;
+  }
+
   // ---- Encodings ----
 
   static _plainSave(key: string, value: unknown): void {
