@@ -1,3 +1,4 @@
+import {LocalSourceItemModel} from '../../../views/sourceParse/models/LocalModels';
 import {storedDubbingRecords} from '../../../views/dubbing/DubbingRecordModel';
 import {storedSourceParseRecords} from '../../../views/sourceParse/SourceParseRecordModel';
 import {TextParseRecordsController} from '../../../views/textParse/controllers/TextParseRecordsControllers';
@@ -106,6 +107,24 @@ describe.each(ODD)('a stored field holding %j', odd => {
       expect({...(only as object)}).toEqual(want);
     },
   );
+
+  test('a local media entry: the field keeps its default', () => {
+    const m = LocalSourceItemModel.restore({
+      fileName: odd,
+      size: odd,
+      sizeStr: odd,
+      timeStr: '2026-01-01',
+      filePath: '/w/a.mp4',
+      haveCoverFlag: odd,
+    });
+    expect({...m}).toEqual({
+      ...new LocalSourceItemModel(),
+      timeStr: '2026-01-01',
+      filePath: '/w/a.mp4',
+      // A stored boolean is of its own type.
+      haveCoverFlag: odd === true,
+    });
+  });
 
   test('the user record: the field is dropped, the app still starts', async () => {
     await startWith({
