@@ -57,10 +57,12 @@ const OBJECT_FIELDS = Object.fromEntries(
 );
 const withUid = {...OBJECT_FIELDS, uid: NOW - 1, timestamp: 1, id: 'odd-1'};
 
+// The label and the bad element.
+/** @type {[string, string][]} */
 const CASES = [
-  ['[null]', () => 'null'],
-  ['objects in every field', () => JSON.stringify(withUid)],
-  ['a 5,000-deep list', () => DEEP],
+  ['[null]', 'null'],
+  ['objects in every field', JSON.stringify(withUid)],
+  ['a 5,000-deep list', DEEP],
 ];
 
 for (const [label, bad] of CASES) {
@@ -71,7 +73,7 @@ for (const [label, bad] of CASES) {
       v2_UD_KEY_USER_INFO: JSON.stringify({nick_name: ODD, credits: 30}),
     };
     for (const [key, good] of Object.entries(GOOD)) {
-      stored[key] = `[${bad()},${JSON.stringify(good)}]`;
+      stored[key] = `[${bad},${JSON.stringify(good)}]`;
     }
     await page.evaluate(pairs => {
       for (const [k, v] of Object.entries(pairs)) {
