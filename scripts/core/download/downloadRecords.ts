@@ -1,6 +1,16 @@
 import {QVUserDefaults} from '../storage/QVUserDefaults';
 import {
+  numberField,
+  oneOf,
+  optionalText,
+  readEach,
+  storedMap,
+  textField,
+} from '../storage/storedFields';
+import {
+  DownLoadSourceMode,
   DownloadLocalItem,
+  SourceType,
   TaskStatus,
   type DownloadItemModel,
 } from './DownloadModels';
@@ -65,9 +75,48 @@ export function removeDownloadRecord(source_url: string): void {
   QVUserDefaults.removeDownloadRecord(source_url);
 }
 
+/**
+ * A stored record field by field, each of its own type or left out (the
+ * model's default); nothing without a source_url, its identity.
+ */
+export function readDownloadRecord(v: unknown): DownloadLocalItem | undefined {
+  const s = storedMap(v);
+  if (!s || typeof s.source_url !== 'string') {
+    return undefined;
+  }
+  const fields: StoredDownloadRecord = {
+    title: optionalText(s.title),
+    source_url: s.source_url,
+    cover_url: textField(s.cover_url),
+    source_type: oneOf(
+      s.source_type,
+      Object.values(SourceType),
+      SourceType.video,
+    ),
+    source_format: textField(s.source_format),
+    download_source_mode: oneOf(
+      s.download_source_mode,
+      Object.values(DownLoadSourceMode),
+      undefined,
+    ),
+    download_status: oneOf(
+      s.download_status,
+      Object.values(TaskStatus),
+      undefined,
+    ),
+  };
+  const size = numberField(s.file_size, undefined);
+  if (size !== undefined && size >= 0) {
+    fields.file_size = size;
+  }
+  return DownloadLocalItem.fromStored(fields);
+}
+
 /** The stored records, oldest state read back: anything unfinished failed. */
 export function storedDownloadRecords(): DownloadLocalItem[] {
-  return QVUserDefaults.getDownloadRecordList().map(r =>
-    DownloadLocalItem.fromStored(r),
+  return readEach(
+    'download records',
+    QVUserDefaults.getDownloadRecordList(),
+    readDownloadRecord,
   );
 }

@@ -1,6 +1,7 @@
 import type React from 'react';
 import {WelcomeComponent} from '../startup/WelcomeComponent';
 import {HomeComponent} from '../../views/home/HomeComponent';
+import {guardScreen} from '../ui/errors/ScreenErrorBoundary';
 import {lazyScreen, type LazyScreen} from './lazyScreen';
 import type {RouteName} from './routeNames';
 import {TabBarList} from './TabBarList';
@@ -16,7 +17,7 @@ export interface RouteEntry {
  * only the welcome screen and Home; every other screen's code loads when it
  * is first opened.
  */
-export const ROUTE_TABLE: readonly RouteEntry[] = [
+const ROUTES: readonly RouteEntry[] = [
   {name: 'WelcomeComponent', component: WelcomeComponent},
   {
     name: 'Profile',
@@ -251,6 +252,12 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     ),
   },
 ];
+
+/** Every screen inside its own error boundary. */
+export const ROUTE_TABLE: readonly RouteEntry[] = ROUTES.map(r => ({
+  name: r.name,
+  component: guardScreen(r.name, r.component),
+}));
 
 const byName = new Map<string, RouteEntry['component']>(
   ROUTE_TABLE.map(r => [r.name, r.component]),

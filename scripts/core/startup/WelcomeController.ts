@@ -1,4 +1,5 @@
 import {QVRNDeviceManager} from '../../../native/QVRNDeviceManager';
+import {removeOrphanDownloads} from '../download/orphanDownloads';
 import {LoginController} from '../../views/login/LoginController';
 import {QVUpdateHelper} from '../../views/profile/QVUpdateHelper';
 import {NavigationStore} from '../navigation/NavigationStore';
@@ -46,6 +47,8 @@ const COLD_START_SERVICES: ReadonlyArray<[string, () => unknown]> = [
   ['WeChat registration', () => QVWechatHelper.init()],
   ['Alipay return scheme', () => QVAlipayHelper.init()],
   ['push', () => NotificationHelper.sharedInstance().setup()],
+  // After a reload of the script alone the engines may still be writing.
+  ['download folder clean-up', () => removeOrphanDownloads()],
 ];
 
 /** Turns a freshly started app into the tab shell, once per start. */

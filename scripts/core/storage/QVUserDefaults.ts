@@ -5,6 +5,8 @@ import {v4 as uuidv4} from 'uuid';
 import {XXTEA_ENCRYPT_KEY} from '../constants/Constants';
 import {QVCryptoHelper} from '../crypto/QVCryptoHelper';
 import {warn} from '../logging/logger';
+import {ToastSeam} from '../ui/seams/ToastSeam';
+import {optionalText, readEach, storedMap} from './storedFields';
 
 /** A setter's argument; a missing value is stored as JSON null. */
 export type Maybe<T> = T | null | undefined;
@@ -27,6 +29,8 @@ export interface ActivityShowedInfo {
   /** Unix seconds with the fraction kept. */
   timestamp: number;
 }
+
+export const WRITE_FAILED_TEXT = '保存失败，手机存储空间可能不足';
 
 const RECORD_CAP = 50;
 /** The dubbing list is rewritten whole on every change, so it stays bounded. */
@@ -93,9 +97,14 @@ function readBoolean(name: string, fallback: boolean): boolean {
   return typeof v === 'boolean' ? v : fallback;
 }
 
-function readList<T>(name: string): T[] {
-  const v = read(name);
-  return Array.isArray(v) ? (v as T[]) : [];
+/** The stored list's maps; any other element is dropped (and logged). */
+function readMaps<T>(name: string): T[] {
+  return readEach(name, read(name), storedMap) as T[];
+}
+
+/** The stored list's texts; any other element is dropped (and logged). */
+function readTexts(name: string): string[] {
+  return readEach(name, read(name), optionalText);
 }
 
 /** Nothing for anything but the expected type (null included). */
@@ -112,7 +121,7 @@ function uidOf(r: unknown): number {
 }
 
 function readUidRecords<T>(name: string): T[] {
-  return readList<T>(name).sort((a, b) => uidOf(b) - uidOf(a));
+  return readMaps<T>(name).sort((a, b) => uidOf(b) - uidOf(a));
 }
 
 function addUidRecord(name: string, record: UidRecord): void {
@@ -148,10 +157,14 @@ export class QVUserDefaults {
    */
   static _loadFailed = false;
 
+  /** The user was told this run that a write failed; told once per run. */
+  static _writeFailureTold = false;
+
   static async loadAllToCaches(): Promise<void> {
     const cache = QVUserDefaults._cached;
     cache.clear();
     QVUserDefaults._loadFailed = false;
+    QVUserDefaults._writeFailureTold = false;
     let lastError: unknown;
     for (let attempt = 0; attempt < 2; attempt++) {
       try {
@@ -170,6 +183,16 @@ export class QVUserDefaults {
     }
     QVUserDefaults._loadFailed = true;
     warn('user defaults', 'load user defaults error !', lastError);
+  }
+
+  /** Some plainly stored value holds the text (a file name, say). */
+  static mentions(text: string): boolean {
+    for (const stored of QVUserDefaults._cached.values()) {
+      if (stored.includes(text)) {
+        return true;
+      }
+    }
+    return false;
   }
 
   // ---- Encodings ----
@@ -237,8 +260,13 @@ export class QVUserDefaults {
     }
     try {
       await AsyncStorage.setItem(key, text);
-    } catch {
+    } catch (e) {
       // The cache keeps the value for this run; the store keeps its old one.
+      warn('user defaults', `write failed: ${key} (${text.length} chars)`, e);
+      if (!QVUserDefaults._writeFailureTold) {
+        QVUserDefaults._writeFailureTold = true;
+        ToastSeam.show({type: 'error', text1: WRITE_FAILED_TEXT});
+      }
     }
   }
 
@@ -428,7 +456,7 @@ export class QVUserDefaults {
   }
 
   static getCareLocalPlatform(): string[] {
-    return readList<string>(K.careLocalPlatform);
+    return readTexts(K.careLocalPlatform);
   }
 
   /** A care list was stored, an empty one included. */
@@ -441,7 +469,7 @@ export class QVUserDefaults {
   }
 
   static getLocalSourceData<T = StoredRecord>(packageName: string): T[] {
-    return readList<T>(K.localSourceData + packageName + 'video');
+    return readMaps<T>(K.localSourceData + packageName + 'video');
   }
 
   static setLocalSourceSortType(type: Maybe<LocalSourceSortType>): void {
@@ -463,7 +491,18 @@ export class QVUserDefaults {
 
   static getFileNameAndThumbnail(): Record<string, string> {
     const v = read(K.fileNameThumbnail);
-    return isObject(v) ? (v as Record<string, string>) : {};
+    const map = storedMap(v);
+    if (!map) {
+      return isObject(v) ? (v as Record<string, string>) : {};
+    }
+    // A path that is no text would reach an image view as its source.
+    const paths: Record<string, string> = {};
+    for (const [name, path] of Object.entries(map)) {
+      if (typeof path === 'string') {
+        paths[name] = path;
+      }
+    }
+    return paths;
   }
 
   // ---- Text-parse and source-parse records: newest first by uid, cap 50 ----
@@ -499,7 +538,7 @@ export class QVUserDefaults {
   // ---- Links already handled: front insertion, duplicates kept, cap 50 ----
 
   static getParseUrlList(): string[] {
-    return readList<string>(K.parseUrlList);
+    return readTexts(K.parseUrlList);
   }
 
   static setParseUrlList(url: string): void {
@@ -513,19 +552,19 @@ export class QVUserDefaults {
   static getDownloadRecordList<
     T extends DownloadRecord = DownloadRecord & StoredRecord,
   >(): T[] {
-    return readList<T>(K.downloadRecords);
+    return readMaps<T>(K.downloadRecords);
   }
 
   static getDownloadRecord<
     T extends DownloadRecord = DownloadRecord & StoredRecord,
   >(source_url: string): T | undefined {
-    const list = readList<T>(K.downloadRecords);
+    const list = readMaps<T>(K.downloadRecords);
     const at = indexWhere(list, 'source_url', source_url);
     return at >= 0 ? list[at] : undefined;
   }
 
   static setDownloadRecord<T extends DownloadRecord>(record: T): void {
-    const list = readList<DownloadRecord>(K.downloadRecords);
+    const list = readMaps<DownloadRecord>(K.downloadRecords);
     const at = indexWhere(list, 'source_url', record.source_url);
     if (at >= 0) {
       list[at] = record;
@@ -552,7 +591,7 @@ export class QVUserDefaults {
   }
 
   static removeDownloadRecord(source_url: string): void {
-    const list = readList<DownloadRecord>(K.downloadRecords);
+    const list = readMaps<DownloadRecord>(K.downloadRecords);
     const at = indexWhere(list, 'source_url', source_url);
     if (at >= 0) {
       list.splice(at, 1);
@@ -565,17 +604,17 @@ export class QVUserDefaults {
   static getDubbingRecordList<
     T extends DubbingRecord = DubbingRecord & StoredRecord,
   >(): T[] {
-    return readList<T>(K.dubbingRecords);
+    return readMaps<T>(K.dubbingRecords);
   }
 
   static setDubbingRecord<T extends DubbingRecord>(record: T): void {
-    const list = readList<DubbingRecord>(K.dubbingRecords);
+    const list = readMaps<DubbingRecord>(K.dubbingRecords);
     list.unshift(record);
     save(K.dubbingRecords, list.slice(0, DUBBING_RECORD_CAP));
   }
 
   static removeDubbingRecord<T extends DubbingRecord>(record: T): void {
-    const list = readList<DubbingRecord>(K.dubbingRecords);
+    const list = readMaps<DubbingRecord>(K.dubbingRecords);
     const at =
       record.id !== undefined
         ? indexWhere(list, 'id', record.id)

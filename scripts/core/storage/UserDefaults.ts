@@ -1,4 +1,5 @@
 import {Maybe, QVUserDefaults, StoredRecord} from './QVUserDefaults';
+import {readEach, storedMap} from './storedFields';
 
 const HOME_CONFIG = 'UD_KEY_HOME_CONFIG';
 const DUBBING_ANCHOR_COLLECTED = 'UD_KEY_DUBBING_ANCHOR_COLLECTED';
@@ -8,7 +9,7 @@ const fullKey = (name: string): string => QVUserDefaults.pre + name;
 
 function readListOrNothing<T>(name: string): T[] | undefined {
   const v = QVUserDefaults._plainRead(fullKey(name));
-  return Array.isArray(v) ? (v as T[]) : undefined;
+  return Array.isArray(v) ? (readEach(name, v, storedMap) as T[]) : undefined;
 }
 
 /**

@@ -1,5 +1,6 @@
 import {makeObservable, observable} from 'mobx';
 import {NOTI_LOGGED_OUT} from '../constants/Constants';
+import {warn} from '../logging/logger';
 import {NavigationStore} from '../navigation/NavigationStore';
 import {QVNotificationCenter} from '../notification/QVNotificationCenter';
 import {QVUserDefaults, StoredRecord} from '../storage/QVUserDefaults';
@@ -54,6 +55,24 @@ function checkedCopy(record: UserRecord): UserRecord {
     }
   }
   return copy;
+}
+
+/**
+ * The record an earlier run stored, for the start-up: a known field that is
+ * not a plain value is dropped (and logged) instead of stopping the start.
+ */
+function storedRecord(record: UserRecord | undefined): UserRecord | undefined {
+  if (!record) {
+    return record;
+  }
+  const bad = KNOWN_FIELDS.filter(key => !isScalar(record[key]));
+  if (bad.length === 0) {
+    return record;
+  }
+  warn('user store', `stored user record: ${bad.join(', ')} dropped`);
+  const kept = {...record};
+  bad.forEach(key => delete kept[key]);
+  return kept;
 }
 
 function sameFlatRecord(a: UserRecord | undefined, b: UserRecord): boolean {
@@ -111,7 +130,7 @@ export class UserStore {
       isLogined: observable,
     });
     // Re-applying also writes the record back.
-    this.applyRecord(this.userInfo, true);
+    this.applyRecord(storedRecord(this.userInfo), true);
     this.isLogined = this.token !== '';
   }
 

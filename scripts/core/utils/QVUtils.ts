@@ -26,6 +26,13 @@ export interface UrlSize {
 }
 
 /** Shared formatting and parsing rules of the screens. */
+export const LINK_SCAN_CHARS = 100_000;
+/** What a field for a link or a share text takes; share texts are far shorter. */
+export const LINK_INPUT_MAX_CHARS = 5000;
+// A character class, not a group of alternatives: a group recurses once per
+// character and overflows the stack on a long link.
+const LINK_PATTERN = /https?:\/\/[\w=?./&-]+/g;
+
 export class QVUtils {
   /** 1152 → "1.13KB": two decimals, halfway values up, no blank before the unit. */
   static getSizeMB(bytes: number): string {
@@ -69,12 +76,28 @@ export class QVUtils {
       : String(count);
   }
 
-  /** Every http(s) link in the text, left to right; [] when none. */
+  /**
+   * Every http(s) link in the text, left to right; [] when none. Only the
+   * first LINK_SCAN_CHARS characters are looked at: a pasted share text is
+   * far shorter, and a huge one must not hold the thread.
+   */
   static matchContainLinks(text?: string | null): string[] {
     if (!text) {
       return [];
     }
-    return text.match(/(http:\/\/|https:\/\/)((\w|=|\?|\.|\/|&|-)+)/g) ?? [];
+    const scanned = text.slice(0, LINK_SCAN_CHARS);
+    const links: string[] = [];
+    for (const m of scanned.matchAll(LINK_PATTERN)) {
+      // A link cut where the scan stops would name another address.
+      if (
+        text.length > LINK_SCAN_CHARS &&
+        m.index + m[0].length === LINK_SCAN_CHARS
+      ) {
+        break;
+      }
+      links.push(m[0]);
+    }
+    return links;
   }
 
   /** File extension for a download address: the first known one found, else the type's default. */

@@ -1,7 +1,11 @@
 import {makeObservable, observable, observableRef} from 'mobx';
 import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
 import {QVUserDefaults} from '../../core/storage/QVUserDefaults';
-import {type DubbingRecordModel, recordKey} from './DubbingRecordModel';
+import {
+  type DubbingRecordModel,
+  recordKey,
+  storedDubbingRecords,
+} from './DubbingRecordModel';
 import {playMusic, stopAllMusic} from './DubbingSound';
 import type {ActionSheetEntry, ActionSheetHandle} from './QVActionSheet';
 
@@ -15,7 +19,7 @@ export class DubbingRecordController {
   readonly actions: ActionSheetEntry[];
 
   constructor() {
-    this.recordList = QVUserDefaults.getDubbingRecordList<DubbingRecordModel>();
+    this.recordList = storedDubbingRecords();
     this.actions = [
       {key: 'share', text: '分享', action: () => this.didShareClicked()},
       {
@@ -64,6 +68,6 @@ export class DubbingRecordController {
     }
     this.sheetRef.current?.close();
     QVUserDefaults.removeDubbingRecord(record);
-    this.recordList = QVUserDefaults.getDubbingRecordList<DubbingRecordModel>();
+    this.recordList = storedDubbingRecords();
   };
 }

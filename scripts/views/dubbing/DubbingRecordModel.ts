@@ -1,4 +1,12 @@
 import type {PeiyinVoiceItemModel} from '../../core/models/PeiyinModels';
+import {QVUserDefaults} from '../../core/storage/QVUserDefaults';
+import {
+  numberField,
+  optionalText,
+  readEach,
+  storedMap,
+  textField,
+} from '../../core/storage/storedFields';
 
 /** One generated dubbing as stored in the settings. */
 export interface DubbingRecordModel {
@@ -13,6 +21,39 @@ export interface DubbingRecordModel {
   /** Unique per record: creation milliseconds and a counter. */
   id?: string;
 }
+
+/** A stored record field by field; nothing without an id or a time to name it by. */
+export function readDubbingRecord(v: unknown): DubbingRecordModel | undefined {
+  const s = storedMap(v);
+  if (!s) {
+    return undefined;
+  }
+  const id = optionalText(s.id);
+  const timestamp = numberField(s.timestamp, undefined);
+  if (id === undefined && timestamp === undefined) {
+    return undefined;
+  }
+  const record: DubbingRecordModel = {
+    img: textField(s.img),
+    name: textField(s.name),
+    des: textField(s.des),
+    text: textField(s.text),
+    url: textField(s.url),
+    timestamp: timestamp ?? 0,
+  };
+  if (id !== undefined) {
+    record.id = id;
+  }
+  return record;
+}
+
+/** The stored dubbing records, newest first, each read field by field. */
+export const storedDubbingRecords = (): DubbingRecordModel[] =>
+  readEach(
+    'dubbing records',
+    QVUserDefaults.getDubbingRecordList(),
+    readDubbingRecord,
+  );
 
 let counter = 0;
 

@@ -4,10 +4,12 @@ import type {
   PeiyinVoiceItemModel,
 } from '../../core/models/PeiyinModels';
 import {QVServerInterface} from '../../core/server/QVServerInterface';
-import {QVUserDefaults} from '../../core/storage/QVUserDefaults';
 import {UserDefaults} from '../../core/storage/UserDefaults';
 import {CommonStore} from '../../core/stores/CommonStore';
-import type {DubbingRecordModel} from './DubbingRecordModel';
+import {
+  storedDubbingRecords,
+  type DubbingRecordModel,
+} from './DubbingRecordModel';
 
 /** One piece of background music, kept whole as the server sent it. */
 export interface BgMusicItem {
@@ -92,8 +94,7 @@ export class DubbingStore {
     this.selectAnchor = voice;
     this.selectEmotion = voice?.emotion_list[0];
     this.anchorCollected = UserDefaults.getDubbingAnchorCollected() ?? [];
-    this.dubbingRecords =
-      QVUserDefaults.getDubbingRecordList<DubbingRecordModel>();
+    this.dubbingRecords = storedDubbingRecords();
     this.bgmCollected =
       UserDefaults.getDubbingBgmCollected<BgMusicItem>() ?? [];
     makeObservable(this, {

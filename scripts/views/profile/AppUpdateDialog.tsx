@@ -1,6 +1,8 @@
 import React, {useState} from 'react';
 import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {ExternalLinks} from '../../../native/ExternalLinks';
+import {warn} from '../../core/logging/logger';
+import {mayOpenOutside} from '../../core/services/QVDeepLinkController';
 import {
   IMG_CLOSE_ICON,
   RES_COLOR,
@@ -49,7 +51,12 @@ function AppUpdateView({appUrl, showClose, tips}: AppUpdateViewProps) {
   const [openFailed, setOpenFailed] = useState(false);
 
   const update = async () => {
-    const opened = await ExternalLinks.openURL(appUrl);
+    // The address comes from the server: only what any outside link may be.
+    const allowed = mayOpenOutside(appUrl);
+    if (!allowed) {
+      warn('app update', `address refused: ${appUrl.slice(0, 200)}`);
+    }
+    const opened = allowed && (await ExternalLinks.openURL(appUrl));
     setOpenFailed(!opened);
     if (!opened) {
       setClosable(true);

@@ -1,5 +1,6 @@
 import {QVRNDeviceManager} from '../../../native/QVRNDeviceManager';
 import type {UpdateInfoModel} from '../../core/models/ConfigModels';
+import {mayOpenOutside} from '../../core/services/QVDeepLinkController';
 import {QVUserDefaults} from '../../core/storage/QVUserDefaults';
 import {CommonStore} from '../../core/stores/CommonStore';
 import {ActivityCheck} from './ActivityCheck';
@@ -60,8 +61,8 @@ export class QVUpdateHelper {
     if (!isNewerVersion(store.latestVersion, QVRNDeviceManager.appVersion)) {
       return false;
     }
-    // Nothing to open: a prompt would only be a dead end.
-    if (store.appUrl.trim() === '') {
+    // Nothing it may open: a prompt would only be a dead end.
+    if (!mayOpenOutside(store.appUrl)) {
       return false;
     }
     QVUserDefaults.setShowUpdateDialogTime();

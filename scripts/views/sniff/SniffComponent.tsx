@@ -44,6 +44,7 @@ import {
 } from './SniffModels';
 import {SniffResultComponent} from './SniffResultComponent';
 import {SniffSetComponent, type SniffSetHandle} from './SniffSetComponent';
+import {LINK_INPUT_MAX_CHARS} from '../../core/utils/QVUtils';
 
 /** The screen's own observed state. */
 export class SniffScreenState {
@@ -139,7 +140,7 @@ export const SniffComponent = observer(function Sniff({
       UIStore.shared().showToast('粘贴板里面没有内容~', 'success');
       return;
     }
-    controller.inputUrlText = text;
+    controller.inputUrlText = text.slice(0, LINK_INPUT_MAX_CHARS);
     controller.startLoadingWebView();
   };
 
@@ -196,12 +197,15 @@ export const SniffComponent = observer(function Sniff({
             testID="sniff-url-input"
             style={styles.input}
             value={controller.inputUrlText}
+            maxLength={LINK_INPUT_MAX_CHARS}
             placeholder="请粘贴要处理的素材链接..."
             placeholderTextColor="#999"
             returnKeyType="go"
             autoCapitalize="none"
             autoCorrect={false}
-            onChangeText={t => (controller.inputUrlText = t)}
+            onChangeText={t =>
+              (controller.inputUrlText = t.slice(0, LINK_INPUT_MAX_CHARS))
+            }
             onFocus={() => (screen.textInputIsFocus = true)}
             onBlur={() => (screen.textInputIsFocus = false)}
             ref={input}

@@ -13,12 +13,19 @@ import {
   type SniffElement,
 } from './SniffModels';
 
+const seenKey = (url: string, mediaType: string): string =>
+  `${mediaType} ${url}`;
+
 /** What the controller needs of a mounted sheet. */
 export interface SheetRef {
   show?(): void;
   open?(): void;
   close(): void;
 }
+
+/** Finds kept per kind; a page can report far more than anyone can look at. */
+export const SNIFF_FIND_CAP = 1000;
+export const SNIFF_CAP_NOTICE = `素材太多，每类只保留前${SNIFF_FIND_CAP}个`;
 
 /** The sniffer screen's state: the URL field, the loaded page and the finds. */
 export class SniffController {
@@ -30,6 +37,9 @@ export class SniffController {
   is_for_update = false;
   settingBottomSheetRef: SheetRef | null = null;
   resultBottomSheetRef: SheetRef | null = null;
+  /** Kind and address of every find kept, so a repeat costs one look-up. */
+  private seen = new Set<string>();
+  private capNoticeShown = false;
 
   constructor() {
     makeObservable(this, {
@@ -50,6 +60,8 @@ export class SniffController {
     this.image_list = [];
     this.video_list = [];
     this.audio_list = [];
+    this.seen = new Set();
+    this.capNoticeShown = false;
   }
 
   /** Loads the first link of the URL field, unless it is refused. */
@@ -99,7 +111,15 @@ export class SniffController {
         continue;
       }
       if (this.is_meet_conditions(model)) {
-        this.listOf(model.mediaType)?.push(model);
+        const found = this.listOf(model.mediaType);
+        if (found && found.length >= SNIFF_FIND_CAP) {
+          this.noticeCapReached();
+          continue;
+        }
+        if (found) {
+          found.push(model);
+          this.seen.add(seenKey(model.source_url, model.mediaType));
+        }
       }
       this.is_for_update = !this.is_for_update;
     }
@@ -119,7 +139,14 @@ export class SniffController {
   }
 
   is_url_exist(url: string, mediaType: string): boolean {
-    return this.listOf(mediaType)?.some(m => m.source_url === url) ?? false;
+    return this.seen.has(seenKey(url, mediaType));
+  }
+
+  private noticeCapReached(): void {
+    if (!this.capNoticeShown) {
+      this.capNoticeShown = true;
+      UIStore.shared().showToast(SNIFF_CAP_NOTICE, 'error');
+    }
   }
 
   /** The size test; thresholds are read afresh each time. */

@@ -1,4 +1,11 @@
 import {QVUserDefaults} from '../../core/storage/QVUserDefaults';
+import {recordExcerpt} from '../../core/storage/recordText';
+import {
+  numberField,
+  readEach,
+  storedMap,
+  textField,
+} from '../../core/storage/storedFields';
 import {formatRecordDate} from '../textParse/models/TextConvertRecordModel';
 
 /** One entry of the parse history, stored as plain JSON. */
@@ -19,7 +26,7 @@ export function newSourceParseRecord(
 ): SourceParseRecordModel {
   return {
     uid: now.getTime(),
-    content,
+    content: recordExcerpt(content),
     cover_url: '',
     source_url: '',
     text: '',
@@ -27,7 +34,28 @@ export function newSourceParseRecord(
   };
 }
 
+/** A stored record field by field; nothing without a uid to name it by. */
+export function readSourceParseRecord(
+  v: unknown,
+): SourceParseRecordModel | undefined {
+  const s = storedMap(v);
+  const uid = numberField(s?.uid, undefined);
+  if (!s || uid === undefined) {
+    return undefined;
+  }
+  return {
+    uid,
+    content: textField(s.content),
+    cover_url: textField(s.cover_url),
+    source_url: textField(s.source_url),
+    text: textField(s.text),
+    date: textField(s.date),
+  };
+}
+
 export const storedSourceParseRecords = (): SourceParseRecordModel[] =>
-  QVUserDefaults.getSourceParseRecords<
-    SourceParseRecordModel & {[key: string]: unknown}
-  >();
+  readEach(
+    'source-parse records',
+    QVUserDefaults.getSourceParseRecords(),
+    readSourceParseRecord,
+  );

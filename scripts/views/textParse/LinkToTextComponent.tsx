@@ -12,7 +12,7 @@ import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
 import {TextParseStore} from '../../core/stores/TextParseStore';
 import {QVVideoView} from '../../core/ui/video/QVVideoView';
 import {QVButton} from '../../core/ui/widgets/QVButton';
-import {QVUtils} from '../../core/utils/QVUtils';
+import {LINK_INPUT_MAX_CHARS, QVUtils} from '../../core/utils/QVUtils';
 import {LinkToTextController} from './controllers/LinkToTextController';
 import {BODY_PADDING} from './MediaToTextComponents';
 import {PillButton} from './widgets/buttons';
@@ -84,8 +84,9 @@ export const LinkToTextComponent = observer(
           multiline
           textAlignVertical="top"
           value={c.content}
+          maxLength={LINK_INPUT_MAX_CHARS}
           onChangeText={text => {
-            c.content = text;
+            c.content = text.slice(0, LINK_INPUT_MAX_CHARS);
           }}
           placeholder="复制短视频链接，一键提取视频里的文案..."
           placeholderTextColor="#A8A8B3"

@@ -121,6 +121,29 @@ describe('matchContainLinks', () => {
   ])('%s', (_label, text, links) => {
     expect(U.matchContainLinks(text)).toEqual(links);
   });
+
+  const HUGE = 4_000_000;
+  test.each([
+    ['one link of 4 M characters', 'https://' + 'a'.repeat(HUGE), []],
+    [
+      'a link before 4 M characters of text',
+      '看 https://a.cn/x?y=1 ' + '字'.repeat(HUGE),
+      ['https://a.cn/x?y=1'],
+    ],
+    [
+      'a link after 4 M characters of text',
+      '字'.repeat(HUGE) + ' http://a.cn',
+      [],
+    ],
+    [
+      // Cut where the scan stops, it would be another address.
+      'a link that runs past where the scan stops',
+      '字'.repeat(99_990) + 'http://a.cn/' + 'b'.repeat(100),
+      [],
+    ],
+  ])('%s', (_label, text, links) => {
+    expect(U.matchContainLinks(text)).toEqual(links);
+  });
 });
 
 describe('checkSourceFormat', () => {

@@ -56,6 +56,14 @@ const check = async () => {
   });
   return shown;
 };
+// Addresses no outside link may have.
+const REFUSED = [
+  'intent://scan/#Intent;scheme=zxing;package=com.x;end',
+  'file:///data/data/com.pelomarix.text/shared_prefs/a.xml',
+  ['java', 'script:alert(document.cookie)'].join(''),
+  'content://com.android.contacts/contacts',
+  'https://dl.example/app.apk\nintent://x',
+];
 const dialogUp = () => screen.queryByTestId('app-update-dialog') !== null;
 const closeShown = () => screen.queryByTestId('app-update-close') !== null;
 
@@ -108,6 +116,13 @@ describe('the start-up check', () => {
       fields: {app_url: ''},
       shown: false,
     },
+    ...REFUSED.map(app_url => ({
+      when: `the address is ${app_url.slice(0, 12)}`,
+      dialog: {show: true, interval: 0, is_force_update: true},
+      fields: {app_url},
+      agoMs: undefined,
+      shown: false,
+    })),
   ])('$when: prompt $shown', async ({dialog, agoMs, fields, shown}) => {
     serverSends(fields ?? {}, dialog);
     if (agoMs !== undefined) {
@@ -192,6 +207,21 @@ describe('the dialog', () => {
     await act(async () => AppUpdateDialog.dismiss());
     expect(RootLayers.count).toBe(0);
   });
+
+  test.each(REFUSED)(
+    'the address %j is never handed to the system',
+    async appUrl => {
+      const open = jest.spyOn(ExternalLinks, 'openURL').mockResolvedValue(true);
+      await act(async () => AppUpdateDialog.show(appUrl, false));
+      await press('app-update-confirm');
+      expect(open).not.toHaveBeenCalled();
+      expect(
+        screen.getByText('无法打开下载地址，请稍后再试'),
+      ).toBeOnTheScreen();
+      // A compulsory update that cannot be opened can still be closed.
+      expect(closeShown()).toBe(true);
+    },
+  );
 
   test('an ordinary prompt whose address fails to open says so and stays', async () => {
     setExternalLinksRefused(true);

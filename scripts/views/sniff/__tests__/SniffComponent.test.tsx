@@ -16,6 +16,7 @@ import {SiteData} from '../../../../native/SiteData';
 import type {SniffBrowserProps} from '../browser/types';
 import {SniffComponent} from '../SniffComponent';
 import {USER_AGENTS} from '../SniffModels';
+import {LINK_INPUT_MAX_CHARS} from '../../../core/utils/QVUtils';
 
 jest.mock('../../../core/ui/statusBar/StatusBarStyle', () =>
   jest.requireActual('../../../core/ui/statusBar/StatusBarStyle.web'),
@@ -273,4 +274,23 @@ test('clearing before any page clears the site data all the same', async () => {
   await fireEvent.press(screen.getByTestId('sniff-clear-data'));
   expect(clearAll).toHaveBeenCalledTimes(1);
   expect(UIStore.shared().showToast).toHaveBeenCalledWith('已清除!', 'success');
+});
+
+test('a huge paste or entry is cut to what the field takes', async () => {
+  const paste = jest.spyOn(
+    require('../../../core/services/QVFeatureCenter').QVFeatureCenter,
+    'paste',
+  );
+  await open();
+  const huge = 'https://sites.localhost/news ' + '字'.repeat(4_000_000);
+  paste.mockResolvedValueOnce(huge);
+  await fireEvent.press(screen.getByTestId('sniff-paste'));
+  const input = screen.getByTestId('sniff-url-input');
+  expect(input.props.value).toBe(huge.slice(0, LINK_INPUT_MAX_CHARS));
+  expect(input.props.maxLength).toBe(LINK_INPUT_MAX_CHARS);
+  expect(mockBrowser.props?.uri).toBe('https://sites.localhost/news');
+  await fireEvent.changeText(input, huge);
+  expect(screen.getByTestId('sniff-url-input').props.value).toHaveLength(
+    LINK_INPUT_MAX_CHARS,
+  );
 });

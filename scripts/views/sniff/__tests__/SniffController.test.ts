@@ -3,7 +3,11 @@ import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
 import {CommonStore} from '../../../core/stores/CommonStore';
 import {UIStore} from '../../../core/stores/UIStore';
 import {NavigationStore} from '../../../core/navigation/NavigationStore';
-import {SniffController} from '../SniffController';
+import {
+  SNIFF_CAP_NOTICE,
+  SNIFF_FIND_CAP,
+  SniffController,
+} from '../SniffController';
 import {foundSummary, isLoadAllowed, parseInfos} from '../SniffModels';
 
 const img = (n: number, size = 1000) => ({
@@ -256,4 +260,50 @@ test.each([
   ['about:srcdoc', false],
 ])('load approval of %s: %s', (url, allowed) => {
   expect(isLoadAllowed(url)).toBe(allowed);
+});
+
+describe('a page that reports finds without end', () => {
+  const many = (make: (n: number) => object, from: number, count: number) =>
+    Array.from({length: count}, (_, i) => make(from + i));
+
+  test.each([
+    ['one event', [many(img, 0, SNIFF_FIND_CAP + 500)]],
+    [
+      'many events, repeats among them',
+      [
+        many(img, 0, 600),
+        many(img, 300, 600),
+        many(img, 900, 600),
+        many(img, 0, 50),
+      ],
+    ],
+  ])('%s: the list stops at the cap, the notice shows once', (_w, events) => {
+    const toast = jest.spyOn(UIStore.shared(), 'showToast');
+    const c = new SniffController();
+    events.forEach(event => c.autoParseEventData(event));
+    expect(c.image_list).toHaveLength(SNIFF_FIND_CAP);
+    expect(new Set(urls(c.image_list)).size).toBe(SNIFF_FIND_CAP);
+    expect(urls(c.image_list).slice(0, 2)).toEqual([
+      img(0).source_url,
+      img(1).source_url,
+    ]);
+    expect(toast.mock.calls).toEqual([[SNIFF_CAP_NOTICE, 'error']]);
+    // Other kinds have room of their own.
+    c.autoParseEventData([vid(1), aud(1)]);
+    expect(c.video_list).toHaveLength(1);
+    expect(c.audio_list).toHaveLength(1);
+    toast.mockRestore();
+  });
+
+  test('after restore the lists fill again and the notice can show again', () => {
+    const toast = jest.spyOn(UIStore.shared(), 'showToast');
+    const c = new SniffController();
+    c.autoParseEventData(many(img, 0, SNIFF_FIND_CAP + 1));
+    c.restore();
+    c.autoParseEventData([img(0)]);
+    expect(urls(c.image_list)).toEqual([img(0).source_url]);
+    c.autoParseEventData(many(img, 1, SNIFF_FIND_CAP));
+    expect(toast).toHaveBeenCalledTimes(2);
+    toast.mockRestore();
+  });
 });

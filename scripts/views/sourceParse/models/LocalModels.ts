@@ -135,12 +135,12 @@ export class LocalSourceItemModel implements StoredLocalSource {
     return m;
   }
 
-  /** A stored record back, every stored field as it was. */
+  /** A stored record back, every stored field of its own type as it was. */
   static restore(record: unknown): LocalSourceItemModel {
     const m = new LocalSourceItemModel();
     const s = asSource(record) ?? {};
     for (const key of STORED_KEYS) {
-      if (key in s) {
+      if (key in s && typeof s[key] === typeof m[key] && s[key] !== null) {
         (m as unknown as Source)[key] = s[key];
       }
     }

@@ -21,6 +21,7 @@ import {
 import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
 import {UIStore} from '../../../core/stores/UIStore';
 import {QVButton} from '../../../core/ui/widgets/QVButton';
+import {LINK_INPUT_MAX_CHARS} from '../../../core/utils/QVUtils';
 import {reportBarAction} from '../controller/WatermarkInfoController';
 
 export const EMPTY_CLIPBOARD_TOAST = '粘贴板里面没有内容~';
@@ -49,6 +50,9 @@ export function WJParseTextComponent({
   buttonText = '提取',
 }: WJParseTextProps) {
   const [focused, setFocused] = useState(false);
+  // A paste is set, not typed, so the field's own limit does not cut it.
+  const onText = (text: string) =>
+    onTextChange(text.slice(0, LINK_INPUT_MAX_CHARS));
 
   const onFetch = () => {
     didParseClicked();
@@ -67,7 +71,7 @@ export function WJParseTextComponent({
       UIStore.shared().showToast(EMPTY_CLIPBOARD_TOAST);
       return;
     }
-    onTextChange(text);
+    onText(text);
     reportBarAction('paste');
   };
 
@@ -80,7 +84,8 @@ export function WJParseTextComponent({
               testID="parse-input"
               style={styles.field}
               value={value}
-              onChangeText={onTextChange}
+              onChangeText={onText}
+              maxLength={LINK_INPUT_MAX_CHARS}
               placeholder={placeholder}
               placeholderTextColor={GREY}
               selectionColor={RES_COLOR.main_color}

@@ -5,6 +5,7 @@ import {TextParseInfoItemModel} from '../../../core/models/ConfigModels';
 import {NavigationStore} from '../../../core/navigation/NavigationStore';
 import {VipInviteDialog} from '../../../core/ui/dialogs/VipInviteDialog';
 import {Clipboard} from '../../../../native/Clipboard';
+import {LINK_INPUT_MAX_CHARS} from '../../../core/utils/QVUtils';
 import {LinkToTextController} from '../controllers/LinkToTextController';
 import {LinkToTextTask} from '../tasks/linkToTextTask';
 import {
@@ -243,5 +244,12 @@ describe('LinkToTextController', () => {
     Clipboard.setString('https://v.example.com/s/1');
     await link().didParseButtonClicked();
     expect(link().content).toBe('https://v.example.com/s/1');
+  });
+
+  test('a huge clipboard is cut to what the input takes, its link kept', async () => {
+    const huge = 'https://v.example.com/s/1 ' + '字'.repeat(4_000_000);
+    Clipboard.setString(huge);
+    await link().didParseButtonClicked();
+    expect(link().content).toBe(huge.slice(0, LINK_INPUT_MAX_CHARS));
   });
 });

@@ -19,6 +19,7 @@ import {
   sharedInstance,
 } from './BaseTextParseController';
 import {passesToolGates} from './gates';
+import {LINK_INPUT_MAX_CHARS} from '../../../core/utils/QVUtils';
 
 export const EMPTY_CLIPBOARD_TOAST = '粘贴板里面没有内容~';
 export const EMPTY_LINK_TOAST = '请输入要提取的链接';
@@ -81,7 +82,7 @@ export class LinkToTextController extends BaseTextParseController {
       UIStore.shared().showToast(EMPTY_CLIPBOARD_TOAST);
       return;
     }
-    this.content = text;
+    this.content = text.slice(0, LINK_INPUT_MAX_CHARS);
   }
 
   didClearButtonClicked(): void {

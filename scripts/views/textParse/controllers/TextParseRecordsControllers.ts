@@ -2,7 +2,11 @@ import {makeObservable, observable} from 'mobx';
 import {NavigationStore} from '../../../core/navigation/NavigationStore';
 import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
 import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
-import type {TextConvertRecordModel} from '../models/TextConvertRecordModel';
+import {readEach} from '../../../core/storage/storedFields';
+import {
+  readTextConvertRecord,
+  type TextConvertRecordModel,
+} from '../models/TextConvertRecordModel';
 
 export interface RecordsTab {
   key: 'all' | 'link' | 'video' | 'audio';
@@ -11,7 +15,11 @@ export interface RecordsTab {
 }
 
 const storedRecords = (): TextConvertRecordModel[] =>
-  QVUserDefaults.getTextConvertRecords<TextConvertRecordModel>();
+  readEach(
+    'text-parse records',
+    QVUserDefaults.getTextConvertRecords(),
+    readTextConvertRecord,
+  );
 
 /** A plain copy: the stored list never holds the screen's live object. */
 const plain = (item: TextConvertRecordModel): TextConvertRecordModel => ({

@@ -1,3 +1,10 @@
+import {recordExcerpt} from '../../../core/storage/recordText';
+import {
+  numberField,
+  storedMap,
+  textField,
+} from '../../../core/storage/storedFields';
+
 /** What a text-parse record was made from. */
 export type TextConvertType = 'link' | 'video' | 'audio';
 
@@ -14,6 +21,25 @@ export interface TextConvertRecordModel {
   text: string;
   /** Local time, "YYYY-MM-DD HH:mm". */
   date: string;
+}
+
+/** A stored record field by field; nothing without a uid to name it by. */
+export function readTextConvertRecord(
+  v: unknown,
+): TextConvertRecordModel | undefined {
+  const s = storedMap(v);
+  const uid = numberField(s?.uid, undefined);
+  if (!s || uid === undefined) {
+    return undefined;
+  }
+  return {
+    uid,
+    type: textField(s.type),
+    content: textField(s.content),
+    source_url: textField(s.source_url),
+    text: textField(s.text),
+    date: textField(s.date),
+  };
 }
 
 const pad = (n: number): string => String(n).padStart(2, '0');
@@ -37,7 +63,7 @@ export function makeTextConvertRecord(
   return {
     uid: now,
     type,
-    content,
+    content: recordExcerpt(content),
     source_url: '',
     text,
     date: formatRecordDate(now),

@@ -1,0 +1,86 @@
+import {existsSync, mkdirSync, rmSync, writeFileSync} from 'node:fs';
+import {join} from 'node:path';
+import {setHotReloadBehaviour} from '../../../../native/QVRNDeviceManager.web';
+import {
+  AppExternalStorageDownPath as DOWN,
+  AppExternalStorageRootPath as ROOT,
+} from '../../constants/Constants';
+import {setLogTransports} from '../../logging/logger';
+import {navigationRef} from '../../navigation/NavigationStore';
+import {ServerInterface} from '../../server/ServerInterface';
+import {WelcomeController} from '../../startup/WelcomeController';
+import {QVUserDefaults} from '../../storage/QVUserDefaults';
+import {startWith} from '../../storage/__tests__/helpers';
+import {activeDownloads} from '../activeDownloads';
+import * as orphans from '../orphanDownloads';
+
+const put = (path: string) => {
+  mkdirSync(join(path, '..'), {recursive: true});
+  writeFileSync(path, '');
+};
+
+let restoreLog: () => void;
+beforeEach(async () => {
+  rmSync(ROOT, {recursive: true, force: true});
+  await startWith();
+  restoreLog = setLogTransports([]);
+});
+afterEach(() => {
+  restoreLog();
+  jest.restoreAllMocks();
+});
+
+test('only files of the download folder that nothing names or writes go', async () => {
+  const left = `${DOWN}/0f3c9a.mp4`;
+  const running = `${DOWN}/a81b22.mp4`;
+  const named = `${DOWN}/77aa01.mp3`;
+  const work = `${DOWN}/md5/copy.mp4`;
+  const outside = `${ROOT}/pcm/1.pcm`;
+  [left, running, named, work, outside].forEach(put);
+  // Some record refers to the file by its path.
+  QVUserDefaults.setTextConvertRecords([
+    {uid: 1, content: `file://${named}`} as {uid: number},
+  ]);
+  const release = activeDownloads.add(running);
+
+  expect(await orphans.removeOrphanDownloads()).toBe(1);
+  expect(existsSync(left)).toBe(false);
+  for (const kept of [running, named, work, outside]) {
+    expect(existsSync(kept)).toBe(true);
+  }
+  release();
+});
+
+test('without a download folder nothing happens', async () => {
+  expect(await orphans.removeOrphanDownloads()).toBe(0);
+});
+
+describe('start-up', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    WelcomeController._controller = undefined;
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
+    jest.spyOn(QVUserDefaults, 'loadAllToCaches').mockResolvedValue();
+    jest.spyOn(ServerInterface, 'getClientConfig').mockResolvedValue({
+      response: {code: 200, msg: '', data: {}},
+    });
+  });
+  afterEach(() => {
+    setHotReloadBehaviour(undefined);
+    jest.useRealTimers();
+  });
+
+  test.each([
+    ['a cold start', false, 1],
+    // The engines may still be writing after a reload of the script alone.
+    ['a reload', true, 0],
+  ])('%s cleans the folder: %p → %p calls', async (_w, hot, calls) => {
+    const clean = jest
+      .spyOn(orphans, 'removeOrphanDownloads')
+      .mockResolvedValue(0);
+    setHotReloadBehaviour(() => Promise.resolve(hot));
+    await WelcomeController.shared().setup();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(clean).toHaveBeenCalledTimes(calls);
+  });
+});

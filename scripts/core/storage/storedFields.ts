@@ -1,0 +1,79 @@
+import {warn} from '../logging/logger';
+
+// Stored values come back as whatever the phone's store holds: an older
+// version's shape, a cut write, or a hand edit. Readers take each element
+// and each field on its own, so one bad value loses only itself.
+
+export type StoredFields = Record<string, unknown>;
+
+/** A map (not a list), or nothing. */
+export function storedMap(v: unknown): StoredFields | undefined {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+    ? (v as StoredFields)
+    : undefined;
+}
+
+/** Text as stored, a finite number as its text, anything else the fallback. */
+export function textField(v: unknown, fallback = ''): string {
+  if (typeof v === 'string') {
+    return v;
+  }
+  return typeof v === 'number' && Number.isFinite(v) ? String(v) : fallback;
+}
+
+/** Text as stored, or nothing. */
+export function optionalText(v: unknown): string | undefined {
+  return typeof v === 'string' ? v : undefined;
+}
+
+/** A finite number, or a text that is one; anything else the fallback. */
+export function numberField<F extends number | undefined>(
+  v: unknown,
+  fallback: F,
+): number | F {
+  const n =
+    typeof v === 'number' ? v : typeof v === 'string' && v !== '' ? +v : NaN;
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** One of the allowed texts, or the fallback. */
+export function oneOf<T extends string, F extends T | undefined>(
+  v: unknown,
+  allowed: readonly T[],
+  fallback: F,
+): T | F {
+  return allowed.includes(v as T) ? (v as T) : fallback;
+}
+
+/**
+ * Every element `readOne` can read, in order; the others are dropped and
+ * the count logged under `what`. Anything but a list gives [].
+ */
+export function readEach<T>(
+  what: string,
+  list: unknown,
+  readOne: (v: unknown) => T | undefined,
+): T[] {
+  if (!Array.isArray(list)) {
+    return [];
+  }
+  const read: T[] = [];
+  let dropped = 0;
+  for (const v of list) {
+    let item: T | undefined;
+    try {
+      item = readOne(v);
+    } catch {
+      item = undefined;
+    }
+    if (item === undefined) {
+      dropped += 1;
+    } else {
+      read.push(item);
+    }
+  }
+  if (dropped > 0) {
+    warn('stored values', `${what}: ${dropped} unreadable entries dropped`);
+  }
+  return read;
+}

@@ -1,0 +1,117 @@
+import React from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {RES_COLOR, RES_TEXT_SIZE, scaleSize} from '../../constants/Constants';
+import {warn} from '../../logging/logger';
+import {NavigationStore} from '../../navigation/NavigationStore';
+import {QVButton} from '../widgets/QVButton';
+
+export const SCREEN_ERROR_TITLE = '页面出错了';
+export const SCREEN_ERROR_TEXT = '请返回后再试';
+
+interface Props {
+  /** The route the screen shows, for the log. */
+  name: string;
+  children: React.ReactNode;
+}
+
+interface State {
+  failed: boolean;
+}
+
+/**
+ * Keeps a screen's throw inside the screen: the rest of the app stays up and
+ * the user gets a way out instead of a blank window.
+ */
+export class ScreenErrorBoundary extends React.Component<Props, State> {
+  override state: State = {failed: false};
+
+  static getDerivedStateFromError(): State {
+    return {failed: true};
+  }
+
+  override componentDidCatch(error: unknown): void {
+    warn('screen', `${this.props.name} failed to draw`, error);
+  }
+
+  private leave = (): void => {
+    const nav = NavigationStore.shared();
+    const onStack =
+      (nav.getRootState()?.routes.length ?? 0) > 1 &&
+      nav.getCurrentRouteName() === this.props.name;
+    if (onStack) {
+      nav.back();
+    } else {
+      // A tab has nothing below it; it stays as it is until the next start.
+      nav.back('Home');
+    }
+  };
+
+  override render(): React.ReactNode {
+    if (!this.state.failed) {
+      return this.props.children;
+    }
+    return (
+      <View style={styles.page} testID="screen-error">
+        <Text style={styles.title}>{SCREEN_ERROR_TITLE}</Text>
+        <Text style={styles.text}>{SCREEN_ERROR_TEXT}</Text>
+        <QVButton
+          testID="screen-error-back"
+          buttonType="opacity"
+          style={styles.button}
+          onPress={this.leave}>
+          <Text style={styles.buttonText}>返回</Text>
+        </QVButton>
+      </View>
+    );
+  }
+}
+
+// The screen as the navigator sees it, with the lazy loader's preload kept.
+type Screen = React.ComponentType<any> & {preload?: unknown};
+
+/** The screen wrapped in its own boundary. */
+export function guardScreen<S extends Screen>(name: string, screen: S): S {
+  const Inner = screen as React.ComponentType<any>;
+  function Guarded(props: object): React.JSX.Element {
+    return (
+      <ScreenErrorBoundary name={name}>
+        <Inner {...props} />
+      </ScreenErrorBoundary>
+    );
+  }
+  Guarded.displayName = `Guarded(${name})`;
+  if (screen.preload !== undefined) {
+    Object.assign(Guarded, {preload: screen.preload});
+  }
+  return Guarded as unknown as S;
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    padding: scaleSize(30),
+  },
+  title: {
+    fontSize: RES_TEXT_SIZE.title2,
+    fontWeight: '600',
+    color: RES_COLOR.base_dark,
+  },
+  text: {
+    marginTop: scaleSize(10),
+    fontSize: RES_TEXT_SIZE.body,
+    color: RES_COLOR.gray_color,
+  },
+  button: {
+    marginTop: scaleSize(24),
+    height: scaleSize(40),
+    paddingHorizontal: scaleSize(40),
+    borderRadius: scaleSize(20),
+    backgroundColor: RES_COLOR.main_color,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: {fontSize: RES_TEXT_SIZE.title3, color: 'white'},
+});
