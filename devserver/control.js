@@ -1,6 +1,7 @@
 'use strict';
 // Per-server test state: the request log and the queue of misbehaviours that
 // /__control/next fills and API replies consume.
+const crypto = require('node:crypto');
 const xxtea = require('xxtea-node');
 const {ExtData} = require('@msgpack/msgpack');
 const {encipherToBase64, pack} = require('./protocol');
@@ -138,6 +139,76 @@ function jsonSafe(value) {
   return value;
 }
 
+// The log keeps the latest requests, each value cut to a bound, so that
+// big or many bodies cannot fill the memory.
+const MAX_LOGGED_REQUESTS = 1000;
+const MAX_LOGGED_TEXT = 4096;
+const MAX_LOGGED_ITEMS = 200;
+const MAX_LOGGED_DEPTH = 8;
+
+/** How a token shows in the log: its fingerprint, never the token. */
+function redactToken(token) {
+  const text = String(token ?? '');
+  if (text === '') return '';
+  const digest = crypto.createHash('sha256').update(text).digest('hex');
+  return `redacted:${digest.slice(0, 16)}`;
+}
+
+const cutText = t =>
+  t.length > MAX_LOGGED_TEXT
+    ? `${t.slice(0, MAX_LOGGED_TEXT)}…(${t.length} chars)`
+    : t;
+
+// A logged copy of a decoded value: JSON-safe, bounded, tokens redacted.
+function loggedValue(value, depth = 0) {
+  if (typeof value === 'string') return cutText(value);
+  if (value instanceof Uint8Array && value.length > MAX_LOGGED_TEXT) {
+    return {
+      $binary: Buffer.from(value.subarray(0, MAX_LOGGED_TEXT)).toString(
+        'base64',
+      ),
+      bytes: value.length,
+    };
+  }
+  if (depth >= MAX_LOGGED_DEPTH && value && typeof value === 'object') {
+    return '…';
+  }
+  if (value instanceof Map) {
+    return loggedValue(Object.fromEntries(value), depth);
+  }
+  if (Array.isArray(value)) {
+    const items = value
+      .slice(0, MAX_LOGGED_ITEMS)
+      .map(v => loggedValue(v, depth + 1));
+    if (value.length > MAX_LOGGED_ITEMS) {
+      items.push(`…(${value.length} items)`);
+    }
+    return items;
+  }
+  if (
+    value &&
+    typeof value === 'object' &&
+    !(value instanceof Uint8Array) &&
+    !(value instanceof ExtData)
+  ) {
+    const out = Object.create(null);
+    const entries = Object.entries(value);
+    for (const [k, v] of entries.slice(0, MAX_LOGGED_ITEMS)) {
+      out[cutText(k)] =
+        k === 'token' ? redactToken(v) : loggedValue(v, depth + 1);
+    }
+    return out;
+  }
+  return jsonSafe(value);
+}
+
+function loggedFields(fields) {
+  return fields.map(([k, v]) => {
+    const key = cutText(String(k));
+    return [key, key === 'token' ? redactToken(v) : loggedValue(v)];
+  });
+}
+
 class ServerState {
   constructor() {
     this.requests = [];
@@ -182,7 +253,12 @@ class ServerState {
       time: new Date().toISOString(),
       ...entry,
     };
+    if (Array.isArray(record.fields))
+      record.fields = loggedFields(record.fields);
     this.requests.push(record);
+    if (this.requests.length > MAX_LOGGED_REQUESTS) {
+      this.requests.splice(0, this.requests.length - MAX_LOGGED_REQUESTS);
+    }
     return record;
   }
 
@@ -315,7 +391,7 @@ const STAND_IN_OPERATIONS = {
   'POST sms-code': (state, body) => {
     const issued = issueSmsCode(state.store, body);
     return issued.error
-      ? [400, {ok: false, error: issued.error}]
+      ? [issued.status || 400, {ok: false, error: issued.error}]
       : [200, {ok: true, code: issued.code}];
   },
 };
@@ -327,4 +403,7 @@ module.exports = {
   MODE_GROUPS,
   STAND_IN_OPERATIONS,
   jsonSafe,
+  redactToken,
+  MAX_LOGGED_REQUESTS,
+  MAX_LOGGED_TEXT,
 };
