@@ -139,10 +139,11 @@ function jsonSafe(value) {
   return value;
 }
 
-// The log keeps the latest requests, each value cut to a bound, so that
-// big or many bodies cannot fill the memory.
-const MAX_LOGGED_REQUESTS = 1000;
-const MAX_LOGGED_TEXT = 4096;
+// The log keeps the latest requests, each with a bounded share of text, so
+// that big or many bodies cannot fill the memory.
+const MAX_LOGGED_REQUESTS = 500;
+const MAX_LOGGED_TEXT = 64 * 1024;
+const MAX_LOGGED_PER_REQUEST = 128 * 1024;
 const MAX_LOGGED_ITEMS = 200;
 const MAX_LOGGED_DEPTH = 8;
 
@@ -154,58 +155,56 @@ function redactToken(token) {
   return `redacted:${digest.slice(0, 16)}`;
 }
 
-const cutText = t =>
-  t.length > MAX_LOGGED_TEXT
-    ? `${t.slice(0, MAX_LOGGED_TEXT)}…(${t.length} chars)`
-    : t;
-
 // A logged copy of a decoded value: JSON-safe, bounded, tokens redacted.
-function loggedValue(value, depth = 0) {
-  if (typeof value === 'string') return cutText(value);
-  if (value instanceof Uint8Array && value.length > MAX_LOGGED_TEXT) {
+// `budget.left` is what the request may still log of text.
+function loggedValue(value, budget, depth = 0) {
+  const cut = t => {
+    const room = Math.max(0, Math.min(MAX_LOGGED_TEXT, budget.left));
+    budget.left -= Math.min(t.length, room);
+    return t.length > room ? `${t.slice(0, room)}…(${t.length} chars)` : t;
+  };
+  if (typeof value === 'string') return cut(value);
+  if (value instanceof Uint8Array) {
+    const room = Math.max(0, Math.min(MAX_LOGGED_TEXT, budget.left));
+    if (value.length <= room) {
+      budget.left -= value.length;
+      return jsonSafe(value);
+    }
+    budget.left -= room;
     return {
-      $binary: Buffer.from(value.subarray(0, MAX_LOGGED_TEXT)).toString(
-        'base64',
-      ),
+      $binary: Buffer.from(value.subarray(0, room)).toString('base64'),
       bytes: value.length,
     };
   }
-  if (depth >= MAX_LOGGED_DEPTH && value && typeof value === 'object') {
-    return '…';
+  if (!value || typeof value !== 'object' || value instanceof ExtData) {
+    return jsonSafe(value);
   }
+  if (depth >= MAX_LOGGED_DEPTH) return '…';
   if (value instanceof Map) {
-    return loggedValue(Object.fromEntries(value), depth);
+    return loggedValue(Object.fromEntries(value), budget, depth);
   }
   if (Array.isArray(value)) {
     const items = value
       .slice(0, MAX_LOGGED_ITEMS)
-      .map(v => loggedValue(v, depth + 1));
+      .map(v => loggedValue(v, budget, depth + 1));
     if (value.length > MAX_LOGGED_ITEMS) {
       items.push(`…(${value.length} items)`);
     }
     return items;
   }
-  if (
-    value &&
-    typeof value === 'object' &&
-    !(value instanceof Uint8Array) &&
-    !(value instanceof ExtData)
-  ) {
-    const out = Object.create(null);
-    const entries = Object.entries(value);
-    for (const [k, v] of entries.slice(0, MAX_LOGGED_ITEMS)) {
-      out[cutText(k)] =
-        k === 'token' ? redactToken(v) : loggedValue(v, depth + 1);
-    }
-    return out;
+  const out = Object.create(null);
+  for (const [k, v] of Object.entries(value).slice(0, MAX_LOGGED_ITEMS)) {
+    out[cut(k)] =
+      k === 'token' ? redactToken(v) : loggedValue(v, budget, depth + 1);
   }
-  return jsonSafe(value);
+  return out;
 }
 
 function loggedFields(fields) {
-  return fields.map(([k, v]) => {
-    const key = cutText(String(k));
-    return [key, key === 'token' ? redactToken(v) : loggedValue(v)];
+  const budget = {left: MAX_LOGGED_PER_REQUEST};
+  return fields.slice(0, MAX_LOGGED_ITEMS).map(([k, v]) => {
+    const key = loggedValue(String(k), budget);
+    return [key, key === 'token' ? redactToken(v) : loggedValue(v, budget)];
   });
 }
 

@@ -4,7 +4,7 @@
 // upstreams) and on guessing and free credits.
 const http = require('node:http');
 const {loadSettings} = require('../settings');
-const {MAX_LOGGED_REQUESTS} = require('../control');
+const {MAX_LOGGED_REQUESTS, MAX_LOGGED_TEXT} = require('../control');
 const {
   start,
   send,
@@ -57,7 +57,7 @@ describe('memory', () => {
     await call('/api/v3/user/feedback', {content: long});
     const [logged] = (await control(server, 'requests')).body.requests;
     const content = Object.fromEntries(logged.fields).content;
-    expect(content.length).toBeLessThan(10000);
+    expect(content.length).toBeLessThan(MAX_LOGGED_TEXT + 100);
     expect(content.startsWith('长长长')).toBe(true);
   });
 
