@@ -13,7 +13,7 @@ const SECRET_HEADER = 'x-control-secret';
 
 // Loopback, private, link-local and the other ranges no public site lives in.
 const BLOCKED = new net.BlockList();
-for (const [range, bits] of [
+for (const [range, bits] of /** @type {Array<[string, number]>} */ ([
   ['0.0.0.0', 8],
   ['10.0.0.0', 8],
   ['100.64.0.0', 10],
@@ -25,17 +25,17 @@ for (const [range, bits] of [
   ['198.18.0.0', 15],
   ['224.0.0.0', 4],
   ['240.0.0.0', 4],
-]) {
+])) {
   BLOCKED.addSubnet(range, bits, 'ipv4');
 }
-for (const [range, bits] of [
+for (const [range, bits] of /** @type {Array<[string, number]>} */ ([
   ['::', 128],
   ['::1', 128],
   ['fc00::', 7],
   ['fe80::', 10],
   ['fec0::', 10],
   ['ff00::', 8],
-]) {
+])) {
   BLOCKED.addSubnet(range, bits, 'ipv6');
 }
 
@@ -69,8 +69,11 @@ function isBlockedAddress(address) {
 function publicLookup(hostname, options, callback) {
   const cb = typeof options === 'function' ? options : callback;
   const opts = typeof options === 'object' && options ? options : {};
-  dns.lookup(hostname, {...opts, all: true}, (err, addresses) => {
+  dns.lookup(hostname, {...opts, all: true}, (err, found) => {
     if (err) return cb(err);
+    const addresses = /** @type {import('node:dns').LookupAddress[]} */ (
+      /** @type {unknown} */ (found)
+    );
     if (
       addresses.length === 0 ||
       addresses.some(a => isBlockedAddress(a.address))
