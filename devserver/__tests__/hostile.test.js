@@ -376,6 +376,15 @@ describe('ids that name the prototype are ids like any other', () => {
     },
   );
 
+  test.each(PROTO)('AI tool %p writes nothing', async id => {
+    const reply = await call('', '/api/v3/ask', {
+      content: '主题',
+      tool_id: id,
+      tool_params: {},
+    });
+    expect(reply.code).toBe(1009);
+  });
+
   test.each(PROTO)('voice %p does not speak', async id => {
     const reply = await call('', '/api/v3/peiyin/text', {
       voice_id: id,
