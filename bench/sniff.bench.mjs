@@ -8,7 +8,13 @@ import {createRequire} from 'node:module';
 import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {launchBrowser} from '../e2e/harness.mjs';
-import {freePort, issuedToken, median, viteBuild} from './web.mjs';
+import {
+  controlHeaders,
+  freePort,
+  issuedToken,
+  median,
+  viteBuild,
+} from './web.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -53,9 +59,13 @@ async function bareLoad(browser) {
 }
 
 async function openSniffer(browser) {
-  await fetch(`${origin}/__control/reset`, {method: 'POST'});
+  await fetch(`${origin}/__control/reset`, {
+    method: 'POST',
+    headers: controlHeaders(),
+  });
   await fetch(`${origin}/__control/next`, {
     method: 'POST',
+    headers: controlHeaders(),
     body: JSON.stringify({
       path: '/api/v3/user/activity/info',
       mode: 'data',

@@ -1,11 +1,22 @@
 // What the browser benchmarks share: a free port, a production web build,
 // and the median of a run's figures.
 import {spawnSync} from 'node:child_process';
+import {randomBytes} from 'node:crypto';
 import {createServer} from 'node:net';
 import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+// The local API server started by a benchmark takes this secret, and its
+// control answers the benchmark only with it.
+process.env.DEVSERVER_CONTROL_SECRET ??= randomBytes(18).toString('base64url');
+
+/** Headers of a control request from a benchmark. */
+export const controlHeaders = () => ({
+  'content-type': 'application/json',
+  'x-control-secret': process.env.DEVSERVER_CONTROL_SECRET,
+});
 
 export function freePort() {
   return new Promise((resolve, reject) => {
@@ -55,7 +66,7 @@ export const median = xs => {
 export async function issuedToken(origin) {
   const res = await fetch(`${origin}/__control/user`, {
     method: 'POST',
-    headers: {'content-type': 'application/json'},
+    headers: controlHeaders(),
     body: JSON.stringify({vip: true}),
   });
   return (await res.json()).token;

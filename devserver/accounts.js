@@ -9,7 +9,7 @@ const START_CREDITS = 120;
 const FIRST_USER_CODE = 10086322;
 
 function registry(store) {
-  return (store.users ??= {tokens: {}, byUid: {}, count: 0});
+  return (store.users ??= {tokens: new Map(), byUid: new Map(), count: 0});
 }
 
 function newAccount(reg, profile = {}) {
@@ -31,17 +31,18 @@ function newAccount(reg, profile = {}) {
 /** Remembers a token issued to `uid`; a new uid gets a new account without VIP. */
 function remember(store, token, uid, profile) {
   const reg = registry(store);
-  const account = (reg.byUid[uid] ??= newAccount(reg, profile));
+  if (!reg.byUid.has(uid)) reg.byUid.set(uid, newAccount(reg, profile));
+  const account = reg.byUid.get(uid);
   if (profile) account.profile = profile;
-  reg.tokens[token] = uid;
+  reg.tokens.set(token, uid);
   return account;
 }
 
 /** The account of the request's token, or null for an empty or unknown one. */
 function accountOf(ctx, token = ctxToken(ctx)) {
   const reg = registry(ctx.store);
-  const uid = reg.tokens[token];
-  return uid === undefined ? null : reg.byUid[uid];
+  const uid = reg.tokens.get(token);
+  return uid === undefined ? null : (reg.byUid.get(uid) ?? null);
 }
 
 function ctxToken(ctx) {
@@ -64,15 +65,15 @@ const signedIn = handler => (fields, ctx) => {
 function cancel(ctx) {
   const reg = registry(ctx.store);
   const uid = uidOf(ctx);
-  for (const [token, owner] of Object.entries(reg.tokens)) {
-    if (owner === uid) delete reg.tokens[token];
+  for (const [token, owner] of reg.tokens) {
+    if (owner === uid) reg.tokens.delete(token);
   }
-  delete reg.byUid[uid];
+  reg.byUid.delete(uid);
 }
 
 /** The uid behind the request's token (per-user state is kept under it). */
 function uidOf(ctx) {
-  return registry(ctx.store).tokens[ctxToken(ctx)];
+  return registry(ctx.store).tokens.get(ctxToken(ctx));
 }
 
 function today(store, now = Date.now()) {
@@ -135,8 +136,12 @@ function controlNextDay(state, body) {
   return [200, {ok: true, today: today(state.store)}];
 }
 
+/** The account of a uid, or null. */
+const accountByUid = (store, uid) => registry(store).byUid.get(uid) ?? null;
+
 module.exports = {
   signedIn,
+  accountByUid,
   cancel,
   remember,
   accountOf,

@@ -1,6 +1,7 @@
 'use strict';
 // Per-server test state: the request log and the queue of misbehaviours that
 // /__control/next fills and API replies consume.
+const crypto = require('node:crypto');
 const xxtea = require('xxtea-node');
 const {ExtData} = require('@msgpack/msgpack');
 const {encipherToBase64, pack} = require('./protocol');
@@ -138,6 +139,75 @@ function jsonSafe(value) {
   return value;
 }
 
+// The log keeps the latest requests, each with a bounded share of text, so
+// that big or many bodies cannot fill the memory.
+const MAX_LOGGED_REQUESTS = 500;
+const MAX_LOGGED_TEXT = 64 * 1024;
+const MAX_LOGGED_PER_REQUEST = 128 * 1024;
+const MAX_LOGGED_ITEMS = 200;
+const MAX_LOGGED_DEPTH = 8;
+
+/** How a token shows in the log: its fingerprint, never the token. */
+function redactToken(token) {
+  const text = String(token ?? '');
+  if (text === '') return '';
+  const digest = crypto.createHash('sha256').update(text).digest('hex');
+  return `redacted:${digest.slice(0, 16)}`;
+}
+
+// A logged copy of a decoded value: JSON-safe, bounded, tokens redacted.
+// `budget.left` is what the request may still log of text.
+function loggedValue(value, budget, depth = 0) {
+  const cut = t => {
+    const room = Math.max(0, Math.min(MAX_LOGGED_TEXT, budget.left));
+    budget.left -= Math.min(t.length, room);
+    return t.length > room ? `${t.slice(0, room)}…(${t.length} chars)` : t;
+  };
+  if (typeof value === 'string') return cut(value);
+  if (value instanceof Uint8Array) {
+    const room = Math.max(0, Math.min(MAX_LOGGED_TEXT, budget.left));
+    if (value.length <= room) {
+      budget.left -= value.length;
+      return jsonSafe(value);
+    }
+    budget.left -= room;
+    return {
+      $binary: Buffer.from(value.subarray(0, room)).toString('base64'),
+      bytes: value.length,
+    };
+  }
+  if (!value || typeof value !== 'object' || value instanceof ExtData) {
+    return jsonSafe(value);
+  }
+  if (depth >= MAX_LOGGED_DEPTH) return '…';
+  if (value instanceof Map) {
+    return loggedValue(Object.fromEntries(value), budget, depth);
+  }
+  if (Array.isArray(value)) {
+    const items = value
+      .slice(0, MAX_LOGGED_ITEMS)
+      .map(v => loggedValue(v, budget, depth + 1));
+    if (value.length > MAX_LOGGED_ITEMS) {
+      items.push(`…(${value.length} items)`);
+    }
+    return items;
+  }
+  const out = Object.create(null);
+  for (const [k, v] of Object.entries(value).slice(0, MAX_LOGGED_ITEMS)) {
+    out[cut(k)] =
+      k === 'token' ? redactToken(v) : loggedValue(v, budget, depth + 1);
+  }
+  return out;
+}
+
+function loggedFields(fields) {
+  const budget = {left: MAX_LOGGED_PER_REQUEST};
+  return fields.slice(0, MAX_LOGGED_ITEMS).map(([k, v]) => {
+    const key = loggedValue(String(k), budget);
+    return [key, key === 'token' ? redactToken(v) : loggedValue(v, budget)];
+  });
+}
+
 class ServerState {
   constructor() {
     this.requests = [];
@@ -182,7 +252,12 @@ class ServerState {
       time: new Date().toISOString(),
       ...entry,
     };
+    if (Array.isArray(record.fields))
+      record.fields = loggedFields(record.fields);
     this.requests.push(record);
+    if (this.requests.length > MAX_LOGGED_REQUESTS) {
+      this.requests.splice(0, this.requests.length - MAX_LOGGED_REQUESTS);
+    }
     return record;
   }
 
@@ -315,7 +390,7 @@ const STAND_IN_OPERATIONS = {
   'POST sms-code': (state, body) => {
     const issued = issueSmsCode(state.store, body);
     return issued.error
-      ? [400, {ok: false, error: issued.error}]
+      ? [issued.status || 400, {ok: false, error: issued.error}]
       : [200, {ok: true, code: issued.code}];
   },
 };
@@ -327,4 +402,7 @@ module.exports = {
   MODE_GROUPS,
   STAND_IN_OPERATIONS,
   jsonSafe,
+  redactToken,
+  MAX_LOGGED_REQUESTS,
+  MAX_LOGGED_TEXT,
 };

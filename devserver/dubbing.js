@@ -30,6 +30,9 @@ const VOICES = {
   zh_female_qinghe: {variant: 'f5', pitch: 58, wpm: 150},
 };
 const DEFAULT_VOICE = 'zh_male_zhiyuan';
+// The app sends pasted texts whole; more than this is refused, as the speech
+// of a long text would be hundreds of megabytes.
+const MAX_TEXT_LENGTH = 5000;
 const EMOTIONS = {
   calm: {pitch: -6, wpm: -20},
   happy: {pitch: 14, wpm: 18},
@@ -85,9 +88,12 @@ const clamp = (v, lo, hi) => Math.min(hi, Math.max(lo, v));
 
 /** espeak-ng's settings for a voice and emotion; null for an unknown voice. */
 function voiceSound(voice_id, emotion_id) {
-  const voice = VOICES[voice_id ?? DEFAULT_VOICE];
+  const id = voice_id ?? DEFAULT_VOICE;
+  const voice = Object.hasOwn(VOICES, id) ? VOICES[id] : null;
   if (!voice) return null;
-  const mood = (emotion_id && EMOTIONS[emotion_id]) || {pitch: 0, wpm: 0};
+  const mood = (emotion_id &&
+    Object.hasOwn(EMOTIONS, emotion_id) &&
+    EMOTIONS[emotion_id]) || {pitch: 0, wpm: 0};
   return {
     voice: `cmn+${voice.variant}`,
     pitch: clamp(voice.pitch + mood.pitch, 0, 99),
@@ -203,6 +209,9 @@ async function makeAtomically(file, make) {
 function checkRequest(fields) {
   const text = typeof fields.text === 'string' ? fields.text : '';
   if (text.trim() === '') throw new SynthesisError(1051, '配音内容不能为空');
+  if (text.length > MAX_TEXT_LENGTH) {
+    throw new SynthesisError(1056, `配音内容不能超过${MAX_TEXT_LENGTH}字`);
+  }
   if (!Object.prototype.hasOwnProperty.call(FORMATS, fields.voice_format)) {
     throw new SynthesisError(1052, '不支持的音频格式');
   }
@@ -215,10 +224,10 @@ function checkRequest(fields) {
   };
   const voice_id = fields.voice_id ?? null;
   const emotion_id = fields.emotion_id ?? null;
-  if (voice_id !== null && !VOICES[voice_id]) {
+  if (voice_id !== null && !Object.hasOwn(VOICES, voice_id)) {
     throw new SynthesisError(1053, '该主播不存在');
   }
-  if (emotion_id !== null && !EMOTIONS[emotion_id]) {
+  if (emotion_id !== null && !Object.hasOwn(EMOTIONS, emotion_id)) {
     throw new SynthesisError(1054, '该主播不支持这种情绪');
   }
   return {

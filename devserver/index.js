@@ -3,6 +3,7 @@
 // built web app. Run: node devserver/index.js [--port 8720] [--dist dist]
 const path = require('node:path');
 const {startDevServer, createDevServer} = require('./server');
+const {SECRET_HEADER} = require('./guard');
 
 const USAGE = `usage: node devserver/index.js [options]
   --port N          port (default: the port of SERVER_HOST; 0 = any free port)
@@ -63,6 +64,9 @@ async function main(argv = process.argv.slice(2)) {
   console.log(`Local API server listening on ${running.url}`);
   console.log(
     `  web app from ${running.distDir}; test control under ${running.url}/__control/`,
+  );
+  console.log(
+    `  control secret for callers other than the app's pages (header ${SECRET_HEADER}): ${running.controlSecret}`,
   );
   const stop = () => {
     running.close().then(() => process.exit(0));

@@ -40,7 +40,7 @@ function verify(channel) {
 function markPaid(store, order) {
   if (order.paid) return;
   order.paid = true;
-  const account = (store.users?.byUid || {})[order.uid];
+  const account = accounts.accountByUid(store, order.uid);
   if (account)
     accounts.grantVip(store, account, pay.findProduct(order.product_id).vip);
 }
@@ -89,6 +89,7 @@ const routes = {
     fields: {task_id: 'any'},
     handler: signedIn((fields, ctx, account, uid) => {
       const award_detail = tasks.activateTask(ctx.store, fields.task_id, uid);
+      if (award_detail === undefined) return fail(1009, '任务不存在');
       if (!award_detail) return fail(1005, '这个任务已经完成了，明天再来吧');
       return rewarded(ctx, account, award_detail, {
         task_info: tasks.taskLists(ctx.store, ctx.pageHost, uid),

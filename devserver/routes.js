@@ -22,6 +22,10 @@ const {aiTextRoutes} = require('./aiText');
 const dubbing = require('./dubbing');
 const textParse = require('./textParse');
 
+// What the feedback box keeps: a bounded text, the latest reports.
+const MAX_FEEDBACK_LENGTH = 10000;
+const MAX_FEEDBACK_KEPT = 200;
+
 // A handler's answer that leaves the request unanswered, as a hung server does.
 const HANG = Symbol('hang');
 
@@ -96,7 +100,12 @@ const routes = {
       if (fields.content.trim() === '') {
         return fail(1001, '反馈内容不能为空');
       }
-      (ctx.store.feedback ??= []).push(fields.content);
+      if (fields.content.length > MAX_FEEDBACK_LENGTH) {
+        return fail(1002, `反馈内容不能超过${MAX_FEEDBACK_LENGTH}字`);
+      }
+      const feedback = (ctx.store.feedback ??= []);
+      feedback.push(fields.content);
+      if (feedback.length > MAX_FEEDBACK_KEPT) feedback.shift();
       return ok({}, '感谢你的反馈，我们会尽快处理');
     },
   },

@@ -23,8 +23,19 @@ const {PAGES} = require('./pages');
 const {handleSniff} = require('./sniff');
 const dubbing = require('./dubbing');
 const {serveMedia} = require('./mediaHost');
+const {
+  SECRET_HEADER,
+  isOwnOrigin,
+  isSniffHost,
+  mayControl,
+  newSecret,
+  ownNames,
+} = require('./guard');
 
 const MAX_BODY_BYTES = 64 * 1024 * 1024;
+// What is still read (and dropped) of a refused body, so that the client
+// sees the 413 instead of a reset; beyond it the connection is cut.
+const MAX_DRAIN_BYTES = 4 * MAX_BODY_BYTES;
 const DEFAULT_DIST = path.resolve(__dirname, '..', 'dist');
 const DEFAULT_MEDIA = path.join(__dirname, 'media');
 
@@ -37,20 +48,40 @@ class HttpError extends Error {
 
 function readBody(req) {
   return new Promise((resolve, reject) => {
+    const tooLarge = () => new HttpError(413, 'body too large');
+    const declared = Number(req.headers['content-length']);
+    if (declared > MAX_BODY_BYTES) {
+      drain(req);
+      reject(tooLarge());
+      return;
+    }
     const chunks = [];
     let size = 0;
-    req.on('data', chunk => {
+    const onData = chunk => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, 'body too large'));
-        req.destroy();
+        req.off('data', onData);
+        chunks.length = 0;
+        drain(req, size);
+        reject(tooLarge());
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+// Reads the rest of a refused body without keeping it.
+function drain(req, already = 0) {
+  let dropped = already;
+  req.on('data', chunk => {
+    dropped += chunk.length;
+    if (dropped > MAX_DRAIN_BYTES) req.socket.destroy();
+  });
+  req.resume();
 }
 
 function sendText(res, status, text, type = 'text/plain; charset=utf-8') {
@@ -92,6 +123,18 @@ function createDevServer(options = {}) {
   ensureTextParseMedia(mediaDir);
   const routes = normaliseRoutes({...defaultRoutes, ...options.routes});
   const state = new ServerState();
+  // Control and the log answer the app's own pages, or whoever holds this.
+  const controlSecret =
+    options.controlSecret ||
+    process.env.DEVSERVER_CONTROL_SECRET ||
+    newSecret();
+  let names = ownNames(settings, options.host);
+  // Private "host:port" targets the proxies may reach all the same (tests'
+  // own servers): a list, or a function of the target.
+  const proxyAllow =
+    typeof options.proxyAllow === 'function'
+      ? options.proxyAllow
+      : target => (options.proxyAllow || []).includes(target);
   const hanging = new Set();
   const timers = new Set();
   let closing = false;
@@ -299,35 +342,81 @@ function createDevServer(options = {}) {
     return sendText(res, 404, `not found: ${url.pathname}`);
   }
 
+  // Who may read a reply from another origin: the API and media are the
+  // public server's; the proxies only the app's own pages; control nobody.
+  function corsFor(req, url) {
+    const p = url.pathname;
+    if (p.startsWith('/__control/')) return null;
+    if (isSniffHost(req.headers.host) || p === '/__proxy') {
+      const origin = req.headers.origin;
+      return isOwnOrigin(origin, names, req.socket.localPort) ? origin : null;
+    }
+    return '*';
+  }
+
   async function handle(req, res) {
     const url = new URL(req.url, 'http://localhost');
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader(
-      'Access-Control-Expose-Headers',
-      'Content-Range, Accept-Ranges, Content-Length',
-    );
+    const allowOrigin = corsFor(req, url);
+    if (allowOrigin) {
+      res.setHeader('Access-Control-Allow-Origin', allowOrigin);
+      if (allowOrigin !== '*') res.setHeader('Vary', 'Origin');
+      res.setHeader(
+        'Access-Control-Expose-Headers',
+        'Content-Range, Accept-Ranges, Content-Length',
+      );
+    }
     try {
       if (req.method === 'OPTIONS') {
-        res.writeHead(204, {
-          'Access-Control-Allow-Methods': 'GET, POST, HEAD, DELETE, OPTIONS',
-          'Access-Control-Allow-Headers':
-            req.headers['access-control-request-headers'] ||
-            'Content-Type, Range',
-          'Access-Control-Max-Age': '600',
-          'Content-Length': 0,
-        });
+        res.writeHead(
+          204,
+          allowOrigin
+            ? {
+                'Access-Control-Allow-Methods':
+                  'GET, POST, HEAD, DELETE, OPTIONS',
+                'Access-Control-Allow-Headers': String(
+                  req.headers['access-control-request-headers'] ||
+                    'Content-Type, Range',
+                ).slice(0, 500),
+                'Access-Control-Max-Age': '600',
+                'Content-Length': 0,
+              }
+            : {'Content-Length': 0},
+        );
         return res.end();
       }
-      if (await handleSniff(req, res, url, readBody)) return undefined;
-      if (url.pathname.startsWith('/__control/'))
+      // A page of another origin may not make the server probe for it.
+      if (
+        url.pathname === '/__sniff/probe' &&
+        req.headers.origin !== undefined &&
+        !isOwnOrigin(req.headers.origin, names, req.socket.localPort)
+      ) {
+        throw new HttpError(403, 'probes are for the app only');
+      }
+      const env = {
+        names,
+        ownPort: req.socket.localPort,
+        ownAddress: req.socket.localAddress,
+        allow: proxyAllow,
+      };
+      if (await handleSniff(req, res, url, readBody, env)) return undefined;
+      if (url.pathname.startsWith('/__control/')) {
+        if (!mayControl(req, {names, secret: controlSecret})) {
+          return sendJson(res, 403, {
+            ok: false,
+            error: `control answers this server's own pages, or a caller with the run's secret in ${SECRET_HEADER}`,
+          });
+        }
         return await handleControl(req, res, url);
+      }
       if (url.pathname.startsWith('/api/'))
         return await handleApi(req, res, url);
       return await handleStatic(req, res, url);
     } catch (err) {
       if (res.headersSent || res.destroyed) return res.destroy();
-      if (err instanceof HttpError)
+      if (err instanceof HttpError) {
+        if (err.status === 413) res.setHeader('Connection', 'close');
         return sendText(res, err.status, err.message);
+      }
       console.error('[devserver] handler failed:', err);
       return sendText(res, 500, `server error: ${err.message}`);
     }
@@ -342,6 +431,7 @@ function createDevServer(options = {}) {
       server.once('error', reject);
       server.listen(port, host, () => {
         server.off('error', reject);
+        names = ownNames(settings, host);
         resolve(
           /** @type {import('node:net').AddressInfo} */ (server.address()).port,
         );
@@ -364,10 +454,11 @@ function createDevServer(options = {}) {
     return closed;
   }
 
-  return {server, state, settings, distDir, listen, close};
+  return {server, state, settings, distDir, controlSecret, listen, close};
 }
 
-// startDevServer({port, host, distDir, mediaDir, pageHost, settings, routes})
+// startDevServer({port, host, distDir, mediaDir, pageHost, settings, routes,
+//   controlSecret, proxyAllow})
 async function startDevServer(options = {}) {
   const dev = createDevServer(options);
   const host = options.host || '127.0.0.1';
@@ -384,6 +475,7 @@ async function startDevServer(options = {}) {
     url: `http://${shownHost}:${port}`,
     state: dev.state,
     distDir: dev.distDir,
+    controlSecret: dev.controlSecret,
     close: dev.close,
   };
 }

@@ -16,7 +16,7 @@ const SPEECH_POOL =
 const DEFAULT_SCRIPT = {running: 2, final: 2, msg: '', hang: false, text: ''};
 
 function tasksOf(store) {
-  return (store.parseLinkTasks ??= {next: [], byId: {}, count: 0});
+  return (store.parseLinkTasks ??= {next: [], byId: new Map(), count: 0});
 }
 
 /**
@@ -42,7 +42,7 @@ function scriptParseTask(store, body) {
   if (body.hang !== undefined) script.hang = Boolean(body.hang);
   const tasks = tasksOf(store);
   if (body.task_id !== undefined) {
-    const task = tasks.byId[String(body.task_id)];
+    const task = tasks.byId.get(String(body.task_id));
     if (!task) return {error: `no task ${body.task_id}`};
     Object.assign(task, script);
     return {task_id: String(body.task_id)};
@@ -72,13 +72,13 @@ function createParseTask(store, content, videoUrl) {
   const tasks = tasksOf(store);
   tasks.count += 1;
   const task_id = `plt_${tasks.count}_${Date.now().toString(36)}`;
-  tasks.byId[task_id] = {...nextScript(tasks, content), queries: 0};
+  tasks.byId.set(task_id, {...nextScript(tasks, content), queries: 0});
   return {task_id, video_url: videoUrl};
 }
 
 /** {data, msg} of one query, or {hang: true}; an unknown task fails. */
 function queryParseTask(store, task_id) {
-  const task = tasksOf(store).byId[String(task_id)];
+  const task = tasksOf(store).byId.get(String(task_id));
   if (!task) return {data: {status: 3, text: ''}, msg: '任务不存在或已过期'};
   if (task.hang) return {hang: true};
   task.queries += 1;

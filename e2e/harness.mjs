@@ -2,10 +2,23 @@
 // sized page per test, and the faults a page can hide (console errors,
 // failed requests) collected for the test to check.
 import {accessSync, constants, mkdirSync} from 'node:fs';
+import {createRequire} from 'node:module';
 import {delimiter, join} from 'node:path';
 import {chromium} from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8720';
+
+/**
+ * The local API server's control answers other callers than its own pages
+ * only with the run's secret: `e2e/run.mjs` hands it over, and a server
+ * started by hand prints it.
+ */
+const CONTROL_SECRET = process.env.DEVSERVER_CONTROL_SECRET ?? '';
+
+/** How a token shows in the server's request log. */
+export const loggedToken = createRequire(import.meta.url)(
+  '../devserver/control.js',
+).redactToken;
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) {
@@ -87,7 +100,10 @@ export async function issuedToken(user = {vip: true}) {
 export async function control(path, body) {
   const res = await fetch(BASE_URL + '/__control/' + path, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: {'content-type': 'application/json'},
+    headers: {
+      'content-type': 'application/json',
+      'x-control-secret': CONTROL_SECRET,
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import {mkdirSync} from 'node:fs';
 import {after, before, beforeEach, test} from 'node:test';
-import {control, launchBrowser, openPage} from './harness.mjs';
+import {control, launchBrowser, loggedToken, openPage} from './harness.mjs';
 
 const CC_PATH = '/api/v3/cc/text';
 const LOGIN_PATH = '/api/v3/user/login';
@@ -131,7 +131,7 @@ test('one-key: the carrier page signs in as its number, and a reload keeps the u
   assert.equal(requests.length, 2);
   const fields = Object.fromEntries(requests[1].fields);
   assert.equal(fields.logined, true);
-  assert.equal(fields.token, token);
+  assert.equal(fields.token, loggedToken(token));
   assertNoFaults(faults);
   await context.close();
 });

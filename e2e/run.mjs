@@ -78,7 +78,11 @@ const status = await new Promise(resolve => {
     {
       cwd: root,
       stdio: 'inherit',
-      env: {...process.env, E2E_BASE_URL: server.url},
+      env: {
+        ...process.env,
+        E2E_BASE_URL: server.url,
+        DEVSERVER_CONTROL_SECRET: server.controlSecret,
+      },
     },
   );
   child.on('exit', code => resolve(code ?? 1));

@@ -181,7 +181,12 @@ for (const c of MEDIA_CASES) {
     const [sent] = await requests(AUDIO);
     assert.equal(sent.encoding, 'json');
     assert.match(sent.replyContentType, /^application\/json/);
-    const pcmBytes = Buffer.from(field(sent, 'content'), 'base64').length;
+    // The server's log keeps the start of a long value and its length.
+    const content = field(sent, 'content');
+    const cut = /…\((\d+) chars\)$/.exec(content);
+    const pcmBytes = cut
+      ? Math.floor((Number(cut[1]) * 3) / 4)
+      : Buffer.from(content, 'base64').length;
     assert.ok(
       Math.abs(pcmBytes - seconds * 32000) < 0.05 * seconds * 32000,
       `PCM of ${pcmBytes} bytes for ${seconds} s`,

@@ -3,7 +3,7 @@
 // handed to the download manager; keyword search shows its hits.
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, test} from 'node:test';
-import {BASE_URL, issuedToken, openPage, sharedBrowser} from './harness.mjs';
+import {control, issuedToken, openPage, sharedBrowser} from './harness.mjs';
 
 const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
 
@@ -36,12 +36,12 @@ test('bind with the code, then save two shared videos', async () => {
   await page.screenshot({path: 'test-results/wechat-guide.png'});
 
   // What the user does in WeChat: send the code to the robot account.
-  const res = await fetch(`${BASE_URL}/__control/wechat`, {
-    method: 'POST',
-    headers: {'content-type': 'application/json'},
-    body: JSON.stringify({action: 'bind', code: text, nickname: '小王'}),
+  const res = await control('wechat', {
+    action: 'bind',
+    code: text,
+    nickname: '小王',
   });
-  assert.equal(res.status, 200);
+  assert.equal(res.ok, true);
   await visible(page, 'wechat-check-status').first().click();
   await visible(page, 'wechat-bound').first().waitFor({timeout: 5000});
   assert.match(await visible(page, 'wechat-bound').first().innerText(), /小王/);

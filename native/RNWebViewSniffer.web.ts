@@ -50,7 +50,7 @@ const PROBE_BATCH = 400;
 const fetchProbe: SnifferProbe = async (urls, userAgent) => {
   const out: ProbeResult[] = [];
   for (let i = 0; i < urls.length; i += PROBE_BATCH) {
-    const reply = await fetch(`${BuildSettings.SERVER_HOST}/__sniff/probe`, {
+    const reply = await fetch(`${sniffProxyOrigin()}/__sniff/probe`, {
       method: 'POST',
       headers: {'Content-Type': 'application/json'},
       body: JSON.stringify({

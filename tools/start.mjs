@@ -33,6 +33,9 @@ const server = await startDevServer({
 console.log(
   `\nThe app is running: open ${server.url}/ in a browser (a phone-sized window works best).`,
 );
+console.log(
+  `Test control from other callers than the app's pages needs the header x-control-secret: ${server.controlSecret}`,
+);
 console.log('Press Ctrl+C to stop.');
 const stop = () => server.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

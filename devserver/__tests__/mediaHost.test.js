@@ -31,9 +31,12 @@ function get(url, headers = {}) {
 
 let server;
 let other;
+// Hosts on this machine the proxy under test may reach: the tests' own.
+const allowed = new Set();
 beforeAll(async () => {
-  server = await start();
+  server = await start({proxyAllow: target => allowed.has(target)});
   other = await start();
+  allowed.add(`127.0.0.1:${other.port}`);
 });
 afterAll(async () => {
   await server.close();
@@ -145,12 +148,14 @@ describe('the media proxy', () => {
       res.end('56789');
     });
     await new Promise(r => cookieHost.listen(0, '127.0.0.1', r));
+    allowed.add(`127.0.0.1:${cookieHost.address().port}`);
     const res = await get(
       via(`http://127.0.0.1:${cookieHost.address().port}/x`),
       {
         Range: 'bytes=5-',
         Cookie: 'session=secret',
         Authorization: 'Bearer t',
+        Origin: server.url,
       },
     );
     cookieHost.close();
@@ -160,7 +165,7 @@ describe('the media proxy', () => {
       res.headers['content-range'],
     ]).toEqual([206, '56789', 'bytes 5-9/10']);
     expect(res.headers['set-cookie']).toBeUndefined();
-    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(res.headers['access-control-allow-origin']).toBe(server.url);
     expect(seen[0].range).toBe('bytes=5-');
     expect(seen[0].cookie).toBeUndefined();
     expect(seen[0].authorization).toBeUndefined();

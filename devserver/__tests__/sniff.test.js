@@ -1,7 +1,7 @@
 /** @jest-environment node */
 'use strict';
 const http = require('node:http');
-const {start} = require('./helpers');
+const {start, send} = require('./helpers');
 const {targetOf, injectInto} = require('../sniff/proxy');
 
 let server;
@@ -11,8 +11,10 @@ let upstreamUrl;
 let seen = [];
 let answer = () => ({status: 200, type: 'text/html', body: '<p>x</p>'});
 
+// The test's own origin is on this machine; only it is let through.
+const allowed = new Set();
 beforeAll(async () => {
-  server = await start();
+  server = await start({proxyAllow: target => allowed.has(target)});
   upstream = http.createServer((req, res) => {
     seen.push({method: req.method, url: req.url, headers: req.headers});
     const a = answer(req);
@@ -21,6 +23,7 @@ beforeAll(async () => {
   });
   await new Promise(r => upstream.listen(0, '127.0.0.1', r));
   upstreamUrl = `http://127.0.0.1:${upstream.address().port}`;
+  allowed.add(`127.0.0.1:${upstream.address().port}`);
 });
 afterAll(async () => {
   await server.close();
@@ -30,10 +33,21 @@ beforeEach(() => {
   seen = [];
 });
 
-const proxied = (target, ua = '') =>
-  fetch(
-    `${server.url}/__sniff/page?url=${encodeURIComponent(target)}&ua=${encodeURIComponent(ua)}`,
+// The sniffer's pages come from its own host name.
+const SNIFF = 'sniff.localhost';
+const proxied = (target, ua = '', headers = {}) =>
+  send(
+    server,
+    `/__sniff/page?url=${encodeURIComponent(target)}&ua=${encodeURIComponent(ua)}`,
+    {host: SNIFF, headers},
   );
+const probe = (urls, headers = {}) =>
+  send(server, '/__sniff/probe', {
+    method: 'POST',
+    host: SNIFF,
+    headers: {'Content-Type': 'application/json', ...headers},
+    body: JSON.stringify({urls}),
+  }).then(r => JSON.parse(r.text));
 
 test.each([
   ['script scheme', 'javascript' + ':alert(1)', /only http/],
@@ -79,13 +93,12 @@ test('a page goes through with the chosen user agent, no cookies either way, red
           body: '<html><head></head><body>页面</body></html>',
           headers: {'Set-Cookie': 'sid=secret'},
         };
-  const res = await fetch(
-    `${server.url}/__sniff/page?url=${encodeURIComponent(`${upstreamUrl}/old`)}&ua=PadUA`,
-    {headers: {Cookie: 'app_token=mine'}},
-  );
-  const html = await res.text();
+  const res = await proxied(`${upstreamUrl}/old`, 'PadUA', {
+    Cookie: 'app_token=mine',
+  });
+  const html = res.text;
   expect(res.status).toBe(200);
-  expect(res.headers.get('set-cookie')).toBeNull();
+  expect(res.headers['set-cookie']).toBeUndefined();
   expect(html).toContain(`<base href="${upstreamUrl}/new">`);
   expect(html).toContain('页面');
   expect(seen.map(s => s.url)).toEqual(['/old', '/new']);
@@ -104,7 +117,7 @@ test('a redirect to another scheme is not followed; a page beyond the bound is r
   });
   let res = await proxied(`${upstreamUrl}/x`);
   expect(res.status).toBe(400);
-  expect(await res.text()).toContain('无法打开此网页');
+  expect(res.text).toContain('无法打开此网页');
 
   answer = () => ({
     status: 200,
@@ -117,31 +130,26 @@ test('a redirect to another scheme is not followed; a page beyond the bound is r
 
 test('media opened directly is shown in a page the reporter can see', async () => {
   answer = () => ({status: 200, type: 'video/mp4', body: 'not really'});
-  const html = await (await proxied(`${upstreamUrl}/a.mp4`)).text();
+  const html = (await proxied(`${upstreamUrl}/a.mp4`)).text;
   expect(html).toContain(`<video controls src="${upstreamUrl}/a.mp4"`);
   expect(html).toContain('__qvSniffReporter');
 });
 
 test('the sample sites answer at their bare names through the proxy, with real media sizes', async () => {
-  const html = await (await proxied('http://sites.localhost/icons')).text();
+  const html = (await proxied('http://sites.localhost/icons')).text;
   const icons = [...html.matchAll(/src="([^"]+icon-\d+\.png)"/g)].map(
     m => m[1],
   );
   expect(icons).toHaveLength(24);
   expect(icons[0]).toBe(`http://sites.localhost:${server.port}/img/icon-1.png`);
 
-  const probe = await fetch(`${server.url}/__sniff/probe`, {
-    method: 'POST',
-    body: JSON.stringify({
-      urls: [
-        icons[0],
-        `http://sites.localhost/img/banner-1.png`,
-        'http://sites.localhost/nope',
-        'ftp://x/y',
-      ],
-    }),
-  }).then(r => r.json());
-  const [icon, banner, missing, refused] = probe.results;
+  const {results} = await probe([
+    icons[0],
+    `http://sites.localhost/img/banner-1.png`,
+    'http://sites.localhost/nope',
+    'ftp://x/y',
+  ]);
+  const [icon, banner, missing, refused] = results;
   expect(icon).toMatchObject({status: 200, type: 'image/png'});
   expect(icon.size).toBeGreaterThan(50);
   expect(icon.size).toBeLessThan(1024);
@@ -160,10 +168,7 @@ test('a probe answers HEAD-less servers through a one-byte GET', async () => {
           body: 'x',
           headers: {'Content-Range': 'bytes 0-0/5000'},
         };
-  const {results} = await fetch(`${server.url}/__sniff/probe`, {
-    method: 'POST',
-    body: JSON.stringify({urls: [`${upstreamUrl}/a.mp3`]}),
-  }).then(r => r.json());
+  const {results} = await probe([`${upstreamUrl}/a.mp3`]);
   expect(results[0]).toMatchObject({
     status: 206,
     type: 'audio/mpeg',
@@ -176,9 +181,9 @@ test('a probe answers HEAD-less servers through a one-byte GET', async () => {
 });
 
 test('clearing site data tells the browser to drop cookies and storage', async () => {
-  const res = await fetch(`${server.url}/__sniff/clear`);
-  expect(res.headers.get('clear-site-data')).toBe('"cookies", "storage"');
-  expect(await res.text()).toContain('localStorage.clear()');
+  const res = await send(server, '/__sniff/clear', {host: SNIFF});
+  expect(res.headers['clear-site-data']).toBe('"cookies", "storage"');
+  expect(res.text).toContain('localStorage.clear()');
 });
 
 test('the media proxy streams a file of another host with its range, and refuses other schemes', async () => {

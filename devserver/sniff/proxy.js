@@ -5,7 +5,15 @@
 // cookie or credential of the app's, and keeps every page within a bound.
 const http = require('node:http');
 const https = require('node:https');
+const net = require('node:net');
 const {REPORTER_SOURCE} = require('./reporter');
+const {
+  SNIFF_HOST,
+  SITES_HOST,
+  RefusedTarget,
+  isBlockedAddress,
+  publicLookup,
+} = require('../guard');
 
 const MAX_PAGE_BYTES = 4 * 1024 * 1024;
 const MAX_URL_LENGTH = 2048;
@@ -17,6 +25,8 @@ const PROBE_PARALLEL = 16;
 const DEFAULT_UA =
   'Mozilla/5.0 (Linux; Android 8.0.0) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36';
 
+const REFUSED = 'target not allowed';
+
 class ProxyError extends Error {
   constructor(status, message) {
     super(message);
@@ -26,6 +36,9 @@ class ProxyError extends Error {
 
 const isLocalName = host => host === 'localhost' || host.endsWith('.localhost');
 
+// What a stranger may fetch of this server through its proxies: media and the
+// sample sites, never control, the log, the API or the proxies themselves.
+const OWN_PATHS = /^\/(?:media|watermark\/app\/imgs)\//;
 /** A target address the proxy may fetch, or an error saying why not. */
 function targetOf(text) {
   if (typeof text !== 'string' || text.length === 0) {
@@ -49,28 +62,49 @@ function targetOf(text) {
 
 // Names under "localhost" are this machine. Without a port they mean this
 // server, so the sample sites also answer at their bare names, which is all a
-// link found in a text can carry.
-function connectionOf(url, ownPort) {
-  const local = isLocalName(url.hostname);
-  const lookup = local
-    ? (_host, options, cb) =>
-        options && options.all
-          ? cb(null, [{address: '127.0.0.1', family: 4}])
-          : cb(null, '127.0.0.1', 4)
-    : undefined;
-  const port = url.port || (local ? String(ownPort) : '');
-  return {port, lookup};
+// link found in a text can carry. Any other local or private target is
+// refused before a connection is tried, so a refusal tells nothing of it.
+function connectionOf(url, env) {
+  const host = url.hostname.replace(/^\[|\]$/g, '');
+  const defaultPort = url.protocol === 'https:' ? '443' : '80';
+  const allowed = `${host}:${url.port || defaultPort}`;
+  if (env.allow && env.allow(allowed)) {
+    return {host, port: url.port, lookup: undefined};
+  }
+  if (isLocalName(host) || env.names.has(host)) {
+    const port = url.port || String(env.ownPort);
+    const own =
+      url.protocol === 'http:' &&
+      port === String(env.ownPort) &&
+      host !== SNIFF_HOST &&
+      (host === SITES_HOST
+        ? !url.pathname.startsWith('/__')
+        : OWN_PATHS.test(url.pathname));
+    if (!own) throw new ProxyError(403, REFUSED);
+    const address = env.ownAddress || '127.0.0.1';
+    const family = net.isIP(address);
+    const lookup = (_host, options, cb) =>
+      options && options.all
+        ? cb(null, [{address, family}])
+        : cb(null, address, family);
+    return {host, port, lookup};
+  }
+  if (net.isIP(host)) {
+    if (isBlockedAddress(host)) throw new ProxyError(403, REFUSED);
+    return {host, port: url.port, lookup: undefined};
+  }
+  return {host, port: url.port, lookup: publicLookup};
 }
 
-function request(url, {method, ua, ownPort, headers = {}, timeout}) {
-  const {port, lookup} = connectionOf(url, ownPort);
+function request(url, {method, ua, env, headers = {}, timeout}) {
+  const {host, port, lookup} = connectionOf(url, env);
   const lib = url.protocol === 'https:' ? https : http;
   const hostHeader = port ? `${url.hostname}:${port}` : url.host;
   return new Promise((resolve, reject) => {
     const req = lib.request(
       {
         protocol: url.protocol,
-        hostname: url.hostname,
+        hostname: host,
         port: port || undefined,
         path: `${url.pathname}${url.search}`,
         method,
@@ -87,7 +121,9 @@ function request(url, {method, ua, ownPort, headers = {}, timeout}) {
       resolve,
     );
     req.on('timeout', () => req.destroy(new Error('timed out')));
-    req.on('error', reject);
+    req.on('error', err =>
+      reject(err instanceof RefusedTarget ? new ProxyError(403, REFUSED) : err),
+    );
     req.end();
   });
 }
@@ -99,7 +135,7 @@ async function fetchFollowing(url, options) {
     const res = await request(current, options);
     const location = res.headers.location;
     if (res.statusCode >= 300 && res.statusCode < 400 && location) {
-      res.resume();
+      res.destroy();
       if (hop >= MAX_REDIRECTS) throw new ProxyError(508, 'too many redirects');
       current = targetOf(new URL(location, current).href);
       continue;
@@ -179,21 +215,21 @@ const uaOf = text =>
     : DEFAULT_UA;
 
 /** GET /__sniff/page?url=&ua= */
-async function servePage(req, res, url) {
+async function servePage(req, res, url, env) {
   let target;
   try {
     target = targetOf(url.searchParams.get('url'));
     const ua = uaOf(url.searchParams.get('ua'));
-    const ownPort = req.socket.localPort;
     const {res: upstream, url: finalUrl} = await fetchFollowing(target, {
       method: 'GET',
       ua,
-      ownPort,
+      env,
       timeout: PAGE_TIMEOUT_MS,
     });
     const type = String(upstream.headers['content-type'] || '').toLowerCase();
     if (!type.includes('html')) {
-      upstream.resume();
+      // Only the type matters here; the body is not read at all.
+      upstream.destroy();
       return sendHtml(
         res,
         upstream.statusCode,
@@ -213,7 +249,7 @@ async function servePage(req, res, url) {
   }
 }
 
-async function probeOne(text, ua, ownPort) {
+async function probeOne(text, ua, env) {
   let target;
   try {
     target = targetOf(text);
@@ -229,15 +265,17 @@ async function probeOne(text, ua, ownPort) {
       .toLowerCase(),
     size,
   });
-  const options = {ua, ownPort, timeout: PROBE_TIMEOUT_MS};
+  const options = {ua, env, timeout: PROBE_TIMEOUT_MS};
+  const refused = {url: text, status: 403, type: '', size: -1, error: REFUSED};
   try {
     const {res} = await fetchFollowing(target, {...options, method: 'HEAD'});
-    res.resume();
+    res.destroy();
     if (res.statusCode !== 405 && res.statusCode !== 501) {
       const length = Number(res.headers['content-length']);
       return answer(res, Number.isFinite(length) ? length : -1);
     }
-  } catch {
+  } catch (err) {
+    if (err instanceof ProxyError && err.status === 403) return refused;
     // Some servers drop HEAD; a one-byte GET tells the same.
   }
   try {
@@ -258,12 +296,13 @@ async function probeOne(text, ua, ownPort) {
           : -1,
     );
   } catch (err) {
+    if (err instanceof ProxyError && err.status === 403) return refused;
     return {url: text, status: 0, type: '', size: -1, error: err.message};
   }
 }
 
 /** POST /__sniff/probe {urls: [...], ua} → {results: [{url, status, type, size}]} */
-async function serveProbe(req, res, readBody) {
+async function serveProbe(req, res, readBody, env) {
   let body;
   try {
     body = JSON.parse(await readBody(req));
@@ -280,7 +319,7 @@ async function serveProbe(req, res, readBody) {
   const worker = async () => {
     while (next < urls.length) {
       const i = next++;
-      results[i] = await probeOne(urls[i], ua, req.socket.localPort);
+      results[i] = await probeOne(urls[i], ua, env);
     }
   };
   await Promise.all(Array.from({length: PROBE_PARALLEL}, worker));
@@ -335,7 +374,7 @@ const PASSED_HEADERS = [
  * GET|HEAD /__proxy?url=: a media file of another host for the browser build,
  * streamed with its status and range headers; nothing else passes either way.
  */
-async function serveMedia(req, res, url) {
+async function serveMedia(req, res, url, env) {
   let target;
   try {
     target = targetOf(url.searchParams.get('url'));
@@ -353,7 +392,7 @@ async function serveMedia(req, res, url) {
     ({res: upstream} = await fetchFollowing(target, {
       method: req.method,
       ua: uaOf(req.headers['user-agent']),
-      ownPort: req.socket.localPort,
+      env,
       headers,
       timeout: PAGE_TIMEOUT_MS,
     }));
@@ -363,11 +402,20 @@ async function serveMedia(req, res, url) {
     });
     return res.end(err.message);
   }
+  // The caller went away while the upstream was asked: nobody reads it.
+  if (res.destroyed || req.destroyed) {
+    upstream.destroy();
+    return undefined;
+  }
   const out = {'Cache-Control': 'no-store'};
   for (const name of PASSED_HEADERS) {
     if (upstream.headers[name] !== undefined)
       out[name] = upstream.headers[name];
   }
+  // Whatever the other host calls it, it is never a page of this origin.
+  out['Content-Disposition'] = 'attachment';
+  out['X-Content-Type-Options'] = 'nosniff';
+  out['Content-Security-Policy'] = "sandbox; default-src 'none'";
   res.writeHead(upstream.statusCode, out);
   upstream.on('error', () => res.destroy());
   res.on('close', () => upstream.destroy());
@@ -376,13 +424,13 @@ async function serveMedia(req, res, url) {
 }
 
 /** Answers /__sniff/… requests. */
-async function handleProxy(req, res, url, readBody) {
+async function handleProxy(req, res, url, readBody, env) {
   const name = url.pathname.slice('/__sniff/'.length);
   try {
     if (name === 'page' && req.method === 'GET')
-      return await servePage(req, res, url);
+      return await servePage(req, res, url, env);
     if (name === 'probe' && req.method === 'POST')
-      return await serveProbe(req, res, readBody);
+      return await serveProbe(req, res, readBody, env);
     if (name === 'clear' && req.method === 'GET') return serveClear(res);
     throw new ProxyError(
       404,

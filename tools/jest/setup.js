@@ -29,3 +29,27 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The local API server's control answers only its own pages or a caller
+// holding the run's secret; tests that start it in-process are such callers.
+process.env.DEVSERVER_CONTROL_SECRET ??= require('node:crypto')
+  .randomBytes(18)
+  .toString('base64url');
+if (typeof globalThis.fetch === 'function') {
+  const realFetch = globalThis.fetch;
+  const CONTROL = /^http:\/\/(?:127\.0\.0\.1|localhost)(?::\d+)?\/__control\//;
+  globalThis.fetch = (input, init = {}) => {
+    const url =
+      typeof input === 'string' || input instanceof URL
+        ? String(input)
+        : input.url;
+    if (!CONTROL.test(url)) {
+      return realFetch(input, init);
+    }
+    const headers = new Headers(init.headers);
+    if (!headers.has('x-control-secret')) {
+      headers.set('x-control-secret', process.env.DEVSERVER_CONTROL_SECRET);
+    }
+    return realFetch(input, {...init, headers});
+  };
+}

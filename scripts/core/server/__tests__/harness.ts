@@ -97,6 +97,10 @@ export async function requestsTo(
   return requests ?? [];
 }
 
+/** How a token shows in the server's request log. */
+export const loggedToken: (token: string) => string =
+  require('../../../../devserver/control').redactToken;
+
 /** The fields of the last request to a path, as the server decoded them. */
 export async function lastFields(
   server: DevServer,

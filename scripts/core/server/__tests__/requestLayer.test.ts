@@ -8,6 +8,7 @@ import {
   DevServer,
   lastFields,
   Layer,
+  loggedToken,
   loadLayer,
   startServer,
 } from './harness';
@@ -495,7 +496,7 @@ describe('the request map', () => {
       nonce: expect.not.stringMatching(`^${first.nonce}$`),
       time_stamp: expect.any(Number),
       logined: true,
-      token: 'tok_signed_in',
+      token: loggedToken('tok_signed_in'),
     });
   });
 
