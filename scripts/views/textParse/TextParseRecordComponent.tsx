@@ -47,8 +47,12 @@ function redo(record: TextConvertRecordModel): void {
   TextParseController.shared().redo(record);
 }
 
-/** One record; a press opens it in the editor. */
-export function TextParseRecordItem({data}: {data: TextConvertRecordModel}) {
+/** One record; a press opens it in the editor, whose edits redraw it. */
+export const TextParseRecordItem = observer(function DrawnTextParseRecordItem({
+  data,
+}: {
+  data: TextConvertRecordModel;
+}) {
   const icon = ICONS[data.type];
   return (
     <QVButton
@@ -92,7 +96,7 @@ export function TextParseRecordItem({data}: {data: TextConvertRecordModel}) {
       </View>
     </QVButton>
   );
-}
+});
 
 const RecordList = observer(function DrawnRecordList({
   tabKey,
