@@ -221,12 +221,12 @@ test.each([
   ['video', 'clip.mp4'],
 ] as const)(
   '%s: FFmpeg stops about a second past the cap; the sound is not converted whole first',
-  async (source, file) => {
+  async (source, name) => {
     const stat = jest.spyOn(FileSystem, 'stat');
     await expect(
       convertToPcmBase64(
         source,
-        join(media, file),
+        join(media, name),
         join(media, `${source}.pcm`),
         0.5,
       ),
