@@ -184,6 +184,24 @@ describe('the TextParse tab', () => {
     expect(screen.queryByTestId('result-card')).toBeNull();
   });
 
+  test.each([
+    ['an empty text: no row', '', false],
+    ['a text: the row', '有字', true],
+  ])('the result row after %s', async (_why, text, row) => {
+    const server = scriptLinkServer();
+    await open();
+    await fireEvent.changeText(
+      screen.getByTestId('link-input'),
+      'https://v.example.com/s/1',
+    );
+    await press(screen.getByTestId('link-convert'));
+    await act(() => server.pending[0].answer(done(text)));
+    expect(screen.getByText('已转换文字')).toBeTruthy();
+    for (const id of ['result-copy', 'result-share', 'result-edit']) {
+      expect(screen.queryByTestId(id) !== null).toBe(row);
+    }
+  });
+
   test('a failure reads "转换失败: " and the reason', async () => {
     const server = scriptLinkServer();
     server.create.mockResolvedValueOnce(undefined);
