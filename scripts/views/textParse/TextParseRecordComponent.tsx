@@ -21,6 +21,7 @@ import {ScreenBackground} from './widgets/ScreenBackground';
 import {TextParseTabView} from './widgets/TextParseTabView';
 
 const TIP_SPACE = 52;
+const INACTIVE_LABEL = 'rgba(81,81,81,0.6)';
 
 /** The records' tab strip: bold labels, a short rounded bar in the main colour. */
 export function TextParseRecordTabBar<T extends {key: string; title?: string}>(
@@ -29,6 +30,7 @@ export function TextParseRecordTabBar<T extends {key: string; title?: string}>(
   return (
     <TabBar
       {...props}
+      inactiveLabelColor={INACTIVE_LABEL}
       labelStyle={[styles.tabLabel, props.labelStyle]}
       indicatorStyle={[styles.indicator, props.indicatorStyle]}
       style={[styles.strip, props.style]}

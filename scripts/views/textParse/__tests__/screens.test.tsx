@@ -7,7 +7,7 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {SCREEN_WIDTH} from '../../../core/constants/Constants';
+import {RES_COLOR, SCREEN_WIDTH} from '../../../core/constants/Constants';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
 import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
 import {TextParseStore} from '../../../core/stores/TextParseStore';
@@ -283,6 +283,17 @@ describe('the records screen', () => {
         .getAllByTestId(/^record-\d/, HIDDEN_TOO)
         .map(c => c.props.testID),
     ).toEqual(['record-1']);
+  });
+
+  test('the strip: labels in the main colour when shown, else in grey', async () => {
+    await render(<TextParseRecordComponent />);
+    const colours = screen
+      .getAllByText('链接转文案')
+      .map(l => StyleSheet.flatten(l.props.style).color)
+      .sort();
+    expect(colours).toEqual(
+      [RES_COLOR.main_color, 'rgba(81,81,81,0.6)'].sort(),
+    );
   });
 
   test('a card follows edits made to its record, saved or not', async () => {
