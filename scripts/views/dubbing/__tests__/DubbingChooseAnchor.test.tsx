@@ -36,16 +36,16 @@ describe('categories and search', () => {
   });
 
   it.each([
-    ['numbers', (c: number) => c],
-    ['text', (c: number) => String(c)],
-    ['text with blanks', (c: number) => ` ${c} `],
+    ['numbers', (c: number): number | string => c],
+    ['text', (c: number): number | string => String(c)],
+    ['text with blanks', (c: number): number | string => ` ${c} `],
   ])('cid_list entries given as %s filter alike', (_as, form) => {
     setUp();
     const catalogue = {
       ...CATALOGUE,
       voice_list: CATALOGUE.voice_list.map(v => ({
         ...v,
-        cid_list: v.cid_list.map(form),
+        cid_list: v.cid_list.map(c => form(c)),
       })),
     };
     const chooser = new DubbingChooseAnchorController(
