@@ -166,7 +166,7 @@ test('audio tools on a 60 s file against the ffmpeg command line', async () => {
       figure: 'speed ×2',
       make: tool(
         () => new ChangeAudioRateController(),
-        c => c.setVolumeMultiplier(1.5),
+        c => c.setVolumeMultiplier(2),
       ),
       bytes: mp3Bytes,
       name: 'sixty.mp3',

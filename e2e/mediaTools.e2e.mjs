@@ -172,7 +172,7 @@ test('audio to another format: pick, convert, the result plays, save', async () 
   await context.close();
 });
 
-test('speed: the slider is dragged to 1.5倍 and two seconds become one', async () => {
+test('speed: the slider is dragged to 2.1倍 and two seconds last 2 / 2.1', async () => {
   const {context, page, faults} = await signedInHome();
   await tile(page, '音频变速').click();
   await choose(page, page.getByTestId('audio-tool-pick'), files.mp3);
@@ -182,15 +182,15 @@ test('speed: the slider is dragged to 1.5倍 and two seconds become one', async 
   const factor = page.getByTestId('audio-tool-factor');
   await page.mouse.move(box.x + 2, y);
   await page.mouse.down();
-  // Rightwards in small steps until the line reads 1.5 while still held.
+  // Rightwards in small steps until the line reads 2.1 while still held.
   for (let x = box.x + 2; x < box.x + box.width; x += 2) {
     await page.mouse.move(x, y);
-    if ((await factor.textContent()) === '1.5倍') {
+    if ((await factor.textContent()) === '2.1倍') {
       break;
     }
   }
   await page.mouse.up();
-  assert.equal(await factor.textContent(), '1.5倍');
+  assert.equal(await factor.textContent(), '2.1倍');
   await page.getByTestId('audio-tool-convert').click();
   await page.getByTestId('audio-tool-result-name').waitFor({timeout: 60000});
   await page.waitForFunction(
@@ -200,7 +200,12 @@ test('speed: the slider is dragged to 1.5倍 and two seconds become one', async 
       )?.readyState >= 1,
   );
   const [result] = await resultMedia(page);
-  assert.ok(Math.abs(result.duration - 1) < 0.1, `duration ${result.duration}`);
+  // The factor shown is the factor applied.
+  assert.ok(
+    Math.abs(result.duration - 2 / 2.1) < 0.1,
+    `duration ${result.duration}`,
+  );
+  await page.screenshot({path: 'test-results/media-tools-speed.png'});
   assert.deepEqual(faults.pageErrors, []);
   await context.close();
 });

@@ -138,6 +138,15 @@ test('the size thresholds drop tiny icons; links load through the proxy and back
   await frame.getByText('下一页').click();
   await summaryIs(page, '1个视频、 5个图片');
   assert.equal(await frameUrl(page), `${SITES}/news/2`);
+  // The bar names the page shown, a link's page and a page gone back to.
+  const barIs = url =>
+    page.waitForFunction(
+      want =>
+        document.querySelector('[data-testid="sniff-url-input"]')?.value ===
+        want,
+      url,
+    );
+  await barIs(`${SITES}/news/2`);
 
   await page.waitForTimeout(1100);
   await page.getByTestId('sniff-back').click();
@@ -148,6 +157,7 @@ test('the size thresholds drop tiny icons; links load through the proxy and back
         ?.getAttribute('data-url') === url,
     `${SITES}/news`,
   );
+  await barIs(`${SITES}/news`);
   // One press a second counts on a button.
   await page.waitForTimeout(1100);
   await page.getByTestId('sniff-back').click();
@@ -207,10 +217,24 @@ test('filter the finds, download two videos, follow them in the sheet and on the
   await page.getByTestId('sniff-parse').click();
   await page.getByTestId('sniff-segments-1').click();
   await page.getByTestId('sniff-cell-0-tick').waitFor();
-  // Few live players, however many videos.
-  assert.ok(
-    (await page.locator('[data-testid="sniff-grid"] video').count()) <= 9,
+  // Few players load at once, however many videos, and each gives its
+  // turn back once its frame shows: the twelfth cell gets its frame too.
+  const loading = () =>
+    page.evaluate(
+      () =>
+        [
+          ...document.querySelectorAll('[data-testid="sniff-grid"] video'),
+        ].filter(v => v.readyState < 2 && !v.error).length,
+    );
+  assert.ok((await loading()) <= 9);
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="sniff-cell-11"] video')
+        ?.readyState >= 2,
+    null,
+    {timeout: 15000},
   );
+  assert.ok((await loading()) <= 9);
   await page.getByTestId('sniff-select-all').click();
   assert.equal(
     await page.getByTestId('sniff-selected-count').textContent(),

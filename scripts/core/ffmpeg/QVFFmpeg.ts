@@ -19,9 +19,10 @@ export function shortestDecimal(n: number): string {
     : sign + digits + '0'.repeat(exp - rest.length);
 }
 
-// atempo takes 0.5 to 100, so slower tempos are chains of halvings.
+// One atempo step is kept within 0.5 to 2, the range every FFmpeg build
+// takes: other tempos are chains of halvings or doublings and a rest.
 const ATEMPO_MIN = 0.5;
-const ATEMPO_MAX = 100;
+const ATEMPO_MAX = 2;
 
 function tempoFilter(rate: number): string {
   const steps: number[] = [];
@@ -127,7 +128,7 @@ export const QVFFmpegArgs = {
     output: string,
     format: AudioFormat,
   ): string[] => ['-i', input, ...audioFormatPart(format), '-vn', output],
-  /** rate 2 plays twice as fast; the speed tool passes 0.25, 0.5, 2 or 4. */
+  /** rate 2 plays twice as fast; any positive factor. */
   ff_change_audio_rate: (
     input: string,
     output: string,

@@ -10,6 +10,8 @@ import {DialogLayer} from '../../core/ui/dialogs/DialogLayer';
 import {QVButton} from '../../core/ui/widgets/QVButton';
 
 const layer = new DialogLayer();
+// rgba(21, 21, 21, 0.69) on a layer of opacity 0.69.
+const BACKDROP = 'rgba(21, 21, 21, 0.4761)';
 
 /** The one-time tip for a VIP user's first download; only its card closes it. */
 export class DownloadFirstDialog {
@@ -24,7 +26,7 @@ export class DownloadFirstDialog {
 
 function FirstDownloadTip() {
   return (
-    <DialogFrame testID="download-first-dialog">
+    <DialogFrame testID="download-first-dialog" backdropColor={BACKDROP}>
       <QVButton
         testID="download-first-card"
         onPress={() => DownloadFirstDialog.dismiss()}>

@@ -17,6 +17,7 @@ export const LINK_EMPTY_TOAST = '请输入要提取的链接';
 export const LINK_FAILED = '链接转文案失败';
 export const LINK_TIMED_OUT = '提取超时，请稍后重试';
 export const EXTRACT_FAILED = '提取失败';
+export const PICK_FAILED = '读取文件失败，请重新选择';
 
 const errorText = (e: unknown): string =>
   e instanceof Error && e.message ? e.message : String(e);
@@ -30,19 +31,22 @@ const errorText = (e: unknown): string =>
  */
 export class DubbingImport {
   readonly queryInterval: number;
-  private readonly maxQueries: number;
   private task: LinkToTextTask | undefined;
-  private spent = 0;
+  /** The last import's budget and what it used; none before the first. */
+  private last: {budget: number; spent: number} | undefined;
 
   constructor(private readonly setText: (text: string) => void) {
-    const settings = linkTaskSettings();
-    this.queryInterval = settings.intervalSec;
-    this.maxQueries = settings.maxQueries;
+    this.queryInterval = linkTaskSettings().intervalSec;
   }
 
   /** Status queries the running (or last) link import may still send. */
   get residueQueryTimes(): number {
-    return this.task ? this.task.queriesLeft : this.maxQueries - this.spent;
+    if (this.task) {
+      return this.task.queriesLeft;
+    }
+    return this.last
+      ? this.last.budget - this.last.spent
+      : linkTaskSettings().maxQueries;
   }
 
   /** Ends a running link import at once; nothing is shown. */
@@ -69,14 +73,23 @@ export class DubbingImport {
     }
   }
 
-  /** The picked file's address, or nothing on a cancel or an error. */
+  /** The picked file's address, or nothing on a cancel or an error (told). */
   async pickFile(mediaType: SpeechSource): Promise<string | undefined> {
     try {
       const result =
         mediaType === 'video'
           ? await MediaPicker.pickMedia({limit: 1, mediaType: 'video'})
           : await MediaPicker.pickDocuments({kinds: ['audio']});
-      return result.didCancel ? undefined : result.assets[0]?.uri || undefined;
+      if (result.didCancel) {
+        return undefined;
+      }
+      const uri = result.assets[0]?.uri;
+      if (!uri) {
+        // Not a cancel: the phone's picker drops a file it could not copy.
+        UIStore.shared().showToast(PICK_FAILED, 'error');
+        return undefined;
+      }
+      return uri;
     } catch (e) {
       UIStore.shared().showToast(errorText(e), 'error');
       return undefined;
@@ -93,10 +106,12 @@ export class DubbingImport {
     }
     dialog?.close();
     this.task?.cancel();
-    // Every import gets the full budget.
+    // Every import gets the full budget, as configured now: the
+    // configuration may arrive after this screen was built.
+    const budget = linkTaskSettings().maxQueries;
     const task = new LinkToTextTask(text, {
       intervalSec: this.queryInterval,
-      maxQueries: this.maxQueries,
+      maxQueries: budget,
     });
     this.task = task;
     const ui = UIStore.shared();
@@ -111,7 +126,7 @@ export class DubbingImport {
     } finally {
       backKey.remove();
       ui.loading.pop();
-      this.spent = this.maxQueries - task.queriesLeft;
+      this.last = {budget, spent: budget - task.queriesLeft};
       if (this.task === task) {
         this.task = undefined;
       }

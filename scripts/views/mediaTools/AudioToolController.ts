@@ -104,11 +104,17 @@ export abstract class AudioToolController {
     );
   }
 
-  /** A picker's first file becomes the input; an error shows its message. */
+  /**
+   * A picker's first file becomes the input; an error shows its message.
+   * Not while converting: the run's result belongs to the file it read.
+   */
   protected async pickWith(
     pick: () => Promise<PickResult>,
     failure: string,
   ): Promise<void> {
+    if (this.isRunning) {
+      return;
+    }
     let picked;
     try {
       picked = await pick();
@@ -291,18 +297,7 @@ export class ChangeAudioVolumeController extends AudioToolController {
   }
 }
 
-/** The factor the speed tool applies for a slider value other than 1. */
-export function rateBucket(value: number): number {
-  if (value < 0.5) {
-    return 0.25;
-  }
-  if (value < 1) {
-    return 0.5;
-  }
-  return value < 2 ? 2 : 4;
-}
-
-/** Plays faster or slower: the slider value chooses one of four factors. */
+/** Plays faster or slower by the factor the slider shows. */
 export class ChangeAudioRateController extends AudioToolController {
   protected async convert(input: string, ms: number): Promise<void> {
     const name = `速度调整_${ms}.${this.inputExtension(input)}`;
@@ -312,7 +307,7 @@ export class ChangeAudioRateController extends AudioToolController {
       return;
     }
     const output = `${AppExternalStorageRootPath}/${name}`;
-    const rate = rateBucket(this.volumeMultiplier);
+    const rate = this.volumeMultiplier;
     await this.runInto(name, output, () =>
       ff_change_audio_rate(input, output, rate),
     );

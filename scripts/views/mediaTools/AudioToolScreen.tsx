@@ -77,7 +77,13 @@ export const AudioToolScreen = observer(function AudioToolLayout({
           <View style={styles.buttons}>
             <QVButton
               testID="audio-tool-repick"
-              style={[styles.button, styles.whiteButton, styles.repick]}
+              disabled={c.isRunning}
+              style={[
+                styles.button,
+                styles.whiteButton,
+                styles.repick,
+                c.isRunning ? styles.disabled : null,
+              ]}
               onPress={() => c.didPickVideoButtonClicked()}>
               <Text style={styles.darkText}>重新选择</Text>
             </QVButton>

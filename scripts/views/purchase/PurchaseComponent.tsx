@@ -36,6 +36,7 @@ import {PurchaseStore, type RightInfo} from './PurchaseStore';
 
 export const PAY_SUCCEEDED_TOAST = 'VIP权益已开通！';
 export const NO_PRODUCT_TOAST = '暂未获取到会员商品，请稍后再试';
+export const PAY_RUNNING_TOAST = '支付处理中，请稍候';
 
 const CELL_WIDTH = (SCREEN_WIDTH * 65) / 375;
 const CELL_GAP = (SCREEN_WIDTH - 32 - 4 * CELL_WIDTH) / 3;
@@ -53,6 +54,11 @@ export function didPayButtonClicked(store: PurchaseStore): void {
     // The offer did not arrive: ask for it again instead of ending the app.
     UIStore.shared().showToast(NO_PRODUCT_TOAST, 'error');
     store.requestPurchaseInfos();
+    return;
+  }
+  if (store.isPaying) {
+    // The pay sheet or the order check is still on its way.
+    UIStore.shared().showToast(PAY_RUNNING_TOAST);
     return;
   }
   store.pay(paid => {

@@ -42,7 +42,10 @@ import {
   parseInfos,
   type UserAgentMode,
 } from './SniffModels';
-import {SniffResultComponent} from './SniffResultComponent';
+import {
+  SniffResultComponent,
+  type SniffResultHandle,
+} from './SniffResultComponent';
 import {SniffSetComponent, type SniffSetHandle} from './SniffSetComponent';
 import {LINK_INPUT_MAX_CHARS} from '../../core/utils/QVUtils';
 
@@ -97,6 +100,8 @@ export const SniffComponent = observer(function Sniff({
   const settings = useRef<SniffSetHandle>(null);
   const navigation = useRef<SniffNavigationState | null>(null);
   const input = useRef<React.ElementRef<typeof TextInput>>(null);
+  const result = useRef<SniffResultHandle | null>(null);
+  const loadingPage = useRef('');
   // Without it a batch started here would give a user without VIP no sign.
   const [downloadSheet] = useState(() =>
     DownloadController.shared().renderDownloadSheetDialog(),
@@ -247,10 +252,20 @@ export const SniffComponent = observer(function Sniff({
             testID="sniff-browser"
             uri={controller.webViewSourceUrl}
             userAgent={screen.currentUserAgent}
-            onLoadStart={e =>
-              RNWebViewSniffer.startLoadNewWeb(e.url, e.title, e.title)
-            }
-            onNavigationStateChange={s => (navigation.current = s)}
+            onLoadStart={e => {
+              if (e.url !== loadingPage.current) {
+                loadingPage.current = e.url;
+                result.current?.newPage();
+              }
+              RNWebViewSniffer.startLoadNewWeb(e.url, e.title, e.title);
+            }}
+            onNavigationStateChange={s => {
+              navigation.current = s;
+              // The bar names the page shown, unless the user is typing.
+              if (s.url && !screen.textInputIsFocus) {
+                controller.inputUrlText = s.url;
+              }
+            }}
             onShouldStartLoadWithRequest={({url}) => {
               if (url.startsWith('http')) {
                 RNWebViewSniffer.addUrlToQueue(url, '', '');
@@ -298,6 +313,7 @@ export const SniffComponent = observer(function Sniff({
       />
       <SniffResultComponent
         ref={h => {
+          result.current = h;
           controller.resultBottomSheetRef = h;
         }}
         image_list={controller.image_list}

@@ -69,7 +69,12 @@ export class SniffController {
     if (this.inputUrlText.length === 0) {
       return;
     }
-    const links = QVUtils.matchContainLinks(this.inputUrlText);
+    // A bare address is loaded as typed, port, path and all; in a share
+    // text the first link is taken.
+    const typed = this.inputUrlText.trim();
+    const links = /^https?:\/\/\S+$/i.test(typed)
+      ? [typed]
+      : QVUtils.matchContainLinks(this.inputUrlText);
     if (links.length === 0) {
       return;
     }

@@ -43,6 +43,8 @@ export interface SniffResultProps extends SniffLists {
 export interface SniffResultHandle {
   show(): void;
   close(): void;
+  /** Another page is loading: the size filter starts again at 0. */
+  newPage(): void;
 }
 
 const COLUMNS = 3;
@@ -75,6 +77,7 @@ export const SniffResultComponent = observer(
           state.close();
           sheet.current?.close();
         },
+        newPage: () => state.newPage(),
       }));
 
       const onShare = () => QVFeatureCenter.share(state.shareText());

@@ -74,7 +74,9 @@ export class SniffResultState {
   }
 
   // The segment's items that pass the filter, in order, with all selected.
+  // The filter never lies past the segment's slider (images end at 1 MiB).
   private fill(): void {
+    this.sizeFilter = Math.min(this.sizeFilter, this.segment.max);
     const shown = this.fullList(this.selectedSegmentIndex).filter(
       m => m.size >= this.sizeFilter,
     );
@@ -90,6 +92,12 @@ export class SniffResultState {
 
   close(): void {
     this.isOpen = false;
+  }
+
+  /** Another page is loading: its finds start unfiltered. */
+  newPage(): void {
+    this.sizeFilter = 0;
+    this.fill();
   }
 
   onTypeChange(index: number): void {

@@ -20,8 +20,8 @@ import {CARD_PADDING, ResultCard} from './widgets/ResultCard';
 
 const scaled = (n: number) => (SCREEN_WIDTH * n) / 375;
 const SAVE_WIDTH = scaled(92);
-// The tab's margins and the card's padding leave this much of 343.
-const VIDEO_WIDTH = scaled(343) - 2 * CARD_PADDING;
+const VIDEO_WIDTH = scaled(343);
+const VIDEO_HEIGHT = scaled(188);
 
 /** The link tab's guide image, at half the size its address names. */
 export function LinkTutorialView() {
@@ -61,7 +61,7 @@ const VideoPart = observer(function DrawnVideoPart() {
         <QVVideoView
           sourceUrl={c.uri}
           width={VIDEO_WIDTH}
-          height={(VIDEO_WIDTH * 188) / 343}
+          height={VIDEO_HEIGHT}
         />
       </View>
     </View>

@@ -24,6 +24,7 @@ import {ScreenBackground} from './widgets/ScreenBackground';
 import {TextParseTabView} from './widgets/TextParseTabView';
 
 const TIP_SPACE = 52;
+const INACTIVE_LABEL = 'rgba(81,81,81,0.6)';
 
 /** The records' tab strip: bold labels, a short rounded bar in the main colour. */
 export function TextParseRecordTabBar<T extends {key: string; title?: string}>(
@@ -32,6 +33,7 @@ export function TextParseRecordTabBar<T extends {key: string; title?: string}>(
   return (
     <TabBar
       {...props}
+      inactiveLabelColor={INACTIVE_LABEL}
       labelStyle={[styles.tabLabel, props.labelStyle]}
       indicatorStyle={[styles.indicator, props.indicatorStyle]}
       style={[styles.strip, props.style]}
@@ -50,8 +52,12 @@ function redo(record: TextConvertRecordModel): void {
   TextParseController.shared().redo(record);
 }
 
-/** One record; a press opens it in the editor. */
-export function TextParseRecordItem({data}: {data: TextConvertRecordModel}) {
+/** One record; a press opens it in the editor, whose edits redraw it. */
+export const TextParseRecordItem = observer(function DrawnTextParseRecordItem({
+  data,
+}: {
+  data: TextConvertRecordModel;
+}) {
   const icon = ICONS[data.type];
   return (
     <QVButton
@@ -95,7 +101,7 @@ export function TextParseRecordItem({data}: {data: TextConvertRecordModel}) {
       </View>
     </QVButton>
   );
-}
+});
 
 const RecordList = observer(function DrawnRecordList({
   tabKey,

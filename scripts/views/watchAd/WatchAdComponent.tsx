@@ -53,7 +53,7 @@ export const WatchAdHeader = observer(function WatchAdHeaderCard({
         <Text style={styles.left} testID="watch-ad-left">
           今日剩余次数:{' '}
           <Text style={styles.leftNumber}>
-            {String(store.target_count - store.user_count)}
+            {String(Math.max(0, store.target_count - store.user_count))}
           </Text>
           {`/${store.target_count}`}
         </Text>

@@ -19,6 +19,8 @@ export class WatchAdController {
   watchAdBeginTime = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
   private closed = false;
+  /** A claim is on its way: a tick and a return must not both claim. */
+  private claiming = false;
 
   constructor() {
     makeObservable(this, {countTime: observable});
@@ -71,7 +73,7 @@ export class WatchAdController {
   /** The first rule that matches decides. */
   checkWatchAdReward(): void {
     const store = this.watchAdStore;
-    if (this.closed || this.watchAdBeginTime <= 0) {
+    if (this.closed || this.claiming || this.watchAdBeginTime <= 0) {
       return;
     }
     const toast = (text: string) => UIStore.shared().showToast(text);
@@ -89,11 +91,16 @@ export class WatchAdController {
     }
     // Granted, the tap is spent even when the record fails to reload, so
     // the next return cannot claim for it again.
-    store.requestGetWatchAdReward(() => {
-      if (!this.closed) {
-        this.reset_task_status();
-      }
-      QVNotificationCenter.post(NOTI_TASK_INFO_DID_UPDATE);
-    });
+    this.claiming = true;
+    store
+      .requestGetWatchAdReward(() => {
+        if (!this.closed) {
+          this.reset_task_status();
+        }
+        QVNotificationCenter.post(NOTI_TASK_INFO_DID_UPDATE);
+      })
+      .finally(() => {
+        this.claiming = false;
+      });
   }
 }

@@ -127,10 +127,28 @@ describe('argument lists', () => {
       A.ff_change_audio_rate('in', 'out', 2),
       ['-i', 'in', '-filter:a', 'atempo=2', '-vn', 'out'],
     ],
+    // One atempo step stays within 0.5 to 2; other factors are chains.
     [
       'rate 4',
       A.ff_change_audio_rate('in', 'out', 4),
-      ['-i', 'in', '-filter:a', 'atempo=4', '-vn', 'out'],
+      ['-i', 'in', '-filter:a', 'atempo=2,atempo=2', '-vn', 'out'],
+    ],
+    [
+      'rate 2.1',
+      A.ff_change_audio_rate('in', 'out', 2.1),
+      ['-i', 'in', '-filter:a', 'atempo=2,atempo=1.05', '-vn', 'out'],
+    ],
+    [
+      'rate 0.1',
+      A.ff_change_audio_rate('in', 'out', 0.1),
+      [
+        '-i',
+        'in',
+        '-filter:a',
+        'atempo=0.5,atempo=0.5,atempo=0.5,atempo=0.8',
+        '-vn',
+        'out',
+      ],
     ],
   ])('%s', (_name, args, expected) => {
     expect(args).toEqual(expected);

@@ -15,13 +15,16 @@ import {
 export type TabBarProps<T extends Route> = MaterialTabBarProps<T> & {
   /** Merged over the strip's own label style. */
   labelStyle?: StyleProp<TextStyle>;
+  /** A strip of its own shade of grey for the labels not shown. */
+  inactiveLabelColor?: string;
 };
 
 /**
  * The tab strip of the app's tab views: hand it what the tab view gives its
  * `renderTabBar`. Labels are in the main colour when active and grey
- * otherwise, the indicator is in the main colour, and the strip scrolls
- * sideways with tabs at their natural widths; callers cannot change these.
+ * otherwise (a strip may name its grey), the indicator is in the main
+ * colour, and the strip scrolls sideways with tabs at their natural widths;
+ * callers cannot change the rest.
  */
 export function TabBar<T extends Route>({
   labelStyle,
@@ -30,6 +33,7 @@ export function TabBar<T extends Route>({
   tabStyle,
   indicatorStyle,
   style,
+  inactiveLabelColor = INACTIVE_LABEL_COLOR,
   ...rest
 }: TabBarProps<T>) {
   const routes = navigationState.routes;
@@ -55,7 +59,7 @@ export function TabBar<T extends Route>({
       tabStyle={[tabStyle, styles.tab]}
       indicatorStyle={[indicatorStyle, styles.indicator]}
       activeColor={RES_COLOR.main_color}
-      inactiveColor={INACTIVE_LABEL_COLOR}
+      inactiveColor={inactiveLabelColor}
     />
   );
 }

@@ -301,6 +301,13 @@ test('the first-download tip: only a press on its card closes it; a second show 
   await act(() => DownloadFirstDialog.show());
   await act(() => DownloadFirstDialog.show());
   expect(screen.getAllByTestId('download-first-dialog')).toHaveLength(1);
+  const {StyleSheet} = require('react-native');
+  // A dark grey of 0.69, itself drawn at 0.69.
+  expect(
+    StyleSheet.flatten(
+      screen.getByTestId('download-first-dialog-backdrop').props.style,
+    ).backgroundColor,
+  ).toBe('rgba(21, 21, 21, 0.4761)');
   await fireEvent.press(screen.getByTestId('download-first-dialog-backdrop'));
   expect(screen.getByTestId('download-first-dialog')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('download-first-card'));

@@ -7,6 +7,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import React from 'react';
+import {ScrollView} from 'react-native';
 import {NavigationStore} from '../../../core/navigation/NavigationStore';
 import {QVServerInterface} from '../../../core/server/QVServerInterface';
 import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
@@ -116,6 +117,22 @@ describe('the chooser', () => {
     expect(env.selectedTab()).toEqual(['bgm-tab-10']);
     await fireEvent.press(screen.getByTestId('bgm-tab-2'));
     expect(env.selectedTab()).toEqual(['bgm-tab-2']);
+  });
+
+  it.each([
+    ['bgm-tab-10', 2],
+    ['bgm-tab-2', 1],
+  ])('a press on %s scrolls the pager to page %p', async (tab, page) => {
+    await openChooser();
+    const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+    scrollTo.mockClear();
+    await fireEvent.press(screen.getByTestId(tab));
+    const pagerCalls = scrollTo.mock.calls.filter(
+      (_c, i) =>
+        (scrollTo.mock.contexts[i] as {props: {testID?: string}}).props
+          .testID === 'bgm-pager',
+    );
+    expect(pagerCalls).toEqual([[{x: SCREEN_WIDTH * page, animated: true}]]);
   });
 
   it('play A then B: only B plays and shows pause; B again stops it; closing stops all sound', async () => {

@@ -35,6 +35,28 @@ describe('categories and search', () => {
     expect(names(chooser)).toEqual(['暖暖', '豆豆']);
   });
 
+  it.each([
+    ['numbers', (c: number): number | string => c],
+    ['text', (c: number): number | string => String(c)],
+    ['text with blanks', (c: number): number | string => ` ${c} `],
+  ])('cid_list entries given as %s filter alike', (_as, form) => {
+    setUp();
+    const catalogue = {
+      ...CATALOGUE,
+      voice_list: CATALOGUE.voice_list.map(v => ({
+        ...v,
+        cid_list: v.cid_list.map(c => form(c)),
+      })),
+    };
+    const chooser = new DubbingChooseAnchorController(
+      new PeiyinInfoModel(catalogue),
+    );
+    chooser.didCateItemClicked(chooser.cateList[2]);
+    expect(names(chooser)).toEqual(['暖暖', '豆豆']);
+    chooser.didCateItemClicked(chooser.cateList[3]);
+    expect(names(chooser)).toEqual(['豆豆']);
+  });
+
   it('a configuration without categories or voices gives "全部" and an empty list', () => {
     const chooser = new DubbingChooseAnchorController(new PeiyinInfoModel({}));
     expect(chips(chooser)).toEqual(['全部*']);

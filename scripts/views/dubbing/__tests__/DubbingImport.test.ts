@@ -1,8 +1,11 @@
 import {MediaPicker} from '../../../../native/MediaPicker';
 import {BackButton} from '../../../../native/BackButton';
+import {TextParseConfigModel} from '../../../core/models/ConfigModels';
 import {QVServerInterface} from '../../../core/server/QVServerInterface';
+import {CommonStore} from '../../../core/stores/CommonStore';
 import {UIStore} from '../../../core/stores/UIStore';
 import * as speech from '../../textParse/tasks/speechToText';
+import {PICK_FAILED} from '../DubbingImport';
 import {setUp} from './helpers';
 
 afterEach(() => {
@@ -68,6 +71,26 @@ describe('link import', () => {
       'error:提取超时，请稍后重试',
     ]);
     expect(env.controller.text).toBe('');
+  });
+
+  it('the budget is read at each import: a configuration that arrives later counts', async () => {
+    const env = linkImport();
+    const common = CommonStore.shared();
+    const before = common.text_parse_config;
+    try {
+      // The controller was made with the default 20.
+      expect(env.controller.residueQueryTimes).toBe(20);
+      common.text_parse_config = new TextParseConfigModel({
+        link2text_request_request_max_count: 3,
+      });
+      const done = env.controller.linkToText('https://v.test/x');
+      await jest.advanceTimersByTimeAsync(20 * 5000);
+      await done;
+      expect(env.query).toHaveBeenCalledTimes(3);
+      expect(env.controller.residueQueryTimes).toBe(0);
+    } finally {
+      common.text_parse_config = before;
+    }
   });
 
   it.each([
@@ -170,6 +193,12 @@ describe('video and audio import', () => {
   it.each([
     ['a cancelled pick', {didCancel: true, assets: []}, []],
     ['a picker error', new Error('无法打开相册'), ['error:无法打开相册']],
+    // What the phone's picker returns when the copy into the caches failed.
+    [
+      'a pick that brought no file',
+      {didCancel: false, assets: []},
+      [`error:${PICK_FAILED}`],
+    ],
   ])('%s changes nothing', async (_, outcome, toasts) => {
     const env = setUp();
     env.controller.text = '旧的';

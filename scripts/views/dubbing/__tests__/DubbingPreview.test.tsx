@@ -87,6 +87,11 @@ describe('generation', () => {
     ['no reply', undefined, '生成失败,请重试或联系客服'],
     ['no url', {code: 200, msg: '文本过长'}, '文本过长'],
     [
+      'a url under another code',
+      {code: 500, msg: '服务繁忙', data: {url: 'http://m.test/x.mp3'}},
+      '服务繁忙',
+    ],
+    [
       'an empty msg',
       {code: 200, msg: '', data: {}},
       '生成失败,请重试或联系客服',

@@ -72,6 +72,23 @@ describe('records', () => {
     expect(env.lastSound()!.playing).toBe(false);
   });
 
+  it.each([
+    ['a', ['b']],
+    ['b', ['a']],
+  ])(
+    'of two records made in the same second, deleting %s deletes only it',
+    async (gone, left) => {
+      await openWith(record('a'), record('b'));
+      await fireEvent.press(screen.getByTestId(`record-more-${gone}`));
+      await fireEvent.press(screen.getByTestId('action-delete'));
+      expect(QVUserDefaults.getDubbingRecordList().map(r => r.id)).toEqual(
+        left,
+      );
+      expect(screen.queryByTestId(`record-${gone}`)).toBeNull();
+      expect(screen.getByTestId(`record-${left[0]}`)).toBeTruthy();
+    },
+  );
+
   it('share closes the sheet and shares the address; "取消" only closes it', async () => {
     await openWith(record('a'));
     const share = jest

@@ -28,6 +28,20 @@ describe('the one shared sound', () => {
     expect(last()).toMatchObject({playing: true, plays: 1});
   });
 
+  it('the same address pressed again while it still loads starts it afresh: one sound plays, no end callback', () => {
+    const onEnd = jest.fn();
+    playMusic('http://m.test/a.mp3', true, onEnd);
+    const first = last();
+    playMusic('http://m.test/a.mp3', true, onEnd);
+    const second = last();
+    expect(fakeSounds).toHaveLength(2);
+    first.finishLoad();
+    second.finishLoad();
+    expect(first.plays).toBe(0);
+    expect(second.playing).toBe(true);
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
   it('another address replaces the sound without calling the first end callback', () => {
     const endA = jest.fn();
     playMusic('http://m.test/a.mp3', true, endA);

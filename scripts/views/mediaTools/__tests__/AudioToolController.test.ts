@@ -1,11 +1,16 @@
 import {existsSync, readFileSync, readdirSync, rmSync} from 'node:fs';
 import {join} from 'node:path';
-import {scriptPick, pickerCalls} from '../../../../native/MediaPicker.web';
+import {
+  clearScriptedPicks,
+  scriptPick,
+  pickerCalls,
+} from '../../../../native/MediaPicker.web';
 import {deviceManagerCalls} from '../../../../native/QVRNDeviceManager.web';
 import {
   AppExternalStorageAudio,
   AppExternalStorageRootPath,
 } from '../../../core/constants/Constants';
+import * as QVFFmpeg from '../../../core/ffmpeg/QVFFmpeg';
 import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
 import {
   MANAGE_EXTERNAL_STORAGE,
@@ -17,10 +22,10 @@ import {
   ChangeAudioFormatController,
   ChangeAudioRateController,
   ChangeAudioVolumeController,
-  rateBucket,
   withoutWhitespace,
   type AudioToolController,
 } from '../AudioToolController';
+import {VideoToAudioController} from '../VideoToAudioController';
 import {makeMedia, maxVolumeDb, probe} from './mediaFixtures';
 
 jest.setTimeout(60000);
@@ -180,24 +185,13 @@ describe('volume', () => {
 });
 
 describe('speed', () => {
+  // The factor the slider shows is the factor applied.
   test.each([
-    [0.1, 0.25],
-    [0.4, 0.25],
-    [0.5, 0.5],
-    [0.9, 0.5],
-    [1.1, 2],
-    [1.9, 2],
-    [2, 4],
-    [3, 4],
-  ])('slider %p gives factor %p', (value, factor) => {
-    expect(rateBucket(value)).toBe(factor);
-  });
-
-  test.each([
-    [0.1, 8],
-    [0.7, 4],
-    [1.5, 1],
-    [3, 0.5],
+    [0.1, 20],
+    [0.7, 2 / 0.7],
+    [1.5, 2 / 1.5],
+    [2.1, 2 / 2.1],
+    [3, 2 / 3],
   ])('slider %p: two seconds last %p s', async (value, seconds) => {
     const c = await picked(new ChangeAudioRateController());
     c.setVolumeMultiplier(value);
@@ -205,8 +199,20 @@ describe('speed', () => {
     expect(c.status).toBe(2);
     expect(c.fileName).toMatch(/^速度调整_\d+\.mp3$/);
     expect(Math.abs(probe(c.audioUri).durationSec - seconds)).toBeLessThan(
-      0.05 * seconds + 0.06,
+      0.03 * seconds + 0.06,
     );
+  });
+
+  test('exactly 1 runs nothing: the input itself is the result', async () => {
+    const c = await picked(new ChangeAudioRateController());
+    c.setVolumeMultiplier(0.1 * 3 + 0.7);
+    const run = jest.spyOn(QVFFmpeg, 'ff_change_audio_rate');
+    const before = readdirSync(AppExternalStorageRootPath).length;
+    await c.didConvertButtonClicked();
+    expect(run).not.toHaveBeenCalled();
+    expect([c.status, c.audioUri]).toEqual([2, c.uri]);
+    expect(c.fileName).toMatch(/^速度调整_\d+\.mp3$/);
+    expect(readdirSync(AppExternalStorageRootPath)).toHaveLength(before);
   });
 });
 
@@ -214,10 +220,12 @@ describe('every tool', () => {
   test('a second press while converting starts nothing; a later press makes a new result', async () => {
     const c = await picked(new ChangeAudioFormatController());
     c.setSelectedFormat('flac');
+    const runs = jest.spyOn(QVFFmpeg, 'ff_change_audio_format');
     const first = c.didConvertButtonClicked();
     expect(c.isRunning).toBe(true);
     await c.didConvertButtonClicked();
     await first;
+    expect(runs).toHaveBeenCalledTimes(1);
     const name = c.fileName;
     expect(
       readdirSync(AppExternalStorageRootPath).filter(
@@ -234,6 +242,31 @@ describe('every tool', () => {
       true,
     );
   });
+
+  test.each([
+    ['format', () => new ChangeAudioFormatController(), 'a.mp3', 'b.mp3'],
+    ['video to audio', () => new VideoToAudioController(), 'a.mp4', 'b.mp4'],
+  ])(
+    "%s: no new pick while converting, so the result is the first pick's",
+    async (_tool, make, first, second) => {
+      const c = make();
+      const data = first.endsWith('mp4') ? media.mp4 : media.mp3;
+      scriptPick([{name: first, data}]);
+      await c.didPickVideoButtonClicked();
+      const uri = c.uri;
+      c.setSelectedFormat('wav');
+      const run = c.didConvertButtonClicked();
+      const calls = pickerCalls.length;
+      scriptPick([{name: second, data}]);
+      await c.didPickVideoButtonClicked();
+      await run;
+      clearScriptedPicks();
+      expect(pickerCalls).toHaveLength(calls);
+      expect(c.uri).toBe(uri);
+      expect(c.status).toBe(2);
+      expect(probe(c.audioUri).durationSec).toBeCloseTo(2, 0);
+    },
+  );
 
   test('a pick after a result shows the panel again and keeps the chosen format and factor', async () => {
     const c = await picked(new ChangeAudioVolumeController());

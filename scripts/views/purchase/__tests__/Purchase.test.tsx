@@ -15,7 +15,7 @@ import {
   toasts,
   user,
 } from '../../profile/__tests__/helpers';
-import {PurchaseComponent} from '../PurchaseComponent';
+import {PAY_RUNNING_TOAST, PurchaseComponent} from '../PurchaseComponent';
 import {PurchaseStore} from '../PurchaseStore';
 
 const right = (title: string, tag = '') => ({
@@ -214,6 +214,25 @@ describe('paying', () => {
     expect(toasts()).toEqual([['error', '暂未获取到会员商品，请稍后再试']]);
     expect(payInfo).toHaveBeenCalledTimes(2);
     expect(UIStore.shared().modalProps.visible).toBe(false);
+  });
+
+  test('a press while a payment runs says so and starts nothing', async () => {
+    signIn();
+    let finish: (paid: boolean) => void = () => {};
+    const pay = jest
+      .spyOn(QVWechatHelper, 'pay')
+      .mockImplementation(async (_id, done) => {
+        finish = done;
+      });
+    await open();
+    await press('purchase-pay-bar');
+    expect(toasts()).toEqual([]);
+    await press('purchase-pay-bar');
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([['success', PAY_RUNNING_TOAST]]);
+    await run(() => finish(true));
+    await press('purchase-pay-bar');
+    expect(pay).toHaveBeenCalledTimes(2);
   });
 
   test('a second payment waits until the first has ended', async () => {

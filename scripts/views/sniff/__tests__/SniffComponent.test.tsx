@@ -189,6 +189,69 @@ test('back walks the page history while it can, else closes; the close button cl
   expect(back).toHaveBeenCalledTimes(2);
 });
 
+test('the address bar follows the page shown, back included, but not while the user types', async () => {
+  await open('http://sites.localhost/news');
+  const input = () => screen.getByTestId('sniff-url-input');
+  const shows = (url: string, canGoBack: boolean) =>
+    act(() =>
+      mockBrowser.props?.onNavigationStateChange?.({url, title: '', canGoBack}),
+    );
+  await shows('http://sites.localhost/news/2', true);
+  expect(input().props.value).toBe('http://sites.localhost/news/2');
+  await fireEvent.press(screen.getByTestId('sniff-back'));
+  expect(mockBrowser.goBack).toHaveBeenCalledTimes(1);
+  await shows('http://sites.localhost/news', false);
+  expect(input().props.value).toBe('http://sites.localhost/news');
+
+  await fireEvent(input(), 'focus');
+  await fireEvent.changeText(input(), 'http://sites.localhost:8');
+  await shows('http://sites.localhost/news/3', true);
+  expect(input().props.value).toBe('http://sites.localhost:8');
+});
+
+test('the size filter of one page does not carry over to the next', async () => {
+  await open('http://sites.localhost/big');
+  const clip = (n: number, size: number) => ({
+    source_url: `http://s/v${n}.mp4`,
+    format: 'mp4',
+    size,
+    media_type: 'video',
+  });
+  await act(() =>
+    emitNativeEvent('RNWebViewSniffer', ON_FOUND_MEDIA_EVENT_NAME, {
+      infos: JSON.stringify([clip(1, 800_000)]),
+    }),
+  );
+  await fireEvent.press(screen.getByTestId('sniff-parse'));
+  await fireEvent.press(screen.getByTestId('sniff-segments-1'));
+  await fireEvent(
+    screen.getByTestId('sniff-size-slider'),
+    'valueChange',
+    900_000,
+  );
+  expect(screen.getByTestId('sniff-filter-line')).toHaveTextContent(
+    /共有：0 个/,
+  );
+  await fireEvent.press(screen.getByTestId('sniff-result-close'));
+
+  await act(() =>
+    mockBrowser.props?.onLoadStart?.({
+      url: 'http://sites.localhost/next',
+      title: '',
+    }),
+  );
+  await act(() =>
+    emitNativeEvent('RNWebViewSniffer', ON_FOUND_MEDIA_EVENT_NAME, {
+      infos: JSON.stringify([clip(2, 700_000)]),
+    }),
+  );
+  await fireEvent.press(screen.getByTestId('sniff-parse'));
+  await fireEvent.press(screen.getByTestId('sniff-segments-1'));
+  expect(screen.getByTestId('sniff-filter-line')).toHaveTextContent(
+    '筛选：大于 0.00B  共有：2 个',
+  );
+});
+
 test('the browser: only http(s) and about:blank load, page addresses are queued, intercepts checked', async () => {
   const queue = jest.spyOn(RNWebViewSniffer, 'addUrlToQueue');
   const loadNew = jest.spyOn(RNWebViewSniffer, 'startLoadNewWeb');

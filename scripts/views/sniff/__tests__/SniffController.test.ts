@@ -171,14 +171,19 @@ describe('loading the URL field', () => {
       'http://sites.localhost/gallery',
     ],
     [
-      'a port is cut off',
+      'an address alone keeps its port and path',
       'http://sites.localhost:8713/gallery',
-      'http://sites.localhost',
+      'http://sites.localhost:8713/gallery',
     ],
     [
-      '"%" and "#" end the link',
+      'an address alone keeps "%" and "#", blanks around it dropped',
+      ' https://a.example/x%20y#top ',
       'https://a.example/x%20y#top',
-      'https://a.example/x',
+    ],
+    [
+      'in a share text a port still ends the link',
+      '看 http://sites.localhost:8713/gallery 好看',
+      'http://sites.localhost',
     ],
     [
       'the first of two links',

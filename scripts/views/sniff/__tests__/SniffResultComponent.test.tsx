@@ -3,6 +3,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
 import {UIStore} from '../../../core/stores/UIStore';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
+import {MAX_LIVE_PLAYERS, livePlayers} from '../cells/playerSlots';
 import {SniffSourceModel} from '../SniffModels';
 import {
   SniffResultComponent,
@@ -104,4 +105,23 @@ test('download: a toast with nothing selected, else the records go to the manage
   expect(text('sniff-result-sheet').props.accessibilityState.expanded).toBe(
     false,
   );
+});
+
+test('every video cell gets its frame: a cell gives its player slot back once its frame is drawn or fails', async () => {
+  await mount(0, 12);
+  await fireEvent.press(screen.getByTestId('sniff-segments-1'));
+  const frames = () => screen.queryAllByTestId('sniff-video-frame');
+  expect(frames()).toHaveLength(MAX_LIVE_PLAYERS);
+  // The first eight draw a frame, the ninth fails to load.
+  for (const [i, frame] of frames().entries()) {
+    await act(async () => {
+      if (i === 8) {
+        fireEvent(frame, 'error', {error: {}});
+      } else {
+        fireEvent(frame, 'progress', {currentTime: 0});
+      }
+    });
+  }
+  expect(frames()).toHaveLength(12);
+  expect(livePlayers()).toBe(3);
 });

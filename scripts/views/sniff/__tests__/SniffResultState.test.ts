@@ -122,3 +122,47 @@ test.each([[[Number.NaN]], [[]], [[Infinity]]])(
     expect(state.list).toHaveLength(5);
   },
 );
+
+const TEN_MB = 10 * 1048576;
+test.each([
+  [
+    'a segment change',
+    (st: SniffResultState) => st.onTypeChange(0),
+    0,
+    1048576,
+  ],
+  [
+    'reopening',
+    (st: SniffResultState) => {
+      st.close();
+      st.show();
+    },
+    0,
+    1048576,
+  ],
+  ['a new page', (st: SniffResultState) => st.newPage(), 1, 0],
+])(
+  'a 10 MB filter set on the videos, then %s: the filter fits the slider',
+  (_why, then, segment, filter) => {
+    const {state} = setup();
+    state.show();
+    state.onTypeChange(1);
+    state.onSliderValueChange([TEN_MB]);
+    then(state);
+    expect(state.selectedSegmentIndex).toBe(segment);
+    expect(state.sizeFilter).toBe(filter);
+    expect(state.sizeFilter).toBeLessThanOrEqual(state.segment.max);
+    // The grid still follows the filter line.
+    expect(state.list.every(m => m.size >= state.sizeFilter)).toBe(true);
+  },
+);
+
+test('a new page shows what the grid would show unfiltered', () => {
+  const {state, shown} = setup();
+  state.show();
+  state.onSliderValueChange([300]);
+  expect(shown()).toHaveLength(3);
+  state.newPage();
+  expect(shown()).toHaveLength(5);
+  expect(state.allSelected).toBe(true);
+});

@@ -89,19 +89,20 @@ export function SniffImageItem(props: SniffItemProps) {
 }
 
 /**
- * A video's early frame. Players are few: a cell waits for a free one and
- * shows its play icon on dark meanwhile.
+ * A video's early frame. Players loading at once are few: a cell waits for
+ * a free slot and shows its play icon on dark meanwhile.
  */
 export function SniffVideoItem(props: SniffItemProps) {
   const [size, setSize] = useState({width: 0, height: 0});
-  const hasPlayer = usePlayerSlot();
+  const slot = usePlayerSlot();
   return (
     <CellFrame {...props} sizeText={`${size.width} x ${size.height}`}>
       <View style={[StyleSheet.absoluteFill, styles.dark]}>
-        {hasPlayer ? (
+        {slot.has ? (
           <VideoFrame
             source={props.item.source_url}
             style={StyleSheet.absoluteFill}
+            onFrame={slot.release}
             onSize={(width, height) => setSize({width, height})}
           />
         ) : null}

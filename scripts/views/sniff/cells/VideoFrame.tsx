@@ -3,10 +3,11 @@ import Video from 'react-native-video';
 import type {VideoFrameProps} from './types';
 
 /** An early frame of a video: the player pauses at its first progress. */
-export function VideoFrame({source, onSize, style}: VideoFrameProps) {
+export function VideoFrame({source, onSize, onFrame, style}: VideoFrameProps) {
   const [paused, setPaused] = useState(false);
   return (
     <Video
+      testID="sniff-video-frame"
       source={{uri: source}}
       style={style}
       paused={paused}
@@ -14,10 +15,12 @@ export function VideoFrame({source, onSize, style}: VideoFrameProps) {
       resizeMode="cover"
       onLoad={e => onSize?.(e.naturalSize.width, e.naturalSize.height)}
       onProgress={e => {
-        if (e.currentTime >= 0) {
+        if (e.currentTime >= 0 && !paused) {
           setPaused(true);
+          onFrame?.();
         }
       }}
+      onError={() => onFrame?.()}
     />
   );
 }

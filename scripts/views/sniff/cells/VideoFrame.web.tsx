@@ -3,7 +3,7 @@ import {View} from 'react-native';
 import type {VideoFrameProps} from './types';
 
 /** An early frame of a video: a paused element that loads only its start. */
-export function VideoFrame({source, onSize, style}: VideoFrameProps) {
+export function VideoFrame({source, onSize, onFrame, style}: VideoFrameProps) {
   return (
     <View style={style}>
       <video
@@ -12,6 +12,8 @@ export function VideoFrame({source, onSize, style}: VideoFrameProps) {
         playsInline
         preload="metadata"
         style={videoStyle}
+        onLoadedData={() => onFrame?.()}
+        onError={() => onFrame?.()}
         onLoadedMetadata={e => {
           const v = e.currentTarget;
           onSize?.(v.videoWidth, v.videoHeight);

@@ -1,6 +1,6 @@
-import {useEffect, useState} from 'react';
+import {useCallback, useEffect, useRef, useState} from 'react';
 
-/** At most this many video players live in the result grid at once. */
+/** At most this many video players load in the result grid at once. */
 export const MAX_LIVE_PLAYERS = 9;
 
 let live = 0;
@@ -21,15 +21,19 @@ function give(): void {
   next.forEach(wake => wake());
 }
 
-/** Players alive now (for the benchmark and tests). */
+/** Slots taken now (for the benchmark and tests). */
 export const livePlayers = (): number => live;
 
 /**
- * Whether this cell may hold a player now. A cell that finds every slot
- * taken waits until one frees; a slot goes back when the cell goes.
+ * Whether this cell may hold a player now, and how to give the slot back
+ * early. A cell that finds every slot taken waits until one frees; a slot
+ * goes back when the cell goes, or on `release` once the player has drawn
+ * its frame (or failed), so the cells after the first few get theirs. The
+ * player stays.
  */
-export function usePlayerSlot(): boolean {
+export function usePlayerSlot(): {has: boolean; release: () => void} {
   const [has, setHas] = useState(false);
+  const releaseRef = useRef<() => void>(() => {});
   useEffect(() => {
     let mine = false;
     let gone = false;
@@ -44,14 +48,19 @@ export function usePlayerSlot(): boolean {
         waiting.push(attempt);
       }
     };
+    releaseRef.current = () => {
+      if (mine) {
+        mine = false;
+        give();
+      }
+    };
     attempt();
     return () => {
       gone = true;
       waiting = waiting.filter(w => w !== attempt);
-      if (mine) {
-        give();
-      }
+      releaseRef.current();
     };
   }, []);
-  return has;
+  const release = useCallback(() => releaseRef.current(), []);
+  return {has, release};
 }

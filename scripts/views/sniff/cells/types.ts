@@ -4,5 +4,7 @@ export interface VideoFrameProps {
   source: string;
   /** With the video's natural size, once it is known. */
   onSize?: (width: number, height: number) => void;
+  /** Once the early frame shows, or the video failed to load. */
+  onFrame?: () => void;
   style?: StyleProp<ViewStyle>;
 }

@@ -8,7 +8,9 @@ import {
 } from '../../../core/constants/Constants';
 import {QVNotificationCenter} from '../../../core/notification/QVNotificationCenter';
 import {QVServerInterface} from '../../../core/server/QVServerInterface';
+import {ExternalLinks} from '../../../../native/ExternalLinks';
 import {CommonStore} from '../../../core/stores/CommonStore';
+import {UIStore} from '../../../core/stores/UIStore';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
 import {
   clearScriptedOutcomes,
@@ -217,6 +219,35 @@ describe('tasks', () => {
     ]);
     // The activation reply's lists replace both.
     expect(store.dailyTasks).toEqual([]);
+  });
+
+  test('a rating guide, confirmed and opened, names no task: no activation goes out', async () => {
+    const store = new DailyTaskStore();
+    store.updateLists({
+      daily_list: [
+        task('rate', {
+          action_config: {
+            deep_link: {
+              actions: [
+                act_('rate_guide', {
+                  title: '喜欢就给个好评吧',
+                  button1: '去好评',
+                  button3: '残忍拒绝',
+                }),
+              ],
+            },
+          },
+        }),
+      ],
+    });
+    const opened = jest.spyOn(ExternalLinks, 'openURL').mockResolvedValue(true);
+    didTaskClick(store, store.dailyTasks[0]);
+    await run(async () => {
+      UIStore.shared().modalProps.onConfirm?.();
+      await new Promise(r => setTimeout(r, 0));
+    });
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(server.active).not.toHaveBeenCalled();
   });
 
   test('defaults for what a record lacks; "left to do" never below 0', () => {

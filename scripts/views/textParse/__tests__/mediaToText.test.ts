@@ -12,10 +12,13 @@ import {
   scriptPick,
 } from '../../../../native/MediaPicker.web';
 import {QVServerInterface} from '../../../core/server/QVServerInterface';
+import {FileSystem} from '../../../../native/FileSystem';
 import {
+  PCM_BYTES_PER_SECOND,
   PCM_WORK_FOLDER,
   QVFeatureCenter,
   SoundTooLongError,
+  convertToPcmBase64,
 } from '../../../core/services/QVFeatureCenter';
 import {AudioToTextController} from '../controllers/AudioToTextController';
 import {TextParseController} from '../controllers/TextParseController';
@@ -212,6 +215,31 @@ test('a sound longer than the cap is refused without reading it, and leaves no P
   );
   expectPcmSeconds(Buffer.from(within, 'base64'), 3);
 });
+
+test.each([
+  ['audio', 'three.mp3'],
+  ['video', 'clip.mp4'],
+] as const)(
+  '%s: FFmpeg stops about a second past the cap; the sound is not converted whole first',
+  async (source, name) => {
+    const stat = jest.spyOn(FileSystem, 'stat');
+    await expect(
+      convertToPcmBase64(
+        source,
+        join(media, name),
+        join(media, `${source}.pcm`),
+        0.5,
+      ),
+    ).rejects.toBeInstanceOf(SoundTooLongError);
+    const sizes = await Promise.all(
+      stat.mock.results.map(async r => (await r.value).size),
+    );
+    expect(sizes).toHaveLength(1);
+    // 1.5 s of PCM, where the whole input is 2 or 3 s.
+    expect(sizes[0]).toBeGreaterThan(1.4 * PCM_BYTES_PER_SECOND);
+    expect(sizes[0]).toBeLessThan(1.6 * PCM_BYTES_PER_SECOND);
+  },
+);
 
 /** Lets real FFmpeg and file I/O run until the condition holds. */
 async function waitFor(condition: () => boolean): Promise<void> {

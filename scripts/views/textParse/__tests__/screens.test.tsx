@@ -7,6 +7,7 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
+import {RES_COLOR, SCREEN_WIDTH} from '../../../core/constants/Constants';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
 import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
 import {TextParseStore} from '../../../core/stores/TextParseStore';
@@ -41,10 +42,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const press = (el: Parameters<typeof fireEvent.press>[0]) =>
-  act(async () => {
-    fireEvent.press(el);
-  });
+// fireEvent wraps itself in an awaited act: no act around it.
+const press = async (el: Parameters<typeof fireEvent.press>[0]) => {
+  await fireEvent.press(el);
+};
 
 const HIDDEN_TOO = {includeHiddenElements: true};
 
@@ -155,16 +156,20 @@ describe('the TextParse tab', () => {
     const server = scriptLinkServer();
     await open();
     expect(screen.getByText('粘贴内容')).toBeTruthy();
-    await act(async () => {
-      fireEvent.changeText(
-        screen.getByTestId('link-input'),
-        ' https://v.example.com/s/1 ',
-      );
-    });
+    await fireEvent.changeText(
+      screen.getByTestId('link-input'),
+      ' https://v.example.com/s/1 ',
+    );
     expect(screen.getByText('清除内容')).toBeTruthy();
     await press(screen.getByTestId('link-convert'));
     expect(screen.getByText(/后完成转换/)).toBeTruthy();
     expect(screen.getByText('待转换文字视频')).toBeTruthy();
+    // The player is 343/375 by 188/375 of the screen width.
+    const surface = screen.getByTestId('video-surface');
+    expect(StyleSheet.flatten(surface.parent?.props.style)).toMatchObject({
+      width: (SCREEN_WIDTH * 343) / 375,
+      height: (SCREEN_WIDTH * 188) / 375,
+    });
     expect(screen.queryByTestId('result-copy')).toBeNull();
     await act(() => server.pending[0].answer(done('提取出的文案')));
     expect(screen.getByText('已转换文字')).toBeTruthy();
@@ -179,16 +184,32 @@ describe('the TextParse tab', () => {
     expect(screen.queryByTestId('result-card')).toBeNull();
   });
 
+  test.each([
+    ['an empty text: no row', '', false],
+    ['a text: the row', '有字', true],
+  ])('the result row after %s', async (_why, text, row) => {
+    const server = scriptLinkServer();
+    await open();
+    await fireEvent.changeText(
+      screen.getByTestId('link-input'),
+      'https://v.example.com/s/1',
+    );
+    await press(screen.getByTestId('link-convert'));
+    await act(() => server.pending[0].answer(done(text)));
+    expect(screen.getByText('已转换文字')).toBeTruthy();
+    for (const id of ['result-copy', 'result-share', 'result-edit']) {
+      expect(screen.queryByTestId(id) !== null).toBe(row);
+    }
+  });
+
   test('a failure reads "转换失败: " and the reason', async () => {
     const server = scriptLinkServer();
     server.create.mockResolvedValueOnce(undefined);
     await open();
-    await act(async () => {
-      fireEvent.changeText(
-        screen.getByTestId('link-input'),
-        'https://v.example.com/s/1',
-      );
-    });
+    await fireEvent.changeText(
+      screen.getByTestId('link-input'),
+      'https://v.example.com/s/1',
+    );
     await press(screen.getByTestId('link-convert'));
     expect(screen.getByText('转换失败: 提取失败')).toBeTruthy();
   });
@@ -263,6 +284,31 @@ describe('the records screen', () => {
         .map(c => c.props.testID),
     ).toEqual(['record-1']);
   });
+
+  test('the strip: labels in the main colour when shown, else in grey', async () => {
+    await render(<TextParseRecordComponent />);
+    const colours = screen
+      .getAllByText('链接转文案')
+      .map(l => StyleSheet.flatten(l.props.style).color)
+      .sort();
+    expect(colours).toEqual(
+      [RES_COLOR.main_color, 'rgba(81,81,81,0.6)'].sort(),
+    );
+  });
+
+  test('a card follows edits made to its record, saved or not', async () => {
+    storeRecords([{uid: 5, type: 'link', text: '原文案'}]);
+    await render(<TextParseRecordComponent />);
+    await allBodies();
+    const all = screen.getByTestId('records-list-all');
+    // The editor changes the very object the card shows.
+    const shown = TextParseRecordsController.shared().tabs[0].list[0];
+    await act(async () => {
+      shown.text = '改过的文案';
+    });
+    expect(within(all).getByTestId('record-5')).toHaveTextContent(/改过的文案/);
+    expect(within(all).queryByText('原文案')).toBeNull();
+  });
 });
 
 describe('edit and save screens', () => {
@@ -277,10 +323,8 @@ describe('edit and save screens', () => {
     await render(
       <TextParseEditComponent route={{params: {item, saveHandler}}} />,
     );
-    await act(async () => {
-      fireEvent.changeText(screen.getByTestId('edit-text'), '新的文案');
-      fireEvent.changeText(screen.getByTestId('edit-content'), '新标题');
-    });
+    await fireEvent.changeText(screen.getByTestId('edit-text'), '新的文案');
+    await fireEvent.changeText(screen.getByTestId('edit-content'), '新标题');
     expect(item).toMatchObject({content: '新标题', text: '新的文案'});
     expect(storedRecords()[0].text).toBe('原文案');
     await press(screen.getByTestId('edit-save'));

@@ -146,6 +146,39 @@ test('the countdown running out claims by itself, on the tick after 0, and the t
   QVNotificationCenter.removeObserver(posts);
 });
 
+test('one claim at a time: a return while the countdown’s claim is on its way claims nothing more', async () => {
+  let answer: (reply: unknown) => void = () => {};
+  claim.mockImplementationOnce(
+    () => new Promise(resolve => (answer = resolve)),
+  );
+  await open();
+  await tapBanner();
+  await seconds(31);
+  expect(claim).toHaveBeenCalledTimes(1);
+  await comeBack();
+  await comeBack();
+  expect(claim).toHaveBeenCalledTimes(1);
+  await act(async () => answer(ok()));
+  await comeBack();
+  expect(claim).toHaveBeenCalledTimes(1);
+  // A refused claim frees the way for the next return.
+  claim.mockResolvedValueOnce(undefined);
+  await tapBanner();
+  await seconds(31);
+  await comeBack();
+  expect(claim).toHaveBeenCalledTimes(3);
+});
+
+test.each([
+  [{user_count: 5, target_count: 3}, '今日剩余次数: 0/3'],
+  [{user_count: 3, target_count: 3}, '今日剩余次数: 0/3'],
+  [{user_count: 1, target_count: 3}, '今日剩余次数: 2/3'],
+])('claims left for %j read "%s"', async (record, text) => {
+  info.mockResolvedValue(ok({...RECORD, ...record}));
+  await open();
+  expect(screen.getByTestId('watch-ad-left')).toHaveTextContent(text);
+});
+
 test('no tap: the countdown runs out silently', async () => {
   await open();
   await seconds(31);

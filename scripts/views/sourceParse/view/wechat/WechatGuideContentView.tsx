@@ -55,7 +55,9 @@ function Card({
   children?: React.ReactNode;
 }) {
   return (
-    <View style={styles.card} testID={`wechat-guide-card-${index}`}>
+    <View
+      style={[styles.card, index > 1 && styles.laterCard]}
+      testID={`wechat-guide-card-${index}`}>
       <View style={styles.cardTitle}>
         <IndexView index={index} />
         <Text style={styles.cardTitleText}>{title}</Text>
@@ -176,6 +178,7 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(61, 138, 255, 0.25)',
     backgroundColor: 'white',
   },
+  laterCard: {marginTop: 16},
   cardTitle: {flexDirection: 'row', alignItems: 'center', gap: 8},
   cardTitleText: {
     flex: 1,
