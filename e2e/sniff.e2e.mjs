@@ -142,8 +142,9 @@ test('the size thresholds drop tiny icons; links load through the proxy and back
   const barIs = url =>
     page.waitForFunction(
       want =>
-        document.querySelector('[data-testid="sniff-url-input"]')?.value ===
-        want,
+        /** @type {HTMLInputElement | null} */ (
+          document.querySelector('[data-testid="sniff-url-input"]')
+        )?.value === want,
       url,
     );
   await barIs(`${SITES}/news/2`);
@@ -223,14 +224,17 @@ test('filter the finds, download two videos, follow them in the sheet and on the
     page.evaluate(
       () =>
         [
-          ...document.querySelectorAll('[data-testid="sniff-grid"] video'),
+          .../** @type {NodeListOf<HTMLVideoElement>} */ (
+            document.querySelectorAll('[data-testid="sniff-grid"] video')
+          ),
         ].filter(v => v.readyState < 2 && !v.error).length,
     );
   assert.ok((await loading()) <= 9);
   await page.waitForFunction(
     () =>
-      document.querySelector('[data-testid="sniff-cell-11"] video')
-        ?.readyState >= 2,
+      /** @type {HTMLVideoElement | null} */ (
+        document.querySelector('[data-testid="sniff-cell-11"] video')
+      )?.readyState >= 2,
     null,
     {timeout: 15000},
   );
