@@ -2,6 +2,8 @@ import {QVUtils} from '../utils/QVUtils';
 
 /** The most of a pasted text a record keeps. */
 export const RECORD_TEXT_CAP = 2000;
+/** The most of an edited text a record keeps; long transcripts fit. */
+export const RECORD_NOTE_CAP = 50_000;
 const EXCERPT_CHARS = 300;
 
 /**

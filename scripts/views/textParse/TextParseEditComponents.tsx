@@ -6,6 +6,7 @@ import {
   RES_TEXT_WEIGHT,
   STD_RADIUS,
 } from '../../core/constants/Constants';
+import {RECORD_NOTE_CAP, RECORD_TEXT_CAP} from '../../core/storage/recordText';
 import {QVButton} from '../../core/ui/widgets/QVButton';
 import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
 import {
@@ -18,6 +19,8 @@ import {
   type TextConvertRecordModel,
 } from './models/TextConvertRecordModel';
 import {ScreenBackground} from './widgets/ScreenBackground';
+
+const FIELD_CAP = {content: RECORD_TEXT_CAP, text: RECORD_NOTE_CAP} as const;
 
 interface EditParams {
   item?: TextConvertRecordModel;
@@ -44,7 +47,8 @@ export const TextParseEditComponent = observer(
     }, [controller, record]);
     const edit = (field: 'content' | 'text', value: string) => {
       if (record) {
-        record[field] = value;
+        // A paste is set whole; the stored list must stay writable.
+        record[field] = value.slice(0, FIELD_CAP[field]);
         redraw();
       }
     };
@@ -82,6 +86,7 @@ export const TextParseEditComponent = observer(
               testID="edit-content"
               style={styles.contentInput}
               value={record?.content ?? ''}
+              maxLength={FIELD_CAP.content}
               onChangeText={t => edit('content', t)}
             />
           )}
@@ -94,6 +99,7 @@ export const TextParseEditComponent = observer(
             scrollEnabled
             textAlignVertical="top"
             value={record?.text ?? ''}
+            maxLength={FIELD_CAP.text}
             onChangeText={t => edit('text', t)}
           />
         </View>

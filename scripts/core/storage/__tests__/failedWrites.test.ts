@@ -5,7 +5,7 @@ import {setLogTransports} from '../../logging/logger';
 import {ToastSeam} from '../../ui/seams/ToastSeam';
 import {UserDefaults as U} from '../UserDefaults';
 import {WRITE_FAILED_TEXT} from '../QVUserDefaults';
-import {RECORD_TEXT_CAP} from '../recordText';
+import {RECORD_NOTE_CAP, RECORD_TEXT_CAP} from '../recordText';
 import {flush, startWith, storedJson} from './helpers';
 
 const LINK = 'https://v.example.com/s/Ab3dE9/';
@@ -50,6 +50,13 @@ describe('a parse record keeps the link and a bounded excerpt of a huge paste', 
     expect(
       ((await storedJson('SOURCE_PARSE_RECORDS')) as unknown[]).length,
     ).toBe(2);
+  });
+
+  test('a huge extracted text is cut to what a record keeps', () => {
+    const text = '字'.repeat(HUGE);
+    expect(makeTextConvertRecord('link', LINK, text).text).toBe(
+      text.slice(0, RECORD_NOTE_CAP),
+    );
   });
 
   test('a paste within the cap is kept whole', () => {

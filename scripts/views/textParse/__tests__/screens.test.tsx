@@ -31,6 +31,10 @@ import {
   storeRecords,
   storedRecords,
 } from './helpers';
+import {
+  RECORD_NOTE_CAP,
+  RECORD_TEXT_CAP,
+} from '../../../core/storage/recordText';
 
 let clock = 0;
 let nav: ReturnType<typeof spyNavigation>;
@@ -337,6 +341,27 @@ describe('edit and save screens', () => {
     expect(saveHandler).toHaveBeenCalledWith(item);
     expect(TextParseRecordsController.shared().tabs[0].list[0].text).toBe(
       '新的文案',
+    );
+  });
+
+  test('a huge paste into either field is cut to what a record keeps', async () => {
+    const [record] = storeRecords([
+      {uid: 7, type: 'link', content: 'a', text: 'b'},
+    ]);
+    const item: TextConvertRecordModel = {...record};
+    await render(<TextParseEditComponent route={{params: {item}}} />);
+    const huge = '字'.repeat(4_000_000);
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('edit-text'), huge);
+      fireEvent.changeText(screen.getByTestId('edit-content'), huge);
+    });
+    expect(item.content).toHaveLength(RECORD_TEXT_CAP);
+    expect(item.text).toHaveLength(RECORD_NOTE_CAP);
+    expect(screen.getByTestId('edit-content').props.maxLength).toBe(
+      RECORD_TEXT_CAP,
+    );
+    expect(screen.getByTestId('edit-text').props.maxLength).toBe(
+      RECORD_NOTE_CAP,
     );
   });
 

@@ -1,4 +1,4 @@
-import {recordExcerpt} from '../../../core/storage/recordText';
+import {RECORD_NOTE_CAP, recordExcerpt} from '../../../core/storage/recordText';
 import {
   numberField,
   storedMap,
@@ -65,7 +65,7 @@ export function makeTextConvertRecord(
     type,
     content: recordExcerpt(content),
     source_url: '',
-    text,
+    text: text.slice(0, RECORD_NOTE_CAP),
     date: formatRecordDate(now),
   };
 }
