@@ -368,3 +368,44 @@ test('a screen beneath that redraws does not take the sheet from the screen on t
   await view.unmount();
   expect(c.downloadSheetDialogRef).toBeUndefined();
 });
+
+test('the sheet of the screen that comes into focus serves, whatever the mounting order', async () => {
+  const {NavigationContext} = require('@react-navigation/native');
+  const {View} = require('react-native');
+  const c = DownloadController.shared();
+  // A screen's navigation as far as the sheet uses it.
+  const screenNav = () => {
+    const focus: Array<() => void> = [];
+    return {
+      focus: () => focus.forEach(f => f()),
+      addListener: (_e: string, f: () => void) => {
+        focus.push(f);
+        return () => focus.splice(focus.indexOf(f), 1);
+      },
+      isFocused: () => true,
+    };
+  };
+  const [a, b] = [screenNav(), screenNav()];
+  const view = await render(
+    <View>
+      <NavigationContext.Provider value={a}>
+        {c.renderDownloadSheetDialog()}
+      </NavigationContext.Provider>
+      <NavigationContext.Provider value={b}>
+        {c.renderDownloadSheetDialog()}
+      </NavigationContext.Provider>
+    </View>,
+  );
+  const expanded = () =>
+    screen
+      .getAllByTestId('download-sheet')
+      .map(s => Boolean(s.props.accessibilityState?.expanded));
+  await act(() => a.focus());
+  await act(() => c.showDownloadDialog());
+  expect(expanded()).toEqual([true, false]);
+  await act(() => c.realClose());
+  await act(() => b.focus());
+  await act(() => c.showDownloadDialog());
+  expect(expanded()).toEqual([false, true]);
+  await view.unmount();
+});

@@ -134,3 +134,33 @@ describe('the back key', () => {
     expect(back).toHaveBeenCalledTimes(swallowed ? 0 : 1);
   });
 });
+
+test('an open sheet on a screen beneath leaves the back key to the screen in front', async () => {
+  const {NavigationContext} = require('@react-navigation/native');
+  const {
+    pressBackButton,
+    resetBackButton,
+  } = require('../../../../../native/BackButton.web');
+  const {NavigationStore} = require('../../../navigation/NavigationStore');
+  resetBackButton();
+  const back = jest
+    .spyOn(NavigationStore.shared(), 'back')
+    .mockImplementation(() => {});
+  const ref = createRef<BottomSheetHandle>();
+  const nav = {addListener: () => () => {}, isFocused: () => false};
+  await render(
+    <NavigationContext.Provider value={nav}>
+      <BottomSheet ref={ref} testID="sheet" snapPoints={['50%']}>
+        <Text>inside</Text>
+      </BottomSheet>
+    </NavigationContext.Provider>,
+  );
+  await act(() => ref.current!.snapToIndex(0));
+  let handled = true;
+  await act(() => {
+    handled = pressBackButton();
+  });
+  expect(handled).toBe(false);
+  expect(back).toHaveBeenCalledTimes(1);
+  back.mockRestore();
+});
