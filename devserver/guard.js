@@ -168,7 +168,9 @@ function mayControl(req, {names, secret}) {
       new URL(origin).origin === new URL(`http://${req.headers.host}`).origin
     );
   }
-  return req.headers['sec-fetch-site'] === 'same-origin';
+  // "none": the tester typed the address; no page asked for it.
+  const site = req.headers['sec-fetch-site'];
+  return site === 'same-origin' || site === 'none';
 }
 
 const newSecret = () => crypto.randomBytes(18).toString('base64url');

@@ -232,6 +232,7 @@ describe('control and the request log answer only their own pages or the run sec
     ['a wrong secret', null, {'X-Control-Secret': 'guess'}, false],
     ['the same origin', null, {Origin: `http://${own()}`}, true],
     ['a same-origin fetch', null, {'Sec-Fetch-Site': 'same-origin'}, true],
+    ['an address typed by the tester', null, {'Sec-Fetch-Site': 'none'}, true],
     ['the run secret', null, {'X-Control-Secret': server.controlSecret}, true],
   ];
 

@@ -39,6 +39,7 @@ const isLocalName = host => host === 'localhost' || host.endsWith('.localhost');
 // What a stranger may fetch of this server through its proxies: media and the
 // sample sites, never control, the log, the API or the proxies themselves.
 const OWN_PATHS = /^\/(?:media|watermark\/app\/imgs)\//;
+
 /** A target address the proxy may fetch, or an error saying why not. */
 function targetOf(text) {
   if (typeof text !== 'string' || text.length === 0) {
