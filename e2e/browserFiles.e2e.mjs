@@ -6,12 +6,12 @@
 // folder listings agree with stat on both browser storage engines.
 import assert from 'node:assert/strict';
 import {execFileSync} from 'node:child_process';
-import {mkdirSync, mkdtempSync, readFileSync, rmSync} from 'node:fs';
+import {mkdtempSync, readFileSync, rmSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {after, before, test} from 'node:test';
-import {BASE_URL, launchBrowser} from './harness.mjs';
+import {BASE_URL, sharedBrowser} from './harness.mjs';
 import {buildTestPage, routeTestPage} from './testPage.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -57,18 +57,14 @@ before(async () => {
   };
   rmSync(media, {recursive: true, force: true});
 
-  mkdirSync('test-results', {recursive: true});
   await buildTestPage({
     entryCode,
     base: PAGE,
     outDir,
     entryFileName: 'entry.js',
   });
-  browser = await launchBrowser();
 });
-after(async () => {
-  await browser?.close();
-});
+sharedBrowser({before, after}, {launched: b => (browser = b)});
 
 /** The small page with the browser files, and the page errors it raises. */
 async function openFilesPage() {

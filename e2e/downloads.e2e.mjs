@@ -4,15 +4,14 @@
 // the progress as it goes, and finds the files saved in the browser's album
 // and audio folder.
 import assert from 'node:assert/strict';
-import {mkdirSync} from 'node:fs';
 import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {after, before, test} from 'node:test';
 import {
   BASE_URL,
   control,
-  launchBrowser,
   grantStorageAccess,
+  sharedBrowser,
 } from './harness.mjs';
 import {buildTestPage, routeTestPage} from './testPage.mjs';
 
@@ -68,7 +67,6 @@ const html = `<!doctype html><html><head><meta charset="utf-8"></head>
 
 let browser;
 before(async () => {
-  mkdirSync('test-results', {recursive: true});
   // The page's proxy is this server, as in the app's own build.
   process.env.APP_SERVER_HOST = BASE_URL;
   await buildTestPage({
@@ -77,11 +75,8 @@ before(async () => {
     outDir,
     entryFileName: 'entry.js',
   });
-  browser = await launchBrowser();
 });
-after(async () => {
-  await browser?.close();
-});
+sharedBrowser({before, after}, {launched: b => (browser = b)});
 
 test('three downloads from a page action show progress and land in the album and the audio folder', async () => {
   await control('reset', {});

@@ -5,11 +5,10 @@
 // built from the same modules with the app's Vite settings and served on the
 // app's origin.
 import assert from 'node:assert/strict';
-import {mkdirSync} from 'node:fs';
 import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {after, before, test} from 'node:test';
-import {BASE_URL, launchBrowser} from './harness.mjs';
+import {BASE_URL, sharedBrowser} from './harness.mjs';
 import {buildTestPage, routeTestPage} from './testPage.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -52,18 +51,14 @@ const html = `<!doctype html><html><head><meta charset="utf-8">
 
 let browser;
 before(async () => {
-  mkdirSync('test-results', {recursive: true});
   await buildTestPage({
     entryCode,
     base: PAGE,
     outDir,
     entryFileName: 'facilities.js',
   });
-  browser = await launchBrowser();
 });
-after(async () => {
-  await browser?.close();
-});
+sharedBrowser({before, after}, {launched: b => (browser = b)});
 
 async function openFacilities(contextOptions = {}) {
   const context = await browser.newContext({

@@ -141,22 +141,35 @@ export const NO_ACTIVITY_POPUP = {
 };
 
 /**
- * The usual hooks of a test file: one Chromium for the file, and before
- * each test a reset server that shows no activity pop-up. Gives a getter
- * of the browser.
+ * The usual hooks of a test file: one Chromium for the file and, when the
+ * file gives `beforeEach`, before each test a reset server that shows no
+ * activity pop-up (`popups: true` leaves the server's own). The file's own
+ * hooks run before these when it adds them first. `launched` is told the
+ * browser. Gives a getter of the browser.
+ * @param {{before: Function, after: Function, beforeEach?: Function}} hooks
+ * @param {{
+ *   popups?: boolean,
+ *   launched?: (browser: import('playwright-core').Browser) => void,
+ * }} [options]
  */
-export function sharedBrowser({before, after, beforeEach}) {
+export function sharedBrowser(
+  {before, after, beforeEach},
+  {popups = false, launched} = {},
+) {
   let browser;
   before(async () => {
     mkdirSync('test-results', {recursive: true});
     browser = await launchBrowser();
+    launched?.(browser);
   });
   after(async () => {
     await browser?.close();
   });
-  beforeEach(async () => {
+  beforeEach?.(async () => {
     await control('reset', {});
-    await control('next', NO_ACTIVITY_POPUP);
+    if (!popups) {
+      await control('next', NO_ACTIVITY_POPUP);
+    }
   });
   return () => browser;
 }

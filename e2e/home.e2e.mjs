@@ -3,10 +3,9 @@
 // a click through every tile to the screen it opens, the notice carousel, and
 // the stored tiles when the server cannot be reached.
 import assert from 'node:assert/strict';
-import {mkdirSync} from 'node:fs';
 import {createRequire} from 'node:module';
 import {after, before, beforeEach, test} from 'node:test';
-import {BASE_URL, control, launchBrowser, openPage} from './harness.mjs';
+import {BASE_URL, control, openPage, sharedBrowser} from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 const {homeInfo} = require('../devserver/fixtures/homeInfo.js');
@@ -14,7 +13,6 @@ const {clientConfig} = require('../devserver/fixtures/clientConfig.js');
 
 const HOME_PATH = '/api/v3/text/home/info';
 const CC_PATH = '/api/v3/cc/text';
-const ACTIVITY_PATH = '/api/v3/user/activity/info';
 const HOME = homeInfo({pageHost: BASE_URL});
 const NOTICES = clientConfig({pageHost: BASE_URL}).notice_list;
 const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
@@ -55,23 +53,8 @@ const ALL_TILES = Object.values(HOME).flatMap(section => section.list);
 const TOOL_TITLES = ['视频工具', '图片工具', '音频工具', '文案工具'];
 
 let browser;
-before(async () => {
-  mkdirSync('test-results', {recursive: true});
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset', {});
-  // No activity pops up over Home in these tests.
-  await control('next', {
-    path: ACTIVITY_PATH,
-    mode: 'data',
-    data: {list: []},
-    times: 'always',
-  });
-});
+// No activity pops up over Home in these tests.
+sharedBrowser({before, after, beforeEach}, {launched: b => (browser = b)});
 
 const tile = (page, title) =>
   page.getByRole('button', {name: title, exact: true});

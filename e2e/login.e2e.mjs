@@ -2,9 +2,8 @@
 // and the local API server, a sign-in that outlives a reload, the server's
 // code 100, a wrong SMS code, and review mode's agreement tick.
 import assert from 'node:assert/strict';
-import {mkdirSync} from 'node:fs';
 import {after, before, beforeEach, test} from 'node:test';
-import {control, launchBrowser, loggedToken, openPage} from './harness.mjs';
+import {control, loggedToken, openPage, sharedBrowser} from './harness.mjs';
 
 const CC_PATH = '/api/v3/cc/text';
 const LOGIN_PATH = '/api/v3/user/login';
@@ -14,23 +13,8 @@ const PHONE = '13800138000';
 const AUTH_CODE = 'QV7k2M9xA4bC8dE1fG5hJ3kL6mN0pR2sT';
 
 let browser;
-before(async () => {
-  mkdirSync('test-results', {recursive: true});
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset', {});
-  // No activity pop-up over the login screens.
-  await control('next', {
-    path: '/api/v3/user/activity/info',
-    mode: 'data',
-    data: {list: []},
-    times: 'always',
-  });
-});
+// No activity pop-up over the login screens.
+sharedBrowser({before, after, beforeEach}, {launched: b => (browser = b)});
 
 const shot = (page, name) =>
   page.screenshot({path: `test-results/login-${name}.png`});

@@ -4,16 +4,15 @@
 import assert from 'node:assert/strict';
 import {execFileSync} from 'node:child_process';
 import {createHash} from 'node:crypto';
-import {mkdirSync, mkdtempSync, readFileSync, rmSync} from 'node:fs';
+import {mkdtempSync, readFileSync, rmSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 import {after, before, beforeEach, test} from 'node:test';
 import {
-  control,
-  launchBrowser,
   openPage,
   grantStorageAccess,
   issuedToken,
+  sharedBrowser,
 } from './harness.mjs';
 
 const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
@@ -43,21 +42,10 @@ before(async () => {
     'aac',
     files.mp4,
   );
-  mkdirSync('test-results', {recursive: true});
-  browser = await launchBrowser();
 });
-after(async () => {
-  await browser?.close();
+sharedBrowser({before, after, beforeEach}, {launched: b => (browser = b)});
+after(() => {
   rmSync(media, {recursive: true, force: true});
-});
-beforeEach(async () => {
-  await control('reset', {});
-  await control('next', {
-    path: '/api/v3/user/activity/info',
-    mode: 'data',
-    data: {list: []},
-    times: 'always',
-  });
 });
 
 async function signedInHome() {

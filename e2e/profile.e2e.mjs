@@ -5,12 +5,11 @@
 // have no screen of their own yet, so a small page built from the same
 // modules shows them.
 import assert from 'node:assert/strict';
-import {mkdirSync} from 'node:fs';
 import {createRequire} from 'node:module';
 import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {after, before, beforeEach, describe, test} from 'node:test';
-import {BASE_URL, control, launchBrowser, openPage} from './harness.mjs';
+import {BASE_URL, control, openPage, sharedBrowser} from './harness.mjs';
 import {buildTestPage, routeTestPage} from './testPage.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -26,16 +25,10 @@ const NEWER_VERSION = '1.1.0';
 const ROWS = ['分享好友', '版本更新', '清除缓存', '更多设置'];
 
 let browser;
-before(async () => {
-  mkdirSync('test-results', {recursive: true});
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset', {});
-});
+sharedBrowser(
+  {before, after, beforeEach},
+  {popups: true, launched: b => (browser = b)},
+);
 
 const shot = (page, name) =>
   page.screenshot({path: `test-results/profile-${name}.png`});

@@ -2,9 +2,8 @@
 // API server, the stored tab, the server's own message, the credits dialogs
 // raised by replies, the server down, and the back action.
 import assert from 'node:assert/strict';
-import {mkdirSync} from 'node:fs';
 import {after, before, beforeEach, test} from 'node:test';
-import {control, launchBrowser, openPage} from './harness.mjs';
+import {control, openPage, sharedBrowser} from './harness.mjs';
 
 const CC_PATH = '/api/v3/cc/text';
 const TABS = [
@@ -32,16 +31,10 @@ const BASE_FIELDS = [
 const EXIT_TOAST = '再按一次退出应用';
 
 let browser;
-before(async () => {
-  mkdirSync('test-results', {recursive: true});
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset', {});
-});
+sharedBrowser(
+  {before, after, beforeEach},
+  {popups: true, launched: b => (browser = b)},
+);
 
 const tabButton = (page, name) => page.getByTestId(`tab-${name}`);
 

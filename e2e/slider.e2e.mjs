@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {after, before, test} from 'node:test';
-import {BASE_URL, launchBrowser} from './harness.mjs';
+import {BASE_URL, sharedBrowser} from './harness.mjs';
 import {buildTestPage, routeTestPage} from './testPage.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -46,11 +46,8 @@ before(async () => {
     outDir,
     entryFileName: 'entry.js',
   });
-  browser = await launchBrowser();
 });
-after(async () => {
-  await browser?.close();
-});
+sharedBrowser({before, after}, {launched: b => (browser = b)});
 
 test('dragging reports rounded values while moving, then once on release; the parent can move it', async () => {
   const context = await browser.newContext({

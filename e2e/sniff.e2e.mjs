@@ -3,9 +3,8 @@
 // page, the result sheet's filter, and a batch of two videos followed in the
 // download sheet and on the Download screen.
 import assert from 'node:assert/strict';
-import {mkdirSync} from 'node:fs';
 import {after, before, beforeEach, test} from 'node:test';
-import {control, issuedToken, launchBrowser, openPage} from './harness.mjs';
+import {control, issuedToken, openPage, sharedBrowser} from './harness.mjs';
 
 const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
 const IMG_SIZE_KEY = 'v2_WEB_SNIFFER_IMG_SIZE';
@@ -19,13 +18,7 @@ const PLAIN_USER = {
 };
 
 let browser;
-before(async () => {
-  mkdirSync('test-results', {recursive: true});
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+sharedBrowser({before, after}, {launched: b => (browser = b)});
 
 async function quietHome({vip = false} = {}) {
   await control('reset', {});

@@ -3,40 +3,23 @@
 // download manager, the history lists and redoes a parse, works page in by
 // the footer, and a copied link prompts after a return to the app.
 import assert from 'node:assert/strict';
-import {mkdirSync} from 'node:fs';
 import {createRequire} from 'node:module';
 import {after, before, beforeEach, test} from 'node:test';
 import {
   control,
   grantStorageAccess,
   issuedToken,
-  launchBrowser,
   openPage,
+  sharedBrowser,
 } from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 const {SAMPLES} = require('../devserver/fixtures/sourceParse.js');
 
-const ACTIVITY_PATH = '/api/v3/user/activity/info';
 const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
 
 let browser;
-before(async () => {
-  mkdirSync('test-results', {recursive: true});
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset', {});
-  await control('next', {
-    path: ACTIVITY_PATH,
-    mode: 'data',
-    data: {list: []},
-    times: 'always',
-  });
-});
+sharedBrowser({before, after, beforeEach}, {launched: b => (browser = b)});
 
 async function openSourceParse(user = {vip: true}) {
   const opened = await openPage(browser);
