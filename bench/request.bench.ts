@@ -110,7 +110,7 @@ test('request throughput', async () => {
         unit: 'req/s',
         peer: {name: 'bare fetch, bodies encoded beforehand', value: bareRate},
         ratio: layerMs / bareMs,
-        goal: 'layer time / bare time ≤ 1.2',
+        goal: `layer time / bare time ≤ 1.1: ${layerMs / bareMs <= 1.1 ? 'met' : 'missed'}`,
       },
       {
         figure: 'bare fetch, merging and coding each request',

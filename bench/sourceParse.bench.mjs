@@ -87,7 +87,7 @@ try {
     .waitFor({state: 'attached', timeout: 20000});
   await page.waitForTimeout(500);
 
-  frames = await page.evaluate(async () => {
+  const scrolled = await page.evaluate(async () => {
     const grid = document.querySelector('[data-testid="work-content-view"]');
     const scroller = [
       grid,
@@ -121,7 +121,7 @@ try {
   // browser. Its frame times are the floor the browser's frame clock sets.
   const bare = await context.newPage();
   await bare.setContent(
-    `<div style="height:${frames.height}px;background:linear-gradient(#eee,#333)"></div>`,
+    `<div style="height:${scrolled.height}px;background:linear-gradient(#eee,#333)"></div>`,
   );
   peerFrames = await bare.evaluate(async () => {
     const scroller = document.scrollingElement;
@@ -137,7 +137,7 @@ try {
     return deltas.slice(2);
   });
   await bare.close();
-  frames = frames.deltas;
+  frames = scrolled.deltas;
 
   const records = () =>
     page.evaluate(() => {

@@ -178,7 +178,7 @@ const tapMs = shellMs + tapLatencyMs;
 const configMs = median(app.map(r => r.configRoundTrip));
 const bareMs = median(bare.map(r => r.bare));
 const launchGoal = 1.3 * bareMs;
-const shellGoal = launchGoal + 200 + configMs;
+const shellGoal = 1.15 * bareMs + 200 + configMs;
 const appKb = gzippedBytes(appDir) / 1024;
 const bareKb = gzippedBytes(bareDir) / 1024;
 const firstKb = firstLoadBytes(appDir) / 1024;
@@ -212,7 +212,7 @@ const rows = [
     `${fmt(tapMs)} ms`,
     '',
     (tapMs / bareMs).toFixed(2),
-    `≤ 1.3 × bare + 200 + round trip = ${fmt(shellGoal)} ms: ${met(tapMs <= shellGoal)}`,
+    `≤ 1.15 × bare + 200 + round trip = ${fmt(shellGoal)} ms: ${met(tapMs <= shellGoal)}`,
   ],
   ['client-configuration round trip', `${fmt(configMs)} ms`, '', '', ''],
   [

@@ -15,6 +15,7 @@ declare global {
     __marks: Record<string, number>;
     __bench: any;
     __md5: any;
+    __createMD5: any;
     __qvSniffReporter: any;
     __qvAnalytics: any;
     __qvCrashReports: any;

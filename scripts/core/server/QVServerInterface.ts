@@ -523,25 +523,81 @@ function timeoutFor(body: RequestInit['body']): number {
   );
 }
 
+/**
+ * Requests begun within this span share one deadline: an abort controller
+ * and a timer per request cost as much as a tenth of a local round trip.
+ * Each request still gets at least the whole timeout.
+ */
+const DEADLINE_SPAN_MS = 50;
+
+interface Deadline {
+  controller: AbortController;
+  timer?: ReturnType<typeof setTimeout>;
+  timeoutMs: number;
+  closesAt: number;
+  running: number;
+  passed: boolean;
+}
+
+let openDeadline: Deadline | undefined;
+
+function joinDeadline(timeoutMs: number): Deadline {
+  const now = Date.now();
+  let d = openDeadline;
+  if (!d || now >= d.closesAt || d.timeoutMs !== timeoutMs) {
+    const span = Math.min(DEADLINE_SPAN_MS, timeoutMs / 10);
+    const fresh: Deadline = {
+      controller: new AbortController(),
+      timeoutMs,
+      closesAt: now + span,
+      running: 0,
+      passed: false,
+    };
+    // From the span's end, so the last one in gets the whole timeout too.
+    fresh.timer = setTimeout(() => {
+      fresh.passed = true;
+      fresh.controller.abort();
+    }, timeoutMs + span);
+    openDeadline = d = fresh;
+  }
+  d.running += 1;
+  return d;
+}
+
+function leaveDeadline(d: Deadline): void {
+  d.running -= 1;
+  if (d.running === 0) {
+    clearTimeout(d.timer);
+    if (openDeadline === d) {
+      openDeadline = undefined;
+    }
+  }
+}
+
 /** Sends, reads the body by its Content-Type and decodes a text reply. */
 function exchange(
   request: {url: string; init: RequestInit},
   method: RequestMethod,
 ): Promise<unknown> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutFor(request.init.body));
+  const deadline = joinDeadline(timeoutFor(request.init.body));
+  let left = false;
+  const leave = () => {
+    if (!left) {
+      left = true;
+      leaveDeadline(deadline);
+    }
+  };
   const failed = (stage: QVErrorKind) => (e: unknown) => {
-    clearTimeout(timer);
-    if (timedOut) {
+    leave();
+    if (deadline.passed) {
       throw new ExchangeError('timeout');
     }
     throw e instanceof ExchangeError ? e : new ExchangeError(stage);
   };
-  return fetch(request.url, {...request.init, signal: controller.signal})
+  return fetch(request.url, {
+    ...request.init,
+    signal: deadline.controller.signal,
+  })
     .then(res => {
       const contentType = res.headers.get('content-type') ?? '';
       // Looked up as written, lower case; "json" wins when both words appear.
@@ -554,7 +610,7 @@ function exchange(
       throw new ExchangeError('badReply');
     }, failed('network'))
     .then((body: unknown) => {
-      clearTimeout(timer);
+      leave();
       if (
         (method === 'POSTRAW' || method === 'GETRAW') &&
         typeof body === 'string'

@@ -624,3 +624,38 @@ describe('the loading counter', () => {
     expect(ui().loading.value).toBe(start);
   });
 });
+
+describe('the time-out', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('requests begun one after the other each get the whole time-out', async () => {
+    jest.useFakeTimers();
+    // A server that never answers: a request ends only when aborted.
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () =>
+              reject(new Error('aborted')),
+            ),
+          ),
+      );
+    L.QVServerInterface.requestTimeoutMs = 1000;
+    const Q = L.QVServerInterface;
+    const ended: string[] = [];
+    const send = (name: string) =>
+      Q._doRequest(Q.fullServerPath(PATH), 'POSTRAW', undefined, false).then(
+        r => ended.push(`${name}:${r.error?.kind}`),
+      );
+    const first = send('first');
+    await jest.advanceTimersByTimeAsync(40);
+    const second = send('second');
+    // 999 ms after the second began: it has not had its whole time-out.
+    await jest.advanceTimersByTimeAsync(999);
+    expect(ended).not.toContain('second:timeout');
+    await jest.advanceTimersByTimeAsync(200);
+    await Promise.all([first, second]);
+    expect(ended.sort()).toEqual(['first:timeout', 'second:timeout']);
+  });
+});
