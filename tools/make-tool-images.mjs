@@ -31,6 +31,7 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, 'devserver', 'media');
 const require = createRequire(import.meta.url);
 const {homeInfo} = require('../devserver/fixtures/homeInfo.js');
+const {findProduct} = require('../devserver/fixtures/pay.js');
 
 // Glyph and colour of each picture, by file name.
 const LOOKS = {
@@ -217,10 +218,12 @@ function activity(stops, kicker, head, card, button, footer) {
 }
 
 function newYearCard(c, w) {
+  // The price the Purchase screen asks, at half the price before the offer.
+  const yuan = findProduct('vip_year').price / 100;
   return (
     text('年度会员 到手仅需', w / 2, 150, 13, '#8A4B1C', {weight: 500}) +
-    text('¥98', w / 2 - 14, 192, 44, '#C8161E', {weight: 900}) +
-    text('¥198', w / 2 + 62, 200, 13, '#B07A4A', {weight: 500}) +
+    text(`¥${yuan}`, w / 2 - 14, 192, 44, '#C8161E', {weight: 900}) +
+    text(`¥${yuan * 2}`, w / 2 + 62, 200, 13, '#B07A4A', {weight: 500}) +
     rect(w / 2 + 46, 199, 32, 1.2, 0, '#B07A4A') +
     text('无广告 · 不限次 · 可批量', w / 2, 230, 12, '#8A4B1C', {weight: 400})
   );
