@@ -513,7 +513,7 @@ function plan() {
         fullBanner(c, w, h, {
           title: '新手教程',
           des: '三分钟学会提取文案',
-          look: LOOKS.banner_guide,
+          look: /** @type {[string, string]} */ (LOOKS.banner_guide),
         }),
     ],
     [
