@@ -1,11 +1,11 @@
 'use strict';
 // The update prompt's download address: a small file stands in for each
 // version's installation package, so the link answers as the real one would.
-const PACKAGE_PATH = /^\/media\/pelomarix-(\d+(?:\.\d+){1,3})\.apk$/;
+const PACKAGE_PATH = /^\/media\/quillmoor-(\d+(?:\.\d+){1,3})\.apk$/;
 
 function packageBytes(version) {
   return Buffer.from(
-    `Pelomarix ${version}: stand-in for the installation package, served by the local API server.\n`,
+    `Quillmoor ${version}: stand-in for the installation package, served by the local API server.\n`,
   );
 }
 
@@ -17,7 +17,7 @@ function serveAppPackage(req, res, pathname) {
   res.writeHead(200, {
     'Content-Type': 'application/vnd.android.package-archive',
     'Content-Length': body.length,
-    'Content-Disposition': `attachment; filename="pelomarix-${match[1]}.apk"`,
+    'Content-Disposition': `attachment; filename="quillmoor-${match[1]}.apk"`,
   });
   res.end(req.method === 'HEAD' ? undefined : body);
   return true;

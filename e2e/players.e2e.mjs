@@ -26,6 +26,7 @@ const setVisibility = (page, state) =>
   }, state);
 
 // How the user leaves the player, and how they come back to it.
+/** @type {Array<[string, (page: import('playwright-core').Page) => Promise<unknown>, (page: import('playwright-core').Page) => Promise<unknown>]>} */
 const AWAY = [
   [
     'another tab of the screen',

@@ -352,7 +352,7 @@ describe('the update prompt', () => {
     await page.getByText('有新版本啦').waitFor();
     await page.getByTestId('profile-item-update').click();
     await dialog(page).waitFor();
-    const packageUrl = `${BASE_URL}/media/pelomarix-${NEWER_VERSION}.apk`;
+    const packageUrl = `${BASE_URL}/media/quillmoor-${NEWER_VERSION}.apk`;
     const opened = context.waitForEvent('page');
     const fetched = context.waitForEvent(
       'response',

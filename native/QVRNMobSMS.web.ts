@@ -1,4 +1,4 @@
-import {AppConfig} from '../scripts/core/constants/AppConfig';
+import appJson from '../app.json';
 import {BuildSettings} from '../scripts/core/constants/BuildSettings';
 import {
   CarrierSheet,
@@ -194,7 +194,8 @@ export const QVRNMobSMS: MobSMSModule = {
       throw new Error('发送失败');
     }
     const code = scripted ? scripted.code : await issueCode(phoneNumber, zone);
-    SmsNotification.show(AppConfig.name, code);
+    // Signed with the name the phone shows under the app's icon.
+    SmsNotification.show(appJson.displayName, code);
     return {};
   },
   // The banner would otherwise cover the next screen for its 20 s.

@@ -13,6 +13,7 @@ import {basename, dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {chromium} from 'playwright-core';
 import {
+  C,
   Ctx,
   THEMES,
   banner,
@@ -31,6 +32,7 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, 'devserver', 'media');
 const require = createRequire(import.meta.url);
 const {homeInfo} = require('../devserver/fixtures/homeInfo.js');
+const {findProduct} = require('../devserver/fixtures/pay.js');
 
 // Glyph and colour of each picture, by file name.
 const LOOKS = {
@@ -217,10 +219,12 @@ function activity(stops, kicker, head, card, button, footer) {
 }
 
 function newYearCard(c, w) {
+  // The price the Purchase screen asks, at half the price before the offer.
+  const yuan = findProduct('vip_year').price / 100;
   return (
     text('年度会员 到手仅需', w / 2, 150, 13, '#8A4B1C', {weight: 500}) +
-    text('¥98', w / 2 - 14, 192, 44, '#C8161E', {weight: 900}) +
-    text('¥198', w / 2 + 62, 200, 13, '#B07A4A', {weight: 500}) +
+    text(`¥${yuan}`, w / 2 - 14, 192, 44, '#C8161E', {weight: 900}) +
+    text(`¥${yuan * 2}`, w / 2 + 62, 200, 13, '#B07A4A', {weight: 500}) +
     rect(w / 2 + 46, 199, 32, 1.2, 0, '#B07A4A') +
     text('无广告 · 不限次 · 可批量', w / 2, 230, 12, '#8A4B1C', {weight: 400})
   );
@@ -269,6 +273,187 @@ const CDN_ICONS = [
 ];
 const CDN_DIR = join('cdn', 'watermark', 'app', 'imgs');
 
+// A tutorial: a title and three numbered steps, each a small phone screen
+// showing where to tap, with its caption.
+function tutorial(title, steps) {
+  return (c, w, h) => {
+    let out = rect(0, 0, w, h, 0, c.lin(['#F4F8FF', '#E3EEFF'], 'v'));
+    out += circle(w * 0.85, 40, 90, '#FFFFFF', 'opacity="0.6"');
+    out += text(title, w / 2, 46, fit(title, 24, w - 40), C.ink, {weight: 900});
+    const top = 86;
+    const step = (h - top - 16) / steps.length;
+    steps.forEach(([caption, screenArt], i) => {
+      const y = top + i * step;
+      out += rect(
+        16,
+        y,
+        w - 32,
+        step - 14,
+        14,
+        '#FFFFFF',
+        `filter="${c.shadow(1, 3, 0.12)}"`,
+      );
+      out += circle(40, y + 26, 13, C.main);
+      out += text(String(i + 1), 40, y + 26, 14, '#FFFFFF');
+      out += text(caption, 60, y + 26, fit(caption, 15, w - 100), C.ink, {
+        anchor: 'start',
+        weight: 700,
+      });
+      // The phone: a rounded frame with the step's screen inside.
+      const pw = 120;
+      const ph = step - 64;
+      const px = (w - pw) / 2;
+      const py = y + 44;
+      out += rect(px, py, pw, ph, 12, '#1F2D4D');
+      out += rect(px + 5, py + 5, pw - 10, ph - 10, 8, '#FFFFFF');
+      out += `<g transform="translate(${px + 5} ${py + 5})">${screenArt(c, pw - 10, ph - 10)}</g>`;
+    });
+    return out;
+  };
+}
+
+// A tutorial for a box of about 3:4: a title and three steps side by side,
+// each a numbered phone screen with its caption below.
+function tutorialRow(title, steps) {
+  return (c, w, h) => {
+    let out = rect(0, 0, w, h, 0, c.lin(['#F4F8FF', '#E3EEFF'], 'v'));
+    out += circle(w * 0.88, 30, 70, '#FFFFFF', 'opacity="0.6"');
+    out += text(title, w / 2, 40, fit(title, 22, w - 40), C.ink, {weight: 900});
+    const col = (w - 24) / steps.length;
+    steps.forEach(([caption, screenArt], i) => {
+      const x = 12 + i * col;
+      const pw = col - 16;
+      const ph = h - 96 - 92;
+      const px = x + 8;
+      const py = 96;
+      out += rect(
+        x + 2,
+        74,
+        col - 4,
+        h - 86,
+        12,
+        '#FFFFFF',
+        `filter="${c.shadow(1, 3, 0.12)}"`,
+      );
+      out += circle(x + col / 2, 74, 12, C.main);
+      out += text(String(i + 1), x + col / 2, 74, 13, '#FFFFFF');
+      out += rect(px, py, pw, ph, 10, '#1F2D4D');
+      out += rect(px + 4, py + 4, pw - 8, ph - 8, 7, '#FFFFFF');
+      out += `<g transform="translate(${px + 4} ${py + 4})">${screenArt(c, pw - 8, ph - 8)}</g>`;
+      // A caption comes in its lines.
+      caption.forEach((line, k) => {
+        out += text(
+          line,
+          x + col / 2,
+          py + ph + 24 + k * 20,
+          fit(line, 14, col - 12),
+          C.ink,
+          {weight: 700},
+        );
+      });
+    });
+    return out;
+  };
+}
+
+// One step of the first-use guide: a phone screen and its caption.
+function guideStep(caption, screenArt) {
+  return (c, w, h) => {
+    let out = rect(0, 0, w, h, 16, c.lin(['#F4F8FF', '#E3EEFF'], 'v'));
+    const pw = w * 0.62;
+    const ph = h - 110;
+    const px = (w - pw) / 2;
+    out += rect(px, 24, pw, ph, 18, '#1F2D4D');
+    out += rect(px + 7, 31, pw - 14, ph - 14, 12, '#FFFFFF');
+    out += `<g transform="translate(${px + 7} 31)">${screenArt(c, pw - 14, ph - 14)}</g>`;
+    out += text(caption, w / 2, h - 50, fit(caption, 17, w - 30), C.ink, {
+      weight: 700,
+    });
+    return out;
+  };
+}
+
+// A finger's tap: a ring around the spot.
+const tap = (x, y) =>
+  circle(x, y, 11, C.orange, 'opacity="0.25"') +
+  circle(x, y, 11, 'none', `stroke="${C.orange}" stroke-width="2"`);
+
+const shareScreen = (c, w, h) =>
+  rect(0, 0, w, h - 22, 8, c.lin(['#6FAAFF', '#2466DB'], 'd')) +
+  glyph('play', w / 2 - 12, (h - 22) / 2 - 12, 24, '#FFFFFF', 2) +
+  glyph('share', w - 26, h - 50, 18, '#FFFFFF', 2) +
+  tap(w - 17, h - 41) +
+  text('分享', w - 17, h - 12, 9, C.ink, {weight: 500});
+
+const copyLinkScreen = (c, w, h) =>
+  rect(0, 0, w, h, 8, '#E9ECF2') +
+  rect(0, h * 0.45, w, h * 0.55, 8, '#FFFFFF') +
+  ['微信', '复制链接', '保存'].reduce((acc, label, k) => {
+    const cx = w * (0.2 + k * 0.3);
+    const cy = h * 0.62;
+    return (
+      acc +
+      circle(cx, cy, 11, k === 1 ? C.main : '#D5DAE3') +
+      glyph(
+        k === 1 ? 'link' : k === 0 ? 'chat' : 'download',
+        cx - 7,
+        cy - 7,
+        14,
+        '#FFFFFF',
+        2,
+      ) +
+      text(label, cx, cy + 20, 8, C.ink, {weight: 500})
+    );
+  }, '') +
+  tap(w * 0.5, h * 0.62);
+
+const pasteScreen = (label, button) => (c, w, h) =>
+  rect(8, 12, w - 16, 26, 6, C.pale) +
+  text(label, 14, 25, 8, C.grey, {anchor: 'start', weight: 400}) +
+  rect(w / 2 - 30, 48, 60, 22, 11, C.main) +
+  text(button, w / 2, 59, 10, '#FFFFFF') +
+  tap(w / 2 + 24, 66) +
+  rect(8, 82, w - 16, 6, 3, '#E3E8F0') +
+  rect(8, 94, w - 40, 6, 3, '#E3E8F0');
+
+const pickScreen = (kind, label) => (c, w, h) =>
+  rect(8, 10, w - 16, h * 0.42, 8, c.lin(['#6FAAFF', '#2466DB'], 'd')) +
+  glyph(kind, w / 2 - 12, 10 + h * 0.21 - 12, 24, '#FFFFFF', 2) +
+  rect(w / 2 - 34, h * 0.58, 68, 22, 11, C.main) +
+  text(label, w / 2, h * 0.58 + 11, 9, '#FFFFFF') +
+  tap(w / 2 + 30, h * 0.58 + 18);
+
+const textScreen = (c, w, h) =>
+  [0, 1, 2, 3].reduce(
+    (acc, k) =>
+      acc + rect(8, 14 + k * 12, k === 3 ? w - 46 : w - 16, 6, 3, '#E3E8F0'),
+    '',
+  ) +
+  rect(w / 2 - 30, 72, 60, 22, 11, C.main) +
+  text('复制文案', w / 2, 83, 9, '#FFFFFF') +
+  tap(w / 2 + 26, 90);
+
+const pageScreen = (c, w, h) =>
+  rect(6, 8, w - 12, 18, 9, C.pale) +
+  text('https://', 14, 17, 8, C.grey, {anchor: 'start', weight: 400}) +
+  rect(8, 34, (w - 22) / 2, 40, 6, c.lin(['#FFB45A', '#FF5B30'], 'd')) +
+  rect(
+    14 + (w - 22) / 2,
+    34,
+    (w - 22) / 2,
+    40,
+    6,
+    c.lin(['#5EDB7A', '#27A844'], 'd'),
+  ) +
+  rect(8, 80, w - 16, 40, 6, c.lin(['#6FAAFF', '#2466DB'], 'd')) +
+  glyph('play', w / 2 - 9, 91, 18, '#FFFFFF', 2);
+
+const foundScreen = (c, w, h) =>
+  pageScreen(c, w, h) +
+  circle(w - 18, h - 20, 13, C.orange) +
+  text('3', w - 18, h - 20, 11, '#FFFFFF') +
+  tap(w - 18, h - 20);
+
 // Every picture: [file under devserver/media, width, height in design
 // points, drawing, scale].
 function plan() {
@@ -276,6 +461,105 @@ function plan() {
   /** @type {Array<[string, number, number, (c: any, w: number, h: number) => string, number?]>} */
   const out = [
     ['tools/tag_hot', 31, 16, badge('热门', 'orange')],
+    [
+      'guide_top',
+      300,
+      120,
+      (c, w, h) =>
+        banner(c, w, h, {
+          stops: THEMES.blue.stops,
+          title: '三步学会提取文案',
+          sub: '复制链接，粘贴，一键提取',
+          titleColor: '#FFFFFF',
+          subColor: '#FFFFFF',
+          art: sz =>
+            circle(sz / 2, sz / 2, sz / 2, '#FFFFFF', 'opacity="0.25"') +
+            glyph('book', sz * 0.2, sz * 0.2, sz * 0.6, '#FFFFFF', 2),
+          titleSize: 20,
+          subSize: 12,
+          r: 16,
+        }),
+      2,
+    ],
+    [
+      'guide_step_1',
+      300,
+      450,
+      guideStep('在短视频App里点击“分享”，选择“复制链接”', copyLinkScreen),
+      2,
+    ],
+    [
+      'guide_step_2',
+      300,
+      450,
+      guideStep(
+        '回到本App，粘贴链接后点击“一键提取”',
+        pasteScreen('粘贴分享链接…', '一键提取'),
+      ),
+      2,
+    ],
+    [
+      'guide_step_3',
+      300,
+      450,
+      guideStep('提取完成后可以复制文案，或者保存到记录', textScreen),
+      2,
+    ],
+    [
+      'tools/banner_guide_wide',
+      343,
+      66,
+      (c, w, h) =>
+        fullBanner(c, w, h, {
+          title: '新手教程',
+          des: '三分钟学会提取文案',
+          look: /** @type {[string, string]} */ (LOOKS.banner_guide),
+        }),
+    ],
+    [
+      'guide/source_parse',
+      360,
+      460,
+      tutorialRow('三步保存无水印视频', [
+        [['在短视频App', '点击“分享”'], shareScreen],
+        [['选择', '“复制链接”'], copyLinkScreen],
+        [['回到这里粘贴', '点击“提取”'], pasteScreen('粘贴分享链接…', '提取')],
+      ]),
+      2,
+    ],
+    [
+      'guide/sniff',
+      360,
+      460,
+      tutorialRow('三步保存网页里的视频', [
+        [['输入网址', '打开网页'], pageScreen],
+        [['等待嗅探', '找出素材'], foundScreen],
+        [['勾选素材', '点击“保存”'], pasteScreen('已选 1 个视频', '保存')],
+      ]),
+      2,
+    ],
+    [
+      'guide/video_to_text',
+      375,
+      667,
+      tutorial('本地视频一键转文案', [
+        ['点击“选择本地视频”', pickScreen('video', '选择本地视频')],
+        ['点击“开始转换”', pickScreen('subtitle', '开始转换')],
+        ['复制或编辑转出的文案', textScreen],
+      ]),
+      2,
+    ],
+    [
+      'guide/audio_to_text',
+      375,
+      667,
+      tutorial('录音、音频一键转文案', [
+        ['点击“选择本地音频”', pickScreen('music', '选择本地音频')],
+        ['点击“开始转换”', pickScreen('wave', '开始转换')],
+        ['复制或编辑转出的文案', textScreen],
+      ]),
+      2,
+    ],
     ['tools/tag_vip', 31, 16, badge('VIP', 'gold', '#5A3A10')],
     ['tools/tag_new', 31, 16, badge('新品', 'green')],
     [

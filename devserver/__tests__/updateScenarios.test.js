@@ -13,7 +13,7 @@ test.each([
   const info = updateInfo({pageHost: PAGE_HOST, appVersion: '1.0.0', update});
   expect(info.latest_version).toBe(latest);
   expect(info.update_dialog).toEqual(expect.objectContaining(dialog));
-  expect(info.app_url).toBe(`${PAGE_HOST}/media/pelomarix-${latest}.apk`);
+  expect(info.app_url).toBe(`${PAGE_HOST}/media/quillmoor-${latest}.apk`);
   expect(info.tips.length).toBeGreaterThan(0);
 });
 

@@ -132,6 +132,13 @@ describe('SMS codes', () => {
     const code = screen.getByTestId('simulated-sms-code');
     expect(code).toHaveTextContent(/^\d{4}$/);
     expect(screen.getByText(/您的验证码是/)).toBeOnTheScreen();
+    // Signed with the name the app shows on Home.
+    const {HOME_SLOGAN} = require('../../scripts/views/home/HomeComponent');
+    const line = [screen.getByText(/您的验证码是/).props.children].flat();
+    const sender = /【(.+)】/.exec(
+      line.filter(c => typeof c === 'string').join(''),
+    )?.[1];
+    expect(HOME_SLOGAN.startsWith(sender)).toBe(true);
 
     const settings = require('../../devserver/settings').loadSettings();
     const reply = await readEnvelope(

@@ -1,4 +1,24 @@
+import {action, makeObservable, observable} from 'mobx';
 import type {ReplyEnvelope} from '../server/types';
+
+/** How many order checks are under way, for screens that show the wait. */
+class OrderChecks {
+  running = 0;
+
+  constructor() {
+    makeObservable(this, {running: observable, add: action});
+  }
+
+  add(n: number): void {
+    this.running = Math.max(0, this.running + n);
+  }
+
+  get isChecking(): boolean {
+    return this.running > 0;
+  }
+}
+
+export const orderChecks = new OrderChecks();
 
 /**
  * Whether a check-order reply's `data` says the order is paid. Only the
@@ -34,14 +54,19 @@ export async function pollOrderPaid(
   check: () => Promise<ReplyEnvelope | undefined>,
   options: OrderPollOptions = OrderPoll,
 ): Promise<boolean> {
-  for (let attempt = 1; attempt <= options.attempts; attempt++) {
-    const reply = await check();
-    if (reply?.code === 200 && isOrderPaid(reply.data)) {
-      return true;
+  orderChecks.add(1);
+  try {
+    for (let attempt = 1; attempt <= options.attempts; attempt++) {
+      const reply = await check();
+      if (reply?.code === 200 && isOrderPaid(reply.data)) {
+        return true;
+      }
+      if (attempt < options.attempts) {
+        await options.wait(options.intervalMs);
+      }
     }
-    if (attempt < options.attempts) {
-      await options.wait(options.intervalMs);
-    }
+    return false;
+  } finally {
+    orderChecks.add(-1);
   }
-  return false;
 }

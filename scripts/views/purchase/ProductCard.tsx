@@ -90,12 +90,13 @@ const styles = StyleSheet.create({
   selected: {color: '#5F5239'},
   desPlain: {color: '#D5C48F', opacity: 0.6},
   desSelected: {color: '#514124', opacity: 0.7},
+  // Inside the card's corner: past its edge it reads as a stray letter.
   vTag: {
     position: 'absolute',
-    right: -25,
-    bottom: -20,
-    width: 50,
-    height: 50,
+    right: 4,
+    bottom: 4,
+    width: 34,
+    height: 34,
     opacity: 0.5,
   },
   badge: {

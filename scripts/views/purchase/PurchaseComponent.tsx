@@ -26,6 +26,7 @@ import {QVServerInterface} from '../../core/server/QVServerInterface';
 import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
 import {QVUmengEventId} from '../../core/services/QVUmengEventId';
 import {QVUmengHelper} from '../../core/services/QVUmengHelper';
+import {orderChecks} from '../../core/services/orderCheck';
 import {UIStore} from '../../core/stores/UIStore';
 import {UserStore} from '../../core/stores/UserStore';
 import {QVButton} from '../../core/ui/widgets/QVButton';
@@ -84,21 +85,30 @@ const chunks = <T,>(list: T[], size: number): T[][] =>
     list.slice(i * size, i * size + size),
   );
 
-function RightCell({right, first}: {right: RightInfo; first: boolean}) {
+const TAG_REACH = 20;
+const TAG_MARGIN = 4;
+
+/** How far a cell's badge reaches past its right side: 20, or less by the screen's edge. */
+export function tagReach(column: number): number {
+  const cellRight = 16 + column * (CELL_WIDTH + CELL_GAP) + CELL_WIDTH;
+  return Math.min(TAG_REACH, SCREEN_WIDTH - TAG_MARGIN - cellRight);
+}
+
+function RightCell({right, column}: {right: RightInfo; column: number}) {
   return (
-    <View style={[styles.cell, !first && {marginLeft: CELL_GAP}]}>
+    <View style={[styles.cell, column > 0 && {marginLeft: CELL_GAP}]}>
       <QVImage source={right.image} style={styles.rightIcon} />
-      <Text style={styles.rightTitle} numberOfLines={1}>
+      <Text style={styles.rightTitle} numberOfLines={2}>
         {right.title}
       </Text>
-      <Text style={styles.rightSub} numberOfLines={1}>
+      <Text style={styles.rightSub} numberOfLines={2}>
         {right.subTitle}
       </Text>
       {right.tag !== '' ? (
         <QVImage
           testID="right-tag"
           source={right.tag}
-          style={styles.rightTag}
+          style={[styles.rightTag, {right: -tagReach(column)}]}
         />
       ) : null}
     </View>
@@ -198,7 +208,7 @@ const Offer = observer(function OfferView({store}: {store: PurchaseStore}) {
           testID="purchase-right-row"
           style={[styles.rightRow, r > 0 && styles.laterRow]}>
           {row.map((right, i) => (
-            <RightCell key={i} right={right} first={i === 0} />
+            <RightCell key={i} right={right} column={i} />
           ))}
         </View>
       ))}
@@ -241,6 +251,21 @@ const Offer = observer(function OfferView({store}: {store: PurchaseStore}) {
         />
       ))}
     </>
+  );
+});
+
+/** Covers the screen while the server confirms a payment. */
+const CheckingOverlay = observer(function CheckingOverlayView() {
+  if (!orderChecks.isChecking) {
+    return null;
+  }
+  return (
+    <View style={styles.checking} testID="purchase-checking">
+      <View style={styles.checkingCard}>
+        <ActivityIndicator color="#F3DFA8" />
+        <Text style={styles.checkingText}>确认支付中…</Text>
+      </View>
+    </View>
   );
 });
 
@@ -288,6 +313,7 @@ export const PurchaseComponent = observer(function PurchaseScreen({
         )}
       </ScrollView>
       <BottomBar store={store} />
+      <CheckingOverlay />
     </View>
   );
 });
@@ -310,9 +336,21 @@ const styles = StyleSheet.create({
   laterRow: {marginTop: 10},
   cell: {width: CELL_WIDTH, alignItems: 'center'},
   rightIcon: {width: 40, height: 40, borderRadius: STD_RADIUS},
-  rightTitle: {marginTop: 6, fontSize: 12, color: '#F3DFA8'},
-  rightSub: {marginTop: 2, fontSize: 10, color: 'rgba(243, 223, 168, 0.6)'},
-  rightTag: {position: 'absolute', top: -10, right: -20, width: 60, height: 25},
+  rightTitle: {
+    marginTop: 6,
+    fontSize: 12,
+    lineHeight: 16,
+    color: '#F3DFA8',
+    textAlign: 'center',
+  },
+  rightSub: {
+    marginTop: 2,
+    fontSize: 10,
+    lineHeight: 13,
+    color: 'rgba(243, 223, 168, 0.6)',
+    textAlign: 'center',
+  },
+  rightTag: {position: 'absolute', top: -10, width: 60, height: 25},
   products: {paddingTop: 12, paddingBottom: 24},
   productsEnd: {width: 20},
   notice: {
@@ -365,4 +403,19 @@ const styles = StyleSheet.create({
     color: 'rgba(243, 223, 168, 0.7)',
   },
   payButton: {width: (SCREEN_WIDTH * 150) / 375, height: 48},
+  checking: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  checkingCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderRadius: STD_RADIUS,
+    backgroundColor: 'rgba(30, 27, 24, 0.95)',
+  },
+  checkingText: {marginLeft: 10, fontSize: 15, color: '#F3DFA8'},
 });

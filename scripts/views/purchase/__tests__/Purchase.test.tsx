@@ -1,5 +1,6 @@
 import {act, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
+import {Wechat} from '../../../../native/Wechat';
 import {QVServerInterface} from '../../../core/server/QVServerInterface';
 import {QVAlipayHelper} from '../../../core/services/QVAlipayHelper';
 import {QVWechatHelper} from '../../../core/services/QVWechatHelper';
@@ -260,4 +261,64 @@ test('a right with a badge draws it; one without does not', async () => {
   expect(
     within(screen.getByTestId('purchase-screen')).getByText('a'),
   ).toBeTruthy();
+});
+
+test('while the order is being checked the screen says so, and only then', async () => {
+  signIn();
+  jest.spyOn(QVServerInterface, 'userInfo').mockResolvedValue(undefined);
+  jest.spyOn(QVServerInterface, 'payWechat').mockResolvedValue({
+    code: 200,
+    msg: '',
+    data: {out_trade_no: 'WX1', prepay_id: 'p1'},
+  });
+  let answer: (paid: boolean) => void = () => {};
+  jest.spyOn(QVServerInterface, 'requestCheckWechatOrder').mockImplementation(
+    () =>
+      new Promise(resolve => {
+        answer = paid => resolve({code: 200, msg: '', data: paid});
+      }),
+  );
+  jest.spyOn(Wechat, 'pay').mockResolvedValue({errCode: 0});
+  await render(<PurchaseComponent route={{}} />);
+  expect(screen.queryByTestId('purchase-checking')).toBeNull();
+  await press('purchase-pay-bar');
+  await run(() => {});
+  expect(screen.getByTestId('purchase-checking')).toHaveTextContent(
+    '确认支付中…',
+  );
+  await run(() => answer(true));
+  expect(screen.queryByTestId('purchase-checking')).toBeNull();
+  expect(toasts()).toEqual([['success', 'VIP权益已开通！']]);
+});
+
+test('every right badge of a full row stays on the screen', async () => {
+  const {SCREEN_WIDTH} = require('../../../core/constants/Constants');
+  const {StyleSheet} = require('react-native');
+  offer({
+    ...OFFER,
+    right_info: {
+      list: ['a', 'b', 'c', 'd'].map(t =>
+        right(t, `http://pages.test/${t}.png`),
+      ),
+    },
+  });
+  await render(<PurchaseComponent route={{}} />);
+  const cell = (SCREEN_WIDTH * 65) / 375;
+  const gap = (SCREEN_WIDTH - 32 - 4 * cell) / 3;
+  const ends = screen.getAllByTestId('right-tag').map((tag, column) => {
+    // The badge's box: the nearest view that is 60 wide.
+    let node = tag;
+    while (StyleSheet.flatten(node.props.style)?.width !== 60 && node.parent) {
+      node = node.parent;
+    }
+    const style = StyleSheet.flatten(node.props.style);
+    const cellRight = 16 + column * (cell + gap) + cell;
+    return cellRight - style.right;
+  });
+  expect(ends).toHaveLength(4);
+  for (const end of ends) {
+    expect(end).toBeLessThanOrEqual(SCREEN_WIDTH);
+  }
+  // Away from the edge a badge still reaches 20 past its cell.
+  expect(ends[0]).toBeCloseTo(16 + cell + 20);
 });
