@@ -39,6 +39,7 @@ import {
 import {DubbingController} from './DubbingController';
 import {stopAllMusic} from './DubbingSound';
 import {CollectButton, UseButton} from './DubbingWidgets';
+import {INPUT_CAPS, capInput} from '../../core/constants/inputCaps';
 
 const COLLECT_ICONS = {
   on: IMG_DUBBING_COLLECTED_ICON,
@@ -229,7 +230,10 @@ export const DubbingChooseAnchorComponent = observer(
               style={styles.searchInput}
               placeholder="搜索主播名称"
               returnKeyType="go"
-              onChangeText={controller.onInputTextChange}
+              maxLength={INPUT_CAPS.search}
+              onChangeText={t =>
+                controller.onInputTextChange(capInput(t, INPUT_CAPS.search))
+              }
             />
           </View>
         </View>

@@ -36,6 +36,7 @@ import {QVButton} from '../../core/ui/widgets/QVButton';
 import {QVImage} from '../../core/ui/widgets/QVImage';
 import {VOICE_FORMATS} from './DubbingController';
 import type {OpenCloseHandle} from './OpenCloseHandle';
+import {INPUT_CAPS, capInput} from '../../core/constants/inputCaps';
 
 export const TEXT_LIMIT = 3000;
 export const INPUT_PLACEHOLDER = [
@@ -385,14 +386,15 @@ export const TextareaDialog = forwardRef<
               textAlignVertical="top"
               placeholder="在这里粘贴要提取文案的链接"
               value={text}
-              onChangeText={setText}
+              maxLength={INPUT_CAPS.link}
+              onChangeText={t => setText(capInput(t, INPUT_CAPS.link))}
             />
             <View style={styles.linkPill}>
               <PasteClearPill
                 testID="dubbing-link-paste-clear"
                 empty={text === ''}
                 clearLabel="清除"
-                onText={setText}
+                onText={t => setText(capInput(t, INPUT_CAPS.link))}
               />
             </View>
           </View>

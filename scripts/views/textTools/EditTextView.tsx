@@ -12,6 +12,7 @@ import {NavigationStore} from '../../core/navigation/NavigationStore';
 import {QVButton} from '../../core/ui/widgets/QVButton';
 import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
 import {noFocusRing} from './toolStyles';
+import {INPUT_CAPS, capInput} from '../../core/constants/inputCaps';
 
 export interface EditTextViewParams {
   text?: unknown;
@@ -70,8 +71,9 @@ export const EditTextView = observer(function EditTextScreen({
           scrollEnabled={false}
           textAlignVertical="top"
           value={state.inputText}
+          maxLength={INPUT_CAPS.editedText}
           onChangeText={text => {
-            state.inputText = text;
+            state.inputText = capInput(text, INPUT_CAPS.editedText);
           }}
           style={styles.input}
         />

@@ -2,6 +2,7 @@ import {makeObservable, observable} from 'mobx';
 import {QVServerInterface} from '../../core/server/QVServerInterface';
 import {UIStore} from '../../core/stores/UIStore';
 import {originalityScore} from './originalityScore';
+import {INPUT_CAPS, capInput} from '../../core/constants/inputCaps';
 
 export const EMPTY_REWRITE_INPUT = '请输入要生成的文案';
 
@@ -32,7 +33,7 @@ export class FakeOriginalController {
   }
 
   async paste(read: () => Promise<string>): Promise<void> {
-    this.inputText = await read();
+    this.inputText = capInput(await read(), INPUT_CAPS.text);
   }
 
   saveTextAction = (text: string): void => {

@@ -30,6 +30,7 @@ import {QVOperateButton} from './QVOperateButton';
 import {ToolScreenFrame} from './ToolScreenFrame';
 import {ResultActions} from './ToolResult';
 import {toolStyles} from './toolStyles';
+import {INPUT_CAPS, capInput} from '../../core/constants/inputCaps';
 
 const ICONS: Record<string, ImageSourcePropType> = {
   '1': IMG_CHECK_GREEN,
@@ -67,8 +68,9 @@ export const ForbidTextComponent = observer(function ForbidTextScreen() {
             value={controller.inputContent}
             placeholder="请输入或粘贴要检测的文案"
             placeholderTextColor="#B2B2B2"
+            maxLength={INPUT_CAPS.text}
             onChangeText={text => {
-              controller.inputContent = text;
+              controller.inputContent = capInput(text, INPUT_CAPS.text);
             }}
           />
           <QVOperateButton

@@ -1,6 +1,7 @@
 import {makeObservable, observable, observableRef} from 'mobx';
 import {QVServerInterface} from '../../core/server/QVServerInterface';
 import {FORBID_CATEGORIES, markText, type ForbidCategory} from './forbidMarks';
+import {INPUT_CAPS, capInput} from '../../core/constants/inputCaps';
 
 export interface ForbidTypeItem extends ForbidCategory {
   check: boolean;
@@ -38,7 +39,7 @@ export class ForbidTextController {
   }
 
   async paste(read: () => Promise<string>): Promise<void> {
-    this.inputContent = await read();
+    this.inputContent = capInput(await read(), INPUT_CAPS.text);
   }
 
   /**

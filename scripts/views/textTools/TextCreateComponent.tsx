@@ -22,6 +22,7 @@ import {TextCreateController} from './TextCreateController';
 import {ToolScreenFrame} from './ToolScreenFrame';
 import {ResultCard} from './ToolResult';
 import {toolStyles} from './toolStyles';
+import {INPUT_CAPS, capInput} from '../../core/constants/inputCaps';
 
 export const MISSING_TOOL_TOAST = '工具信息缺失，请从首页重新进入';
 
@@ -97,8 +98,9 @@ const TextCreateBody = observer(function TextCreateContent({
             placeholderTextColor="#B2B2B2"
             returnKeyType="go"
             onSubmitEditing={() => Keyboard.dismiss()}
+            maxLength={INPUT_CAPS.text}
             onChangeText={text => {
-              controller.inputContent = text;
+              controller.inputContent = capInput(text, INPUT_CAPS.text);
             }}
           />
           <QVOperateButton

@@ -2,6 +2,7 @@ import {makeObservable, observable} from 'mobx';
 import type {ToolItemModel} from '../../core/models/ToolItemModel';
 import {QVServerInterface} from '../../core/server/QVServerInterface';
 import {UIStore} from '../../core/stores/UIStore';
+import {INPUT_CAPS, capInput} from '../../core/constants/inputCaps';
 
 export type ToolParams = Record<string, unknown>;
 
@@ -34,7 +35,7 @@ export class TextCreateController {
   }
 
   async paste(read: () => Promise<string>): Promise<void> {
-    this.inputContent = await read();
+    this.inputContent = capInput(await read(), INPUT_CAPS.text);
   }
 
   saveTextAction = (text: string): void => {

@@ -1,4 +1,5 @@
 // Where a confirmed clipboard link goes: the controller of the tab shown.
+import {INPUT_CAPS} from '../../../core/constants/inputCaps';
 import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
 import {resetSingletons} from '../../../../tools/jest/resetSingletons';
 import {ClipboardStore} from '../ClipboardStore';
@@ -61,4 +62,16 @@ it('a sort that puts another tab first binds that tab while no key is stored', (
   expect(c.tabs[0].key).toBe('sniff_info');
   confirm();
   expect(parsed).toEqual([`sniff_info:${LINK}`]);
+});
+
+// A confirmed clipboard text is set, not typed: no field limit cuts it.
+it.each([
+  ['watermark_info', INPUT_CAPS.link],
+  ['sniff_info', INPUT_CAPS.link],
+  ['wechat_search_info', INPUT_CAPS.search],
+])('shown %s: an over-long clipboard text is cut to its field', (key, cap) => {
+  const c = SourceParseController.shared();
+  c.onTabChange({index: c.tabs.findIndex(t => t.key === key)});
+  ClipboardStore.shared().notify('didOkClicked', LINK.repeat(cap));
+  expect(parsed).toEqual([`${key}:${LINK.repeat(cap).slice(0, cap)}`]);
 });

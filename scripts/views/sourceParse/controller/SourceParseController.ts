@@ -11,6 +11,7 @@ import {LikeInfoController, WorkInfoController} from './ProfileInfoController';
 import {SniffInfoController} from './SniffInfoController';
 import {WechatSearchInfoController} from './WechatControllers';
 import {WatermarkInfoController} from './WatermarkInfoController';
+import {INPUT_CAPS, capInput} from '../../../core/constants/inputCaps';
 
 interface LinkTabController {
   inputContent: string;
@@ -26,6 +27,10 @@ const CLIPBOARD_TARGETS: Partial<Record<string, () => LinkTabController>> = {
   wechat_search_info: () => WechatSearchInfoController.shared(),
 };
 
+/** The keyword field takes a search term; the others a link or share text. */
+const clipboardCap = (key: string) =>
+  key === 'wechat_search_info' ? INPUT_CAPS.search : INPUT_CAPS.link;
+
 /** Points the clipboard prompt at the tab being shown. */
 export function bindClipboard(key: string): void {
   const target = CLIPBOARD_TARGETS[key];
@@ -37,7 +42,7 @@ export function bindClipboard(key: string): void {
   }
   store.addListener('didOkClicked', (text: unknown) => {
     const c = target();
-    c.inputContent = String(text ?? '');
+    c.inputContent = capInput(String(text ?? ''), clipboardCap(key));
     c.didParseClicked().catch(() => {});
   });
 }

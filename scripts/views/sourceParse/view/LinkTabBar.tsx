@@ -14,7 +14,10 @@ export interface LinkTabController {
   didClearClicked(): void;
 }
 
-type BarTexts = Pick<WJParseTextProps, 'placeholder' | 'tips' | 'buttonText'>;
+type BarTexts = Pick<
+  WJParseTextProps,
+  'placeholder' | 'tips' | 'buttonText' | 'maxLength'
+>;
 
 /** The input bar of a link tab, bound to its controller. */
 export const LinkTabBar = observer(function LinkTabBarView({

@@ -34,6 +34,8 @@ export interface WJParseTextProps {
   placeholder?: string;
   tips?: string;
   buttonText?: string;
+  /** The most the field takes; a link or share text unless told. */
+  maxLength?: number;
 }
 
 const ROW_HEIGHT = (56 / 375) * SCREEN_WIDTH;
@@ -48,11 +50,11 @@ export function WJParseTextComponent({
   placeholder = '请粘贴要处理的素材链接...',
   tips = '① 点击短视频软件分享按钮 ② 复制短视频链接 ③ 将复制的链接粘贴到此处',
   buttonText = '提取',
+  maxLength = LINK_INPUT_MAX_CHARS,
 }: WJParseTextProps) {
   const [focused, setFocused] = useState(false);
   // A paste is set, not typed, so the field's own limit does not cut it.
-  const onText = (text: string) =>
-    onTextChange(text.slice(0, LINK_INPUT_MAX_CHARS));
+  const onText = (text: string) => onTextChange(text.slice(0, maxLength));
 
   const onFetch = () => {
     didParseClicked();
@@ -85,7 +87,7 @@ export function WJParseTextComponent({
               style={styles.field}
               value={value}
               onChangeText={onText}
-              maxLength={LINK_INPUT_MAX_CHARS}
+              maxLength={maxLength}
               placeholder={placeholder}
               placeholderTextColor={GREY}
               selectionColor={RES_COLOR.main_color}

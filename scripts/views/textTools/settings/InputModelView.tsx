@@ -7,6 +7,7 @@ import {QVOperateButton} from '../QVOperateButton';
 import {noFocusRing} from '../toolStyles';
 import {settingStyles} from './settingStyles';
 import {keyOf, useFirstReport, type SettingViewProps} from './types';
+import {INPUT_CAPS, capInput} from '../../../core/constants/inputCaps';
 
 /** A line of text; the text is the value, reported after every change. */
 export function InputModelView({
@@ -15,7 +16,8 @@ export function InputModelView({
 }: SettingViewProps<InputModel>) {
   const [inputContent, setInputContent] = useState('');
   useFirstReport(item, '', didValueCallback);
-  const change = (text: string) => {
+  const change = (raw: string) => {
+    const text = capInput(raw, INPUT_CAPS.text);
     setInputContent(text);
     didValueCallback({[keyOf(item)]: text});
   };
@@ -31,6 +33,7 @@ export function InputModelView({
           placeholderTextColor="#B2B2B2"
           returnKeyType="go"
           onSubmitEditing={() => Keyboard.dismiss()}
+          maxLength={INPUT_CAPS.text}
           onChangeText={change}
         />
         <QVOperateButton

@@ -22,6 +22,7 @@ import {BlurVeil} from '../../../../core/ui/dialogs/BlurVeil';
 import {DialogLayer} from '../../../../core/ui/dialogs/DialogLayer';
 import {useSwallowBackKey} from '../../../../core/ui/dialogs/useSwallowBackKey';
 import {QVButton} from '../../../../core/ui/widgets/QVButton';
+import {INPUT_CAPS, capInput} from '../../../../core/constants/inputCaps';
 
 export const EMPTY_REPORT_TOAST = '请先粘贴要上报的链接';
 
@@ -81,13 +82,19 @@ function ReportView() {
               textAlignVertical="top"
               placeholder="在这里粘贴要上报的链接"
               value={content}
-              onChangeText={setContent}
+              maxLength={INPUT_CAPS.text}
+              onChangeText={t => setContent(capInput(t, INPUT_CAPS.text))}
             />
             <QVButton
               style={styles.paste}
               testID="report-paste"
               onPress={async () =>
-                setContent(await QVFeatureCenter.paste().catch(() => ''))
+                setContent(
+                  capInput(
+                    await QVFeatureCenter.paste().catch(() => ''),
+                    INPUT_CAPS.text,
+                  ),
+                )
               }>
               <Text style={styles.pasteText}>粘贴</Text>
             </QVButton>

@@ -1,5 +1,5 @@
 import {observer} from 'mobx-react-lite';
-import React, {useCallback, useEffect, useMemo, useRef} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {
   CashContentViewHeight,
@@ -20,6 +20,10 @@ import {QVNotificationCenter} from '../../../../core/notification/QVNotification
 import {QVFeatureCenter} from '../../../../core/services/QVFeatureCenter';
 import {QVUserDefaults} from '../../../../core/storage/QVUserDefaults';
 import {UIStore} from '../../../../core/stores/UIStore';
+import {
+  CollapsibleHeader,
+  CollapsibleScrollView,
+} from '../../../../core/ui/collapsible/CollapsibleHeader';
 import {
   BottomSheet,
   type BottomSheetHandle,
@@ -196,7 +200,9 @@ export const EditPlatformView = observer(function EditPlatform({
 export function LocalGuideContentView({data}: {data: LocalPlatformItemModel}) {
   const questions = LocalParseStore.shared().guide_info.question_list;
   return (
-    <ScrollView contentContainerStyle={styles.guide} testID="local-guide">
+    <CollapsibleScrollView
+      contentContainerStyle={styles.guide}
+      testID="local-guide">
       {Array.isArray(data.notice_list) && data.notice_list.length > 0 ? (
         <NoticeListView data={data.notice_list} />
       ) : null}
@@ -222,7 +228,7 @@ export function LocalGuideContentView({data}: {data: LocalPlatformItemModel}) {
         onPress={() => QVFeatureCenter.openCustomerService()}>
         <Text style={styles.serviceText}>有问题找客服</Text>
       </QVButton>
-    </ScrollView>
+    </CollapsibleScrollView>
   );
 }
 
@@ -235,6 +241,8 @@ export const LocalComponent = observer(function Local({
   const c = LocalController.shared();
   const sheet = useRef<BottomSheetHandle>(null);
   const tabs = useRef<TabsViewHandle>(null);
+  // The banner comes back on every tab change, as over the other tabs.
+  const [shownIndex, setShownIndex] = useState(0);
   useEffect(() => {
     c.init();
     seedPlatformFolders(LocalParseStore.shared().platform_list).catch(() => {});
@@ -272,26 +280,33 @@ export const LocalComponent = observer(function Local({
     },
     [subTabs],
   );
+  // Only the banner scrolls away: "编辑" sits on the strip row, below it.
   return (
-    <View style={styles.body} testID="local-info">
-      <View style={styles.header}>
-        <WJGuideBannerView data={data?.guide_banner} />
-      </View>
-      <View style={styles.fill}>
-        <TabsView
-          handleRef={tabs}
-          entries={entries}
-          renderBody={renderBody}
-          onIndexChange={index => c.onTabChange({index})}
-        />
-        <QVButton
-          style={styles.edit}
-          testID="local-edit"
-          onPress={() => sheet.current?.snapToIndex(0)}>
-          <Image source={IMG_COMMON_CATEGORY_ICON} style={styles.editIcon} />
-          <Text style={styles.editText}>编辑</Text>
-        </QVButton>
-      </View>
+    <View style={styles.body}>
+      <CollapsibleHeader
+        header={<WJGuideBannerView data={data?.guide_banner} />}
+        headerStyle={styles.header}
+        resetKey={shownIndex}
+        testID="local-info">
+        <View style={styles.fill}>
+          <TabsView
+            handleRef={tabs}
+            entries={entries}
+            renderBody={renderBody}
+            onIndexChange={index => {
+              setShownIndex(index);
+              c.onTabChange({index});
+            }}
+          />
+          <QVButton
+            style={styles.edit}
+            testID="local-edit"
+            onPress={() => sheet.current?.snapToIndex(0)}>
+            <Image source={IMG_COMMON_CATEGORY_ICON} style={styles.editIcon} />
+            <Text style={styles.editText}>编辑</Text>
+          </QVButton>
+        </View>
+      </CollapsibleHeader>
       <BottomSheet
         ref={sheet}
         snapPoints={['85%']}

@@ -24,6 +24,7 @@ import {QVPermissionManager} from '../../../../core/services/QVPermissionManager
 import {QVUmengEventId} from '../../../../core/services/QVUmengEventId';
 import {QVUmengHelper} from '../../../../core/services/QVUmengHelper';
 import {UIStore} from '../../../../core/stores/UIStore';
+import {CollapsibleScrollView} from '../../../../core/ui/collapsible/CollapsibleHeader';
 import {DialogFrame} from '../../../../core/ui/dialogs/DialogFrame';
 import {DialogLayer} from '../../../../core/ui/dialogs/DialogLayer';
 import {QVRichText} from '../../../../core/ui/modal/QVRichText';
@@ -152,7 +153,9 @@ export function LocalPermissionContentView({
     onGranted?.();
   };
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <CollapsibleScrollView
+      contentContainerStyle={styles.page}
+      testID="local-permission-page">
       <Image source={IMG_DEFAULT_CONTENT_ICON} style={styles.icon} />
       <Text style={styles.step}>
         第1步：在当前平台App内正常浏览使用一会，会自动创建缓存文件
@@ -166,7 +169,7 @@ export function LocalPermissionContentView({
         }}>
         <Text style={styles.openText}>点击开启权限</Text>
       </QVButton>
-    </ScrollView>
+    </CollapsibleScrollView>
   );
 }
 

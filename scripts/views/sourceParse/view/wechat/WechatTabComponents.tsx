@@ -26,6 +26,7 @@ import {
   WechatVideoDownloadContentView,
 } from './WechatResultLists';
 import {WJGuideBannerView} from './WechatWidgets';
+import {INPUT_CAPS} from '../../../../core/constants/inputCaps';
 
 /** The "wechat_info" tab: banner, binding guide and the shared records. */
 export const WechatInfoComponent = observer(function WechatInfoView({
@@ -133,6 +134,7 @@ export const WechatSearchInfoComponent = observer(
               placeholder="输入视频关键词搜索"
               tips="① 添加微信机器人客服 ② 复制授权码并绑定微信号 ③ 搜索结果"
               buttonText="搜索"
+              maxLength={INPUT_CAPS.search}
             />
           }
           entries={entries}

@@ -1,6 +1,6 @@
 import {observer} from 'mobx-react-lite';
 import React, {useEffect, useState} from 'react';
-import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
 import {
   ExtractContentViewHeight,
   IMG_CHECK,
@@ -13,6 +13,7 @@ import {
   STD_RADIUS,
 } from '../../../../core/constants/Constants';
 import {QVUtils} from '../../../../core/utils/QVUtils';
+import {CollapsibleScrollView} from '../../../../core/ui/collapsible/CollapsibleHeader';
 import {QVButton} from '../../../../core/ui/widgets/QVButton';
 import {QVImage} from '../../../../core/ui/widgets/QVImage';
 import type {WatermarkParseResultProfileModel} from '../../models/ResultModels';
@@ -39,7 +40,7 @@ export const WorkContentView = observer(function WorkContentViewInner({
     rows.push(store.sourceList.slice(i, i + 3));
   }
   return (
-    <ScrollView testID="work-content-view">
+    <CollapsibleScrollView testID="work-content-view">
       <View style={styles.grid}>
         {rows.map((row, r) => (
           <View key={r} style={styles.row}>
@@ -107,7 +108,7 @@ export const WorkContentView = observer(function WorkContentViewInner({
         right="保存到相册"
         onRight={() => store.save()}
       />
-    </ScrollView>
+    </CollapsibleScrollView>
   );
 });
 

@@ -1,6 +1,6 @@
 import {observer} from 'mobx-react-lite';
 import React, {useEffect, useState} from 'react';
-import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
 import {
   CashContentViewHeight,
   IMG_CHECK,
@@ -11,6 +11,7 @@ import {
   STD_INDENTATION,
   STD_RADIUS,
 } from '../../../../../core/constants/Constants';
+import {CollapsibleScrollView} from '../../../../../core/ui/collapsible/CollapsibleHeader';
 import {QVButton} from '../../../../../core/ui/widgets/QVButton';
 import {useLocalMediaUrl} from '../../../../../core/ui/video/useLocalMediaUrl';
 import type {
@@ -90,7 +91,10 @@ export const LocalSourceContentView = observer(function LocalSourceContent({
   }
   return (
     <View style={styles.fill} testID={`local-source-${data.package}`}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+      <CollapsibleScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.scroll}
+        testID={`local-source-scroll-${data.package}`}>
         <View style={styles.bar}>
           <View style={styles.sortPill}>
             <SortControl
@@ -139,7 +143,7 @@ export const LocalSourceContentView = observer(function LocalSourceContent({
             <Text style={styles.emptyNote}>某些机型可能无法获取该数据.)</Text>
           </View>
         )}
-      </ScrollView>
+      </CollapsibleScrollView>
       {sourceList.length > 0 ? (
         <View style={styles.floating}>
           <BottomBar
