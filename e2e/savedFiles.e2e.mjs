@@ -38,11 +38,20 @@ async function openSourceParse() {
 }
 
 async function save(page, kind) {
+  // Back to the top of the result, where the link bar comes back.
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, -5000);
+  await page.waitForTimeout(500);
   await visible(page, 'parse-input').first().fill(SAMPLES[kind]);
   await visible(page, 'parse-fetch').first().click();
   await visible(page, `${kind}-buttons-right`).first().click({timeout: 8000});
   // The QVButton press window.
   await page.waitForTimeout(1100);
+  // A VIP user's first download shows the one-time tip; a tap closes it.
+  const tip = page.getByTestId('download-first-card');
+  if (await tip.isVisible()) {
+    await tip.click();
+  }
 }
 
 const served = async name =>
