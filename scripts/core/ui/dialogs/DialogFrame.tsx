@@ -1,7 +1,8 @@
 import React from 'react';
 import {Animated, Modal, StyleSheet, View} from 'react-native';
-import {appearStyle, useBounceIn} from './animations';
+import {appearStyle} from './animations';
 import {BlurVeil} from './BlurVeil';
+import {leavingProps, useDialogPresence} from './DialogLayer';
 import {useSwallowBackKey} from './useSwallowBackKey';
 
 export interface DialogFrameProps {
@@ -23,8 +24,8 @@ export function DialogFrame({
   testID,
   backdropColor,
 }: DialogFrameProps) {
-  const appear = useBounceIn();
-  useSwallowBackKey(true);
+  const {appear, leaving} = useDialogPresence();
+  useSwallowBackKey(!leaving);
   const {opacity, transform} = appearStyle(appear);
   return (
     <Modal
@@ -33,7 +34,8 @@ export function DialogFrame({
       animationType="none"
       statusBarTranslucent
       onRequestClose={ignoreBackKey}
-      testID={testID}>
+      testID={testID}
+      {...leavingProps(leaving)}>
       <BlurVeil />
       {/* Takes the touches that miss the content, and does nothing with them. */}
       <Animated.View
@@ -42,10 +44,13 @@ export function DialogFrame({
           backdropColor ? {backgroundColor: backdropColor} : null,
           {opacity},
         ]}
-        onStartShouldSetResponder={() => true}
+        onStartShouldSetResponder={() => !leaving}
         testID={testID ? `${testID}-backdrop` : undefined}
       />
-      <View style={styles.centre} pointerEvents="box-none">
+      <View
+        style={styles.centre}
+        // The browser lets a box-none view's children take presses again.
+        pointerEvents={leaving ? 'none' : 'box-none'}>
         <Animated.View style={[styles.column, {opacity, transform}]}>
           {children}
         </Animated.View>

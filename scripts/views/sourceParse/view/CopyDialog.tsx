@@ -19,14 +19,18 @@ import {
 } from '../../../core/constants/Constants';
 import {QVUmengHelper} from '../../../core/services/QVUmengHelper';
 import {UserStore} from '../../../core/stores/UserStore';
-import {appearStyle, useBounceIn} from '../../../core/ui/dialogs/animations';
+import {appearStyle} from '../../../core/ui/dialogs/animations';
 import {BlurVeil} from '../../../core/ui/dialogs/BlurVeil';
-import {DialogLayer} from '../../../core/ui/dialogs/DialogLayer';
+import {
+  DialogLayer,
+  leavingProps,
+  useDialogPresence,
+} from '../../../core/ui/dialogs/DialogLayer';
 import {useSwallowBackKey} from '../../../core/ui/dialogs/useSwallowBackKey';
 import {QVButton} from '../../../core/ui/widgets/QVButton';
 import {ClipboardStore} from '../ClipboardStore';
 
-const layer = new DialogLayer();
+const layer = new DialogLayer({bounceOut: true});
 
 /** "Parse the copied link?" — only its two buttons close it. */
 export class CopyDialog {
@@ -63,15 +67,22 @@ function CopyDialogView({
   didOkClicked: () => void;
   didCancelClicked: () => void;
 }) {
-  const appear = useBounceIn();
-  useSwallowBackKey(true);
+  const {appear, leaving} = useDialogPresence();
+  useSwallowBackKey(!leaving);
   const {opacity, transform} = appearStyle(appear);
   const vip = UserStore.shared().isVip;
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      {...leavingProps(leaving)}>
       <BlurVeil />
-      <View style={styles.backdrop} />
-      <View style={styles.centre} pointerEvents="box-none">
+      <Animated.View
+        style={[styles.backdrop, {opacity: Animated.multiply(opacity, 0.69)}]}
+      />
+      <View style={styles.centre} pointerEvents={leaving ? 'none' : 'box-none'}>
         <Animated.View style={{opacity, transform}} testID="copy-dialog">
           <ImageBackground
             source={
