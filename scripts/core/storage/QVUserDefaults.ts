@@ -577,7 +577,7 @@ export class QVUserDefaults {
 
   /** Several records in one write, each placed as `setDownloadRecord` would. */
   static setDownloadRecords<T extends DownloadRecord>(records: T[]): void {
-    let list = readList<DownloadRecord>(K.downloadRecords);
+    let list = readMaps<DownloadRecord>(K.downloadRecords);
     for (const record of records) {
       const at = indexWhere(list, 'source_url', record.source_url);
       if (at >= 0) {
