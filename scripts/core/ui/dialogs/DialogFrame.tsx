@@ -1,8 +1,8 @@
 import React from 'react';
-import {Animated, Modal, StyleSheet, View} from 'react-native';
+import {Animated, Modal, Platform, StyleSheet, View} from 'react-native';
 import {appearStyle} from './animations';
 import {BlurVeil} from './BlurVeil';
-import {leavingProps, useDialogPresence} from './DialogLayer';
+import {useDialogPresence} from './DialogLayer';
 import {useSwallowBackKey} from './useSwallowBackKey';
 
 export interface DialogFrameProps {
@@ -14,6 +14,47 @@ export interface DialogFrameProps {
 
 // Only a dialog's own buttons close it.
 const ignoreBackKey = () => {};
+
+export interface DialogWindowProps {
+  children: React.ReactNode;
+  /** Dismissed and bouncing out: takes no presses, hidden from assistive tech. */
+  leaving: boolean;
+  testID?: string;
+  onRequestClose?: () => void;
+}
+
+/** The transparent window over everything that a dialog is drawn in. */
+export function DialogWindow({
+  children,
+  leaving,
+  testID,
+  onRequestClose,
+}: DialogWindowProps) {
+  const hidden = leaving
+    ? ({pointerEvents: 'none', 'aria-hidden': true} as const)
+    : null;
+  if (leaving && Platform.OS === 'web') {
+    // The browser's modal window takes every press, whatever its content
+    // says; on its way out the dialog is drawn in its plain root layer.
+    return (
+      <View style={StyleSheet.absoluteFill} testID={testID} {...hidden}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onRequestClose}
+      testID={testID}
+      {...hidden}>
+      {children}
+    </Modal>
+  );
+}
 
 /**
  * The frame every self-mounting dialog shares: a light blur over the whole
@@ -28,14 +69,10 @@ export function DialogFrame({
   useSwallowBackKey(!leaving);
   const {opacity, transform} = appearStyle(appear);
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      statusBarTranslucent
+    <DialogWindow
+      leaving={leaving}
       onRequestClose={ignoreBackKey}
-      testID={testID}
-      {...leavingProps(leaving)}>
+      testID={testID}>
       <BlurVeil />
       {/* Takes the touches that miss the content, and does nothing with them. */}
       <Animated.View
@@ -55,7 +92,7 @@ export function DialogFrame({
           {children}
         </Animated.View>
       </View>
-    </Modal>
+    </DialogWindow>
   );
 }
 

@@ -45,13 +45,6 @@ export function useDialogPresence(): DialogPresence {
   return {appear, leaving};
 }
 
-/** Props for the root of a leaving copy: no presses, hidden from assistive tech. */
-export function leavingProps(leaving: boolean) {
-  return leaving
-    ? ({pointerEvents: 'none', 'aria-hidden': true} as const)
-    : ({pointerEvents: 'auto'} as const);
-}
-
 interface PresenceHostProps extends DialogPresence {
   children?: React.ReactNode;
   onGone: () => void;

@@ -2,7 +2,6 @@ import React from 'react';
 import {
   Animated,
   ImageBackground,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -21,9 +20,9 @@ import {QVUmengHelper} from '../../../core/services/QVUmengHelper';
 import {UserStore} from '../../../core/stores/UserStore';
 import {appearStyle} from '../../../core/ui/dialogs/animations';
 import {BlurVeil} from '../../../core/ui/dialogs/BlurVeil';
+import {DialogWindow} from '../../../core/ui/dialogs/DialogFrame';
 import {
   DialogLayer,
-  leavingProps,
   useDialogPresence,
 } from '../../../core/ui/dialogs/DialogLayer';
 import {useSwallowBackKey} from '../../../core/ui/dialogs/useSwallowBackKey';
@@ -72,12 +71,7 @@ function CopyDialogView({
   const {opacity, transform} = appearStyle(appear);
   const vip = UserStore.shared().isVip;
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      {...leavingProps(leaving)}>
+    <DialogWindow leaving={leaving}>
       <BlurVeil />
       <Animated.View
         style={[styles.backdrop, {opacity: Animated.multiply(opacity, 0.69)}]}
@@ -123,7 +117,7 @@ function CopyDialogView({
           </ImageBackground>
         </Animated.View>
       </View>
-    </Modal>
+    </DialogWindow>
   );
 }
 
