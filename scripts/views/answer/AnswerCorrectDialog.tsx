@@ -9,7 +9,7 @@ import {DialogFrame} from '../../core/ui/dialogs/DialogFrame';
 import {DialogLayer} from '../../core/ui/dialogs/DialogLayer';
 import {QVButton} from '../../core/ui/widgets/QVButton';
 
-const layer = new DialogLayer();
+const layer = new DialogLayer({bounceOut: true});
 
 /** "回答正确" between two levels; its button is the only way on. */
 export class AnswerCorrectDialog {

@@ -9,7 +9,7 @@ import {DialogFrame} from '../../core/ui/dialogs/DialogFrame';
 import {DialogLayer} from '../../core/ui/dialogs/DialogLayer';
 import {QVButton} from '../../core/ui/widgets/QVButton';
 
-const layer = new DialogLayer();
+const layer = new DialogLayer({bounceOut: true});
 // rgba(21, 21, 21, 0.69) on a layer of opacity 0.69.
 const BACKDROP = 'rgba(21, 21, 21, 0.4761)';
 

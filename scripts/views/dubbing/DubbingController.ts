@@ -9,6 +9,7 @@ import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
 import {CommonStore} from '../../core/stores/CommonStore';
 import {UIStore} from '../../core/stores/UIStore';
 import {playMusic, stopAllMusic} from './DubbingSound';
+import type {SpeechSource} from '../textParse/tasks/speechToText';
 import {DubbingImport} from './DubbingImport';
 import type {OpenCloseHandle} from './OpenCloseHandle';
 
@@ -180,6 +181,17 @@ export class DubbingController {
 
   linkToText = (text: string): Promise<void> =>
     this.importer.linkToText(text, this.textareaDialogRef);
+
+  /** Polls a link task already made; `text` is carried along, not read. */
+  queryTaskStatus = (task_id: unknown, text: string): Promise<void> =>
+    this.importer.queryTaskStatus(task_id, text);
+
+  pickFile = (mediaType: SpeechSource): Promise<string | undefined> =>
+    this.importer.pickFile(mediaType);
+
+  videoToText = (uri: string): Promise<void> => this.importer.videoToText(uri);
+
+  audioToText = (uri: string): Promise<void> => this.importer.audioToText(uri);
 }
 
 /** The generated audio's address, or "" for a failed reply. */

@@ -5,6 +5,7 @@ import {UIStore} from '../../core/stores/UIStore';
 import {
   LinkToTextTask,
   linkTaskSettings,
+  type LinkTaskEnd,
 } from '../textParse/tasks/linkToTextTask';
 import {
   mediaToText,
@@ -105,10 +106,26 @@ export class DubbingImport {
       return;
     }
     dialog?.close();
-    this.task?.cancel();
     // Every import gets the full budget, as configured now: the
     // configuration may arrive after this screen was built.
-    const budget = linkTaskSettings().maxQueries;
+    await this.follow(text, linkTaskSettings().maxQueries, task => task.run());
+  }
+
+  /**
+   * Polls a task already made on the server until it ends, from the
+   * queries the last import left; only a link import fills the budget.
+   */
+  async queryTaskStatus(task_id: unknown, text: string): Promise<void> {
+    await this.follow(text, this.residueQueryTimes, task => task.poll(task_id));
+  }
+
+  /** Runs one link task under the overlay, then shows how it ended. */
+  private async follow(
+    text: string,
+    budget: number,
+    start: (task: LinkToTextTask) => Promise<LinkTaskEnd>,
+  ): Promise<void> {
+    this.task?.cancel();
     const task = new LinkToTextTask(text, {
       intervalSec: this.queryInterval,
       maxQueries: budget,
@@ -122,7 +139,7 @@ export class DubbingImport {
     });
     let end;
     try {
-      end = await task.run();
+      end = await start(task);
     } finally {
       backKey.remove();
       ui.loading.pop();

@@ -1,7 +1,8 @@
 import React from 'react';
-import {Animated, Modal, StyleSheet, View} from 'react-native';
-import {appearStyle, useBounceIn} from './animations';
+import {Animated, Modal, Platform, StyleSheet, View} from 'react-native';
+import {appearStyle} from './animations';
 import {BlurVeil} from './BlurVeil';
+import {useDialogPresence} from './DialogLayer';
 import {useSwallowBackKey} from './useSwallowBackKey';
 
 export interface DialogFrameProps {
@@ -14,6 +15,47 @@ export interface DialogFrameProps {
 // Only a dialog's own buttons close it.
 const ignoreBackKey = () => {};
 
+export interface DialogWindowProps {
+  children: React.ReactNode;
+  /** Dismissed and bouncing out: takes no presses, hidden from assistive tech. */
+  leaving: boolean;
+  testID?: string;
+  onRequestClose?: () => void;
+}
+
+/** The transparent window over everything that a dialog is drawn in. */
+export function DialogWindow({
+  children,
+  leaving,
+  testID,
+  onRequestClose,
+}: DialogWindowProps) {
+  const hidden = leaving
+    ? ({pointerEvents: 'none', 'aria-hidden': true} as const)
+    : null;
+  if (leaving && Platform.OS === 'web') {
+    // The browser's modal window takes every press, whatever its content
+    // says; on its way out the dialog is drawn in its plain root layer.
+    return (
+      <View style={StyleSheet.absoluteFill} testID={testID} {...hidden}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onRequestClose}
+      testID={testID}
+      {...hidden}>
+      {children}
+    </Modal>
+  );
+}
+
 /**
  * The frame every self-mounting dialog shares: a light blur over the whole
  * window, a dark backdrop, and the content bouncing in at the centre.
@@ -23,15 +65,12 @@ export function DialogFrame({
   testID,
   backdropColor,
 }: DialogFrameProps) {
-  const appear = useBounceIn();
-  useSwallowBackKey(true);
+  const {appear, leaving} = useDialogPresence();
+  useSwallowBackKey(!leaving);
   const {opacity, transform} = appearStyle(appear);
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      statusBarTranslucent
+    <DialogWindow
+      leaving={leaving}
       onRequestClose={ignoreBackKey}
       testID={testID}>
       <BlurVeil />
@@ -42,15 +81,18 @@ export function DialogFrame({
           backdropColor ? {backgroundColor: backdropColor} : null,
           {opacity},
         ]}
-        onStartShouldSetResponder={() => true}
+        onStartShouldSetResponder={() => !leaving}
         testID={testID ? `${testID}-backdrop` : undefined}
       />
-      <View style={styles.centre} pointerEvents="box-none">
+      <View
+        style={styles.centre}
+        // The browser lets a box-none view's children take presses again.
+        pointerEvents={leaving ? 'none' : 'box-none'}>
         <Animated.View style={[styles.column, {opacity, transform}]}>
           {children}
         </Animated.View>
       </View>
-    </Modal>
+    </DialogWindow>
   );
 }
 

@@ -134,6 +134,46 @@ describe('link import', () => {
     expect(back).toBeUndefined();
   });
 
+  it('queryTaskStatus polls a task made elsewhere from the budget left: no create, one overlay, the text replaced', async () => {
+    const env = linkImport([
+      running,
+      {code: 200, data: {status: 2, text: '接着查到的文案'}},
+    ]);
+    const common = CommonStore.shared();
+    const before = common.text_parse_config;
+    try {
+      common.text_parse_config = new TextParseConfigModel({
+        link2text_request_request_max_count: 3,
+      });
+      // Bound to the controller, as the screen passes it on.
+      const {queryTaskStatus} = env.controller;
+      const done = queryTaskStatus('t9', 'https://v.test/x');
+      await jest.advanceTimersByTimeAsync(5000);
+      await done;
+      expect(env.create).not.toHaveBeenCalled();
+      expect(env.query.mock.calls).toEqual([['t9'], ['t9']]);
+      expect(env.seen).toEqual([1, 1]);
+      expect(overlay()).toBe(0);
+      expect(env.controller.text).toBe('接着查到的文案');
+      expect(env.controller.residueQueryTimes).toBe(1);
+
+      // The last query of the budget, then nothing is left to send.
+      const last = queryTaskStatus('t9', '');
+      await jest.advanceTimersByTimeAsync(20 * 5000);
+      await last;
+      await queryTaskStatus('t9', '');
+      expect(env.query).toHaveBeenCalledTimes(3);
+      expect(env.controller.residueQueryTimes).toBe(0);
+      // Only a new link import fills it again.
+      const again = env.controller.linkToText('https://v.test/x');
+      await jest.advanceTimersByTimeAsync(20 * 5000);
+      await again;
+      expect(env.query).toHaveBeenCalledTimes(6);
+    } finally {
+      common.text_parse_config = before;
+    }
+  });
+
   it('an empty link gives the toast and keeps the dialog open; signed out, every tile opens the login screen', async () => {
     const env = linkImport();
     await env.controller.linkToText(' \n ');
@@ -222,8 +262,32 @@ describe('video and audio import', () => {
   ] as const)('%j ends with %s and no overlay', async (end, toast) => {
     const env = setUp();
     jest.spyOn(speech, 'mediaToText').mockResolvedValue(end);
-    await env.controller.importer.videoToText('file:///v.mp4');
+    await env.controller.videoToText('file:///v.mp4');
     expect(env.toasts()).toEqual([toast]);
     expect(overlay()).toBe(0);
   });
+
+  it.each([
+    ['video', 'pickMedia', 'videoToText'],
+    ['audio', 'pickDocuments', 'audioToText'],
+  ] as const)(
+    '%s: the controller picks with %s and imports by %s',
+    async (mediaType, picker, importer) => {
+      const env = setUp();
+      const uri = `file:///cache/${mediaType}.bin`;
+      jest.spyOn(MediaPicker, picker).mockResolvedValue({
+        didCancel: false,
+        assets: [{uri, fileName: 'a', type: '', fileSize: 1}],
+      });
+      const convert = jest
+        .spyOn(speech, 'mediaToText')
+        .mockResolvedValue({kind: 'done', text: mediaType});
+      // Bound to the controller, as the screen passes them on.
+      const {pickFile, [importer]: toText} = env.controller;
+      expect(await pickFile(mediaType)).toBe(uri);
+      await toText(uri);
+      expect(convert).toHaveBeenCalledWith(mediaType, uri);
+      expect(env.controller.text).toBe(mediaType);
+    },
+  );
 });

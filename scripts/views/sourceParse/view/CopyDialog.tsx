@@ -2,7 +2,6 @@ import React from 'react';
 import {
   Animated,
   ImageBackground,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,14 +18,18 @@ import {
 } from '../../../core/constants/Constants';
 import {QVUmengHelper} from '../../../core/services/QVUmengHelper';
 import {UserStore} from '../../../core/stores/UserStore';
-import {appearStyle, useBounceIn} from '../../../core/ui/dialogs/animations';
+import {appearStyle} from '../../../core/ui/dialogs/animations';
 import {BlurVeil} from '../../../core/ui/dialogs/BlurVeil';
-import {DialogLayer} from '../../../core/ui/dialogs/DialogLayer';
+import {DialogWindow} from '../../../core/ui/dialogs/DialogFrame';
+import {
+  DialogLayer,
+  useDialogPresence,
+} from '../../../core/ui/dialogs/DialogLayer';
 import {useSwallowBackKey} from '../../../core/ui/dialogs/useSwallowBackKey';
 import {QVButton} from '../../../core/ui/widgets/QVButton';
 import {ClipboardStore} from '../ClipboardStore';
 
-const layer = new DialogLayer();
+const layer = new DialogLayer({bounceOut: true});
 
 /** "Parse the copied link?" — only its two buttons close it. */
 export class CopyDialog {
@@ -63,15 +66,17 @@ function CopyDialogView({
   didOkClicked: () => void;
   didCancelClicked: () => void;
 }) {
-  const appear = useBounceIn();
-  useSwallowBackKey(true);
+  const {appear, leaving} = useDialogPresence();
+  useSwallowBackKey(!leaving);
   const {opacity, transform} = appearStyle(appear);
   const vip = UserStore.shared().isVip;
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent>
+    <DialogWindow leaving={leaving}>
       <BlurVeil />
-      <View style={styles.backdrop} />
-      <View style={styles.centre} pointerEvents="box-none">
+      <Animated.View
+        style={[styles.backdrop, {opacity: Animated.multiply(opacity, 0.69)}]}
+      />
+      <View style={styles.centre} pointerEvents={leaving ? 'none' : 'box-none'}>
         <Animated.View style={{opacity, transform}} testID="copy-dialog">
           <ImageBackground
             source={
@@ -112,7 +117,7 @@ function CopyDialogView({
           </ImageBackground>
         </Animated.View>
       </View>
-    </Modal>
+    </DialogWindow>
   );
 }
 

@@ -178,7 +178,7 @@ const FIRST_LINE =
 const SECOND_LINE =
   '<color value=#7E3333><size value=16>2.进入新页面后点击底部<color value=#3F8CFF><size value=20><b>蓝色按钮</b></size></color></size></color>';
 
-const layer = new DialogLayer();
+const layer = new DialogLayer({bounceOut: true});
 
 /** Explains the folder picker before it opens. */
 function LocalPermissionDialogView({
