@@ -14,7 +14,8 @@ import {startLoadingOverlayWatcher} from './scripts/core/ui/loading/loadingOverl
 import {ToastHost} from './scripts/core/ui/toast/ToastHost';
 import {registerSourceParse} from './scripts/views/sourceParse/registerSourceParse';
 
-// Before the first configuration reply, so no part of it is missed.
+// Early, so that no part of the configuration is missed; a reply that came
+// first (the browser loads this during the welcome wait) is applied at once.
 registerSourceParse();
 
 const Stack = createStackNavigator();

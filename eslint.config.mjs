@@ -63,6 +63,7 @@ export default [
       'scripts/core/navigation/MainTabBar.tsx',
       'scripts/core/navigation/BottomTabBar.tsx',
       'scripts/core/startup/WelcomeController.ts',
+      'scripts/core/startup/coldStartServices.ts',
       '**/__tests__/**',
     ],
     rules: {

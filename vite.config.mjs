@@ -42,35 +42,46 @@ const webFirst = [
   '.json',
 ];
 
-// What start-up runs comes as a few scripts of similar size instead of one:
-// the browser fetches and compiles them side by side. Only a few: a browser
-// opens six connections to one host, and dozens of small scripts queued the
-// launch image behind them.
-const startModules = new Set();
+// Start-up runs in two steps: the entry's own modules (settings and the
+// configuration request), then, during the welcome wait, the app it imports.
+// The app comes as a few scripts of similar size instead of one: the browser
+// fetches and compiles them side by side. Only a few: a browser opens six
+// connections to one host, and dozens of small scripts queued the launch
+// image behind them.
+const APP_ENTRY = fileURLToPath(new URL('./web/app.js', import.meta.url));
+const entryModules = new Set();
+const appModules = new Set();
 const collectStartModules = {
   name: 'collect-start-modules',
-  // The modules the entry imports statically, once the graph is built and
+  // The modules each step imports statically, once the graph is built and
   // before the chunks are formed.
   buildEnd() {
-    const visit = id => {
-      if (!startModules.has(id)) {
-        startModules.add(id);
-        this.getModuleInfo(id)?.importedIds.forEach(visit);
-      }
+    const visit = (into, skip) => {
+      const go = id => {
+        if (!into.has(id) && !skip.has(id)) {
+          into.add(id);
+          this.getModuleInfo(id)?.importedIds.forEach(go);
+        }
+      };
+      return go;
     };
     for (const id of this.getModuleIds()) {
       if (this.getModuleInfo(id)?.isEntry) {
-        visit(id);
+        visit(entryModules, new Set())(id);
       }
+    }
+    if (this.getModuleInfo(APP_ENTRY)) {
+      visit(appModules, entryModules)(APP_ENTRY);
     }
   },
 };
 const startChunk = (name, path, priority) => ({
   name,
-  test: id => startModules.has(id) && path.test(id),
+  test: id => appModules.has(id) && path.test(id),
   priority,
 });
 const startChunks = [
+  {name: 'entry', test: id => entryModules.has(id), priority: 3},
   startChunk('react-dom', /node_modules[\\/](react-dom|scheduler)[\\/]/, 2),
   startChunk('rnw', /node_modules[\\/]react-native-web[\\/]/, 2),
   startChunk('navigation', /node_modules[\\/]@react-navigation[\\/]/, 2),
@@ -78,8 +89,49 @@ const startChunks = [
   startChunk('start', /./, 0),
 ];
 
+// The app's scripts are named in the page, so that they are fetched while the
+// entry runs instead of once it asks for them.
+const preloadApp = {
+  name: 'preload-app',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, ctx) {
+      if (!ctx.bundle) {
+        return html;
+      }
+      const chunks = Object.values(ctx.bundle);
+      const app = chunks.find(
+        c => c.type === 'chunk' && c.moduleIds.includes(APP_ENTRY),
+      );
+      const files = new Set();
+      const add = file => {
+        const chunk = ctx.bundle[file];
+        if (chunk?.type === 'chunk' && !files.has(file)) {
+          files.add(file);
+          chunk.imports.forEach(add);
+        }
+      };
+      if (app) {
+        add(app.fileName);
+      }
+      // The entry's own imports are named already.
+      const named = new Set([
+        ctx.chunk?.fileName,
+        ...(ctx.chunk?.imports ?? []),
+      ]);
+      return [...files]
+        .filter(file => !named.has(file))
+        .map(file => ({
+          tag: 'link',
+          attrs: {rel: 'modulepreload', crossorigin: true, href: '/' + file},
+          injectTo: 'head',
+        }));
+    },
+  },
+};
+
 export default defineConfig(({mode}) => ({
-  plugins: [collectStartModules],
+  plugins: [collectStartModules, preloadApp],
   resolve: {
     alias: [
       {

@@ -1,11 +1,7 @@
-import {Dimensions, StatusBar} from 'react-native';
 import {AppConfig} from './AppConfig';
 import {BuildSettings} from './BuildSettings';
+import {statusBarHeight, windowSize} from './windowMetrics';
 import {FileSystemRoots} from '../../../native/FileSystemRoots';
-
-// Read once when the constants are first loaded; later size changes are not followed.
-const windowSize = Dimensions.get('window');
-const statusBarHeight = StatusBar.currentHeight ?? 0;
 
 export const STD_INDENTATION = 10;
 export const STD_RADIUS = 10;

@@ -4,7 +4,9 @@ import {
   NavigationState,
   ParamListBase,
   StackActions,
-} from '@react-navigation/native';
+  // The package that defines them: the one that re-exports them also loads
+  // the renderer, and start-up reads this store before it needs that.
+} from '@react-navigation/core';
 import {isRouteName, isTabName, MAIN_TAB_BAR, TabName} from './routeNames';
 
 export type RouteParams = Record<string, unknown>;

@@ -1,16 +1,7 @@
 import {QVRNDeviceManager} from '../../../native/QVRNDeviceManager';
-import {removeOrphanDownloads} from '../download/orphanDownloads';
-import {LoginController} from '../../views/login/LoginController';
-import {QVUpdateHelper} from '../../views/profile/QVUpdateHelper';
 import {NavigationStore} from '../navigation/NavigationStore';
 import {MAIN_TAB_BAR} from '../navigation/routeNames';
 import {ServerInterface} from '../server/ServerInterface';
-import {NotificationHelper} from '../services/NotificationHelper';
-import {QVAlipayHelper} from '../services/QVAlipayHelper';
-import {QVBuglyHelper} from '../services/QVBuglyHelper';
-import {QVMobHelper} from '../services/QVMobHelper';
-import {QVUmengHelper} from '../services/QVUmengHelper';
-import {QVWechatHelper} from '../services/QVWechatHelper';
 import {UserDefaults} from '../storage/UserDefaults';
 import {warn} from '../logging/logger';
 
@@ -22,6 +13,9 @@ export const WELCOME_LEAVE_DELAY_MS = 200;
  */
 export const CLIENT_CONFIG_WAIT_MS = 5000;
 const NAVIGATION_READY_POLL_MS = 16;
+
+const warnLoad = (what: string) => (e: unknown) =>
+  warn('start-up', `${what} did not load`, e);
 
 // Started and left alone: a failure, now or later, stays out of start-up.
 function runDetached(what: string, run: () => unknown): void {
@@ -36,20 +30,10 @@ function runDetached(what: string, run: () => unknown): void {
   }
 }
 
-const COLD_START_SERVICES: ReadonlyArray<[string, () => unknown]> = [
-  ['analytics', () => QVUmengHelper.init()],
-  ['share SDK', () => QVMobHelper.init()],
-  [
-    'one-key pre-verification',
-    () => LoginController.shared().mobilePreVerify(),
-  ],
-  ['crash reports', () => QVBuglyHelper.init()],
-  ['WeChat registration', () => QVWechatHelper.init()],
-  ['Alipay return scheme', () => QVAlipayHelper.init()],
-  ['push', () => NotificationHelper.sharedInstance().setup()],
-  // After a reload of the script alone the engines may still be writing.
-  ['download folder clean-up', () => removeOrphanDownloads()],
-];
+// The SDKs and the update check load their code when they are due: none of
+// it is needed before the configuration request goes out.
+const coldStartServices = () => import('./coldStartServices');
+const updateHelper = () => import('../../views/profile/QVUpdateHelper');
 
 /** Turns a freshly started app into the tab shell, once per start. */
 export class WelcomeController {
@@ -116,9 +100,11 @@ export class WelcomeController {
     answer.then(
       hotReload => {
         if (hotReload === false) {
-          for (const [what, init] of COLD_START_SERVICES) {
-            runDetached(what, init);
-          }
+          coldStartServices().then(({COLD_START_SERVICES}) => {
+            for (const [what, init] of COLD_START_SERVICES) {
+              runDetached(what, init);
+            }
+          }, warnLoad('cold-start services'));
         }
       },
       // No answer: nothing is set up, and start-up goes on.
@@ -134,7 +120,11 @@ export class WelcomeController {
         return;
       }
       NavigationStore.shared().reset(0, MAIN_TAB_BAR);
-      runDetached('update check', () => QVUpdateHelper.checkShowUpdateDialog());
+      runDetached('update check', () =>
+        updateHelper().then(({QVUpdateHelper}) =>
+          QVUpdateHelper.checkShowUpdateDialog(),
+        ),
+      );
     };
     setTimeout(leave, WELCOME_LEAVE_DELAY_MS);
   }

@@ -1,5 +1,5 @@
 // Must run before uuid first asks for random bytes on a phone.
-import 'react-native-get-random-values';
+import './randomValues';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {v4 as uuidv4} from 'uuid';
 import {XXTEA_ENCRYPT_KEY} from '../constants/Constants';

@@ -1,0 +1,2 @@
+// uuid draws its bytes from crypto.getRandomValues, which React Native lacks.
+import 'react-native-get-random-values';
