@@ -289,10 +289,13 @@ test('filter the finds, download two videos, follow them in the sheet and on the
   const titles = await page
     .getByTestId('download-list')
     .getByText(
-      /^[12]-http:\/\/sites\.localhost:\d+\/media\/clips\/clip-[12]\.mp4$/,
+      /^[12]-http:\/\/sites\.localhost:\d+\/media\/clips\/clip-\d+\.mp4$/,
     )
     .allTextContents();
+  // The first two cells hold whichever clips the page reported first.
   assert.equal(titles.length, 2, titles.join());
+  assert.deepEqual(titles.map(t => t[0]).sort(), ['1', '2']);
+  assert.notEqual(titles[0].slice(2), titles[1].slice(2));
   await page.screenshot({path: 'test-results/download-screen.png'});
   assert.deepEqual(faults.pageErrors, []);
   await context.close();
