@@ -278,3 +278,26 @@ test('review mode: the tick starts off, WeChat waits for it, no code pill', asyn
   assert.deepEqual(faults.pageErrors, []);
   await context.close();
 });
+
+// The back key belongs to the page in front: the carrier page goes, the
+// phone screen it came from stays.
+/** @type {Array<[string, (page: import('playwright-core').Page) => Promise<unknown>]>} */
+const BACK_KEYS = [
+  ['Escape', page => page.keyboard.press('Escape')],
+  ['the browser’s back', page => page.goBack()],
+];
+for (const [how, press] of BACK_KEYS) {
+  test(`${how} on the carrier page closes only the carrier page`, async () => {
+    const {context, page, faults} = await openPage(browser);
+    await openPhoneLogin(page);
+    await openCarrierPage(page);
+    await press(page);
+    await page
+      .getByTestId('simulated-carrier-sheet')
+      .waitFor({state: 'detached'});
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('phone-login-screen').count(), 1);
+    assertNoFaults(faults);
+    await context.close();
+  });
+}

@@ -27,13 +27,27 @@ function pushGuard(): void {
   history.pushState({[GUARD_KEY]: true}, '');
 }
 
+// On the phone a modal window takes the back key for itself; in the browser
+// the front modal hears Escape on its own and answers it as its back key.
+const frontModalOpen = (): boolean =>
+  document.querySelector('[aria-modal="true"][role="dialog"]') !== null;
+
 function onPopState(): void {
   pushGuard();
+  if (frontModalOpen()) {
+    document.dispatchEvent(new KeyboardEvent('keydown', {key: 'Escape'}));
+    return;
+  }
   pressBackButton();
 }
 
 function onKeyDown(e: KeyboardEvent): void {
-  if (e.key === 'Escape' && !e.repeat && !e.defaultPrevented) {
+  if (
+    e.key === 'Escape' &&
+    !e.repeat &&
+    !e.defaultPrevented &&
+    !frontModalOpen()
+  ) {
     pressBackButton();
   }
 }

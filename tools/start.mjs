@@ -8,9 +8,12 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const defaults = require('../config/settings.defaults.json');
 
-const host = process.env.APP_SERVER_HOST || defaults.SERVER_HOST;
-const url = new URL(host);
-const port = Number(process.env.PORT) || Number(url.port) || 80;
+const {hostname, port, buildEnv} = require('./startHost.js').startHost(
+  process.env,
+  defaults,
+);
+// The build and the server below read the same settings.
+Object.assign(process.env, buildEnv);
 
 const build = spawnSync(
   process.execPath,
@@ -27,7 +30,7 @@ if (build.status !== 0) {
 const {startDevServer} = require('../devserver/index.js');
 const server = await startDevServer({
   port,
-  host: url.hostname,
+  host: hostname,
   distDir: join(root, 'dist'),
 });
 console.log(

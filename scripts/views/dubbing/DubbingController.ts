@@ -171,6 +171,10 @@ export class DubbingController {
       UIStore.shared().showToast(EMPTY_TEXT_TOAST);
       return;
     }
+    // The preview plays the result; a trial must not sound on beneath it.
+    this.trialSerial += 1;
+    stopAllMusic();
+    this.isPlayingTry = false;
     QVFeatureCenter.navigateToPage('DubbingPreview');
   };
 

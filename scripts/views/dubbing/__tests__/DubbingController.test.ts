@@ -162,3 +162,15 @@ it('generation opens the preview without parameters once signed in and the text 
   env.controller.didGenerateClicked();
   expect(env.navigate).toHaveBeenCalledWith('DubbingPreview', undefined);
 });
+
+it('a trial still sounding stops when the generation opens the preview, which plays its own', async () => {
+  const env = setUp();
+  env.requestDubbing.mockResolvedValue(okReply('http://m.test/t.mp3'));
+  env.controller.text = '你好';
+  await env.controller.didTryClicked();
+  env.lastSound()!.finishLoad();
+  env.controller.didGenerateClicked();
+  expect(env.navigate).toHaveBeenCalledWith('DubbingPreview', undefined);
+  expect(env.lastSound()).toMatchObject({playing: false, released: true});
+  expect(env.controller.isPlayingTry).toBe(false);
+});
