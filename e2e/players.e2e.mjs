@@ -125,3 +125,45 @@ test('a picked video pauses whenever the user leaves it, and plays on return', a
   assert.deepEqual(faults.pageErrors, []);
   await context.close();
 });
+
+test('the dubbing trial stops when the user leaves the Dubbing tab', async () => {
+  const {page, context, faults} = await openPage(browser());
+  await page.evaluate(
+    token =>
+      globalThis.localStorage.setItem(
+        'v2_UD_KEY_DEFAULT_APP_TOKEN',
+        JSON.stringify(token),
+      ),
+    await issuedToken({}),
+  );
+  await page.reload();
+  await page.getByTestId('tab-Dubbing').waitFor({timeout: 15000});
+  await page.getByTestId('tab-Dubbing').click();
+  await page.getByTestId('dubbing-input').fill('大家好，欢迎来到我的小店。');
+  await page.getByTestId('dubbing-try').click();
+  const sounding = () =>
+    page.evaluate(() => {
+      const a = /** @type {HTMLAudioElement | null} */ (
+        document.querySelector('audio[data-testid="qv-sound"]')
+      );
+      return Boolean(a && !a.paused && a.currentTime > 0);
+    });
+  await page.waitForFunction(
+    () => {
+      const a = /** @type {HTMLAudioElement | null} */ (
+        document.querySelector('audio[data-testid="qv-sound"]')
+      );
+      return a && !a.paused && a.currentTime > 0;
+    },
+    null,
+    {timeout: 15000},
+  );
+  await page.waitForTimeout(1100);
+  await page.getByTestId('tab-Home').click();
+  await page.waitForTimeout(300);
+  assert.equal(await sounding(), false, 'the trial sounds behind Home');
+  await page.getByTestId('tab-Dubbing').click();
+  assert.equal(await page.getByTestId('dubbing-try').textContent(), '试听');
+  assert.deepEqual(faults.pageErrors, []);
+  await context.close();
+});

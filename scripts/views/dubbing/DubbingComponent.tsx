@@ -1,11 +1,12 @@
 import {observer} from 'mobx-react-lite';
-import React, {useCallback} from 'react';
+import React, {useCallback, useContext, useEffect} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {
   IMG_RECORDS_ICON,
   RES_COLOR,
   RES_TEXT_SIZE,
 } from '../../core/constants/Constants';
+import {NavigationContext} from '@react-navigation/native';
 import {NavigationStore} from '../../core/navigation/NavigationStore';
 import {CommonStore} from '../../core/stores/CommonStore';
 import {UserStore} from '../../core/stores/UserStore';
@@ -14,6 +15,7 @@ import {QVButton} from '../../core/ui/widgets/QVButton';
 import {ScreenBackground} from '../textParse/widgets/ScreenBackground';
 import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
 import {DubbingController} from './DubbingController';
+import {stopAllMusic} from './DubbingSound';
 import type {OpenCloseHandle} from './OpenCloseHandle';
 import {
   DubbingConfigView,
@@ -39,6 +41,12 @@ export const DubbingComponent = observer(function DubbingTab() {
       controller.textareaDialogRef = h ?? undefined;
     },
     [controller],
+  );
+  // The tab stays mounted: a trial must not sound on behind another screen.
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () => navigation?.addListener('blur', () => stopAllMusic()),
+    [navigation],
   );
   return (
     <View style={styles.screen}>
