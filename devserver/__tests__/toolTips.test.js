@@ -49,6 +49,14 @@ test('every tip agrees with its tool’s gate and price', async () => {
   expect(wrong).toEqual([]);
 });
 
+test('a VIP corner tag sits only on a member-only tile', async () => {
+  const wrong = (await tools())
+    .filter(([, t]) => /tag_vip/.test(t.tag?.url ?? t.tag ?? ''))
+    .filter(([, t]) => !t.is_vip)
+    .map(([name]) => name);
+  expect(wrong).toEqual([]);
+});
+
 // One use by a signed-in user without VIP, per tool that has an endpoint.
 const USES = [
   [
