@@ -1,4 +1,5 @@
 import {FileSystem} from '../../../../native/FileSystem';
+import {filePathOf} from '../../../../native/fileUri';
 import {QVServerInterface} from '../../../core/server/QVServerInterface';
 import {isRecord} from '../../../core/server/replyData';
 import {
@@ -28,28 +29,12 @@ export type SpeechEnd =
   | {kind: 'noReply'};
 
 /**
- * A file path from a picker's address: "file://" addresses are
- * percent-decoded and lose their scheme; a plain path stays as it is.
- */
-export function localPathOf(uri: string): string {
-  if (!uri.startsWith('file://')) {
-    return uri;
-  }
-  const path = uri.slice('file://'.length);
-  try {
-    return decodeURIComponent(path);
-  } catch {
-    return path;
-  }
-}
-
-/**
  * Base64 of the audio file's sound as 16 kHz mono PCM. The PCM is written
  * beside the file (a new name each time) and deleted once read; the file
  * itself stays, for a later extraction.
  */
 export async function audioFileToPcmBase64(uri: string): Promise<string> {
-  const path = localPathOf(uri);
+  const path = filePathOf(uri);
   const output = `${QVFeatureCenter.getDirectory(path)}/${Date.now()}.pcm`;
   try {
     return await convertToPcmBase64('audio', path, output, MAX_SPEECH_SECONDS);
@@ -60,7 +45,7 @@ export async function audioFileToPcmBase64(uri: string): Promise<string> {
 
 /** Base64 of the video's sound as 16 kHz mono PCM; keeps no file. */
 export function videoFileToPcmBase64(uri: string): Promise<string> {
-  return QVFeatureCenter.videoConvertAudio(localPathOf(uri), {
+  return QVFeatureCenter.videoConvertAudio(filePathOf(uri), {
     maxSeconds: MAX_SPEECH_SECONDS,
   });
 }
