@@ -36,6 +36,26 @@ export function numberField<F extends number | undefined>(
   return Number.isFinite(n) ? n : fallback;
 }
 
+/**
+ * A stored record named by a number `uid`, with the given text fields
+ * (each "" unless stored as text); nothing without a uid.
+ */
+export function readUidRecord<K extends string>(
+  v: unknown,
+  texts: readonly K[],
+): ({uid: number} & Record<K, string>) | undefined {
+  const s = storedMap(v);
+  const uid = numberField(s?.uid, undefined);
+  if (!s || uid === undefined) {
+    return undefined;
+  }
+  const record = {uid} as {uid: number} & Record<K, string>;
+  for (const k of texts) {
+    (record as Record<K, string>)[k] = textField(s[k]);
+  }
+  return record;
+}
+
 /** One of the allowed texts, or the fallback. */
 export function oneOf<T extends string, F extends T | undefined>(
   v: unknown,

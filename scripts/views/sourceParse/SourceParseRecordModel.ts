@@ -1,11 +1,6 @@
 import {QVUserDefaults} from '../../core/storage/QVUserDefaults';
 import {recordExcerpt} from '../../core/storage/recordText';
-import {
-  numberField,
-  readEach,
-  storedMap,
-  textField,
-} from '../../core/storage/storedFields';
+import {readEach, readUidRecord} from '../../core/storage/storedFields';
 import {formatRecordDate} from '../textParse/models/TextConvertRecordModel';
 
 /** One entry of the parse history, stored as plain JSON. */
@@ -38,19 +33,13 @@ export function newSourceParseRecord(
 export function readSourceParseRecord(
   v: unknown,
 ): SourceParseRecordModel | undefined {
-  const s = storedMap(v);
-  const uid = numberField(s?.uid, undefined);
-  if (!s || uid === undefined) {
-    return undefined;
-  }
-  return {
-    uid,
-    content: textField(s.content),
-    cover_url: textField(s.cover_url),
-    source_url: textField(s.source_url),
-    text: textField(s.text),
-    date: textField(s.date),
-  };
+  return readUidRecord(v, [
+    'content',
+    'cover_url',
+    'source_url',
+    'text',
+    'date',
+  ]);
 }
 
 export const storedSourceParseRecords = (): SourceParseRecordModel[] =>

@@ -1,9 +1,5 @@
 import {RECORD_NOTE_CAP, recordExcerpt} from '../../../core/storage/recordText';
-import {
-  numberField,
-  storedMap,
-  textField,
-} from '../../../core/storage/storedFields';
+import {readUidRecord} from '../../../core/storage/storedFields';
 
 /** What a text-parse record was made from. */
 export type TextConvertType = 'link' | 'video' | 'audio';
@@ -27,19 +23,7 @@ export interface TextConvertRecordModel {
 export function readTextConvertRecord(
   v: unknown,
 ): TextConvertRecordModel | undefined {
-  const s = storedMap(v);
-  const uid = numberField(s?.uid, undefined);
-  if (!s || uid === undefined) {
-    return undefined;
-  }
-  return {
-    uid,
-    type: textField(s.type),
-    content: textField(s.content),
-    source_url: textField(s.source_url),
-    text: textField(s.text),
-    date: textField(s.date),
-  };
+  return readUidRecord(v, ['type', 'content', 'source_url', 'text', 'date']);
 }
 
 const pad = (n: number): string => String(n).padStart(2, '0');
