@@ -9,15 +9,14 @@ import {after, before, beforeEach, test} from 'node:test';
 import {
   BASE_URL,
   control,
-  issuedToken,
   openPage,
   sharedBrowser,
+  signIn,
 } from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 const {SAMPLES} = require('../devserver/fixtures/sourceParse.js');
 
-const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
 const browser = sharedBrowser({before, after, beforeEach});
 
 async function signedIn(height) {
@@ -27,12 +26,7 @@ async function signedIn(height) {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: BASE_URL,
   });
-  await page.evaluate(
-    ([key, token]) =>
-      globalThis.localStorage.setItem(key, JSON.stringify(token)),
-    [TOKEN_KEY, await issuedToken()],
-  );
-  await page.reload();
+  await signIn(page);
   await page.getByTestId('home-screen').waitFor({timeout: 15000});
   return opened;
 }

@@ -9,9 +9,9 @@ import {
   BASE_URL,
   control,
   grantStorageAccess,
-  issuedToken,
   openPage,
   sharedBrowser,
+  signIn,
 } from './harness.mjs';
 
 const require = createRequire(import.meta.url);
@@ -38,16 +38,8 @@ async function openDubbing() {
   const {page} = opened;
   await grantStorageAccess(opened.context);
   await page.getByTestId('tab-Dubbing').waitFor({timeout: 15000});
-  await page.evaluate(
-    token =>
-      window.localStorage.setItem(
-        'v2_UD_KEY_DEFAULT_APP_TOKEN',
-        JSON.stringify(token),
-      ),
-    // A user without VIP.
-    await issuedToken({}),
-  );
-  await page.reload();
+  // A user without VIP.
+  await signIn(page, {});
   await page.getByTestId('tab-Dubbing').click();
   await page.getByTestId('dubbing-input').waitFor();
   return opened;

@@ -97,6 +97,28 @@ export async function issuedToken(user = {vip: true}) {
   return (await control('user', user)).token;
 }
 
+/**
+ * Signs the page in as a user the local API server issued a token to (VIP
+ * unless told), with `also` stored beside it as given, and reloads. Gives
+ * the token.
+ * @param {import('playwright-core').Page} page
+ * @param {ControlUser} [user]
+ * @param {Record<string, string>} [also]
+ */
+export async function signIn(page, user = {vip: true}, also = {}) {
+  const token = await issuedToken(user);
+  await page.evaluate(
+    pairs => {
+      for (const [key, value] of Object.entries(pairs)) {
+        globalThis.localStorage.setItem(key, value);
+      }
+    },
+    {v2_UD_KEY_DEFAULT_APP_TOKEN: JSON.stringify(token), ...also},
+  );
+  await page.reload();
+  return token;
+}
+
 export async function control(path, body) {
   const res = await fetch(BASE_URL + '/__control/' + path, {
     method: body === undefined ? 'GET' : 'POST',

@@ -5,7 +5,13 @@
 import assert from 'node:assert/strict';
 import {createRequire} from 'node:module';
 import {after, before, beforeEach, test} from 'node:test';
-import {BASE_URL, control, openPage, sharedBrowser} from './harness.mjs';
+import {
+  BASE_URL,
+  control,
+  openPage,
+  sharedBrowser,
+  signIn,
+} from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 const {homeInfo} = require('../devserver/fixtures/homeInfo.js');
@@ -15,7 +21,6 @@ const HOME_PATH = '/api/v3/text/home/info';
 const CC_PATH = '/api/v3/cc/text';
 const HOME = homeInfo({pageHost: BASE_URL});
 const NOTICES = clientConfig({pageHost: BASE_URL}).notice_list;
-const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
 
 // What each tile of the server's configuration opens, by tool id.
 const OPENS = {
@@ -64,13 +69,7 @@ async function openHome({signedIn = false} = {}) {
   const {page} = opened;
   if (signedIn) {
     // A VIP user the server signed in: it answers other tokens with code 100.
-    const {token} = await control('user', {vip: true});
-    await page.evaluate(
-      ([key, value]) =>
-        globalThis.localStorage.setItem(key, JSON.stringify(value)),
-      [TOKEN_KEY, token],
-    );
-    await page.reload();
+    await signIn(page);
   }
   await page.getByTestId('home-screen').waitFor({timeout: 15000});
   return opened;

@@ -6,9 +6,9 @@ import assert from 'node:assert/strict';
 import {after, before, beforeEach, test} from 'node:test';
 import {
   grantStorageAccess,
-  issuedToken,
   openPage,
   sharedBrowser,
+  signIn,
 } from './harness.mjs';
 
 const browser = sharedBrowser({before, after, beforeEach});
@@ -23,13 +23,7 @@ const bytesOf = text => {
 
 test('Android 11: grant the folder, see real thumbnails, sort by size, save', async () => {
   const {context, page, faults} = await openPage(browser());
-  const token = await issuedToken();
-  await page.evaluate(t => {
-    const ls = globalThis.localStorage;
-    ls.setItem('v2_UD_KEY_DEFAULT_APP_TOKEN', JSON.stringify(t));
-    ls.setItem('qv.simulatedAndroidVersion', '11');
-  }, token);
-  await page.reload();
+  await signIn(page, undefined, {'qv.simulatedAndroidVersion': '11'});
   await page.getByTestId('home-screen').waitFor({timeout: 15000});
   await page.getByRole('button', {name: '短视频去水印', exact: true}).click();
   await page.getByTestId('source-parse-screen').waitFor({timeout: 5000});
@@ -104,13 +98,7 @@ test('Android 11: grant the folder, see real thumbnails, sort by size, save', as
 test('switching the simulated Android release applies in place, on the same tab', async () => {
   const {context, page, faults} = await openPage(browser());
   await grantStorageAccess(context);
-  const token = await issuedToken();
-  await page.evaluate(t => {
-    const ls = globalThis.localStorage;
-    ls.setItem('v2_UD_KEY_DEFAULT_APP_TOKEN', JSON.stringify(t));
-    ls.setItem('qv.simulatedAndroidVersion', '13');
-  }, token);
-  await page.reload();
+  await signIn(page, undefined, {'qv.simulatedAndroidVersion': '13'});
   await page.getByTestId('home-screen').waitFor({timeout: 15000});
   await page.getByRole('button', {name: '短视频去水印', exact: true}).click();
   await page.getByTestId('source-parse-screen').waitFor({timeout: 5000});

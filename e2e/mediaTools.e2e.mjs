@@ -11,11 +11,10 @@ import {after, before, beforeEach, test} from 'node:test';
 import {
   openPage,
   grantStorageAccess,
-  issuedToken,
+  signIn,
   sharedBrowser,
 } from './harness.mjs';
 
-const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
 let browser;
 let media;
 const files = {};
@@ -51,12 +50,7 @@ after(() => {
 async function signedInHome() {
   const opened = await openPage(browser);
   await grantStorageAccess(opened.context);
-  await opened.page.evaluate(
-    ([key, token]) =>
-      globalThis.localStorage.setItem(key, JSON.stringify(token)),
-    [TOKEN_KEY, await issuedToken()],
-  );
-  await opened.page.reload();
+  await signIn(opened.page);
   await opened.page.getByTestId('home-screen').waitFor({timeout: 15000});
   return opened;
 }

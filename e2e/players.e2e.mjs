@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {after, before, beforeEach, test} from 'node:test';
-import {issuedToken, openPage, sharedBrowser} from './harness.mjs';
+import {openPage, sharedBrowser, signIn} from './harness.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const DEMO_VIDEO = join(root, 'devserver', 'media', 'demo_video.mp4');
@@ -94,15 +94,7 @@ async function waitPlaying(page, wanted, what) {
 
 test('a picked video pauses whenever the user leaves it, and plays on return', async () => {
   const {page, context, faults} = await openPage(browser());
-  await page.evaluate(
-    token =>
-      globalThis.localStorage.setItem(
-        'v2_UD_KEY_DEFAULT_APP_TOKEN',
-        JSON.stringify(token),
-      ),
-    await issuedToken(),
-  );
-  await page.reload();
+  await signIn(page);
   await page.getByTestId('tab-TextParse').waitFor({timeout: 15000});
   await page.getByTestId('tab-TextParse').click();
   await page.getByTestId('text-parse-screen').waitFor();
@@ -128,15 +120,7 @@ test('a picked video pauses whenever the user leaves it, and plays on return', a
 
 test('the dubbing trial stops when the user leaves the Dubbing tab', async () => {
   const {page, context, faults} = await openPage(browser());
-  await page.evaluate(
-    token =>
-      globalThis.localStorage.setItem(
-        'v2_UD_KEY_DEFAULT_APP_TOKEN',
-        JSON.stringify(token),
-      ),
-    await issuedToken({}),
-  );
-  await page.reload();
+  await signIn(page, {});
   await page.getByTestId('tab-Dubbing').waitFor({timeout: 15000});
   await page.getByTestId('tab-Dubbing').click();
   await page.getByTestId('dubbing-input').fill('大家好，欢迎来到我的小店。');

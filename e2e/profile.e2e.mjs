@@ -9,7 +9,13 @@ import {createRequire} from 'node:module';
 import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {after, before, beforeEach, describe, test} from 'node:test';
-import {BASE_URL, control, openPage, sharedBrowser} from './harness.mjs';
+import {
+  BASE_URL,
+  control,
+  openPage,
+  sharedBrowser,
+  signIn,
+} from './harness.mjs';
 import {buildTestPage, routeTestPage} from './testPage.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -79,21 +85,7 @@ async function openProfile({signedIn = null} = {}) {
       times: 'always',
     });
     // A token the server issued: it answers others with code 100.
-    const {token} = await control('user', {});
-    await page.evaluate(
-      ([user, issued]) => {
-        window.localStorage.setItem(
-          'v2_UD_KEY_DEFAULT_APP_TOKEN',
-          JSON.stringify(issued),
-        );
-        window.localStorage.setItem(
-          'v2_UD_KEY_USER_INFO',
-          JSON.stringify(user),
-        );
-      },
-      [signedIn, token],
-    );
-    await page.reload();
+    await signIn(page, {}, {v2_UD_KEY_USER_INFO: JSON.stringify(signedIn)});
     await waitForShell(page);
   }
   await page.getByTestId('tab-Profile').click();

@@ -8,15 +8,14 @@ import {after, before, beforeEach, test} from 'node:test';
 import {
   BASE_URL,
   grantStorageAccess,
-  issuedToken,
   openPage,
   sharedBrowser,
+  signIn,
 } from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 const {SAMPLES} = require('../devserver/fixtures/sourceParse.js');
 
-const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
 const browser = sharedBrowser({before, after, beforeEach});
 
 const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
@@ -25,12 +24,7 @@ async function openSourceParse() {
   const opened = await openPage(browser());
   const {page, context} = opened;
   await grantStorageAccess(context);
-  await page.evaluate(
-    ([key, token]) =>
-      globalThis.localStorage.setItem(key, JSON.stringify(token)),
-    [TOKEN_KEY, await issuedToken()],
-  );
-  await page.reload();
+  await signIn(page);
   await page.getByTestId('home-screen').waitFor({timeout: 15000});
   await page.getByRole('button', {name: '短视频去水印', exact: true}).click();
   await page.getByTestId('source-parse-screen').waitFor({timeout: 5000});

@@ -4,9 +4,8 @@
 // download sheet and on the Download screen.
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, test} from 'node:test';
-import {control, issuedToken, openPage, sharedBrowser} from './harness.mjs';
+import {control, openPage, sharedBrowser, signIn} from './harness.mjs';
 
-const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
 const IMG_SIZE_KEY = 'v2_WEB_SNIFFER_IMG_SIZE';
 const SITES = 'http://sites.localhost';
 const PLAIN_USER = {
@@ -43,15 +42,7 @@ beforeEach(() => quietHome());
 async function openApp(storage = {}) {
   const opened = await openPage(browser);
   const {page} = opened;
-  await page.evaluate(
-    pairs => {
-      for (const [k, v] of Object.entries(pairs)) {
-        globalThis.localStorage.setItem(k, v);
-      }
-    },
-    {[TOKEN_KEY]: JSON.stringify(await issuedToken()), ...storage},
-  );
-  await page.reload();
+  await signIn(page, undefined, storage);
   await page.getByTestId('home-screen').waitFor({timeout: 15000});
   return opened;
 }
@@ -269,12 +260,7 @@ test('filter the finds, download two videos, follow them in the sheet and on the
   // As a VIP the Download screen opens; the saved tasks come back with it.
   await quietHome({vip: true});
   // The reset forgot the issued tokens: sign in again.
-  await page.evaluate(
-    ([key, token]) =>
-      globalThis.localStorage.setItem(key, JSON.stringify(token)),
-    [TOKEN_KEY, await issuedToken()],
-  );
-  await page.reload();
+  await signIn(page);
   await page.getByTestId('home-screen').waitFor({timeout: 15000});
   await page.getByRole('button', {name: '下载管理', exact: true}).click();
   await page.getByTestId('download-screen').waitFor();

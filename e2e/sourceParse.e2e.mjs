@@ -8,15 +8,13 @@ import {after, before, beforeEach, test} from 'node:test';
 import {
   control,
   grantStorageAccess,
-  issuedToken,
   openPage,
   sharedBrowser,
+  signIn,
 } from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 const {SAMPLES} = require('../devserver/fixtures/sourceParse.js');
-
-const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
 
 let browser;
 sharedBrowser({before, after, beforeEach}, {launched: b => (browser = b)});
@@ -26,12 +24,7 @@ async function openSourceParse(user = {vip: true}) {
   const {page, context} = opened;
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await grantStorageAccess(context);
-  await page.evaluate(
-    ([key, token]) =>
-      globalThis.localStorage.setItem(key, JSON.stringify(token)),
-    [TOKEN_KEY, await issuedToken(user)],
-  );
-  await page.reload();
+  await signIn(page, user);
   await page.getByTestId('home-screen').waitFor({timeout: 15000});
   await page.getByRole('button', {name: '短视频去水印', exact: true}).click();
   await page.getByTestId('source-parse-screen').waitFor({timeout: 5000});

@@ -3,7 +3,7 @@
 // beside the bad ones still listed.
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, test} from 'node:test';
-import {issuedToken, openPage, sharedBrowser} from './harness.mjs';
+import {openPage, sharedBrowser, signIn} from './harness.mjs';
 
 const browser = sharedBrowser({before, after, beforeEach});
 
@@ -69,18 +69,12 @@ for (const [label, bad] of CASES) {
   test(`each records screen opens with ${label} stored`, async () => {
     const {page, context, faults} = await openPage(browser());
     const stored = {
-      v2_UD_KEY_DEFAULT_APP_TOKEN: JSON.stringify(await issuedToken()),
       v2_UD_KEY_USER_INFO: JSON.stringify({nick_name: ODD, credits: 30}),
     };
     for (const [key, good] of Object.entries(GOOD)) {
       stored[key] = `[${bad},${JSON.stringify(good)}]`;
     }
-    await page.evaluate(pairs => {
-      for (const [k, v] of Object.entries(pairs)) {
-        globalThis.localStorage.setItem(k, v);
-      }
-    }, stored);
-    await page.reload();
+    await signIn(page, undefined, stored);
     await page.getByTestId('home-screen').waitFor({timeout: 15000});
 
     await page.getByTestId('tab-TextParse').click();

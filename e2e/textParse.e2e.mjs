@@ -12,7 +12,7 @@ import {
   control,
   openPage,
   sharedBrowser,
-  issuedToken,
+  signIn,
 } from './harness.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -35,15 +35,7 @@ async function openTextParse() {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: BASE_URL,
   });
-  await page.evaluate(
-    token =>
-      globalThis.localStorage.setItem(
-        'v2_UD_KEY_DEFAULT_APP_TOKEN',
-        JSON.stringify(token),
-      ),
-    await issuedToken(),
-  );
-  await page.reload();
+  await signIn(page);
   await page.getByTestId('tab-TextParse').waitFor({timeout: 15000});
   await page.getByTestId('tab-TextParse').click();
   await page.getByTestId('text-parse-screen').waitFor();

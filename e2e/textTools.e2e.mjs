@@ -7,12 +7,10 @@ import {after, before, beforeEach, test} from 'node:test';
 import {
   BASE_URL,
   control,
-  issuedToken,
   openPage,
   sharedBrowser,
+  signIn,
 } from './harness.mjs';
-
-const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
 
 const browser = sharedBrowser({before, after, beforeEach});
 
@@ -26,13 +24,8 @@ async function openHome(account) {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: BASE_URL,
   });
-  await page.evaluate(
-    ([key, token]) =>
-      globalThis.localStorage.setItem(key, JSON.stringify(token)),
-    // A user without VIP, with the credits the test asks for.
-    [TOKEN_KEY, await issuedToken({credits: account?.credits ?? 120})],
-  );
-  await page.reload();
+  // A user without VIP, with the credits the test asks for.
+  await signIn(page, {credits: account?.credits ?? 120});
   await page.getByTestId('home-screen').waitFor({timeout: 15000});
   return opened;
 }

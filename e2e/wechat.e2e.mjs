@@ -3,21 +3,14 @@
 // handed to the download manager; keyword search shows its hits.
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, test} from 'node:test';
-import {control, issuedToken, openPage, sharedBrowser} from './harness.mjs';
-
-const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
+import {control, openPage, sharedBrowser, signIn} from './harness.mjs';
 
 const browser = sharedBrowser({before, after, beforeEach});
 
 async function openTab(title) {
   const opened = await openPage(browser());
   const {page} = opened;
-  await page.evaluate(
-    ([key, token]) =>
-      globalThis.localStorage.setItem(key, JSON.stringify(token)),
-    [TOKEN_KEY, await issuedToken()],
-  );
-  await page.reload();
+  await signIn(page);
   await page.getByTestId('home-screen').waitFor({timeout: 15000});
   await page.getByRole('button', {name: '短视频去水印', exact: true}).click();
   await page.getByTestId('source-parse-screen').waitFor({timeout: 5000});
