@@ -195,3 +195,23 @@ export function sharedBrowser(
   });
   return () => browser;
 }
+
+/**
+ * The app to the background ('hidden') or back ('visible'), as the page's
+ * visibility tells it.
+ * @param {import('playwright-core').Page} page
+ * @param {'hidden' | 'visible'} state
+ */
+export function setVisibility(page, state) {
+  return page.evaluate(s => {
+    Object.defineProperty(document, 'visibilityState', {
+      value: s,
+      configurable: true,
+    });
+    Object.defineProperty(document, 'hidden', {
+      value: s === 'hidden',
+      configurable: true,
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}

@@ -6,24 +6,11 @@ import assert from 'node:assert/strict';
 import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {after, before, beforeEach, test} from 'node:test';
-import {openPage, sharedBrowser, signIn} from './harness.mjs';
+import {openPage, setVisibility, sharedBrowser, signIn} from './harness.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const DEMO_VIDEO = join(root, 'devserver', 'media', 'demo_video.mp4');
 const browser = sharedBrowser({before, after, beforeEach});
-
-const setVisibility = (page, state) =>
-  page.evaluate(s => {
-    Object.defineProperty(document, 'visibilityState', {
-      value: s,
-      configurable: true,
-    });
-    Object.defineProperty(document, 'hidden', {
-      value: s === 'hidden',
-      configurable: true,
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
 
 // How the user leaves the player, and how they come back to it.
 /** @type {Array<[string, (page: import('playwright-core').Page) => Promise<unknown>, (page: import('playwright-core').Page) => Promise<unknown>]>} */

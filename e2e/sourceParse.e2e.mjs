@@ -9,6 +9,7 @@ import {
   control,
   grantStorageAccess,
   openPage,
+  setVisibility,
   sharedBrowser,
   signIn,
 } from './harness.mjs';
@@ -110,20 +111,8 @@ test('a copied link prompts after a return, and 提取 parses it', async () => {
     text => navigator.clipboard.writeText(text),
     SAMPLES.cover,
   );
-  const setVisibility = state =>
-    page.evaluate(s => {
-      Object.defineProperty(document, 'visibilityState', {
-        value: s,
-        configurable: true,
-      });
-      Object.defineProperty(document, 'hidden', {
-        value: s === 'hidden',
-        configurable: true,
-      });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  await setVisibility('hidden');
-  await setVisibility('visible');
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
   await page.getByTestId('copy-dialog').waitFor({timeout: 5000});
   assert.match(
     await page.getByTestId('copy-dialog').innerText(),
