@@ -204,11 +204,17 @@ const routes = {
 
   // ---- WeChat helper account ----
 
-  '/api/v3/wechat/auth-info': (fields, ctx) => ok(wechat.authInfo(ctx)),
-  '/api/v3/wechat/parse-record': (fields, ctx) =>
-    ok({list: wechat.records(ctx)}),
-  '/api/v3/wechat/refresh-record': (fields, ctx) =>
-    ok({list: wechat.refresh(ctx)}),
+  // The binding and the shared videos are the user's, whatever token they
+  // come with; a token this server never issued has none.
+  '/api/v3/wechat/auth-info': accounts.signedIn((fields, ctx, own, uid) =>
+    wechat.authInfo(ctx, own, uid),
+  ),
+  '/api/v3/wechat/parse-record': accounts.signedIn((fields, ctx, own) =>
+    ok({list: wechat.records(own)}),
+  ),
+  '/api/v3/wechat/refresh-record': accounts.signedIn((fields, ctx, own) =>
+    ok({list: wechat.refresh(own)}),
+  ),
   '/api/v3/wechat/search-info': {
     fields: {content: 'str', 'cursor?': 'any'},
     handler: (fields, ctx) =>

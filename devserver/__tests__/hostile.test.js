@@ -357,22 +357,32 @@ describe('ids that name the prototype are ids like any other', () => {
   );
 
   test.each(PROTO)(
-    'WeChat user %p gets a code of their own and binds alone',
+    'WeChat token and code %p name nobody; users bind alone',
     async id => {
       const authOf = async token =>
-        (await call(token, '/api/v3/wechat/auth-info')).data.bind_info;
-      const first = await authOf(id);
+        (await call(token, '/api/v3/wechat/auth-info')).data?.bind_info;
+      expect((await call(id, '/api/v3/wechat/auth-info')).code).toBe(100);
+      for (const action of ['bind', 'share', 'status']) {
+        const res = await control(server, 'wechat', {
+          action,
+          code: id,
+          status: 1,
+        });
+        expect([action, res.status]).toEqual([action, 404]);
+      }
+      const one = (await control(server, 'user', {})).body.token;
+      const two = (await control(server, 'user', {})).body.token;
+      const first = await authOf(one);
       expect(first.bind_code).toMatch(/^\d{6}$/);
-      const other = await authOf('tok_someone_else');
-      expect(other.bind_code).not.toBe(first.bind_code);
+      expect((await authOf(two)).bind_code).not.toBe(first.bind_code);
       const bound = await control(server, 'wechat', {
         action: 'bind',
         code: first.bind_code,
         nickname: '小王',
       });
       expect(bound.status).toBe(200);
-      expect(await authOf(id)).toMatchObject({bind_status: 1});
-      expect(await authOf('tok_someone_else')).toMatchObject({bind_status: 0});
+      expect(await authOf(one)).toMatchObject({bind_status: 1});
+      expect(await authOf(two)).toMatchObject({bind_status: 0});
       expect({}.pageHost).toBeUndefined();
     },
   );

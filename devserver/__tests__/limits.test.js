@@ -89,7 +89,7 @@ describe('memory', () => {
   });
 
   test('a WeChat share carries a bounded count', async () => {
-    const token = 'tok_wechat_share';
+    const {token} = (await control(server, 'user', {})).body;
     const {data} = await call('/api/v3/wechat/auth-info', {token});
     const code = data.bind_info.bind_code;
     expect(
@@ -242,9 +242,8 @@ describe('abuse a real server refuses', () => {
   test('WeChat bind codes cannot be told from one another', async () => {
     const codes = [];
     for (let i = 0; i < 12; i++) {
-      const {data} = await call('/api/v3/wechat/auth-info', {
-        token: `tok_${i}`,
-      });
+      const {token} = (await control(server, 'user', {})).body;
+      const {data} = await call('/api/v3/wechat/auth-info', {token});
       codes.push(Number(data.bind_info.bind_code));
     }
     expect(new Set(codes).size).toBe(codes.length);
