@@ -6,6 +6,32 @@ const ai = require('./fixtures/aiText');
 const accounts = require('./accounts');
 
 const FORBID_SHAPES = ['map', 'list'];
+// The most a tool reads of a text (the app sends at most half of it); a
+// longer one is refused before any work, as a long speech text is.
+const MAX_TEXT_LENGTH = 10000;
+// What the settings of one writing may hold: a few values, none longer.
+const MAX_TOOL_PARAMS = 20;
+const MAX_PARAM_LENGTH = MAX_TEXT_LENGTH;
+const tooLong = what => ({
+  code: 1012,
+  msg: `${what}不能超过${MAX_TEXT_LENGTH}字`,
+});
+
+// A settings value is text, a number or a switch; anything else is refused.
+function paramsError(params) {
+  const values = Object.values(params);
+  if (values.length > MAX_TOOL_PARAMS) return '生成设置过多';
+  for (const v of values) {
+    if (
+      typeof v === 'string'
+        ? v.length > MAX_PARAM_LENGTH
+        : v !== null && typeof v === 'object'
+    ) {
+      return '生成设置不正确';
+    }
+  }
+  return null;
+}
 
 function tileCost(pageHost, toolId) {
   for (const section of Object.values(homeInfo({pageHost}))) {
@@ -34,15 +60,20 @@ function aiTextRoutes({ok, fail, account, currentUser}) {
     '/api/v3/ask': {
       fields: {content: 'str', tool_id: 'any', tool_params: 'map'},
       handler: (fields, ctx) => {
-        if (String(fields.content).trim() === '') {
+        if (fields.content.length > MAX_TEXT_LENGTH) return tooLong('内容');
+        if (fields.content.trim() === '') {
           return fail(1011, '请输入要生成的内容');
         }
-        return charged(ctx, String(fields.tool_id), () => {
-          const text = ai.askText(
-            fields.tool_id,
-            fields.content,
-            fields.tool_params,
-          );
+        const badParams = paramsError(fields.tool_params);
+        if (badParams) return fail(1012, badParams);
+        // An id is text or a number; anything else names no tool.
+        const toolId =
+          typeof fields.tool_id === 'string' ||
+          typeof fields.tool_id === 'number'
+            ? String(fields.tool_id)
+            : '';
+        return charged(ctx, toolId, () => {
+          const text = ai.askText(toolId, fields.content, fields.tool_params);
           return text === null ? fail(1009, '该工具暂不可用') : ok({text});
         });
       },
@@ -50,6 +81,7 @@ function aiTextRoutes({ok, fail, account, currentUser}) {
     '/api/v3/ai-text/rewrite': {
       fields: {text: 'str'},
       handler: (fields, ctx) => {
+        if (fields.text.length > MAX_TEXT_LENGTH) return tooLong('文案');
         if (fields.text.trim() === '') return fail(1011, '请输入要改写的文案');
         return charged(ctx, 'fake_original', () => ok(ai.rewrite(fields.text)));
       },
@@ -57,15 +89,17 @@ function aiTextRoutes({ok, fail, account, currentUser}) {
     '/api/v3/forbid/check': {
       fields: {content: 'str', type_list: 'array'},
       handler: (fields, ctx) =>
-        charged(ctx, 'forbid_text', () =>
-          ok({
-            result: ai.forbidCheck(
-              fields.content,
-              fields.type_list,
-              ctx.store.forbidShape || 'map',
+        fields.content.length > MAX_TEXT_LENGTH
+          ? tooLong('检测内容')
+          : charged(ctx, 'forbid_text', () =>
+              ok({
+                result: ai.forbidCheck(
+                  fields.content,
+                  fields.type_list,
+                  ctx.store.forbidShape || 'map',
+                ),
+              }),
             ),
-          }),
-        ),
     },
   };
 }
@@ -110,4 +144,4 @@ function aiTextControl(state, body, account) {
   ];
 }
 
-module.exports = {aiTextRoutes, aiTextControl, tileCost};
+module.exports = {aiTextRoutes, aiTextControl, tileCost, MAX_TEXT_LENGTH};

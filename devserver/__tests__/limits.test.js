@@ -82,10 +82,72 @@ describe('memory', () => {
       {content: 'x'.repeat(20001)},
       1002,
     ],
+    [
+      'an AI writing topic beyond the bound',
+      '/api/v3/ask',
+      {content: '字'.repeat(10001), tool_id: 'ai_title', tool_params: {}},
+      1012,
+    ],
+    [
+      'a rewrite beyond the bound',
+      '/api/v3/ai-text/rewrite',
+      {text: '非常'.repeat(5001)},
+      1012,
+    ],
+    [
+      'a forbidden-word check beyond the bound',
+      '/api/v3/forbid/check',
+      {content: '最'.repeat(10001), type_list: [0, 1, 2, 3]},
+      1012,
+    ],
   ])('%s is refused with its code', async (_why, path, fields, code) => {
+    // Refused before anything is charged: an empty wallet does not answer 101.
+    await control(server, 'ai-text', {is_vip: false, credits: 0});
     const reply = await call(path, fields);
     expect(reply.code).toBe(code);
     expect(reply.msg).toMatch(/不能超过\d+字/);
+  });
+
+  test.each([
+    [
+      'a settings value that is a map',
+      {tool_params: {keywords: {toString: 1}}},
+      1012,
+    ],
+    [
+      'a settings value too long',
+      {tool_params: {keywords: '词,'.repeat(5001)}},
+      1012,
+    ],
+    [
+      'too many settings',
+      {
+        tool_params: Object.fromEntries(
+          Array.from({length: 21}, (_, i) => [`k${i}`, 1]),
+        ),
+      },
+      1012,
+    ],
+    ['a tool id that is a map', {tool_id: {toString: 1}}, 1009],
+  ])(
+    'an AI writing with %s is refused, not failed',
+    async (_why, over, code) => {
+      const reply = await call('/api/v3/ask', {
+        content: '露营',
+        tool_id: 'ai_speech',
+        tool_params: {},
+        ...over,
+      });
+      expect(reply.code).toBe(code);
+    },
+  );
+
+  test('a forbidden-word check with odd category ids checks the others', async () => {
+    const reply = await call('/api/v3/forbid/check', {
+      content: '最好的红包',
+      type_list: [{toString: 1}, 1, '0'],
+    });
+    expect(reply.data.result).toEqual({0: ['最'], 1: ['红包']});
   });
 
   test('a WeChat share carries a bounded count', async () => {
