@@ -43,6 +43,18 @@ const EMOTIONS = {
 // The programs run; a test points one at a missing path.
 const tools = {espeak: 'espeak-ng', ffmpeg: 'ffmpeg'};
 
+// What synthesis may take of the machine: jobs at once, jobs that may wait
+// for one (more are told to come back), the longest speech one job writes
+// (the longest text at half speed is about 48 minutes), and the bytes of
+// finished dubbings the cache keeps. Tests lower them.
+const limits = {
+  running: 2,
+  waiting: 8,
+  jobSeconds: 30 * 60,
+  keptBytes: 512 * 1024 * 1024,
+};
+const BUSY = () => new SynthesisError(1057, '配音任务较多，请稍后再试');
+
 const TRIAL_CHARS = 60;
 const TRIAL_SECONDS = 15;
 // espeak-ng writes 16-bit mono WAV at 22050 Hz.
@@ -242,6 +254,25 @@ function checkRequest(fields) {
 }
 
 let serial = 0;
+let running = 0;
+const queue = [];
+
+/** Waits for a free job slot; refuses when too many already wait. */
+async function takeSlot() {
+  if (running < limits.running) {
+    running += 1;
+    return;
+  }
+  if (queue.length >= limits.waiting) throw BUSY();
+  // The slot is handed over as it stands: `running` stays counted.
+  await new Promise(resolve => queue.push(resolve));
+}
+
+function releaseSlot() {
+  const next = queue.shift();
+  if (next) next();
+  else running -= 1;
+}
 
 /**
  * Synthesises one dubbing request into the cache folder. Answers the file's
@@ -261,17 +292,26 @@ async function synthesize(fields, cacheDir = DEFAULT_CACHE) {
     .digest('hex')
     .slice(0, 8)}.${req.format}`;
   const rel = `/dubbing/${name}`;
+  const file = path.join(cacheDir, rel);
+  const most = req.trial
+    ? Math.min(TRIAL_SECONDS, limits.jobSeconds)
+    : limits.jobSeconds;
   let bytes = 0;
-  await makeAtomically(path.join(cacheDir, rel), async tmp => {
-    bytes = await speakToFile(text, sound, tmp, req.format, {
-      speed,
-      volume: req.volume,
-      seconds: req.trial ? TRIAL_SECONDS : undefined,
+  await takeSlot();
+  try {
+    await makeAtomically(file, async tmp => {
+      bytes = await speakToFile(text, sound, tmp, req.format, {
+        speed,
+        volume: req.volume,
+        seconds: most,
+      });
     });
-  });
+  } finally {
+    releaseSlot();
+  }
+  pruneDubbings(cacheDir, {keep: file});
   let seconds = Math.max(0, bytes - WAV_HEADER) / ESPEAK_BYTES_PER_SECOND;
-  seconds /= speed;
-  if (req.trial) seconds = Math.min(seconds, TRIAL_SECONDS);
+  seconds = Math.min(seconds / speed, most);
   return {rel, duration: Math.round(seconds * 100) / 100};
 }
 
@@ -388,8 +428,15 @@ async function mediaFile(rel, cacheDir = DEFAULT_CACHE) {
   return file;
 }
 
-/** Drops synthesised dubbings older than a day, so the cache stays small. */
-function pruneDubbings(cacheDir = DEFAULT_CACHE, maxAgeMs = 86400000) {
+/**
+ * Drops synthesised dubbings older than a day, then the oldest of the rest
+ * while they hold more than `limits.keptBytes`, so the cache stays small.
+ * Files still being made and `keep` (the one just handed out) stay.
+ */
+function pruneDubbings(
+  cacheDir = DEFAULT_CACHE,
+  {maxAgeMs = 86400000, keep} = {},
+) {
   const dir = path.join(cacheDir, 'dubbing');
   let names = [];
   try {
@@ -398,16 +445,32 @@ function pruneDubbings(cacheDir = DEFAULT_CACHE, maxAgeMs = 86400000) {
     return;
   }
   const now = Date.now();
+  const files = [];
   for (const n of names) {
+    if (n.includes('.part')) continue;
     const f = path.join(dir, n);
     try {
-      if (now - fs.statSync(f).mtimeMs > maxAgeMs) fs.rmSync(f, {force: true});
+      const {mtimeMs, size} = fs.statSync(f);
+      if (now - mtimeMs > maxAgeMs && f !== keep) fs.rmSync(f, {force: true});
+      else files.push({f, mtimeMs, size});
     } catch {}
+  }
+  // Newest first: what is over the bound is the oldest.
+  files.sort((a, b) => b.mtimeMs - a.mtimeMs);
+  let total = 0;
+  for (const {f, size} of files) {
+    total += size;
+    if (total > limits.keptBytes && f !== keep) {
+      try {
+        fs.rmSync(f, {force: true});
+      } catch {}
+    }
   }
 }
 
 module.exports = {
   tools,
+  limits,
   espeakArgs,
   ffmpegArgs,
   synthesize,

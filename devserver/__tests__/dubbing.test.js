@@ -132,6 +132,89 @@ describe('peiyin/text synthesises real speech', () => {
   });
 });
 
+describe('synthesis keeps within its share of the machine', () => {
+  const {tools, limits} = require('../dubbing');
+  const saved = {...limits};
+  afterEach(() => Object.assign(limits, saved));
+  const dubbings = () =>
+    fs
+      .readdirSync(path.join(cacheDir, 'dubbing'))
+      .filter(n => !n.includes('.part'));
+
+  test('two jobs run at once, eight wait, the rest are told to come back', async () => {
+    // A stand-in for espeak-ng that notes how many run beside it.
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'slow-espeak-'));
+    const wav = path.join(dir, 'speech.wav');
+    execFileSync('sh', ['-c', `espeak-ng -v cmn --stdout 你好 > ${wav}`]);
+    const script = path.join(dir, 'espeak');
+    fs.writeFileSync(
+      script,
+      `#!/bin/sh\ncat > /dev/null\nmkdir -p ${dir}/run\ntouch ${dir}/run/$$\nls ${dir}/run | wc -l >> ${dir}/counts\nsleep 0.4\nrm ${dir}/run/$$\ncat ${wav}\n`,
+      {mode: 0o755},
+    );
+    const espeak = tools.espeak;
+    tools.espeak = script;
+    try {
+      const replies = await Promise.all(
+        Array.from({length: 12}, () => request({text: '你好'})),
+      );
+      const codes = replies.map(r => r.code).sort((a, b) => a - b);
+      expect(codes).toEqual([...Array(10).fill(200), 1057, 1057]);
+      expect(replies.find(r => r.code === 1057).msg).toEqual(
+        expect.any(String),
+      );
+      const counts = fs
+        .readFileSync(path.join(dir, 'counts'), 'utf8')
+        .trim()
+        .split(/\s+/)
+        .map(Number);
+      expect(counts).toHaveLength(10);
+      expect(Math.max(...counts)).toBeLessThanOrEqual(2);
+      // The slots are free again once all have ended.
+      expect((await request({text: '你好'})).code).toBe(200);
+    } finally {
+      tools.espeak = espeak;
+      fs.rmSync(dir, {recursive: true, force: true});
+    }
+  });
+
+  test('a job speaks no longer than the bound, whatever the text and speed', async () => {
+    limits.jobSeconds = 3;
+    const reply = await request({
+      text: '这部电影讲述了一个关于勇气和成长的故事。'.repeat(20),
+      speed_rate: 50,
+      voice_format: 'wav',
+    });
+    expect(reply.data.duration).toBeLessThanOrEqual(3);
+    const {duration} = probe((await fetchMedia(reply.data.url)).file);
+    expect(duration).toBeLessThanOrEqual(3.05);
+  });
+
+  test('the oldest dubbings go once they hold more than the bound; the newest stays', async () => {
+    const first = await request();
+    const size = fs.statSync(
+      path.join(cacheDir, new URL(first.data.url).pathname.slice(6)),
+    ).size;
+    limits.keptBytes = size * 2.5;
+    const later = [];
+    for (let i = 0; i < 3; i++) later.push(await request());
+    const kept = dubbings();
+    const name = r => path.basename(r.data.url);
+    expect(kept).not.toContain(name(first));
+    expect(kept).toContain(name(later[2]));
+    const total = kept.reduce(
+      (sum, n) => sum + fs.statSync(path.join(cacheDir, 'dubbing', n)).size,
+      0,
+    );
+    expect(total).toBeLessThanOrEqual(limits.keptBytes);
+    // Below even one file, the one just made is still handed out whole.
+    limits.keptBytes = 1;
+    const last = await request({text: '最后一段'});
+    expect(dubbings()).toEqual([name(last)]);
+    expect((await fetchMedia(last.data.url)).status).toBe(200);
+  });
+});
+
 describe('media of the fixtures is made on first use', () => {
   test.each([
     ['/media/voice_demo_1.mp3', 'audio/mpeg'],
