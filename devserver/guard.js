@@ -39,28 +39,49 @@ for (const [range, bits] of /** @type {Array<[string, number]>} */ ([
   BLOCKED.addSubnet(range, bits, 'ipv6');
 }
 
+/** The eight 16-bit groups of an IPv6 address (a dotted IPv4 tail allowed). */
+function hextets(address) {
+  let text = address.toLowerCase().replace(/%.*$/, '');
+  const dotted = /(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(text);
+  if (dotted) {
+    const [a, b, c, d] = dotted.slice(1).map(Number);
+    text = `${text.slice(0, dotted.index)}${(a * 256 + b).toString(16)}:${(c * 256 + d).toString(16)}`;
+  }
+  const [head, tail] = text.split('::');
+  const left = head ? head.split(':') : [];
+  const right = tail ? tail.split(':') : [];
+  const fill = tail === undefined ? 0 : 8 - left.length - right.length;
+  return [...left, ...Array(fill).fill('0'), ...right].map(h =>
+    parseInt(h, 16),
+  );
+}
+
+const v4Of = (hi, lo) =>
+  [Math.floor(hi / 256), hi % 256, Math.floor(lo / 256), lo % 256].join('.');
+
+/**
+ * The IPv4 address an IPv6 one stands for, or null: mapped (::ffff:0:0/96
+ * and ::ffff:0:0:0/96), compatible (::/96), NAT64 (64:ff9b::/96) and 6to4
+ * (2002::/16) addresses reach that IPv4 host.
+ */
+function embeddedIPv4(address) {
+  const h = hextets(address);
+  const zero = (from, to) => h.slice(from, to).every(x => x === 0);
+  if (zero(0, 5) && (h[5] === 0xffff || h[5] === 0)) return v4Of(h[6], h[7]);
+  if (zero(0, 4) && h[4] === 0xffff && h[5] === 0) return v4Of(h[6], h[7]);
+  if (h[0] === 0x64 && h[1] === 0xff9b && zero(2, 6)) return v4Of(h[6], h[7]);
+  if (h[0] === 0x2002) return v4Of(h[1], h[2]);
+  return null;
+}
+
 /** Whether an IP address is one the proxies must not reach. */
 function isBlockedAddress(address) {
   const family = net.isIP(address);
   if (family === 0) return true;
   if (family === 6) {
-    // IPv4 written inside IPv6 (::ffff:a.b.c.d, ::ffff:7f00:1) is that IPv4.
-    const mapped = /^::ffff:(?:0+:)?(.+)$/i.exec(address);
-    if (mapped) {
-      const inner = mapped[1];
-      if (net.isIPv4(inner)) return BLOCKED.check(inner, 'ipv4');
-      const hex = /^([0-9a-f]{1,4}):([0-9a-f]{1,4})$/i.exec(inner);
-      if (hex) {
-        const [hi, lo] = [hex[1], hex[2]].map(h => parseInt(h, 16));
-        const v4 = [
-          Math.floor(hi / 256),
-          hi % 256,
-          Math.floor(lo / 256),
-          lo % 256,
-        ].join('.');
-        return BLOCKED.check(v4, 'ipv4');
-      }
-    }
+    // IPv4 written inside IPv6 is judged as that IPv4.
+    const v4 = embeddedIPv4(address);
+    if (v4 !== null) return BLOCKED.check(v4, 'ipv4');
   }
   return BLOCKED.check(address, family === 4 ? 'ipv4' : 'ipv6');
 }

@@ -131,6 +131,12 @@ describe('the proxies stay out of this machine and its network', () => {
     'http://169.254.169.254/latest/meta-data/',
     'http://[fe80::1]/',
     'http://[fd00::1]/',
+    // IPv6 that embeds a loopback or private IPv4.
+    `http://[::127.0.0.1]:${hidden.address().port}/`,
+    `http://[64:ff9b::127.0.0.1]:${hidden.address().port}/`,
+    `http://[2002:7f00:1::1]:${hidden.address().port}/`,
+    'http://[::10.0.0.1]/',
+    'http://[2002:c0a8:101::]/',
     // This server itself, except its media and sample sites.
     `http://127.0.0.1:${own()}/__control/requests`,
     'http://localhost/__control/reset',
@@ -184,6 +190,27 @@ describe('the proxies stay out of this machine and its network', () => {
       expect((await viaProbe(webUrl('/r'))).status).toBe(403);
     }
     expect(hiddenSeen).toEqual([]);
+  });
+
+  test('its own media by [::1] come from this server, not from what listens there', async () => {
+    // Another program on the IPv6 loopback, at this server's port.
+    const seen = [];
+    const other = http.createServer((req, res) => {
+      seen.push(req.url);
+      res.end('another program');
+    });
+    await new Promise(r => other.listen(server.port, '::1', r));
+    try {
+      const res = await viaProxy(
+        `http://[::1]:${server.port}/media/gen/10.bin`,
+      );
+      expect(res.status).toBe(200);
+      expect(res.headers['content-length']).toBe('10');
+      expect(res.text).not.toContain('another program');
+      expect(seen).toEqual([]);
+    } finally {
+      await new Promise(r => other.close(r));
+    }
   });
 
   test('its own media and sample sites still come through, also after a redirect', async () => {

@@ -82,13 +82,10 @@ function connectionOf(url, env) {
         ? !url.pathname.startsWith('/__')
         : OWN_PATHS.test(url.pathname));
     if (!own) throw new ProxyError(403, REFUSED);
-    const address = env.ownAddress || '127.0.0.1';
-    const family = net.isIP(address);
-    const lookup = (_host, options, cb) =>
-      options && options.all
-        ? cb(null, [{address, family}])
-        : cb(null, address, family);
-    return {host, port, lookup};
+    // Connect to the address this server answered on, never to what the
+    // URL names: [::1] or a name may be another program's on this port.
+    // The Host header still carries the name.
+    return {host: env.ownAddress || '127.0.0.1', port, lookup: undefined};
   }
   if (net.isIP(host)) {
     if (isBlockedAddress(host)) throw new ProxyError(403, REFUSED);
