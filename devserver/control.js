@@ -147,13 +147,22 @@ const MAX_LOGGED_PER_REQUEST = 128 * 1024;
 const MAX_LOGGED_ITEMS = 200;
 const MAX_LOGGED_DEPTH = 8;
 
-/** How a token shows in the log: its fingerprint, never the token. */
+/** How a credential shows in the log: its fingerprint, never the value. */
 function redactToken(token) {
-  const text = String(token ?? '');
+  const text =
+    typeof token === 'string' ? token : (JSON.stringify(jsonSafe(token)) ?? '');
   if (text === '') return '';
   const digest = crypto.createHash('sha256').update(text).digest('hex');
   return `redacted:${digest.slice(0, 16)}`;
 }
+
+// Fields that prove who someone is: the session token, a login's openid
+// (the same one signs in as the same user), the SMS code, the carrier's
+// tokens, and any other token, secret, password or code of a login.
+const CREDENTIAL_FIELD =
+  /^(?:openid|unionid|x-code|sms_code|auth_code|pin_code)$|(?:^|[_-])(?:token|secret|password)$/i;
+const isCredential = key =>
+  typeof key === 'string' && CREDENTIAL_FIELD.test(key);
 
 // A logged copy of a decoded value: JSON-safe, bounded, tokens redacted.
 // `budget.left` is what the request may still log of text.
@@ -194,8 +203,9 @@ function loggedValue(value, budget, depth = 0) {
   }
   const out = Object.create(null);
   for (const [k, v] of Object.entries(value).slice(0, MAX_LOGGED_ITEMS)) {
-    out[cut(k)] =
-      k === 'token' ? redactToken(v) : loggedValue(v, budget, depth + 1);
+    out[cut(k)] = isCredential(k)
+      ? redactToken(v)
+      : loggedValue(v, budget, depth + 1);
   }
   return out;
 }
@@ -204,7 +214,7 @@ function loggedFields(fields) {
   const budget = {left: MAX_LOGGED_PER_REQUEST};
   return fields.slice(0, MAX_LOGGED_ITEMS).map(([k, v]) => {
     const key = loggedValue(String(k), budget);
-    return [key, key === 'token' ? redactToken(v) : loggedValue(v, budget)];
+    return [key, isCredential(k) ? redactToken(v) : loggedValue(v, budget)];
   });
 }
 

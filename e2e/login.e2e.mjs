@@ -8,7 +8,6 @@ import {control, loggedToken, openPage, sharedBrowser} from './harness.mjs';
 const CC_PATH = '/api/v3/cc/text';
 const LOGIN_PATH = '/api/v3/user/login';
 const TOKEN_KEY = 'v2_UD_KEY_DEFAULT_APP_TOKEN';
-const SIM_NUMBER = '13812345678';
 const PHONE = '13800138000';
 const AUTH_CODE = 'QV7k2M9xA4bC8dE1fG5hJ3kL6mN0pR2sT';
 
@@ -104,7 +103,9 @@ test('one-key: the carrier page signs in as its number, and a reload keeps the u
     'mob_op_token',
     'mob_operator',
   ]);
-  assert.match(login.info.mob_token, new RegExp(`^sim1\\.${SIM_NUMBER}\\.`));
+  // The log shows credentials only as fingerprints; the number is the
+  // one signed in above.
+  assert.match(login.info.mob_token, /^redacted:[0-9a-f]{16}$/);
 
   await page.reload();
   await openProfile(page);
@@ -138,12 +139,12 @@ test('SMS: the code the notification shows signs in', async () => {
   const login = await lastLogin();
   assert.deepEqual(login, {
     login_type: 'phone',
-    openid: PHONE,
+    openid: loggedToken(PHONE),
     info: {
       zone: '86',
       'sms-sdk-key': login.info['sms-sdk-key'],
       phone: PHONE,
-      'x-code': code,
+      'x-code': loggedToken(code),
     },
   });
   assert.equal(login.info['sms-sdk-key'].length, 13);
@@ -212,7 +213,7 @@ test('authorisation code: from the WeChat screen’s pill, 33 characters sign in
   await expectSignedIn(page, '授权用户R2sT');
   assert.deepEqual(await lastLogin(), {
     login_type: 'pin_code',
-    openid: AUTH_CODE,
+    openid: loggedToken(AUTH_CODE),
     info: {},
   });
   assertNoFaults(faults);

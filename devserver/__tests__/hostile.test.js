@@ -335,6 +335,49 @@ describe('control and the request log answer only their own pages or the run sec
     expect(body.requests).toHaveLength(2);
     expect(JSON.stringify(body)).not.toContain('do_not_show');
   });
+
+  test('no credential of any login is in the log, only its fingerprint', async () => {
+    const secret = n => `secret${n}_do_not_show`;
+    const logins = [
+      ['wechat', secret(1), {openid: secret(1), nick_name: '小王'}],
+      ['pin_code', secret(2), {}],
+      ['phone', '13800138000', {zone: '86', 'x-code': secret(3)}],
+      [
+        'phone',
+        '',
+        {
+          mob_token: secret(4),
+          mob_op_token: secret(5),
+          access_token: secret(6),
+        },
+      ],
+    ];
+    for (const [login_type, openid, info] of logins) {
+      await postApi(server, '/api/v3/user/login', {login_type, openid, info});
+    }
+    const {body} = await control(server, 'requests');
+    expect(JSON.stringify(body)).not.toContain('do_not_show');
+    const {redactToken} = require('../control');
+    const [wechat] = body.requests.map(r => Object.fromEntries(r.fields));
+    expect(wechat.openid).toBe(redactToken(secret(1)));
+    expect(wechat.info).toEqual({
+      openid: redactToken(secret(1)),
+      nick_name: '小王',
+    });
+  });
+
+  test('a token that is not text is logged as a fingerprint, not a failure', async () => {
+    const {baseInfo} = require('../protocol');
+    const res = await send(server, '/api/v3/user/info', {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify({...baseInfo(), token: {toString: 1}}),
+    });
+    expect(res.status).toBe(400);
+    const {body} = await control(server, 'requests');
+    const token = Object.fromEntries(body.requests[0].fields).token;
+    expect(token).toMatch(/^redacted:[0-9a-f]{16}$/);
+  });
 });
 
 describe('ids that name the prototype are ids like any other', () => {
