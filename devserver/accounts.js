@@ -112,14 +112,47 @@ function grantVip(store, account, {days, type}, now = Date.now()) {
   };
 }
 
+const MAX_NICK_NAME = 64;
+const MAX_CREDITS = 1e9;
+// How far the server's date may be moved from today, either way.
+const MAX_DAY_OFFSET = 36500;
+
+function controlUserError(body) {
+  if (
+    body.nick_name !== undefined &&
+    !(
+      typeof body.nick_name === 'string' &&
+      body.nick_name.length <= MAX_NICK_NAME
+    )
+  ) {
+    return `"nick_name" must be text of at most ${MAX_NICK_NAME} characters`;
+  }
+  if (
+    body.credits !== undefined &&
+    !(
+      Number.isInteger(body.credits) &&
+      body.credits >= 0 &&
+      body.credits <= MAX_CREDITS
+    )
+  ) {
+    return `"credits" must be a whole number 0 to ${MAX_CREDITS}`;
+  }
+  if (![undefined, true, false, 'trial'].includes(body.vip)) {
+    return '"vip" must be true, false or "trial"';
+  }
+  return null;
+}
+
 // Test control: a signed-in user without going through a login screen.
 function controlUser(state, body, {pageHost}) {
+  const error = controlUserError(body);
+  if (error) return [400, {ok: false, error}];
   const uid = `control:${registry(state.store).count + 1}`;
   const token = loginToken(uid);
   const account = remember(state.store, token, uid, {
-    nick_name: typeof body.nick_name === 'string' ? body.nick_name : '测试用户',
+    nick_name: body.nick_name ?? '测试用户',
   });
-  if (Number.isFinite(body.credits)) account.credits = body.credits;
+  if (body.credits !== undefined) account.credits = body.credits;
   if (body.vip === true || body.vip === 'trial') {
     grantVip(state.store, account, {
       days: body.vip === 'trial' ? 3 : 30,
@@ -131,8 +164,18 @@ function controlUser(state, body, {pageHost}) {
 
 // Test control: every date the server reads moves on by `days` (default 1).
 function controlNextDay(state, body) {
-  const days = Number.isInteger(body.days) ? body.days : 1;
-  state.store.dayOffset = (state.store.dayOffset || 0) + days;
+  const days = body.days === undefined ? 1 : body.days;
+  const offset = (state.store.dayOffset || 0) + days;
+  if (!Number.isInteger(days) || Math.abs(offset) > MAX_DAY_OFFSET) {
+    return [
+      400,
+      {
+        ok: false,
+        error: `"days" must be a whole number that keeps the date within ${MAX_DAY_OFFSET} days of today`,
+      },
+    ];
+  }
+  state.store.dayOffset = offset;
   return [200, {ok: true, today: today(state.store)}];
 }
 

@@ -58,7 +58,7 @@ function aiTextRoutes({ok, fail, account, currentUser}) {
 
   return {
     '/api/v3/ask': {
-      fields: {content: 'str', tool_id: 'any', tool_params: 'map'},
+      fields: {content: 'str', tool_id: 'scalar', tool_params: 'map'},
       handler: (fields, ctx) => {
         if (fields.content.length > MAX_TEXT_LENGTH) return tooLong('内容');
         if (fields.content.trim() === '') {

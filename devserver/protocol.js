@@ -254,8 +254,12 @@ function decodeRequestBody(text, {contentType, key} = {}) {
   return {encoding: 'xxtea', entries: unpackMapEntries(plain)};
 }
 
+// Ids, cursors and settings values: one value, never a map or a list.
+const SCALARS = new Set(['str', 'int', 'float', 'bool', 'nil']);
+
 function typeMatches(type, want) {
   if (want === 'any') return true;
+  if (want === 'scalar') return SCALARS.has(type);
   return type === want;
 }
 
@@ -269,6 +273,7 @@ const TYPE_WORDS = {
   array: 'list',
   bin: 'binary',
   ext: 'extension',
+  scalar: 'text, a number, a boolean or nil',
 };
 
 function checkNonce(value) {

@@ -24,7 +24,7 @@ const {signedIn} = accounts;
 
 function verify(channel) {
   return {
-    fields: {product_id: 'any'},
+    fields: {product_id: 'scalar'},
     handler: signedIn((fields, ctx, account, uid) => {
       const product = pay.findProduct(fields.product_id);
       if (!product) return fail(1003, '商品不存在或已下架');
@@ -86,7 +86,7 @@ const routes = {
   '/api/v3/task/info': (fields, ctx) =>
     ok(tasks.taskLists(ctx.store, ctx.pageHost, accounts.uidOf(ctx))),
   '/api/v3/task/active': {
-    fields: {task_id: 'any'},
+    fields: {task_id: 'scalar'},
     handler: signedIn((fields, ctx, account, uid) => {
       const award_detail = tasks.activateTask(ctx.store, fields.task_id, uid);
       if (award_detail === undefined) return fail(1009, '任务不存在');
@@ -123,6 +123,18 @@ const routes = {
 // sheets: {out_trade_no | prepay_id, delayMs?, lagChecks?}. `delayMs` sends
 // it later; `lagChecks` lets that many checks still read "not paid".
 function notifyPaid(state, body) {
+  const within = (v, most) => v === undefined || (v >= 0 && v <= most);
+  if (
+    !(body.delayMs === undefined || Number.isFinite(body.delayMs)) ||
+    !within(body.delayMs, 600000) ||
+    !(body.lagChecks === undefined || Number.isInteger(body.lagChecks)) ||
+    !within(body.lagChecks, 1000)
+  ) {
+    return [
+      400,
+      {ok: false, error: '"delayMs" 0 to 600000, "lagChecks" 0 to 1000'},
+    ];
+  }
   const [out_trade_no, order] = pay.findOrder(state.store, body);
   if (!order) return [404, {ok: false, error: 'no such order'}];
   const store = state.store;

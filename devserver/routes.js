@@ -2,7 +2,8 @@
 // API path -> endpoint. An endpoint is a handler(fields, ctx) returning (or
 // resolving to) the envelope {code, msg, data, user_info?}, or an object
 // {handler, fields} where `fields` types the call's own fields
-// ({name: 'str'|'int'|'bool'|'float'|'map'|'array'|'any'}, "name?" if optional);
+// ({name: 'str'|'int'|'bool'|'float'|'map'|'array'|'scalar'|'any'}, "name?"
+// if optional; 'scalar' is any one value but a map or a list);
 // a request that breaks it gets HTTP 400.
 //
 // ctx: {path, pageHost, settings, store (per-server data that reset clears),
@@ -133,7 +134,7 @@ const routes = {
       ),
   },
   '/api/v3/word/parse-link/task/query': {
-    fields: {task_id: 'any'},
+    fields: {task_id: 'scalar'},
     handler: (fields, ctx) => {
       const answer = textParse.queryParseTask(ctx.store, fields.task_id);
       return answer.hang ? HANG : ok(answer.data, answer.msg);
@@ -163,9 +164,9 @@ const routes = {
   '/api/v3/source/more': {
     fields: {
       category: 'str',
-      platform_type: 'any',
-      author_uid: 'any',
-      cursor: 'any',
+      platform_type: 'scalar',
+      author_uid: 'scalar',
+      cursor: 'scalar',
     },
     handler: (fields, ctx) =>
       ok(source.worksPage(ctx.pageHost, fields.category, fields.cursor)),
@@ -194,9 +195,9 @@ const routes = {
     fields: {
       content: 'str',
       category: 'str',
-      platform_type: 'any',
-      author_uid: 'any',
-      cursor: 'any',
+      platform_type: 'scalar',
+      author_uid: 'scalar',
+      cursor: 'scalar',
     },
     handler: (fields, ctx) =>
       ok(source.worksPage(ctx.pageHost, fields.category, fields.cursor)),
@@ -216,7 +217,7 @@ const routes = {
     ok({list: wechat.refresh(own)}),
   ),
   '/api/v3/wechat/search-info': {
-    fields: {content: 'str', 'cursor?': 'any'},
+    fields: {content: 'str', 'cursor?': 'scalar'},
     handler: (fields, ctx) =>
       ok(wechat.search(ctx, fields.content, fields.cursor)),
   },
@@ -228,10 +229,10 @@ const routes = {
   // is synthesised for real; its file is served under /media/dubbing/.
   '/api/v3/peiyin/text': {
     fields: {
-      voice_id: 'any',
-      emotion_id: 'any',
-      speed_rate: 'any',
-      volume_rate: 'any',
+      voice_id: 'scalar',
+      emotion_id: 'scalar',
+      speed_rate: 'scalar',
+      volume_rate: 'scalar',
       voice_format: 'str',
       text: 'str',
       is_trial: 'bool',

@@ -292,7 +292,15 @@ function createDevServer(options = {}) {
     }
     const standIn = STAND_IN_OPERATIONS[`${req.method} ${name}`];
     if (standIn) {
-      const [status, answer] = standIn(state, await readJson(), {pageHost});
+      const body = await readJson();
+      // Each operation reads named fields of one object.
+      if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+        return sendJson(res, 400, {
+          ok: false,
+          error: 'the control body must be a JSON object',
+        });
+      }
+      const [status, answer] = standIn(state, body, {pageHost});
       return sendJson(res, status, answer);
     }
     return sendJson(res, 404, {

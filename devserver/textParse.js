@@ -15,6 +15,17 @@ const SPEECH_POOL =
 // A new task runs this many queries, then ends in `final` (2 or 3).
 const DEFAULT_SCRIPT = {running: 2, final: 2, msg: '', hang: false, text: ''};
 
+// What a script may ask for: a bounded run and bounded texts.
+const MAX_RUNNING = 1000;
+const MAX_SCRIPT_TEXT = 10000;
+// Scripts queued and not yet used, and tasks remembered.
+const MAX_QUEUED_SCRIPTS = 100;
+const MAX_TASKS = 10000;
+
+// A task id is text or a number; anything else names no task.
+const idText = id =>
+  typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+
 function tasksOf(store) {
   return (store.parseLinkTasks ??= {next: [], byId: new Map(), count: 0});
 }
@@ -28,8 +39,12 @@ function tasksOf(store) {
 function scriptParseTask(store, body) {
   const script = {};
   if (body.running !== undefined) {
-    if (!Number.isInteger(body.running) || body.running < 0)
-      return {error: 'running must be a whole number ≥ 0'};
+    if (
+      !Number.isInteger(body.running) ||
+      body.running < 0 ||
+      body.running > MAX_RUNNING
+    )
+      return {error: `running must be a whole number 0 to ${MAX_RUNNING}`};
     script.running = body.running;
   }
   if (body.final !== undefined) {
@@ -37,19 +52,30 @@ function scriptParseTask(store, body) {
       return {error: 'final must be 2 or 3'};
     script.final = body.final;
   }
-  if (body.msg !== undefined) script.msg = String(body.msg);
-  if (body.text !== undefined) script.text = String(body.text);
-  if (body.hang !== undefined) script.hang = Boolean(body.hang);
+  for (const name of ['msg', 'text']) {
+    if (body[name] === undefined) continue;
+    if (typeof body[name] !== 'string' || body[name].length > MAX_SCRIPT_TEXT)
+      return {error: `${name} must be text of at most ${MAX_SCRIPT_TEXT}`};
+    script[name] = body[name];
+  }
+  if (body.hang !== undefined) {
+    if (typeof body.hang !== 'boolean')
+      return {error: 'hang must be true or false'};
+    script.hang = body.hang;
+  }
   const tasks = tasksOf(store);
   if (body.task_id !== undefined) {
-    const task = tasks.byId.get(String(body.task_id));
-    if (!task) return {error: `no task ${body.task_id}`};
+    const task = tasks.byId.get(idText(body.task_id));
+    if (!task)
+      return {error: `no task ${JSON.stringify(idText(body.task_id))}`};
     Object.assign(task, script);
-    return {task_id: String(body.task_id)};
+    return {task_id: idText(body.task_id)};
   }
   const times = body.times === undefined ? 1 : body.times;
   if (times !== 'always' && !(Number.isInteger(times) && times > 0))
     return {error: 'times must be a whole number > 0 or "always"'};
+  if (tasks.next.length >= MAX_QUEUED_SCRIPTS)
+    return {error: `at most ${MAX_QUEUED_SCRIPTS} scripts wait`};
   tasks.next.push({script, times});
   return {queued: tasks.next.length};
 }
@@ -73,12 +99,16 @@ function createParseTask(store, content, videoUrl) {
   tasks.count += 1;
   const task_id = `plt_${tasks.count}_${Date.now().toString(36)}`;
   tasks.byId.set(task_id, {...nextScript(tasks, content), queries: 0});
+  // The oldest tasks are forgotten first; their queries then fail as unknown.
+  if (tasks.byId.size > MAX_TASKS) {
+    tasks.byId.delete(tasks.byId.keys().next().value);
+  }
   return {task_id, video_url: videoUrl};
 }
 
 /** {data, msg} of one query, or {hang: true}; an unknown task fails. */
 function queryParseTask(store, task_id) {
-  const task = tasksOf(store).byId.get(String(task_id));
+  const task = tasksOf(store).byId.get(idText(task_id));
   if (!task) return {data: {status: 3, text: ''}, msg: '任务不存在或已过期'};
   if (task.hang) return {hang: true};
   task.queries += 1;

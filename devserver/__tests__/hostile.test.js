@@ -479,3 +479,116 @@ describe('ids that name the prototype are ids like any other', () => {
     expect(reply.code).toBe(1053);
   });
 });
+
+describe('every control body and every id is checked before use', () => {
+  const HOSTILE = {toString: 1};
+  const OPERATIONS = [
+    'user',
+    'wechat',
+    'ai-text',
+    'next-day',
+    'pay',
+    'parse-link-task',
+    'sms-code',
+  ];
+
+  test.each(OPERATIONS)('%s refuses a body that is not an object', async op => {
+    for (const body of ['null', '5', '"text"', '[]']) {
+      const res = await send(server, `/__control/${op}`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          'X-Control-Secret': server.controlSecret,
+        },
+        body,
+      });
+      expect([body, res.status]).toEqual([body, 400]);
+      expect(JSON.parse(res.text)).toEqual({
+        ok: false,
+        error: expect.any(String),
+      });
+    }
+  });
+
+  test.each([
+    ['next-day', 'a step beyond any calendar', {days: 1e15}],
+    ['next-day', 'a step far back', {days: -1e6}],
+    ['next-day', 'days as text', {days: '2'}],
+    ['user', 'credits below zero', {credits: -5}],
+    ['user', 'credits that are a map', {credits: HOSTILE}],
+    ['user', 'a name that is a map', {nick_name: HOSTILE}],
+    ['user', 'an unknown VIP kind', {vip: 'forever'}],
+    ['pay', 'a delay that is a map', {out_trade_no: 'x', delayMs: HOSTILE}],
+    ['pay', 'countless lagging checks', {out_trade_no: 'x', lagChecks: 1e12}],
+    ['parse-link-task', 'a message that is a map', {msg: HOSTILE}],
+    ['parse-link-task', 'a text too long', {text: 'x'.repeat(10001)}],
+    [
+      'parse-link-task',
+      'a task id that is a map',
+      {task_id: HOSTILE, final: 2},
+    ],
+    ['parse-link-task', 'hang as text', {hang: 'yes'}],
+    ['parse-link-task', 'a run of a billion queries', {running: 1e9}],
+  ])('%s refuses %s with 400', async (op, _why, body) => {
+    const res = await control(server, op, body);
+    expect(res).toEqual({
+      status: 400,
+      body: {ok: false, error: expect.any(String)},
+    });
+  });
+
+  test('the date stays a date after the largest step allowed', async () => {
+    const res = await control(server, 'next-day', {days: 36500});
+    expect(res.body.today).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect((await control(server, 'next-day', {days: 1})).status).toBe(400);
+  });
+
+  test.each([
+    ['/api/v3/word/parse-link/task/query', {task_id: HOSTILE}],
+    ['/api/v3/task/active', {task_id: HOSTILE}],
+    ['/api/v3/pay/wechat/verify', {product_id: HOSTILE}],
+    ['/api/v3/ask', {content: '主题', tool_id: HOSTILE, tool_params: {}}],
+    [
+      '/api/v3/source/more',
+      {category: 'work', platform_type: 1, author_uid: 1, cursor: HOSTILE},
+    ],
+    ['/api/v3/wechat/search-info', {content: '露营', cursor: HOSTILE}],
+    [
+      '/api/v3/peiyin/text',
+      {
+        voice_id: HOSTILE,
+        emotion_id: null,
+        speed_rate: 100,
+        volume_rate: 100,
+        voice_format: 'mp3',
+        text: '你好',
+        is_trial: true,
+      },
+    ],
+  ])(
+    '%s with an id that is a map answers 400, naming it',
+    async (path, fields) => {
+      const {baseInfo} = require('../protocol');
+      const {token} = (await control(server, 'user', {})).body;
+      const res = await send(server, path, {
+        method: 'POST',
+        headers: {'Content-Type': 'application/json'},
+        body: JSON.stringify({...baseInfo({token}), ...fields}),
+      });
+      expect(res.status).toBe(400);
+      expect(res.text).toMatch(/^field "\w+" should be/);
+    },
+  );
+
+  test('an over-size probe is answered 413', async () => {
+    const res = await send(server, '/__sniff/probe', {
+      method: 'POST',
+      host: SNIFF,
+      headers: {
+        'Content-Type': 'application/json',
+        'Content-Length': String(65 * 1024 * 1024),
+      },
+    });
+    expect(res.status).toBe(413);
+  });
+});

@@ -128,7 +128,6 @@ describe('memory', () => {
       },
       1012,
     ],
-    ['a tool id that is a map', {tool_id: {toString: 1}}, 1009],
   ])(
     'an AI writing with %s is refused, not failed',
     async (_why, over, code) => {

@@ -301,9 +301,17 @@ async function probeOne(text, ua, env) {
 
 /** POST /__sniff/probe {urls: [...], ua} → {results: [{url, status, type, size}]} */
 async function serveProbe(req, res, readBody, env) {
+  let raw;
+  try {
+    raw = await readBody(req);
+  } catch (err) {
+    // An over-size body says so, as it does everywhere else.
+    if (err && err.status === 413) throw new ProxyError(413, err.message);
+    throw err;
+  }
   let body;
   try {
-    body = JSON.parse(await readBody(req));
+    body = JSON.parse(raw);
   } catch {
     throw new ProxyError(400, 'probe body is not JSON');
   }
@@ -437,7 +445,11 @@ async function handleProxy(req, res, url, readBody, env) {
   } catch (err) {
     if (res.headersSent) return res.destroy();
     const status = err instanceof ProxyError ? err.status : 500;
-    res.writeHead(status, {'Content-Type': 'text/plain; charset=utf-8'});
+    res.writeHead(status, {
+      'Content-Type': 'text/plain; charset=utf-8',
+      // The rest of a refused body is not read.
+      ...(status === 413 ? {Connection: 'close'} : {}),
+    });
     return res.end(err.message);
   }
 }
