@@ -11,6 +11,18 @@ export * from './httpGet.types';
 // about a megabyte, the buffer moved rather than copied.
 
 const POOL_SIZE = Math.max(1, Math.min(8, availableParallelism() - 1));
+
+/**
+ * Bounds of every request, as fetch keeps them: a connection not made in
+ * `connectTimeoutMs`, or a reply that sends nothing for `idleTimeoutMs`
+ * (while its reader keeps up), fails; redirects are followed, at most
+ * `maxRedirects` of them. Tests lower them.
+ */
+export const httpGetLimits = {
+  connectTimeoutMs: 10000,
+  idleTimeoutMs: 60000,
+  maxRedirects: 20,
+};
 /** A thread with nothing to do ends after this long. */
 const IDLE_MS = 2000;
 
@@ -193,7 +205,13 @@ export function httpGet(
         settle();
       },
     });
-    thread.worker.postMessage({type: 'get', id, url, headers});
+    thread.worker.postMessage({
+      type: 'get',
+      id,
+      url,
+      headers,
+      limits: {...httpGetLimits},
+    });
 
     const reply = (status: number, raw: Record<string, unknown>): HttpReply => {
       const text = (v: unknown) =>

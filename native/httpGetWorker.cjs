@@ -28,6 +28,8 @@ function failed(id, error) {
   }
   requests.delete(id);
   clearTimeout(r.timer);
+  clearTimeout(r.idle);
+  clearTimeout(r.connect);
   post({
     type: 'error',
     id,
@@ -37,8 +39,12 @@ function failed(id, error) {
   });
 }
 
-function get({id, url, headers}) {
-  const lib = url.startsWith('https:') ? https : http;
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+
+const timeoutError = message =>
+  Object.assign(new Error(message), {name: 'TimeoutError', code: 'ETIMEDOUT'});
+
+function get({id, url, headers, limits}) {
   const r = {
     req: undefined,
     res: undefined,
@@ -46,8 +52,22 @@ function get({id, url, headers}) {
     bytes: 0,
     out: 0,
     batch: FIRST_BATCH_BYTES,
+    idle: undefined,
+    connect: undefined,
   };
   requests.set(id, r);
+  // No byte for this long (the body not held back by us) fails the request,
+  // as a connection that is not made within its own bound does.
+  r.arm = () => {
+    clearTimeout(r.idle);
+    if (r.res?.isPaused()) {
+      return;
+    }
+    r.idle = setTimeout(
+      () => stop(id, timeoutError(`no data for ${limits.idleTimeoutMs} ms`)),
+      limits.idleTimeoutMs,
+    );
+  };
   const flush = () => {
     clearTimeout(r.timer);
     r.timer = undefined;
@@ -66,11 +86,36 @@ function get({id, url, headers}) {
     r.out++;
     if (r.out >= IN_FLIGHT) {
       r.res.pause();
+      clearTimeout(r.idle);
     }
     post({type: 'data', id, bytes: batch}, [batch.buffer]);
   };
-  try {
-    r.req = lib.get(url, {headers}, res => {
+  const open = (target, sent, hops) => {
+    const lib = target.protocol === 'https:' ? https : http;
+    r.req = lib.get(target, {headers: sent}, res => {
+      clearTimeout(r.connect);
+      const location = res.headers.location;
+      if (REDIRECTS.has(res.statusCode ?? 0) && location) {
+        // Followed as fetch follows it, within a bound.
+        res.resume();
+        let next;
+        try {
+          next = new URL(location, target);
+        } catch {
+          failed(id, new Error(`bad redirect address: ${location}`));
+          return;
+        }
+        if (next.protocol !== 'http:' && next.protocol !== 'https:') {
+          failed(id, new Error(`redirect to ${next.protocol} is not followed`));
+          return;
+        }
+        if (hops >= limits.maxRedirects) {
+          failed(id, new Error(`more than ${limits.maxRedirects} redirects`));
+          return;
+        }
+        open(next, crossOrigin(sent, target, next), hops + 1);
+        return;
+      }
       r.res = res;
       post({
         type: 'head',
@@ -78,7 +123,9 @@ function get({id, url, headers}) {
         status: res.statusCode ?? 0,
         headers: res.headers,
       });
+      r.arm();
       res.on('data', chunk => {
+        r.arm();
         r.list.push(chunk);
         r.bytes += chunk.length;
         if (r.bytes >= r.batch) {
@@ -93,6 +140,7 @@ function get({id, url, headers}) {
         }
         flush();
         requests.delete(id);
+        clearTimeout(r.idle);
         post({type: 'end', id, complete: res.complete});
       });
       res.on('error', error => failed(id, error));
@@ -100,14 +148,61 @@ function get({id, url, headers}) {
         if (requests.has(id) && !res.readableEnded) {
           flush();
           requests.delete(id);
+          clearTimeout(r.idle);
           post({type: 'end', id, complete: false});
         }
       });
     });
     r.req.on('error', error => failed(id, error));
+    r.req.on('socket', socket => {
+      if (!socket.connecting) {
+        r.arm();
+        return;
+      }
+      clearTimeout(r.connect);
+      r.connect = setTimeout(
+        () =>
+          stop(
+            id,
+            timeoutError(`no connection within ${limits.connectTimeoutMs} ms`),
+          ),
+        limits.connectTimeoutMs,
+      );
+      socket.once('connect', () => {
+        clearTimeout(r.connect);
+        r.arm();
+      });
+    });
+  };
+  try {
+    open(new URL(url), headers, 0);
   } catch (error) {
     failed(id, error);
   }
+}
+
+// Credentials meant for one site do not follow a redirect to another.
+function crossOrigin(headers, from, to) {
+  if (!headers || from.origin === to.origin) {
+    return headers;
+  }
+  const kept = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (!/^(authorization|cookie|proxy-authorization)$/i.test(name)) {
+      kept[name] = value;
+    }
+  }
+  return kept;
+}
+
+/** Ends a request with an error: the socket goes, the caller is told. */
+function stop(id, error) {
+  const r = requests.get(id);
+  if (!r) {
+    return;
+  }
+  failed(id, error);
+  r.req?.destroy();
 }
 
 parentPort.on('message', m => {
@@ -123,10 +218,13 @@ parentPort.on('message', m => {
     r.out--;
     if (r.out < IN_FLIGHT && r.res?.isPaused()) {
       r.res.resume();
+      r.arm();
     }
   } else if (m.type === 'abort') {
     requests.delete(m.id);
     clearTimeout(r.timer);
+    clearTimeout(r.idle);
+    clearTimeout(r.connect);
     r.req?.destroy();
   }
 });
