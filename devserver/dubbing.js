@@ -432,6 +432,8 @@ async function mediaFile(rel, cacheDir = DEFAULT_CACHE) {
  * Drops synthesised dubbings older than a day, then the oldest of the rest
  * while they hold more than `limits.keptBytes`, so the cache stays small.
  * Files still being made and `keep` (the one just handed out) stay.
+ * @param {string} [cacheDir]
+ * @param {{maxAgeMs?: number, keep?: string}} [options]
  */
 function pruneDubbings(
   cacheDir = DEFAULT_CACHE,

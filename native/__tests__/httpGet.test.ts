@@ -5,7 +5,7 @@ import {spawn, type ChildProcess} from 'node:child_process';
 import http from 'node:http';
 import net from 'node:net';
 import type {AddressInfo} from 'node:net';
-import {httpGet, httpGetLimits, type HttpReply} from '../httpGet';
+import {httpGet, httpGetLimits, type HttpReply} from '../httpGet.node';
 
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
 

@@ -44,6 +44,10 @@ afterEach(() => {
 
 type Op = (S: Layer['ServerInterface']) => Promise<unknown>;
 
+const {redactToken} = require('../../../../devserver/control') as {
+  redactToken(value: unknown): string;
+};
+
 // [operation, call, path, overlay, own fields as the server decoded them]
 const OPERATIONS: Array<
   [string, Op, string, boolean, Array<[string, unknown]>]
@@ -55,7 +59,8 @@ const OPERATIONS: Array<
     true,
     [
       ['login_type', 'pin_code'],
-      ['openid', AUTH_CODE],
+      // The server's log keeps a credential as its fingerprint.
+      ['openid', redactToken(AUTH_CODE)],
       ['info', {}],
     ],
   ],

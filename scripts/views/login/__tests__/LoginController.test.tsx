@@ -151,6 +151,10 @@ async function loginRequests(): Promise<Array<[unknown, unknown, unknown]>> {
 }
 
 const entries = (info: unknown) => Object.entries(info as object);
+const {redactToken} = require('../../../../devserver/control') as {
+  redactToken(value: unknown): string;
+};
+const REDACTED = /^redacted:[0-9a-f]{16}$/;
 
 async function smsCodeSentTo(phone: string): Promise<string> {
   await act(
@@ -177,8 +181,9 @@ describe('each way in signs the user in and returns past the login screens', () 
         '',
         [
           ['mob_app_key', A.Constants.MOB_APP_KEY],
-          ['mob_token', expect.stringMatching(/^sim1\.13912345678\./)],
-          ['mob_op_token', expect.stringMatching(/\S/)],
+          // The log keeps credentials as fingerprints only.
+          ['mob_token', expect.stringMatching(REDACTED)],
+          ['mob_op_token', expect.stringMatching(REDACTED)],
           ['mob_operator', 'CMCC'],
         ],
       ],
@@ -195,9 +200,12 @@ describe('each way in signs the user in and returns past the login screens', () 
         const user = A.Share.SIMULATED_WECHAT_USER;
         return [
           'wechat',
-          user.openid,
+          redactToken(user.openid),
           [
-            ...Object.entries(user),
+            ...Object.entries(user).map(([k, v]) => [
+              k,
+              k === 'openid' || k === 'unionid' ? redactToken(v) : v,
+            ]),
             ['nick_name', user.nickname],
             ['head_image_url', user.headimgurl],
             ['app_id', A.Constants.WechatAppID],
@@ -221,12 +229,12 @@ describe('each way in signs the user in and returns past the login screens', () 
       },
       request: () => [
         'phone',
-        PHONE,
+        redactToken(PHONE),
         [
           ['zone', '86'],
           ['sms-sdk-key', A.Constants.MOB_APP_KEY],
           ['phone', PHONE],
-          ['x-code', expect.stringMatching(/^\d{4}$/)],
+          ['x-code', expect.stringMatching(REDACTED)],
         ],
       ],
       sent: ['login_succeed'],
@@ -235,7 +243,7 @@ describe('each way in signs the user in and returns past the login screens', () 
       way: 'authorisation code',
       signIn: () =>
         act(() => controller().requestLoginWithType('pin_code', PIN)),
-      request: () => ['pin_code', PIN, []],
+      request: () => ['pin_code', redactToken(PIN), []],
       sent: ['login_succeed'],
     },
   ])('$way', async ({signIn, request, sent}) => {
@@ -395,9 +403,9 @@ describe('WeChat', () => {
     await act(async () => controller().wechatLogin());
     await waitFor(() => expect(events()).toContain('login_succeed'));
     const [[, openid, info]] = await loginRequests();
-    expect(openid).toBe('oWx9');
+    expect(openid).toBe(redactToken('oWx9'));
     expect(entries(info)).toEqual([
-      ['openid', 'oWx9'],
+      ['openid', redactToken('oWx9')],
       ['nick_name', '新名字'],
       ['nickname', '新名字'],
       ['headimgurl', 'http://img.test/h.png'],

@@ -47,8 +47,12 @@ beforeEach(async () => {
   M.C.WechatInfoController.reset();
   M.C.WechatSearchInfoController.reset();
   M.CommonStore.shared().isReviewing = false;
+  // The binding is kept for a user the server signed in.
+  const {token} = await (
+    await fetch(`${server.url}/__control/user`, {method: 'POST'})
+  ).json();
   const user = M.UserStore.shared();
-  user.isLogined = true;
+  user.token = token;
   user.isVip = false;
 });
 
