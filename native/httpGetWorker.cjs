@@ -153,8 +153,10 @@ function get({id, url, headers, limits}) {
         }
       });
     });
-    r.req.on('error', error => failed(id, error));
-    r.req.on('socket', socket => {
+    const req = r.req;
+    // A hop left behind by a redirect no longer speaks for the request.
+    req.on('error', error => r.req === req && failed(id, error));
+    req.on('socket', socket => {
       if (!socket.connecting) {
         r.arm();
         return;
