@@ -201,6 +201,7 @@ describe('what a file goes into the album as', () => {
       ['.v0'],
     ],
     ['unknown bytes, an unlisted odd ending', null, NONE, 'x.v0', ['.mp4']],
+    ['unknown bytes, an empty ending listed', null, NONE, 'x.v0', ['']],
     ['unknown bytes, no ending', null, NONE, 'x', []],
   ] as const)('%s → %p', (_n, kind, bytes, name, suffixes) => {
     expect(albumKindOf(bytes(), name, suffixes)).toBe(kind);
