@@ -22,6 +22,24 @@ function rewarded(ctx, account, award_detail, data = {}) {
 
 const {signedIn} = accounts;
 
+// The new-user task that no action of the app reports: the server sees the
+// user's first finished link extraction and pays it once, quietly; the
+// reply's user record carries the new credits. Null when nothing was paid.
+const FIRST_PARSE_TASK_ID = 'new_first_parse';
+
+function creditFirstExtraction(ctx) {
+  const account = accounts.accountOf(ctx);
+  if (!account) return null;
+  const award_detail = tasks.activateTask(
+    ctx.store,
+    FIRST_PARSE_TASK_ID,
+    accounts.uidOf(ctx),
+  );
+  if (!award_detail) return null;
+  account.credits += Number(award_detail.award) || 0;
+  return accounts.record(ctx, account);
+}
+
 function verify(channel) {
   return {
     fields: {product_id: 'scalar'},
@@ -153,5 +171,6 @@ function notifyPaid(state, body) {
 
 module.exports = {
   routes,
+  creditFirstExtraction,
   STAND_IN_OPERATIONS: {'POST pay': notifyPaid},
 };

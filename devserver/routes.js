@@ -137,7 +137,13 @@ const routes = {
     fields: {task_id: 'scalar'},
     handler: (fields, ctx) => {
       const answer = textParse.queryParseTask(ctx.store, fields.task_id);
-      return answer.hang ? HANG : ok(answer.data, answer.msg);
+      if (answer.hang) return HANG;
+      const user_info =
+        answer.data.status === 2 ? rewards.creditFirstExtraction(ctx) : null;
+      return ok(
+        user_info ? {...answer.data, user_info} : answer.data,
+        answer.msg,
+      );
     },
   },
   // Sent as plain JSON, and answered as JSON.

@@ -159,6 +159,48 @@ test('check in, then share a task: the credits rise and both are done', async ()
   await context.close();
 });
 
+test('the new-user tasks: a first extraction finishes one, the simulated store sheet the rating', async () => {
+  const {context, page, faults} = await openSignedIn();
+  await page.getByTestId('tab-TextParse').click();
+  await page.getByTestId('text-parse-screen').waitFor();
+  await page
+    .getByTestId('link-input')
+    .fill('复制打开，看看 https://v.example.com/s/Ab3dE9/');
+  await page.getByTestId('link-convert').click();
+  await page.getByText('已转换文字').waitFor({timeout: 15000});
+
+  await page.getByTestId('tab-Home').click();
+  await openTaskCenter(page);
+  const credits = page.getByTestId('taskcenter-credits');
+  // Paid quietly by the server with the extraction.
+  await credits.getByText('总积分: 140').waitFor();
+  const parsed = page.getByTestId('task-item-new_first_parse');
+  await parsed.getByText('领取', {exact: true}).waitFor();
+  assert.equal(
+    await page.getByTestId('task-button-new_first_parse').isDisabled(),
+    true,
+  );
+  await shot(page, 'newuser-parsed');
+
+  await page.getByTestId('task-button-new_rate').click();
+  const sheet = page.getByTestId('simulated-appStore-sheet');
+  await sheet.waitFor();
+  await sheet
+    .getByText('浏览器模拟：此处代替手机上的应用商店的评分页')
+    .waitFor();
+  await shot(page, 'store-sheet');
+  await page.getByTestId('simulated-appStore-opened').click();
+  await takeAward(page, 50);
+  await credits.getByText('总积分: 190').waitFor();
+  await page
+    .getByTestId('task-item-new_rate')
+    .getByText('领取', {exact: true})
+    .waitFor();
+  await shot(page, 'newuser-done');
+  assertNoFaults(faults);
+  await context.close();
+});
+
 test('the video check-in pays double after the rewarded video; a failed video signs nothing', async () => {
   const {context, page, faults} = await openSignedIn();
   await openTaskCenter(page);

@@ -1,3 +1,4 @@
+import {ExternalLinks} from './ExternalLinks';
 import {QVNativeEventEmitter} from './QVNativeEventEmitter';
 import {
   APP_RATE_HELPER_MODULE,
@@ -13,4 +14,6 @@ export const QVAppRateHelper: AppRateHelperModule = {
       eventName,
       payload => handler(String(payload)),
     ),
+  // The system hands the market link to the installed store app.
+  openStorePage: url => ExternalLinks.openURL(url),
 };

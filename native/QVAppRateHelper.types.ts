@@ -9,10 +9,12 @@ export interface AppRateHelperSubscription {
   remove(): void;
 }
 
-/** The app's own module for activity life-cycle events. */
+/** The app's own module for activity life-cycle events and the store page. */
 export interface AppRateHelperModule {
   addListener(
     eventName: AppRateHelperEvent,
     handler: (payload: string) => void,
   ): AppRateHelperSubscription;
+  /** Opens the app store's page (a rating); completes with whether it opened. */
+  openStorePage(url: string): Promise<boolean>;
 }

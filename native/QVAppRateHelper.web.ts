@@ -1,3 +1,5 @@
+import {decideSimulatedOutcome} from '../scripts/core/ui/simulated/SimulatedSheet';
+import {ExternalLinks} from './ExternalLinks';
 import {QVNativeEventEmitter, emitNativeEvent} from './QVNativeEventEmitter';
 import {
   APP_RATE_HELPER_MODULE,
@@ -40,7 +42,34 @@ export function resetAppRateHelper(): void {
   subscriptions = [];
 }
 
+/** Every store page asked for, oldest first; for tests. */
+export const storePageCalls: string[] = [];
+
+/**
+ * A browser opens no store link (market://): what a phone's store would do
+ * is the tester's pick on a simulated store sheet.
+ */
+async function openStorePage(url: string): Promise<boolean> {
+  storePageCalls.push(url);
+  if (await ExternalLinks.openURL(url)) {
+    return true;
+  }
+  const outcome = await decideSimulatedOutcome('appStore', {
+    title: '模拟应用商店',
+    standsIn: '应用商店的评分页',
+    lines: ['应用商店将打开本应用的页面，用户可在那里评分', url],
+    options: [
+      {value: 'opened', label: '打开评分页'},
+      {value: 'unavailable', label: '无法打开（手机上没有应用商店）'},
+    ],
+    backValue: 'unavailable',
+  });
+  return outcome === 'opened';
+}
+
 export const QVAppRateHelper: AppRateHelperModule = {
+  openStorePage,
+
   addListener(eventName, handler) {
     watchVisibility();
     const sub = QVNativeEventEmitter.shared().addListener(

@@ -182,3 +182,59 @@ describe('credits', () => {
     ).toBe(info.target_count);
   });
 });
+
+describe('the first link extraction', () => {
+  /** Runs one link-to-text task to its end; the last query's envelope. */
+  async function extract(token, content = 'https://v.example/s/abc') {
+    const {data} = await call(token, '/api/v3/word/parse-link/task/create', {
+      content,
+    });
+    let reply;
+    do {
+      reply = await call(token, '/api/v3/word/parse-link/task/query', {
+        task_id: data.task_id,
+      });
+    } while (reply.data.status === 1);
+    return reply;
+  }
+  const firstParseTask = async token =>
+    (await call(token, '/api/v3/task/info')).data.newuser_list.find(
+      t => t.task_id === 'new_first_parse',
+    );
+
+  test('finishes the new-user task and pays it once, to that user only', async () => {
+    const a = await newUser();
+    const b = await newUser();
+    expect(await firstParseTask(a)).toMatchObject({
+      user_count: 0,
+      status: false,
+    });
+
+    // A failed extraction is none.
+    const failed = await extract(a, 'fail https://v.example/s/x');
+    expect([failed.data.status, failed.data.user_info]).toEqual([3, undefined]);
+    expect(await firstParseTask(a)).toMatchObject({status: false});
+
+    const done = await extract(a);
+    expect(done.data.status).toBe(2);
+    expect(done.data.text).toEqual(expect.any(String));
+    expect(done.data.user_info.credits).toBe(140);
+    // Paid quietly: no award dialog over the extracted text.
+    expect(done.data.award_detail).toBeUndefined();
+    expect(await firstParseTask(a)).toMatchObject({
+      user_count: 1,
+      status: true,
+    });
+
+    const again = await extract(a);
+    expect([again.data.status, again.data.user_info]).toEqual([2, undefined]);
+    expect((await call(a, '/api/v3/user/info')).data.user_info.credits).toBe(
+      140,
+    );
+    expect(await firstParseTask(b)).toMatchObject({status: false});
+    // Without a token the text still comes, and nobody is paid.
+    expect((await extract('')).data).toEqual(
+      expect.objectContaining({status: 2}),
+    );
+  });
+});

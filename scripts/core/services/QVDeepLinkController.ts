@@ -1,6 +1,7 @@
 import {Clipboard} from '../../../native/Clipboard';
 import {ExternalLinks} from '../../../native/ExternalLinks';
 import {MediaPicker} from '../../../native/MediaPicker';
+import {QVAppRateHelper} from '../../../native/QVAppRateHelper';
 import {QVRNHuawei} from '../../../native/QVRNHuawei';
 import {QVAdController} from '../ads/QVAdController';
 import {BundleID} from '../constants/Constants';
@@ -182,7 +183,7 @@ function openOutside(url: string, onFail?: DeepLinkFailure): void {
 /** Completes with whether the system took the link. */
 async function openStoreLink(): Promise<boolean> {
   try {
-    return await ExternalLinks.openURL(STORE_LINK);
+    return await QVAppRateHelper.openStorePage(STORE_LINK);
   } catch {
     return false;
   }

@@ -89,6 +89,7 @@ export const SimulatedSheets: {
   wechatPay: new SimulatedSheetLayer('wechatPay'),
   alipay: new SimulatedSheetLayer('alipay'),
   folderPicker: new SimulatedSheetLayer('folderPicker'),
+  appStore: new SimulatedSheetLayer('appStore'),
 };
 
 /**

@@ -17,6 +17,8 @@ export interface SimulatedOutcomes {
   alipay: 'paid' | 'paidLate' | 'cancel' | 'failed' | 'malformed';
   /** The system folder picker: grant the folder, its parent, or nothing. */
   folderPicker: 'folder' | 'parent' | 'cancel';
+  /** The app store's page for this app: it opened, or no store took the link. */
+  appStore: 'opened' | 'unavailable';
 }
 
 export type SimulatedKind = keyof SimulatedOutcomes;
@@ -28,6 +30,7 @@ const queues: {[K in SimulatedKind]: Array<SimulatedOutcomes[K]>} = {
   wechatPay: [],
   alipay: [],
   folderPicker: [],
+  appStore: [],
 };
 
 /** The next `times` calls of that kind end with `outcome`, without a sheet. */

@@ -203,6 +203,9 @@ describe('below Android 11: the folder by its path', () => {
       'b.MP4',
       'c.jpg',
     ]);
+    // An empty ending names no ending: it keeps nothing by itself.
+    expect(await names({video_suffix_list: ['.mp4', '']})).toEqual(['a.mp4']);
+    expect(await names({video_suffix_list: ['']})).toEqual([]);
     expect(await names({video_path: undefined})).toEqual([]);
     expect(await names({video_path: '/Android/data/missing/cache'})).toEqual(
       [],
@@ -320,7 +323,7 @@ describe('from Android 11: folders through granted trees', () => {
     fill('doc', {'v.mp4': 'clip', 'w.MP4': 'clip'});
     grantTree(folderOf('doc'));
     const [item, ...rest] = await LocalController.shared().asyncVideoData(
-      platform('doc'),
+      platform('doc', {video_suffix_list: ['.mp4', '']}),
     );
     expect(rest).toEqual([]);
     expect(item.filePath).toBe(

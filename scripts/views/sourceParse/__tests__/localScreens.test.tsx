@@ -8,8 +8,9 @@ import {
   render,
   screen,
   waitFor,
+  within,
 } from '@testing-library/react-native';
-import {mkdirSync, writeFileSync} from 'node:fs';
+import {mkdirSync, rmSync, utimesSync, writeFileSync} from 'node:fs';
 import {FileSystemRoots} from '../../../../native/FileSystemRoots';
 import {
   ANDROID_PERMISSIONS as P,
@@ -35,6 +36,7 @@ import {LocalController} from '../controller/LocalController';
 import {LocalParseStore, LocalPlatformItemModel} from '../models/LocalModels';
 import {EditPlatformView} from '../view/local/LocalComponent';
 import {EntranceContentView} from '../view/local/LocalPermission';
+import {LocalSourceContentView} from '../view/local/content/LocalSourceContentView';
 
 const ROOT = FileSystemRoots.externalStorageDirectoryPath;
 let appState: Array<(s: AppStateStatus) => void>;
@@ -137,6 +139,40 @@ describe('the platform tab: permission page until the folder can be read', () =>
       expect(checks).toHaveBeenCalledTimes(1 + again);
     },
   );
+});
+
+test('the grid\'s "最小" runs smallest first, "最新" newest first', async () => {
+  jest.replaceProperty(QVRNDeviceManager, 'systemVersion', '10');
+  grantPermissions([P.READ_EXTERNAL_STORAGE, P.WRITE_EXTERNAL_STORAGE]);
+  const dir = `${ROOT}/Android/data/sorts/cache`;
+  rmSync(dir, {recursive: true, force: true});
+  mkdirSync(dir, {recursive: true});
+  // The bigger file is the newer one.
+  for (const [name, bytes, day] of [
+    ['older.mp4', 10, 1],
+    ['newer.mp4', 3000, 2],
+  ] as const) {
+    writeFileSync(`${dir}/${name}`, Buffer.alloc(bytes));
+    const at = new Date(Date.UTC(2026, 0, day));
+    utimesSync(`${dir}/${name}`, at, at);
+  }
+  await render(
+    <LocalSourceContentView
+      data={
+        new LocalPlatformItemModel({
+          package: 'sorts',
+          video_path: '/Android/data/sorts/cache',
+        })
+      }
+    />,
+  );
+  const firstSize = () =>
+    within(screen.getByTestId('local-item-0')).getByText(/B$/).props.children;
+  await waitFor(() => expect(firstSize()).toBe('2.93KB'));
+  await fireEvent.press(screen.getByText('最小'));
+  expect(firstSize()).toBe('10.00B');
+  await fireEvent.press(screen.getByText('最新'));
+  expect(firstSize()).toBe('2.93KB');
 });
 
 describe('the platform editor', () => {

@@ -7,6 +7,7 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  utimesSync,
   writeFileSync,
 } from 'node:fs';
 import {FileSystemRoots} from '../../../../native/FileSystemRoots';
@@ -60,6 +61,12 @@ beforeAll(() => {
   ffmpeg(`${DIR}/small.mov`, 'testsrc=size=32x48:rate=5', 1);
   ffmpeg(`${DIR}/still.jpg`, 'testsrc=size=64x64:rate=1', 1);
   writeFileSync(`${DIR}/index.dat`, 'not media');
+  // The bigger the file, the newer: "最新" and "最小" run opposite ways.
+  const newestFirst = ['big.mp4', 'small.mov', 'still.jpg', 'index.dat'];
+  newestFirst.forEach((name, i) => {
+    const at = new Date(Date.UTC(2026, 0, 10 - i));
+    utimesSync(`${DIR}/${name}`, at, at);
+  });
 });
 
 beforeEach(() => {
@@ -105,8 +112,10 @@ test('"最小" sorts a copy, and survives a restart', async () => {
   const s = new LocalSourceStore(data);
   await s.initData();
   const before = s.sourceList;
+  expect(names(s)).toEqual(['big.mp4', 'small.mov', 'still.jpg', 'index.dat']);
   s.setSortType('size');
   expect(s.sourceList).not.toBe(before);
+  expect(names(s)).toEqual(['index.dat', 'still.jpg', 'small.mov', 'big.mp4']);
   const sizes = s.sourceList.map(f => f.size);
   expect(sizes).toEqual([...sizes].sort((a, b) => a - b));
 
@@ -201,6 +210,7 @@ describe('what a file goes into the album as', () => {
       ['.v0'],
     ],
     ['unknown bytes, an unlisted odd ending', null, NONE, 'x.v0', ['.mp4']],
+    ['unknown bytes, an empty ending listed', null, NONE, 'x.v0', ['']],
     ['unknown bytes, no ending', null, NONE, 'x', []],
   ] as const)('%s → %p', (_n, kind, bytes, name, suffixes) => {
     expect(albumKindOf(bytes(), name, suffixes)).toBe(kind);

@@ -192,6 +192,26 @@ describe('the WeChat records', () => {
       ['http://h/stored.mp4', 'http://h/fresh.mp4'],
     ],
     [
+      'a fetch sent before "点击刷新" and answered after it comes too late',
+      'fetch',
+      'refresh',
+      [
+        [1, list('stored', 'fresh')],
+        [0, list('stored')],
+      ],
+      ['http://h/stored.mp4', 'http://h/fresh.mp4'],
+    ],
+    [
+      'a failed refresh leaves the earlier fetch its place',
+      'fetch',
+      'refresh',
+      [
+        [1, FAILED],
+        [0, list('stored')],
+      ],
+      ['http://h/stored.mp4'],
+    ],
+    [
       'a later failed fetch keeps an earlier good one',
       'fetch',
       'fetch',

@@ -103,6 +103,42 @@ describe('the records tab', () => {
     expect(shownTitles()).toEqual(['t3', 't2', 't1']);
   });
 
+  it('"保存至本地" with nothing ticked says so and starts nothing', async () => {
+    await render(<WechatInfoComponent data={new WechatInfoModal({})} />);
+    await openTab('视频下载');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('wechat-save'));
+    });
+    expect(toasts()).toEqual(['没有选中任何下载项...']);
+    expect(started).toEqual([]);
+  });
+
+  it('a tick outlives a refresh that drops its item; the save takes it as ticked', async () => {
+    refreshes.mockResolvedValue({
+      code: 200,
+      data: {list: [item(2), item(3)]},
+    } as never);
+    await render(<WechatInfoComponent data={new WechatInfoModal({})} />);
+    await openTab('视频下载');
+    // t1 is the older record: the second card.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('wechat-item-1-tick'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('wechat-refresh'));
+    });
+    expect(shownTitles()).toEqual(['t3', 't2']);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('wechat-item-0-tick'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('wechat-save'));
+    });
+    expect(started.map(list => list.map(d => d.source_url))).toEqual([
+      ['http://h/1.mp4', 'http://h/3.mp4'],
+    ]);
+  });
+
   // [sub-tab, ticked item, toast, saved addresses]
   it.each([
     ['视频下载', 't2', [], [['http://h/2.mp4', 'video']]],
@@ -125,7 +161,105 @@ describe('the records tab', () => {
   });
 });
 
+// Sizes and durations run against each other and against the times, so
+// each sort has an order of its own.
+const SORTABLE = [
+  item(1, {time: 1767225603, filesize: 20, duration: 10}),
+  item(2, {time: 1767225602, filesize: 10, duration: 30}),
+  item(3, {time: 1767225601, filesize: 30, duration: 20}),
+];
+
+// [body, segment pressed, order shown]
+it.each([
+  ['records', '最新', ['t1', 't2', 't3']],
+  ['records', '最小', ['t2', 't1', 't3']],
+  ['search', '最新', ['t1', 't2', 't3']],
+  ['search', '时长', ['t1', 't3', 't2']],
+] as const)('%s sorted by %s', async (body, segment, order) => {
+  jest.spyOn(QVServerInterface, 'getWechatRecord').mockResolvedValue({
+    code: 200,
+    data: {list: SORTABLE},
+  } as never);
+  jest.spyOn(QVServerInterface, 'getWechatSearchInfo').mockResolvedValue({
+    code: 200,
+    data: {video_list: SORTABLE, cursor: 'c1'},
+  } as never);
+  if (body === 'records') {
+    await render(<WechatInfoComponent data={new WechatInfoModal({})} />);
+    await openTab('视频下载');
+  } else {
+    await render(
+      <WechatSearchInfoComponent data={new WechatSearchInfoModal({})} />,
+    );
+    await act(() => WechatSearchInfoController.shared().didParseClicked());
+  }
+  await act(async () => {
+    fireEvent.press(screen.getByText(segment));
+  });
+  expect(shownTitles()).toEqual(order);
+});
+
 describe('the search tab', () => {
+  it('"搜索" brings the hits to the front', async () => {
+    jest.spyOn(QVServerInterface, 'getWechatSearchInfo').mockResolvedValue({
+      code: 200,
+      data: {video_list: [item(1)], cursor: 'c1'},
+    } as never);
+    await render(
+      <WechatSearchInfoComponent data={new WechatSearchInfoModal({})} />,
+    );
+    // The guide first.
+    expect(screen.getByText('搜索关键词查看结果')).toBeTruthy();
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('parse-input'), '露营');
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('parse-fetch'));
+    });
+    await flush();
+    expect(
+      screen.getByRole('tab', {name: '视频下载'}).props.accessibilityState,
+    ).toMatchObject({selected: true});
+    expect(shownTitles()).toEqual(['t1']);
+  });
+
+  it('a new search that drops a ticked hit saves only the hits still listed and ticked', async () => {
+    jest
+      .spyOn(QVServerInterface, 'getWechatSearchInfo')
+      .mockResolvedValueOnce({
+        code: 200,
+        data: {video_list: [item(1)], cursor: 'c1'},
+      } as never)
+      .mockResolvedValueOnce({
+        code: 200,
+        data: {video_list: [item(2)], cursor: 'c2'},
+      } as never);
+    const c = WechatSearchInfoController.shared();
+    await render(
+      <WechatSearchInfoComponent data={new WechatSearchInfoModal({})} />,
+    );
+    await act(() => c.didParseClicked());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('wechat-save'));
+    });
+    expect(toasts()).toEqual(['没有选中任何下载项...']);
+    expect(started).toEqual([]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('wechat-item-0-tick'));
+    });
+    await act(() => c.didParseClicked());
+    expect(shownTitles()).toEqual(['t2']);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('wechat-item-0-tick'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('wechat-save'));
+    });
+    expect(started.map(list => list.map(d => d.source_url))).toEqual([
+      ['http://h/2.mp4'],
+    ]);
+  });
+
   it('keeps its sort and ticks when a new search brings hits', async () => {
     const search = jest
       .spyOn(QVServerInterface, 'getWechatSearchInfo')

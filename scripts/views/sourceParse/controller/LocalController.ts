@@ -24,8 +24,9 @@ export interface LocalSubTab {
 
 export const GUIDE_PACKAGE = 'guide';
 
+// Every name ends with "": an empty ending in the list would keep every file.
 const keeps = (name: string, suffixes: readonly string[]) =>
-  suffixes.length === 0 || suffixes.some(s => name.endsWith(s));
+  suffixes.length === 0 || suffixes.some(s => s !== '' && name.endsWith(s));
 
 /**
  * Tree paths as the lister names them: no storage root, no slash at either

@@ -51,7 +51,8 @@ export class WechatInfoController extends WechatBindingController {
   subTabs: SubTabEntry[] = [];
   videoList: WechatResultItem[] = [];
   // The stored list and a refresh are asked for apart: a sub-tab change
-  // during "点击刷新" must not throw the refreshed list away.
+  // during "点击刷新" must not throw the refreshed list away. A refresh
+  // shown makes every fetch sent before it too late.
   private fetchReplies = new ReplyGuard();
   private refreshReplies = new ReplyGuard();
 
@@ -111,11 +112,16 @@ export class WechatInfoController extends WechatBindingController {
     }
     const replies = refresh ? this.refreshReplies : this.fetchReplies;
     const ticket = replies.next();
+    // The fetch ticket a refresh's list outranks: every fetch sent so far.
+    const fetchesBefore = refresh ? this.fetchReplies.next() : 0;
     const reply = refresh
       ? await QVServerInterface.refreshWechatRecord()
       : await QVServerInterface.getWechatRecord();
     const data = dataOf(reply);
     if (data && replies.accept(ticket)) {
+      if (refresh) {
+        this.fetchReplies.accept(fetchesBefore);
+      }
       this.videoList = resultList(data.list);
     }
   }

@@ -12,6 +12,8 @@ import {ExternalLinks} from '../../../../native/ExternalLinks';
 import {CommonStore} from '../../../core/stores/CommonStore';
 import {UIStore} from '../../../core/stores/UIStore';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
+import {RootLayerHost} from '../../../core/ui/layers/RootLayers';
+import {STORE_LINK} from '../../../core/services/QVDeepLinkController';
 import {
   clearScriptedOutcomes,
   scriptSimulatedOutcome,
@@ -249,6 +251,43 @@ describe('tasks', () => {
     expect(opened).toHaveBeenCalledTimes(1);
     expect(server.active).not.toHaveBeenCalled();
   });
+
+  // [store sheet's choice, tasks reported]
+  test.each([
+    ['opened', ['new_rate']],
+    ['unavailable', []],
+  ])(
+    'rating in the browser: the simulated store sheet, %s, reports %j',
+    async (choice, reported) => {
+      server.tasks.mockResolvedValue(
+        ok({
+          daily_list: [],
+          newuser_list: [
+            task('new_rate', {
+              task_name: '给我们五星好评',
+              action_config: {
+                deep_link: {actions: [act_('rate', {task_id: 'new_rate'})]},
+              },
+            }),
+          ],
+        }),
+      );
+      await render(
+        <>
+          <TaskCenterComponent route={{params: {}}} />
+          <RootLayerHost />
+        </>,
+      );
+      await press('task-button-new_rate');
+      const sheet = await screen.findByTestId('simulated-appStore-sheet');
+      expect(within(sheet).getByText(/浏览器模拟/)).toBeTruthy();
+      expect(within(sheet).getByText(STORE_LINK)).toBeTruthy();
+      expect(server.active).not.toHaveBeenCalled();
+      await press(`simulated-appStore-${choice}`);
+      expect(screen.queryByTestId('simulated-appStore-sheet')).toBeNull();
+      expect(server.active.mock.calls.map(c => c[0])).toEqual(reported);
+    },
+  );
 
   test('defaults for what a record lacks; "left to do" never below 0', () => {
     const store = new DailyTaskStore();

@@ -13,6 +13,7 @@ import {
 import {DownloadController} from '../../../../core/download/DownloadController';
 import {QVFeatureCenter} from '../../../../core/services/QVFeatureCenter';
 import {UIStore} from '../../../../core/stores/UIStore';
+import {CollapsibleScrollView} from '../../../../core/ui/collapsible/CollapsibleHeader';
 import {QVButton} from '../../../../core/ui/widgets/QVButton';
 import {SegmentedControl} from '../../../../core/ui/segmented/SegmentedControl';
 import {WechatDownloadItem} from './WechatDownloadItem';
@@ -185,8 +186,13 @@ export function WechatVideoDownloadContentView({
 
   const save = () => saveWechatItems([...tickedItems.values()], type);
 
+  // The grid scrolls, and takes the tab's header with it, so the save bar
+  // under a long list can be reached.
   return (
-    <View style={styles.page} testID={`wechat-records-${type}`}>
+    <CollapsibleScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.page}
+      testID={`wechat-records-${type}`}>
       <View style={styles.row}>
         <SortControl
           segments={segments}
@@ -225,7 +231,7 @@ export function WechatVideoDownloadContentView({
       ) : (
         <EmptyState />
       )}
-    </View>
+    </CollapsibleScrollView>
   );
 }
 
@@ -247,7 +253,10 @@ export function WechatSearchVideoDownloadContentView({
       'video',
     );
   return (
-    <View style={styles.searchPage} testID="wechat-search-results">
+    <CollapsibleScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.searchPage}
+      testID="wechat-search-results">
       <View style={styles.row}>
         <SortControl
           segments={['最新', '时长']}
@@ -272,13 +281,14 @@ export function WechatSearchVideoDownloadContentView({
       ) : (
         <EmptyState />
       )}
-    </View>
+    </CollapsibleScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {marginHorizontal: 16, marginTop: 16},
-  searchPage: {marginHorizontal: 16},
+  fill: {flex: 1},
+  page: {paddingHorizontal: 16, paddingTop: 16},
+  searchPage: {flexGrow: 1, paddingHorizontal: 16},
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

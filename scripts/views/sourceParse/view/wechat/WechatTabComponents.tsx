@@ -1,5 +1,5 @@
 import {observer} from 'mobx-react-lite';
-import React, {useCallback, useEffect, useMemo} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {STD_INDENTATION} from '../../../../core/constants/Constants';
 import {
@@ -17,7 +17,7 @@ import type {
   WechatSearchInfoModal,
 } from '../../models/TabModels';
 import {VipContentView} from '../info/VipContentView';
-import {TabsView, type TabsViewEntry} from '../TabsView';
+import {TabsView, type TabsViewEntry, type TabsViewHandle} from '../TabsView';
 import {subTabEntries} from '../WatermarkInfoComponent';
 import {LinkTabBar} from '../LinkTabBar';
 import {WechatGuideContentView} from './WechatGuideContentView';
@@ -92,7 +92,23 @@ export const WechatInfoComponent = observer(function WechatInfoView({
 export const WechatSearchInfoComponent = observer(
   function WechatSearchView(_props: {data?: WechatSearchInfoModal}) {
     const c = WechatSearchInfoController.shared();
-    const {subTabs, authInfo, videoList} = c;
+    const {subTabs, authInfo, videoList, isForUpdate} = c;
+    const tabs = useRef<TabsViewHandle>(null);
+    // A search brings its hits to the front; the guide would hide them.
+    const seenSearch = useRef(isForUpdate);
+    useEffect(() => {
+      if (seenSearch.current === isForUpdate) {
+        return;
+      }
+      seenSearch.current = isForUpdate;
+      const at = subTabs.findIndex(
+        e =>
+          e.model instanceof WatermarkParseResultWechatSearchVideoDownloadModel,
+      );
+      if (at >= 0) {
+        tabs.current?.selectIndex(at);
+      }
+    }, [isForUpdate, subTabs]);
     const entries = useMemo(
       () => subTabEntries(subTabs, 'wechat-search'),
       [subTabs],
@@ -139,6 +155,7 @@ export const WechatSearchInfoComponent = observer(
           }
           entries={entries}
           renderBody={renderBody}
+          handleRef={tabs}
         />
       </View>
     );
