@@ -98,6 +98,11 @@ export class UserStore {
   vipStatus: number | undefined = 0;
   create_time: number | undefined = 0;
   isLogined = false;
+  /**
+   * What this store last stored: replies mostly repeat the record, and
+   * comparing with this spares reading the stored one back for each.
+   */
+  private storedCopy: UserRecord | undefined = undefined;
 
   static shared(): UserStore {
     return (UserStore._store ??= new UserStore());
@@ -137,6 +142,7 @@ export class UserStore {
 
   set userInfo(record: StoredRecord | undefined) {
     QVUserDefaults.setUserInfo(record);
+    this.storedCopy = record ? {...(record as UserRecord)} : undefined;
   }
 
   /** Applies a user record; a known field that is not a plain value is dropped. */
@@ -176,7 +182,7 @@ export class UserStore {
     );
     // Most replies repeat the record; storing it again would encipher and
     // write it on every request.
-    if (writeBack || !sameFlatRecord(this.userInfo, record)) {
+    if (writeBack || !sameFlatRecord(this.storedCopy, record)) {
       this.userInfo = record;
     }
   }
