@@ -113,6 +113,17 @@ test('request throughput', async () => {
         goal: `layer time / bare time ≤ 1.1: ${layerMs / bareMs <= 1.1 ? 'met' : 'missed'}`,
       },
       {
+        figure: 'through the layer, against the same requests coded by hand',
+        value: layerRate,
+        unit: 'req/s',
+        peer: {
+          name: 'bare fetch, merging and coding each request',
+          value: TOTAL / (codedMs / 1000),
+        },
+        ratio: layerMs / codedMs,
+        goal: `layer time / hand-coded time ≤ 1.05: ${layerMs / codedMs <= 1.05 ? 'met' : 'missed'}`,
+      },
+      {
         figure: 'bare fetch, merging and coding each request',
         value: TOTAL / (codedMs / 1000),
         unit: 'req/s',

@@ -103,6 +103,42 @@ for (const {channel, sheet, paid} of [
   });
 }
 
+test('an order check that never answers: after going back the app is usable again once one request has timed out', async () => {
+  const {context, page, faults} = await openSignedIn({clock: true});
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('profile-vip-card').click();
+  await page.getByTestId('purchase-screen').waitFor();
+  await page.getByTestId('pay-channel-wechat').click();
+  await control('next', {
+    path: '/api/v3/pay/wechat/check-order',
+    mode: 'hang',
+    times: 'always',
+  });
+  await page.getByTestId('purchase-pay-bar').click();
+  await page.getByTestId('simulated-wechatPay-paid').click();
+  const overlay = page.getByTestId('loading-overlay');
+  await overlay.waitFor();
+  // The overlay leaves the back key alone.
+  await page.keyboard.press('Escape');
+  await page.getByTestId('purchase-screen').waitFor({state: 'detached'});
+  await page.clock.runFor(31000);
+  await overlay.waitFor({state: 'detached', timeout: 2000});
+  // No second wait follows the first.
+  await page.clock.runFor(40000);
+  assert.equal(await overlay.count(), 0);
+  await page.getByText('支付遇到了问题').waitFor();
+  await page.getByText('取消', {exact: true}).click();
+  await page.getByTestId('tab-Home').click({timeout: 2000});
+  await page.getByTestId('home-screen').waitFor();
+  assert.equal(
+    (await control('requests?path=/api/v3/pay/wechat/check-order')).requests
+      .length,
+    1,
+  );
+  assertNoFaults(faults);
+  await context.close();
+});
+
 test('a cancelled payment ends in the customer-service modal and no VIP', async () => {
   const {context, page, faults} = await openSignedIn();
   await page.getByTestId('tab-Profile').click();

@@ -76,6 +76,8 @@ export class QVAdController {
   bannerEventAction: AdEventAction | undefined = undefined;
   /** "onBannerClicked" by the banner's ad id: the latest build of that id. */
   bannerActions = new Map<string, AdEventAction>();
+  /** Ends the show that holds the slot, when a later one takes it. */
+  private endSuperseded: (() => void) | undefined = undefined;
 
   static shared(): QVAdController {
     return (QVAdController._controller ??= new QVAdController());
@@ -210,12 +212,12 @@ export class QVAdController {
   }
 
   showChaping(adId: string, action: AdEventAction): void {
-    this.adEventAction = action;
+    this.takeSlot(action);
     RNGroMoreAd.showChapingAd(adId);
   }
 
   showVideo(adId: string, action: AdEventAction): void {
-    this.adEventAction = action;
+    this.takeSlot(action);
     RNGroMoreAd.showVideoAd(adId);
   }
 
@@ -225,7 +227,7 @@ export class QVAdController {
     doudiId: string,
     action: AdEventAction,
   ): void {
-    this.adEventAction = action;
+    this.takeSlot(action);
     RNGroMoreAd.showSplashAd(adId, doudiName, doudiId);
   }
 
@@ -235,6 +237,15 @@ export class QVAdController {
 
   loadVideo(adId: string): void {
     RNGroMoreAd.loadVideoAd(adId);
+  }
+
+  // The events carry no ad id, so a show that loses the slot can never learn
+  // how its ad ended: it ends here, as failed, rather than never.
+  private takeSlot(action: AdEventAction): void {
+    const end = this.endSuperseded;
+    this.endSuperseded = undefined;
+    this.adEventAction = action;
+    end?.();
   }
 
   // The overlay goes with the first event of this show, or after the hold.
@@ -280,5 +291,12 @@ export class QVAdController {
         onSuccess?.();
       }
     });
+    this.endSuperseded = () => {
+      lower();
+      if (!ended) {
+        ended = true;
+        onFail?.();
+      }
+    };
   }
 }

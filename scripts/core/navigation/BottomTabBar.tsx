@@ -17,6 +17,7 @@ import {UIStore} from '../stores/UIStore';
 import {QVText} from '../text/QVText';
 import {AppWideModal} from '../ui/modal/QVModal';
 import {QVButton} from '../ui/widgets/QVButton';
+import {monotonicClock} from '../utils/monotonicClock';
 import {NavigationStore} from './NavigationStore';
 import {MAIN_TAB_BAR} from './routeNames';
 import {tabBarItem} from './TabBarList';
@@ -43,7 +44,8 @@ export interface BottomTabBarProps {
 export class BackExitRule {
   /** Whether the rule holds: only while the main activity is in front. */
   hasAddListener = false;
-  lastBackButtonPressedTime = 0;
+  /** On the monotonic clock; none yet. */
+  lastBackButtonPressedTime = -Infinity;
   private subscribed = false;
 
   // Registered once and kept: removing and adding it again on each resume
@@ -70,7 +72,7 @@ export class BackExitRule {
     if (front !== MAIN_TAB_BAR) {
       return false;
     }
-    const now = Date.now();
+    const now = monotonicClock.now();
     if (
       this.lastBackButtonPressedTime + DOUBLE_BACK_EXIT_MS >= now &&
       RNSplashScreen

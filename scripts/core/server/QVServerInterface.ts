@@ -16,6 +16,7 @@ import {CommonStore} from '../stores/CommonStore';
 import {UIStore} from '../stores/UIStore';
 import {UserStore} from '../stores/UserStore';
 import {CreditsDialogSeam} from '../ui/seams/CreditsDialogSeam';
+import {monotonicClock} from '../utils/monotonicClock';
 import {Fields, handOver, isRecord} from './replyData';
 import type {
   QVErrorKind,
@@ -542,7 +543,7 @@ interface Deadline {
 let openDeadline: Deadline | undefined;
 
 function joinDeadline(timeoutMs: number): Deadline {
-  const now = Date.now();
+  const now = monotonicClock.now();
   let d = openDeadline;
   if (!d || now >= d.closesAt || d.timeoutMs !== timeoutMs) {
     const span = Math.min(DEADLINE_SPAN_MS, timeoutMs / 10);

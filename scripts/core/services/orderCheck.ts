@@ -1,5 +1,7 @@
 import {action, makeObservable, observable} from 'mobx';
+import {QVServerInterface} from '../server/QVServerInterface';
 import type {ReplyEnvelope} from '../server/types';
+import {monotonicClock} from '../utils/monotonicClock';
 
 /** How many order checks are under way, for screens that show the wait. */
 class OrderChecks {
@@ -33,6 +35,13 @@ export interface OrderPollOptions {
   attempts: number;
   intervalMs: number;
   wait: (ms: number) => Promise<void>;
+  /**
+   * No check is asked again once this long has passed since the first: each
+   * shows the loading overlay, and a server that lets one check run into its
+   * time-out would hold the app for that long once per attempt. One
+   * request's time-out unless told.
+   */
+  budgetMs?: number;
 }
 
 /**
@@ -47,23 +56,28 @@ export const OrderPoll: OrderPollOptions = {
 
 /**
  * Asks the server's order check until it confirms the payment, at most
- * `attempts` times with `intervalMs` between. True only for a code-200 reply
- * whose `data` is `true`; a failed request counts as "not paid yet".
+ * `attempts` times with `intervalMs` between, and not again once `budgetMs`
+ * has passed. True only for a code-200 reply whose `data` is `true`; a
+ * failed request counts as "not paid yet".
  */
 export async function pollOrderPaid(
   check: () => Promise<ReplyEnvelope | undefined>,
   options: OrderPollOptions = OrderPoll,
 ): Promise<boolean> {
   orderChecks.add(1);
+  const budgetMs = options.budgetMs ?? QVServerInterface.requestTimeoutMs;
+  const begun = monotonicClock.now();
   try {
     for (let attempt = 1; attempt <= options.attempts; attempt++) {
       const reply = await check();
       if (reply?.code === 200 && isOrderPaid(reply.data)) {
         return true;
       }
-      if (attempt < options.attempts) {
-        await options.wait(options.intervalMs);
+      const spentMs = monotonicClock.now() - begun;
+      if (attempt === options.attempts || spentMs >= budgetMs) {
+        break;
       }
+      await options.wait(options.intervalMs);
     }
     return false;
   } finally {

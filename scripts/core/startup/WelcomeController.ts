@@ -41,6 +41,8 @@ export class WelcomeController {
 
   private running?: Promise<void>;
   private configuring?: Promise<void>;
+  /** Settles when the configuration request has ended, however late. */
+  private configEnded: Promise<void> = Promise.resolve();
 
   static shared(): WelcomeController {
     return (WelcomeController._controller ??= new WelcomeController());
@@ -78,10 +80,12 @@ export class WelcomeController {
       warn('start-up', 'settings load failed', e);
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
+    this.configEnded = ServerInterface.getClientConfig().then(
+      () => undefined,
+      e => warn('start-up', 'client configuration failed', e),
+    );
     await Promise.race([
-      ServerInterface.getClientConfig().then(undefined, e =>
-        warn('start-up', 'client configuration failed', e),
-      ),
+      this.configEnded,
       new Promise<void>(resolve => {
         timer = setTimeout(resolve, CLIENT_CONFIG_WAIT_MS);
       }),
@@ -120,10 +124,12 @@ export class WelcomeController {
         return;
       }
       NavigationStore.shared().reset(0, MAIN_TAB_BAR);
+      // The checks read the configuration: one that comes after start-up
+      // stopped waiting is still checked, once.
       runDetached('update check', () =>
-        updateHelper().then(({QVUpdateHelper}) =>
-          QVUpdateHelper.checkShowUpdateDialog(),
-        ),
+        this.configEnded
+          .then(updateHelper)
+          .then(({QVUpdateHelper}) => QVUpdateHelper.checkShowUpdateDialog()),
       );
     };
     setTimeout(leave, WELCOME_LEAVE_DELAY_MS);

@@ -317,8 +317,19 @@ export class QVUserDefaults {
     save(K.firstOpenAppTime, Math.floor(Date.now() / 1000));
   }
 
+  /**
+   * The server takes only an integer: anything else stored would make every
+   * start's configuration request fail, so it reads as 0 and is reset.
+   */
   static getFirstOpenAppTime(): number {
-    return readEmptyDefault(K.firstOpenAppTime, 0, isNumber);
+    const v = read(K.firstOpenAppTime);
+    if (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0) {
+      return v;
+    }
+    if (v !== null && v !== undefined) {
+      save(K.firstOpenAppTime, null);
+    }
+    return 0;
   }
 
   /** Unix milliseconds. */

@@ -39,40 +39,28 @@ const isScalar = (value: unknown): boolean =>
   typeof value === 'boolean';
 
 /**
- * A flat copy of the record: every scalar value, no nested one. A known
- * field that holds anything else makes the whole record unreadable.
+ * A flat copy of the record: every plain value, no nested one. A known
+ * field that holds anything else is dropped (and logged), so one bad field
+ * loses only itself, in a reply as in the stored record.
  */
-function checkedCopy(record: UserRecord): UserRecord {
-  for (const key of KNOWN_FIELDS) {
-    if (!isScalar(record[key])) {
-      throw new TypeError(`user record: ${key} is not a plain value`);
-    }
-  }
+function readRecord(record: UserRecord, what: string): UserRecord {
   const copy: UserRecord = {};
-  for (const [key, value] of Object.entries(record)) {
+  let bad: string[] | undefined;
+  for (const key in record) {
+    if (!Object.prototype.hasOwnProperty.call(record, key)) {
+      continue;
+    }
+    const value = record[key];
     if (isScalar(value)) {
       copy[key] = value;
+    } else if (KNOWN_FIELDS.includes(key)) {
+      (bad ??= []).push(key);
     }
   }
+  if (bad) {
+    warn('user store', `${what}: ${bad.join(', ')} dropped`);
+  }
   return copy;
-}
-
-/**
- * The record an earlier run stored, for the start-up: a known field that is
- * not a plain value is dropped (and logged) instead of stopping the start.
- */
-function storedRecord(record: UserRecord | undefined): UserRecord | undefined {
-  if (!record) {
-    return record;
-  }
-  const bad = KNOWN_FIELDS.filter(key => !isScalar(record[key]));
-  if (bad.length === 0) {
-    return record;
-  }
-  warn('user store', `stored user record: ${bad.join(', ')} dropped`);
-  const kept = {...record};
-  bad.forEach(key => delete kept[key]);
-  return kept;
 }
 
 function sameFlatRecord(a: UserRecord | undefined, b: UserRecord): boolean {
@@ -110,6 +98,11 @@ export class UserStore {
   vipStatus: number | undefined = 0;
   create_time: number | undefined = 0;
   isLogined = false;
+  /**
+   * What this store last stored: replies mostly repeat the record, and
+   * comparing with this spares reading the stored one back for each.
+   */
+  private storedCopy: UserRecord | undefined = undefined;
 
   static shared(): UserStore {
     return (UserStore._store ??= new UserStore());
@@ -130,7 +123,7 @@ export class UserStore {
       isLogined: observable,
     });
     // Re-applying also writes the record back.
-    this.applyRecord(storedRecord(this.userInfo), true);
+    this.applyRecord(this.userInfo, true, 'stored user record');
     this.isLogined = this.token !== '';
   }
 
@@ -149,26 +142,25 @@ export class UserStore {
 
   set userInfo(record: StoredRecord | undefined) {
     QVUserDefaults.setUserInfo(record);
+    this.storedCopy = record ? {...(record as UserRecord)} : undefined;
   }
 
-  /**
-   * Applies a user record whole or not at all: a record with a field that is
-   * not a plain value throws before anything changes.
-   */
+  /** Applies a user record; a known field that is not a plain value is dropped. */
   refreshUserInfo(input: UserRecord | null | undefined): void {
-    this.applyRecord(input, false);
+    this.applyRecord(input, false, 'user record');
   }
 
   // `writeBack` stores even a record equal to the stored one.
   private applyRecord(
     input: UserRecord | null | undefined,
     writeBack: boolean,
+    what: string,
   ): void {
     // Missing, null (or not a record at all): nothing changes, nothing stored.
     if (typeof input !== 'object' || input === null) {
       return;
     }
-    const record = checkedCopy(input);
+    const record = readRecord(input, what);
     // Assigning an equal value would still redraw readers.
     const assign = <K extends keyof this>(key: K, value: unknown): void => {
       if (this[key] !== value) {
@@ -190,7 +182,7 @@ export class UserStore {
     );
     // Most replies repeat the record; storing it again would encipher and
     // write it on every request.
-    if (writeBack || !sameFlatRecord(this.userInfo, record)) {
+    if (writeBack || !sameFlatRecord(this.storedCopy, record)) {
       this.userInfo = record;
     }
   }

@@ -2,14 +2,36 @@ import {makeObservable, observable} from 'mobx';
 import {NOTI_TASK_INFO_DID_UPDATE} from '../../core/constants/Constants';
 import {QVNotificationCenter} from '../../core/notification/QVNotificationCenter';
 import {UIStore} from '../../core/stores/UIStore';
+import {monotonicClock} from '../../core/utils/monotonicClock';
 import {WatchAdStore} from './WatchAdStore';
 
 export const LIMIT_REACHED_TOAST = '今天次数已领完，明天再来吧';
 export const COUNTDOWN_RUNNING_TOAST = '倒计时结束，即可领取奖励';
 export const tooShortToast = (seconds: number) => `浏览时间不足${seconds}秒`;
 
-/** Whole Unix seconds, truncated. */
-export const WatchAdClock = {now: () => Math.trunc(Date.now() / 1000)};
+/**
+ * Whole Unix seconds, truncated, read on the wall clock at the tap; the time
+ * since moves on the monotonic clock, so a phone clock set back or on while
+ * the user is away neither shortens nor lengthens the watch.
+ */
+class WatchClock {
+  private wallMs = 0;
+  private steadyMs = 0;
+
+  /** Starts a watch; gives its Unix second. */
+  start(): number {
+    this.wallMs = Date.now();
+    this.steadyMs = monotonicClock.now();
+    return Math.trunc(this.wallMs / 1000);
+  }
+
+  /** The Unix second of now, as counted from the start. */
+  now(): number {
+    return Math.trunc(
+      (this.wallMs + monotonicClock.now() - this.steadyMs) / 1000,
+    );
+  }
+}
 
 /** The countdown and claim rules of one watch-ad screen. */
 export class WatchAdController {
@@ -21,13 +43,14 @@ export class WatchAdController {
   private closed = false;
   /** A claim is on its way: a tick and a return must not both claim. */
   private claiming = false;
+  private readonly clock = new WatchClock();
 
   constructor() {
     makeObservable(this, {countTime: observable});
   }
 
   click_ad = (): void => {
-    this.watchAdBeginTime = WatchAdClock.now();
+    this.watchAdBeginTime = this.clock.start();
   };
 
   reset_task_status = (): void => {
@@ -81,7 +104,7 @@ export class WatchAdController {
       toast(LIMIT_REACHED_TOAST);
       return;
     }
-    if (WatchAdClock.now() - this.watchAdBeginTime < store.watch_ad_time) {
+    if (this.clock.now() - this.watchAdBeginTime < store.watch_ad_time) {
       toast(tooShortToast(store.watch_ad_time));
       return;
     }

@@ -316,17 +316,39 @@ test('cacheAd preloads each check-in scene by its own call, whatever the positio
   ]);
 });
 
-test('a later full-screen show owns the events; the earlier one is left to its timer', () => {
-  scriptSimulatedOutcome('ad', 'silent', 2);
-  const first = show('scene_chaping');
-  const second = show('scene_chaping');
-  expect(loading()).toBe(2);
-  emitAdEvent('onChapingClosed');
-  expect(second.onSuccess).toHaveBeenCalledTimes(1);
-  expect(first.onSuccess).not.toHaveBeenCalled();
-  expect(loading()).toBe(1);
-  jest.advanceTimersByTime(AD_LOADING_HOLD_MS);
-  expect(loading()).toBe(0);
-  expect(first.onFail).toHaveBeenCalledTimes(1);
-  expect(second.onFail).not.toHaveBeenCalled();
+describe('a later full-screen show takes the events: the earlier one ends failed at once', () => {
+  test.each([
+    ['before its first event', [] as string[], 'scene_chaping'],
+    ['after its first event', ['onChapingShow'], 'scene_chaping'],
+    ['by a reward video', ['onChapingShow'], 'scene_video'],
+    ['by a splash', ['onChapingShow'], 'scene_splash'],
+  ])('%s', (_when, firstEvents, laterScene) => {
+    scriptSimulatedOutcome('ad', 'silent', 2);
+    const first = show('scene_chaping');
+    firstEvents.forEach(e => emitAdEvent(e));
+    const later = show(laterScene);
+    expect(first.onFail).toHaveBeenCalledTimes(1);
+    expect(first.onSuccess).not.toHaveBeenCalled();
+    // Only the later show's own hold is left, if it has one.
+    expect(loading()).toBe(laterScene === 'scene_splash' ? 0 : 1);
+    emitAdEvent('onChapingClosed');
+    emitAdEvent('onVideoAdClosed');
+    jest.advanceTimersByTime(AD_LOADING_HOLD_MS);
+    expect(later.onSuccess).toHaveBeenCalledTimes(1);
+    expect(later.onFail).not.toHaveBeenCalled();
+    expect(first.onSuccess).not.toHaveBeenCalled();
+    expect(first.onFail).toHaveBeenCalledTimes(1);
+    expect(errorToasts()).toEqual([]);
+    expect(loading()).toBe(0);
+  });
+
+  test('a show that ended is not ended again by the next one', async () => {
+    scriptSimulatedOutcome('ad', 'closed');
+    const first = show('scene_chaping');
+    await settle();
+    scriptSimulatedOutcome('ad', 'silent');
+    show('scene_video');
+    expect(first.onSuccess).toHaveBeenCalledTimes(1);
+    expect(first.onFail).not.toHaveBeenCalled();
+  });
 });

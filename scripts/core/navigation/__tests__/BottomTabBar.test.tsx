@@ -32,15 +32,24 @@ afterEach(() => jest.useRealTimers());
 
 type Seen = 'toast' | 'exit';
 
-/** Presses back at each time (ms after the first) and tells what each press did. */
-async function pressAt(times: number[]): Promise<Seen[]> {
+/**
+ * Presses back at each time (ms after the first) and tells what each press
+ * did; `clockSteps[i]` moves the phone's wall clock just before press i.
+ */
+async function pressAt(
+  times: number[],
+  clockSteps: number[] = [],
+): Promise<Seen[]> {
   const seen: Seen[] = [];
   let clock = 0;
-  for (const at of times) {
+  for (const [i, at] of times.entries()) {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(at - clock);
     });
     clock = at;
+    if (clockSteps[i]) {
+      jest.setSystemTime(Date.now() + clockSteps[i]);
+    }
     const killsBefore = splashScreenCalls.length;
     let handled = false;
     await act(async () => {
@@ -71,9 +80,21 @@ describe('back on the tab shell', () => {
       seen: ['toast', 'toast', 'exit'],
       case: 'after 2500 ms it warns again and opens a new window',
     },
-  ])('$case', async ({times, seen}) => {
+    {
+      times: [0, 3000],
+      clockSteps: [0, -3600_000],
+      seen: ['toast', 'toast'],
+      case: 'the phone clock set back an hour: 3000 ms later only warns',
+    },
+    {
+      times: [0, 1000],
+      clockSteps: [0, 3600_000],
+      seen: ['toast', 'exit'],
+      case: 'the phone clock set on an hour: 1000 ms later still ends it',
+    },
+  ])('$case', async ({times, clockSteps, seen}) => {
     await startApp();
-    expect(await pressAt(times)).toEqual(seen);
+    expect(await pressAt(times, clockSteps)).toEqual(seen);
     expect(stackNames()).toEqual(['MainTabBar']);
   });
 

@@ -435,6 +435,23 @@ describe('central handling of the reply', () => {
     });
   });
 
+  test('a nested value in a known user field loses that field only: the envelope and its award still arrive', async () => {
+    user().refreshUserInfo({nick_name: '旧名字', credits: 7});
+    const seen = await run({
+      rules: {
+        mode: ['userInfo', 'awardDetail'],
+        user_info: {credits: [1], nick_name: '新名字'},
+        award_detail: {award: 5},
+      },
+      expected: {outcome: SUCCESS},
+    });
+    expect(seen.outcomes).toEqual([SUCCESS]);
+    expect(seen.credits).toEqual([{dialog: 'award', award_detail: {award: 5}}]);
+    expect(user().nickName).toBe('新名字');
+    expect(user().credits).toBeUndefined();
+    expect(user().userInfo).not.toHaveProperty('credits');
+  });
+
   test('a failing presenter cannot leave the counter raised or escape', async () => {
     const unregister = L.CreditsDialogSeam.register({
       showNotEnough: () => {
@@ -626,7 +643,100 @@ describe('the loading counter', () => {
 });
 
 describe('the time-out', () => {
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    L.QVServerInterface.uploadBytesPerSecond = 128 * 1024;
+  });
+
+  /** A server that never answers: a request ends only when aborted. */
+  function neverAnswers(): AbortSignal[] {
+    const signals: AbortSignal[] = [];
+    jest.spyOn(globalThis, 'fetch').mockImplementation(
+      (_url, init) =>
+        new Promise((_resolve, reject) => {
+          const signal = init?.signal as AbortSignal;
+          signals.push(signal);
+          signal.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    return signals;
+  }
+
+  // Two requests, the second `gapMs` after the first, with the wall clock
+  // moved by `clockStepMs` between them. Each must get its whole time-out
+  // (1000 ms, plus the 50 ms span of a shared deadline at most), read on a
+  // clock that only moves forward.
+  test.each<{
+    name: string;
+    gapMs: number;
+    secondTimeoutMs?: number;
+    clockStepMs?: number;
+    shared: boolean;
+  }>([
+    {
+      name: 'the same time-out 40 ms later: one deadline',
+      gapMs: 40,
+      shared: true,
+    },
+    {
+      name: 'the same time-out 600 ms later: its own',
+      gapMs: 600,
+      shared: false,
+    },
+    {
+      name: 'another time-out 10 ms later: its own',
+      gapMs: 10,
+      secondTimeoutMs: 3000,
+      shared: false,
+    },
+    {
+      name: 'the wall clock set back an hour, 600 ms later: its own',
+      gapMs: 600,
+      clockStepMs: -3600_000,
+      shared: false,
+    },
+    {
+      name: 'the wall clock set on an hour, 40 ms later: still one deadline',
+      gapMs: 40,
+      clockStepMs: 3600_000,
+      shared: true,
+    },
+  ])('$name', async ({gapMs, secondTimeoutMs, clockStepMs, shared}) => {
+    jest.useFakeTimers();
+    const signals = neverAnswers();
+    const Q = L.QVServerInterface;
+    // Every small body gets the same allowance, so only the time-out differs.
+    Q.uploadBytesPerSecond = 1e12;
+    Q.requestTimeoutMs = 1000;
+    const ended: Array<{kind?: string; afterMs: number}> = [];
+    const send = () => {
+      const begun = performance.now();
+      return Q._doRequest(
+        Q.fullServerPath(PATH),
+        'POSTRAW',
+        undefined,
+        false,
+      ).then(r =>
+        ended.push({kind: r.error?.kind, afterMs: performance.now() - begun}),
+      );
+    };
+    const first = send();
+    await jest.advanceTimersByTimeAsync(gapMs);
+    if (clockStepMs) {
+      jest.setSystemTime(Date.now() + clockStepMs);
+    }
+    Q.requestTimeoutMs = secondTimeoutMs ?? 1000;
+    const second = send();
+    await jest.advanceTimersByTimeAsync(5000);
+    await Promise.all([first, second]);
+    expect(signals[0] === signals[1]).toBe(shared);
+    const [whole0, whole1] = [1000, secondTimeoutMs ?? 1000];
+    expect(ended.map(e => e.kind)).toEqual(['timeout', 'timeout']);
+    expect(ended[0].afterMs).toBeGreaterThanOrEqual(whole0);
+    expect(ended[0].afterMs).toBeLessThanOrEqual(whole0 + 51);
+    expect(ended[1].afterMs).toBeGreaterThanOrEqual(whole1);
+    expect(ended[1].afterMs).toBeLessThanOrEqual(whole1 + 51);
+  });
 
   test('requests begun one after the other each get the whole time-out', async () => {
     jest.useFakeTimers();

@@ -161,18 +161,30 @@ describe('the tab shell comes 200 ms after the configuration request ends', () =
   });
 });
 
-test('a hung configuration request is given up after 5 s; its late end changes nothing', async () => {
-  WelcomeController.shared().setup();
-  await flush();
-  await jest.advanceTimersByTimeAsync(5000 + 199);
-  expect(log).not.toContain('reset 0 MainTabBar');
-  await jest.advanceTimersByTimeAsync(1);
-  expect(log.slice(-2)).toEqual(['reset 0 MainTabBar', 'update check']);
+test.each([
+  ['answers', OK],
+  ['fails', SERVER_ERROR],
+])(
+  'a configuration request that %s after the 5 s wait: the shell comes at 5 s, the update check once it has ended, once',
+  async (_how, result) => {
+    WelcomeController.shared().setup();
+    await flush();
+    await jest.advanceTimersByTimeAsync(5000 + 199);
+    expect(log).not.toContain('reset 0 MainTabBar');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(log.slice(-1)).toEqual(['reset 0 MainTabBar']);
+    // The check reads the configuration, so it waits for the late reply.
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(log).not.toContain('update check');
 
-  endConfig(OK);
-  await jest.advanceTimersByTimeAsync(1000);
-  expect(log.filter(step => step.startsWith('reset'))).toHaveLength(1);
-});
+    endConfig(result);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(log.slice(-2)).toEqual(['reset 0 MainTabBar', 'update check']);
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(log.filter(step => step === 'update check')).toHaveLength(1);
+    expect(log.filter(step => step.startsWith('reset'))).toHaveLength(1);
+  },
+);
 
 test('start-up runs once however often it is asked, and leaves only once the root view is attached', async () => {
   const ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);

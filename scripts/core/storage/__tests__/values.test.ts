@@ -201,6 +201,23 @@ test('time stamps: first open in whole seconds, update dialog in milliseconds', 
   expect(U.getShowUpdateDialogTime()).toBe(1767225600999);
 });
 
+test.each<[string, number, string]>([
+  ['1767225600', 1767225600, '1767225600'],
+  ['1e308', 0, 'null'],
+  ['1767225600.5', 0, 'null'],
+  ['-5', 0, 'null'],
+  ['9007199254740993', 0, 'null'],
+  ['"1767225600"', 0, 'null'],
+  ['[1767225600]', 0, 'null'],
+])(
+  'a stored first-open time %s reads as %p and is stored as %s',
+  async (text, want, after) => {
+    await startWith({[PRE + 'UD_KEY_FirstOpenAppTime']: text});
+    expect(U.getFirstOpenAppTime()).toBe(want);
+    expect(await storedText('UD_KEY_FirstOpenAppTime')).toBe(after);
+  },
+);
+
 describe('odd stored values read by the key rule', () => {
   test.each<[string, string, () => unknown, unknown]>([
     // boolean: only a stored boolean counts

@@ -129,21 +129,25 @@ test.each([null, undefined])('a %p record changes and stores nothing', rec => {
   expect(s.userInfo).toEqual(vipRecord);
 });
 
-describe('a bad record changes nothing and is refused', () => {
+describe('a known field that is not a plain value is dropped, the rest applied', () => {
   const deep = (levels: number): unknown =>
     levels === 0 ? 'end' : {next: deep(levels - 1)};
   test.each([
-    ['a map 500 deep in a known field', {...vipRecord, vip_des: deep(500)}],
-    ['a list as the nickname', {...vipRecord, nick_name: ['甲', '乙']}],
-    ['a map as credits', {...vipRecord, credits: {value: 1}}],
-  ])('%s', (_what, bad) => {
+    ['a map 500 deep in a known field', 'vip_des', deep(500), 'vipDes'],
+    ['a list as the nickname', 'nick_name', ['甲', '乙'], 'nickName'],
+    ['a list as credits', 'credits', [1], 'credits'],
+    ['a map as credits', 'credits', {value: 1}, 'credits'],
+  ] as const)('%s', (_what, key, value, field) => {
     const s = UserStore.shared();
     s.refreshUserInfo({...vipRecord, nick_name: '旧名字', credits: 7});
-    const before = fields(s);
-    const save = jest.spyOn(QVUserDefaults, 'setUserInfo');
-    expect(() => s.refreshUserInfo({...bad, user_code: 1})).toThrow();
-    expect(fields(s)).toEqual(before);
-    expect(save).not.toHaveBeenCalled();
+    expect(() =>
+      s.refreshUserInfo({...vipRecord, user_code: 1, [key]: value}),
+    ).not.toThrow();
+    const kept: Record<string, unknown> = {...vipRecord, user_code: 1};
+    delete kept[key];
+    expect(s.userCode).toBe(1);
+    expect(s[field]).toBeUndefined();
+    expect(s.userInfo).toEqual(kept);
   });
 
   test('a deep value in a field nobody reads is left out of the stored copy', () => {

@@ -110,10 +110,27 @@ test.each([
     away: 20,
     toast: '倒计时结束，即可领取奖励',
   },
-])('$name: "$toast" and no claim', async ({record, away, toast}) => {
+  {
+    name: 'the phone clock set back an hour while away, back in time',
+    record: {},
+    away: 20,
+    clockStep: -3600_000,
+    toast: '倒计时结束，即可领取奖励',
+  },
+  {
+    name: 'the phone clock set on an hour while away, back too soon',
+    record: {},
+    away: 10,
+    clockStep: 3600_000,
+    toast: '浏览时间不足15秒',
+  },
+])('$name: "$toast" and no claim', async ({record, away, clockStep, toast}) => {
   info.mockResolvedValue(ok({...RECORD, ...record}));
   await open();
   await tapBanner();
+  if (clockStep) {
+    jest.setSystemTime(Date.now() + clockStep);
+  }
   await seconds(away);
   await comeBack();
   expect(toasts()).toEqual([['success', toast]]);
