@@ -375,22 +375,23 @@ describe('edit and save screens', () => {
     expect(saveHandler).toHaveBeenCalledWith(item);
   });
 
-  test('a huge paste into either field is cut to what a record keeps', async () => {
+  test('a huge paste into either field is cut to what a record keeps; the share text keeps its link', async () => {
     const [record] = storeRecords([
       {uid: 7, type: 'link', content: 'a', text: 'b'},
     ]);
     const item: TextConvertRecordModel = {...record};
     await render(<TextParseEditComponent route={{params: {item}}} />);
     const huge = '字'.repeat(4_000_000);
+    const link = 'https://v.douyin.test/AbC123/';
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('edit-text'), huge);
-      fireEvent.changeText(screen.getByTestId('edit-content'), huge);
+      fireEvent.changeText(screen.getByTestId('edit-content'), huge + link);
     });
     expect(item.content).toHaveLength(RECORD_TEXT_CAP);
+    expect(item.content.endsWith(link)).toBe(true);
     expect(item.text).toHaveLength(RECORD_NOTE_CAP);
-    expect(screen.getByTestId('edit-content').props.maxLength).toBe(
-      RECORD_TEXT_CAP,
-    );
+    // A field limit would cut the paste before the link is seen.
+    expect(screen.getByTestId('edit-content').props.maxLength).toBeUndefined();
     expect(screen.getByTestId('edit-text').props.maxLength).toBe(
       RECORD_NOTE_CAP,
     );
