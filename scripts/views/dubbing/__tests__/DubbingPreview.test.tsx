@@ -192,12 +192,12 @@ describe('generation', () => {
         task.task_status = status;
         task.save_file_name = 'abc.mp3';
         manager.taskList = [task];
-        const saved = `${AppExternalStorageAudio}/abc.mp3`;
+        const savedPath = `${AppExternalStorageAudio}/abc.mp3`;
         await FileSystem.mkdir(AppExternalStorageAudio);
         if (fileKept) {
-          await FileSystem.writeFile(saved, 'mp3');
+          await FileSystem.writeFile(savedPath, 'mp3');
         } else {
-          await FileSystem.unlink(saved).catch(() => {});
+          await FileSystem.unlink(savedPath).catch(() => {});
         }
       }
       return {env, preview, start};
