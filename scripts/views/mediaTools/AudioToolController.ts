@@ -11,6 +11,7 @@ import {
   ff_change_audio_rate,
   ff_change_volume,
 } from '../../core/ffmpeg/QVFFmpeg';
+import {readsPickedCopies} from '../../core/media/pickedCopies';
 import {
   discardRunCopy,
   extensionForType,
@@ -74,6 +75,12 @@ export abstract class AudioToolController {
   private savedResult = '';
   private saving: Promise<void> = Promise.resolve();
   private left = false;
+  // The pick and what is made from it stay out of a cache clean-up.
+  private readonly stopReading = readsPickedCopies(() => [
+    this.uri,
+    this.audioUri,
+    ...this.runCopies,
+  ]);
 
   constructor() {
     makeObservable(this, {
@@ -222,6 +229,9 @@ export abstract class AudioToolController {
     this.runCopies.clear();
     if (this.uri) {
       await MediaPicker.discardCopy(this.uri);
+    }
+    if (this.left) {
+      this.stopReading();
     }
   }
 
