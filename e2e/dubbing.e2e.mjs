@@ -196,6 +196,26 @@ test('type, choose a voice, try, generate, play, save, and find the record', asy
     await tip.click();
   }
 
+  // A second press saves no second copy of the same audio.
+  const audioFolder = () =>
+    page.evaluate(async () => {
+      let dir = await navigator.storage.getDirectory();
+      for (const part of 'storage/emulated/0/text/audio'.split('/')) {
+        dir = await dir.getDirectoryHandle(part);
+      }
+      const names = [];
+      for await (const n of dir.keys()) {
+        names.push(n);
+      }
+      return names;
+    });
+  const savedOnce = await audioFolder();
+  assert.equal(savedOnce.length, 1);
+  await page.waitForTimeout(1100);
+  await page.getByTestId('dubbing-save').click();
+  await page.getByText('已保存到文件，无需重复保存').waitFor();
+  assert.deepEqual(await audioFolder(), savedOnce);
+
   // The record lists the dubbing and plays it again.
   await page.getByTestId('header-back').click();
   await page.getByTestId('dubbing-records').click();

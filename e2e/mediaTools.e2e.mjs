@@ -96,6 +96,27 @@ const browserFolder = (page, path) =>
     return names.sort();
   }, path.split('/'));
 
+/** Every file anywhere in the app's browser files whose name matches. */
+const filesNamed = (page, pattern) =>
+  page.evaluate(
+    async ([source, flags]) => {
+      const re = new RegExp(source, flags);
+      const found = [];
+      const walk = async (dir, path) => {
+        for await (const [key, h] of dir.entries()) {
+          if (h.kind === 'directory') {
+            await walk(h, `${path}/${key}`);
+          } else if (re.test(key)) {
+            found.push(`${path}/${key}`);
+          }
+        }
+      };
+      await walk(await navigator.storage.getDirectory(), '');
+      return found;
+    },
+    [pattern.source, pattern.flags],
+  );
+
 const resultMedia = page =>
   page.evaluate(() =>
     [
@@ -147,8 +168,27 @@ test('audio to another format: pick, convert, the result plays, save', async () 
   await page.getByTestId('audio-tool-save').click();
   await grantUntil(page, page.getByText('保存成功'));
   const saved = await browserFolder(page, 'storage/emulated/0/text/audio');
-  assert.deepEqual(saved, [await name.textContent()]);
+  const resultName = await name.textContent();
+  assert.deepEqual(saved, [resultName]);
   await page.screenshot({path: 'test-results/media-tools-format.png'});
+
+  // Leaving the tool: the saved result's cache file and the pick (with
+  // its blank-free copy) go; the saved file stays.
+  const working = new RegExp(
+    `^(${resultName.replace('.', '\\.')}|0-my ?tone\\.mp3)$`,
+  );
+  assert.equal((await filesNamed(page, working)).length, 3);
+  await page.getByTestId('header-back').click();
+  await page.getByTestId('home-screen').waitFor();
+  let left = [];
+  for (let i = 0; i < 25; i++) {
+    left = await filesNamed(page, working);
+    if (left.length === 1) {
+      break;
+    }
+    await page.waitForTimeout(200);
+  }
+  assert.deepEqual(left, [`/storage/emulated/0/text/audio/${resultName}`]);
   assert.deepEqual(faults.pageErrors, []);
   assert.deepEqual(faults.consoleErrors, []);
   await context.close();

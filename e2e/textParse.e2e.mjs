@@ -102,6 +102,40 @@ test('a share link becomes text: copied, listed, edited and saved', async () => 
   await context.close();
 });
 
+test('a huge paste keeps its link; a record deleted on its saved screen is not "saved" again from the editor beneath', async () => {
+  const {page, context} = await openTextParse();
+  const link = 'https://v.example.com/s/Ab3dE9/';
+  const huge = `${'很长的分享文字。'.repeat(1500)} ${link}`;
+  await page.evaluate(t => navigator.clipboard.writeText(t), huge);
+  await page.getByTestId('link-input').click();
+  await page.keyboard.press('Control+V');
+  const value = await page.getByTestId('link-input').inputValue();
+  assert.equal(value.length, 5000);
+  assert.ok(value.endsWith(link), 'the pasted link is kept');
+
+  await page.getByTestId('link-convert').click();
+  await page.getByText('已转换文字').waitFor({timeout: 15000});
+  await page.getByTestId('text-parse-records').click();
+  await page.locator('[data-testid^="record-"]').first().click();
+  await page.getByTestId('text-parse-edit-screen').waitFor();
+  await page.getByTestId('edit-save').click();
+  await page.getByTestId('text-parse-save-screen').waitFor();
+  await page.getByTestId('save-delete').click();
+  await page.getByTestId('text-parse-save-screen').waitFor({state: 'detached'});
+
+  await page.getByTestId('edit-text').fill('删除之后再改');
+  // Buttons take no second press within a second.
+  await page.waitForTimeout(1100);
+  await page.getByTestId('edit-save').click();
+  await page.getByText('该记录已不存在，无法保存').waitFor();
+  assert.equal(await page.getByTestId('text-parse-save-screen').count(), 0);
+  const stored = await page.evaluate(() =>
+    JSON.parse(globalThis.localStorage.getItem('v2_TEXT_PARSE_RECORDS')),
+  );
+  assert.deepEqual(stored, []);
+  await context.close();
+});
+
 test('"保存视频" saves the link’s video through the download dialog', async () => {
   await control('parse-link-task', {running: 0});
   const {page, context} = await openTextParse();

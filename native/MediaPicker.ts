@@ -6,9 +6,11 @@ import {
   pick,
   types,
 } from '@react-native-documents/picker';
+import {CachesDirectoryPath} from '@dr.pogodin/react-native-fs';
 import {FileSystem} from './FileSystem';
 import {filePathOf} from './fileUri';
 import {
+  type LeftCopy,
   type PickResult,
   type DocumentKind,
   type MediaPickerApi,
@@ -34,7 +36,47 @@ const DOCUMENT_TYPES: Record<DocumentKind, string> = {
 
 const cancelled: PickResult = {didCancel: true, assets: []};
 
+// Where the two pickers leave their copies in the app's own caches: the
+// document picker in a folder named by a random UUID per file, the photo
+// picker as files with its own prefix.
+const UUID_FOLDER =
+  /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const PHOTO_COPY = /^rn_image_picker_lib_temp_/;
+
+async function leftCopies(): Promise<LeftCopy[]> {
+  const found: LeftCopy[] = [];
+  for (const entry of await FileSystem.readDir(CachesDirectoryPath)) {
+    if (entry.isFile() && PHOTO_COPY.test(entry.name)) {
+      found.push({path: entry.path, key: entry.name});
+    } else if (entry.isDirectory() && UUID_FOLDER.test(entry.name)) {
+      const inside = await FileSystem.readDir(entry.path).catch(() => []);
+      // An emptied folder goes too.
+      found.push(
+        ...(inside.length === 0
+          ? [{path: entry.path, key: entry.name}]
+          : inside.map(f => ({path: f.path, key: entry.name}))),
+      );
+    }
+  }
+  return found;
+}
+
 export const MediaPicker: MediaPickerApi = {
+  sweepCopies: async keep => {
+    let removed = 0;
+    for (const copy of await leftCopies().catch(() => [])) {
+      if (keep(copy)) {
+        continue;
+      }
+      try {
+        await FileSystem.unlink(copy.path);
+        removed += 1;
+      } catch {
+        // Kept: it is tried again at the next sweep.
+      }
+    }
+    return removed;
+  },
   discardCopy: async uri => {
     if (handedCopies.delete(uri)) {
       await FileSystem.unlink(filePathOf(uri)).catch(() => {});

@@ -16,6 +16,16 @@ export interface PickResult {
 
 export type DocumentKind = 'audio' | 'video' | 'any';
 
+/** A copy some pick left, of this run or an earlier one. */
+export interface LeftCopy {
+  path: string;
+  /**
+   * The part of its address unique to this copy's pick (a folder name, or
+   * the file's own), which a stored address of it would hold.
+   */
+  key: string;
+}
+
 export interface MediaPickerApi {
   /** Images and videos (or videos only), several at once, at most `limit`. */
   pickMedia(options: {
@@ -32,4 +42,9 @@ export interface MediaPickerApi {
    * over; any other address is left alone, so a user's file is never touched.
    */
   discardCopy(uri: string): Promise<void>;
+  /**
+   * Deletes every copy picks have left, of any run, but those `keep`
+   * wants; answers how many went. Nothing else in the caches is touched.
+   */
+  sweepCopies(keep: (copy: LeftCopy) => boolean): Promise<number>;
 }

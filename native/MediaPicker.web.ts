@@ -1,5 +1,6 @@
 import type {
   DocumentKind,
+  LeftCopy,
   MediaPickerApi,
   PickedMedia,
   PickResult,
@@ -188,8 +189,40 @@ async function discardCopy(uri: string): Promise<void> {
   }
 }
 
+async function sweepCopies(keep: (copy: LeftCopy) => boolean): Promise<number> {
+  let removed = 0;
+  const batches = await FileSystem.readDirNames(PICKED_FOLDER).catch(() => []);
+  for (const batch of batches) {
+    const folder = `${PICKED_FOLDER}/${batch}`;
+    const names = await FileSystem.readDirNames(folder).catch(() => null);
+    if (!names) {
+      continue;
+    }
+    let left = names.length;
+    for (const name of names) {
+      const path = `${folder}/${name}`;
+      if (keep({path, key: batch})) {
+        continue;
+      }
+      try {
+        await FileSystem.unlink(path);
+        copies.delete(path);
+        removed += 1;
+        left -= 1;
+      } catch {
+        // Kept: it is tried again at the next sweep.
+      }
+    }
+    if (left === 0) {
+      await FileSystem.unlink(folder).catch(() => {});
+    }
+  }
+  return removed;
+}
+
 export const MediaPicker: MediaPickerApi = {
   discardCopy,
+  sweepCopies,
   pickMedia: ({limit, mediaType = 'mixed'}) =>
     runPick({
       op: 'media',

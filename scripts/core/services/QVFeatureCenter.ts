@@ -12,6 +12,7 @@ import {
 } from '../constants/Constants';
 import {activeDownloads} from '../download/activeDownloads';
 import {ff_audio_2_pcm, ff_video_2_pcm} from '../ffmpeg/QVFFmpeg';
+import {sweepPickedCopies} from '../media/pickedCopies';
 import {NavigationStore, type RouteParams} from '../navigation/NavigationStore';
 import {QVUserDefaults} from '../storage/QVUserDefaults';
 import {UIStore} from '../stores/UIStore';
@@ -296,6 +297,8 @@ export class QVFeatureCenter {
    */
   static async cleanAppFile(): Promise<boolean> {
     try {
+      // What picks copied in and no screen or record needs goes too.
+      await sweepPickedCopies();
       if (!(await FileSystem.exists(AppExternalStorageRootPath))) {
         return true;
       }

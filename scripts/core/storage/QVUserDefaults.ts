@@ -34,7 +34,7 @@ export const WRITE_FAILED_TEXT = '保存失败，手机存储空间可能不足'
 
 const RECORD_CAP = 50;
 /** The dubbing list is rewritten whole on every change, so it stays bounded. */
-const DUBBING_RECORD_CAP = 100;
+export const DUBBING_RECORD_CAP = 100;
 
 const K = {
   clientConfig: 'UD_KEY_CLIENT_CONFIG',

@@ -31,7 +31,7 @@ export const LINK_SCAN_CHARS = 100_000;
 export const LINK_INPUT_MAX_CHARS = 5000;
 // A character class, not a group of alternatives: a group recurses once per
 // character and overflows the stack on a long link.
-const LINK_PATTERN = /https?:\/\/[\w=?./&-]+/g;
+export const LINK_PATTERN = /https?:\/\/[\w=?./&-]+/g;
 
 export class QVUtils {
   /** 1152 → "1.13KB": two decimals, halfway values up, no blank before the unit. */

@@ -73,6 +73,7 @@ export const DubbingComponent = observer(function DubbingTab() {
         <TopToolView onPress={controller.didToolItemClicked} />
         <DubbingInputView
           value={controller.text}
+          costTip={showTip ? tip : ''}
           onTextChange={text => {
             controller.text = text;
           }}

@@ -36,16 +36,25 @@ import {QVButton} from '../../core/ui/widgets/QVButton';
 import {QVImage} from '../../core/ui/widgets/QVImage';
 import {VOICE_FORMATS} from './DubbingController';
 import type {OpenCloseHandle} from './OpenCloseHandle';
-import {INPUT_CAPS, capInput} from '../../core/constants/inputCaps';
+import {INPUT_CAPS} from '../../core/constants/inputCaps';
+import {capKeepingLinks} from '../textParse/capKeepingLinks';
 
 export const TEXT_LIMIT = 3000;
-export const INPUT_PLACEHOLDER = [
-  '在这里输入或粘贴要配音的内容...',
-  '该功能需消耗 1 积分，VIP可解锁全部功能',
-  '小技巧：',
-  '1、如有遇到发音不正确的文字，可用相同发音的字代替',
-  '2、规范使用标点符号，配音更准确',
-].join('\r\n');
+
+/**
+ * The input's hint. Its cost line is the server's own cost text, and only
+ * for a user who pays: a fixed price would be wrong when the server's
+ * differs (or dubbing is free), and a VIP user pays nothing.
+ */
+export function inputPlaceholder(costTip: string): string {
+  return [
+    '在这里输入或粘贴要配音的内容...',
+    ...(costTip ? [costTip] : []),
+    '小技巧：',
+    '1、如有遇到发音不正确的文字，可用相同发音的字代替',
+    '2、规范使用标点符号，配音更准确',
+  ].join('\r\n');
+}
 
 // ---- Tool row ----
 
@@ -117,9 +126,12 @@ function PasteClearPill({
 export function DubbingInputView({
   value,
   onTextChange,
+  costTip = '',
 }: {
   value: string;
   onTextChange: (text: string) => void;
+  /** The cost line of the hint; "" for none. */
+  costTip?: string;
 }) {
   const [shown, setShown] = useState({value, text: value});
   let text = shown.text;
@@ -140,7 +152,7 @@ export function DubbingInputView({
         multiline
         textAlignVertical="top"
         maxLength={TEXT_LIMIT}
-        placeholder={INPUT_PLACEHOLDER}
+        placeholder={inputPlaceholder(costTip)}
         value={text}
         onChangeText={change}
       />
@@ -386,15 +398,15 @@ export const TextareaDialog = forwardRef<
               textAlignVertical="top"
               placeholder="在这里粘贴要提取文案的链接"
               value={text}
-              maxLength={INPUT_CAPS.link}
-              onChangeText={t => setText(capInput(t, INPUT_CAPS.link))}
+              // Cut here, not by a field limit: that would drop a pasted link.
+              onChangeText={t => setText(capKeepingLinks(t, INPUT_CAPS.link))}
             />
             <View style={styles.linkPill}>
               <PasteClearPill
                 testID="dubbing-link-paste-clear"
                 empty={text === ''}
                 clearLabel="清除"
-                onText={t => setText(capInput(t, INPUT_CAPS.link))}
+                onText={t => setText(capKeepingLinks(t, INPUT_CAPS.link))}
               />
             </View>
           </View>

@@ -1,5 +1,6 @@
 import {BackButton} from '../../../native/BackButton';
 import {MediaPicker} from '../../../native/MediaPicker';
+import {readsPickedCopies} from '../../core/media/pickedCopies';
 import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
 import {UIStore} from '../../core/stores/UIStore';
 import {
@@ -173,11 +174,13 @@ export class DubbingImport {
   private async mediaToText(source: SpeechSource, uri: string): Promise<void> {
     const ui = UIStore.shared();
     ui.loading.push();
+    const release = readsPickedCopies(() => [uri]);
     let end;
     try {
       end = await mediaToText(source, uri);
     } finally {
       ui.loading.pop();
+      release();
       // The picked copy served this import only.
       await MediaPicker.discardCopy(uri);
     }

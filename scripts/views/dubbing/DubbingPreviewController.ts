@@ -1,11 +1,20 @@
 import {makeObservable, observable} from 'mobx';
-import {UmengEventId} from '../../core/constants/Constants';
-import {DownloadItemModel} from '../../core/download/DownloadModels';
+import {FileSystem} from '../../../native/FileSystem';
+import {
+  AppExternalStorageAudio,
+  UmengEventId,
+} from '../../core/constants/Constants';
+import {DownloadController} from '../../core/download/DownloadController';
+import {
+  DownloadItemModel,
+  TaskStatus,
+} from '../../core/download/DownloadModels';
 import {SourceType} from '../../core/download/SourceType';
 import {QVServerInterface} from '../../core/server/QVServerInterface';
 import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
 import {QVUmengHelper} from '../../core/services/QVUmengHelper';
 import {QVUserDefaults} from '../../core/storage/QVUserDefaults';
+import {UIStore} from '../../core/stores/UIStore';
 import {AudioDefaultCoverUrl} from '../../core/ui/video/QVVideoView';
 import {
   audioUrlOf,
@@ -15,6 +24,21 @@ import {
 } from './DubbingController';
 import {makeDubbingRecord, urlTail} from './DubbingRecordModel';
 import {saveDubbingAudio} from './saveDubbingAudio';
+
+export const SAVED_ALREADY_TOAST = '已保存到文件，无需重复保存';
+export const SAVE_RUNNING_TOAST = '正在保存，请稍候';
+
+/** The saved audio is still in the audio folder (the user may delete it). */
+async function savedFileExists(name: string): Promise<boolean> {
+  if (!name) {
+    return false;
+  }
+  try {
+    return await FileSystem.exists(`${AppExternalStorageAudio}/${name}`);
+  } catch {
+    return false;
+  }
+}
 
 export type PreviewStatus = 'unknown' | 'converting' | 'fail' | 'complete';
 
@@ -26,6 +50,8 @@ export class DubbingPreviewController {
   /** The format that was asked for, which "保存到文件" saves under. */
   private voice_format = '';
   private started = false;
+  /** A save handed over and not yet taken by the download manager. */
+  private saveStarting = false;
 
   constructor() {
     makeObservable(this, {
@@ -67,7 +93,31 @@ export class DubbingPreviewController {
     QVFeatureCenter.share(this.audio_url);
   };
 
-  didSaveClicked = (): void => {
+  /**
+   * Hands the audio to the download manager once: while that save runs or
+   * its file is in the audio folder, a second press says so instead of
+   * saving a second copy. A failed or refused save may be tried again.
+   */
+  didSaveClicked = async (): Promise<void> => {
+    const url = this.audio_url;
+    if (this.saveStarting) {
+      UIStore.shared().showToast(SAVE_RUNNING_TOAST);
+      return;
+    }
+    const task = DownloadController.shared().taskList.find(
+      t => t.source_url === url && t.task_status !== TaskStatus.failed,
+    );
+    if (task) {
+      const done = task.task_status === TaskStatus.succeed;
+      if (!done) {
+        UIStore.shared().showToast(SAVE_RUNNING_TOAST);
+        return;
+      }
+      if (await savedFileExists(task.save_file_name)) {
+        UIStore.shared().showToast(SAVED_ALREADY_TOAST);
+        return;
+      }
+    }
     const item = new DownloadItemModel({
       title: urlTail(this.audio_url),
       source_url: this.audio_url,
@@ -75,7 +125,10 @@ export class DubbingPreviewController {
       source_type: SourceType.audio,
       source_format: this.voice_format,
     });
-    saveDubbingAudio([item]);
+    this.saveStarting = true;
+    saveDubbingAudio([item]).finally(() => {
+      this.saveStarting = false;
+    });
     QVUmengHelper.onEvent(UmengEventId.EventClickSaveButton, {from: 'audio'});
   };
 }

@@ -1,6 +1,6 @@
 import {observer} from 'mobx-react-lite';
 import React, {useEffect, useState} from 'react';
-import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {FlatList, Image, StyleSheet, Text, View} from 'react-native';
 import {
   IMG_DUBBING_ANCHOR_EMOTION_DEFAULT,
   IMG_DUBBING_ANCHOR_EMOTION_DEFAULT_SELECTED,
@@ -73,17 +73,22 @@ export const DubbingRecordComponent = observer(function RecordScreen() {
     <View style={styles.screen}>
       <ScreenBackground />
       <QVCommonHeader title="我的配音" transparent />
-      <ScrollView contentContainerStyle={styles.list}>
-        {controller.recordList.map(record => (
+      <FlatList
+        testID="dubbing-record-list"
+        data={controller.recordList}
+        keyExtractor={recordKey}
+        // Rows redraw when the mark moves, not only when the list changes.
+        extraData={controller.playing_key}
+        contentContainerStyle={styles.list}
+        renderItem={({item: record}) => (
           <DubbingRecordItem
-            key={recordKey(record)}
             item={record}
             isPlaying={controller.playing_key === recordKey(record)}
             onPlay={() => controller.didPlayClicked(record)}
             onMore={() => controller.didMoreClicked(record)}
           />
-        ))}
-      </ScrollView>
+        )}
+      />
       <QVActionSheet
         ref={sheet => {
           controller.sheetRef.current = sheet;

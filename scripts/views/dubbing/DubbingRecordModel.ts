@@ -1,5 +1,8 @@
 import type {PeiyinVoiceItemModel} from '../../core/models/PeiyinModels';
-import {QVUserDefaults} from '../../core/storage/QVUserDefaults';
+import {
+  DUBBING_RECORD_CAP,
+  QVUserDefaults,
+} from '../../core/storage/QVUserDefaults';
 import {
   numberField,
   optionalText,
@@ -47,11 +50,15 @@ export function readDubbingRecord(v: unknown): DubbingRecordModel | undefined {
   return record;
 }
 
-/** The stored dubbing records, newest first, each read field by field. */
+/**
+ * The newest stored dubbing records, as many as a write keeps, each read
+ * field by field. A longer stored list (an older version's, or a bad value)
+ * must not be read and drawn whole.
+ */
 export const storedDubbingRecords = (): DubbingRecordModel[] =>
   readEach(
     'dubbing records',
-    QVUserDefaults.getDubbingRecordList(),
+    QVUserDefaults.getDubbingRecordList().slice(0, DUBBING_RECORD_CAP),
     readDubbingRecord,
   );
 

@@ -1,9 +1,15 @@
 import {DownloadController} from '../../core/download/DownloadController';
 import type {DownloadItemModel} from '../../core/download/DownloadModels';
 
-/** Hands the audio to the download manager; nothing is awaited. */
-export function saveDubbingAudio(items: DownloadItemModel[]): void {
-  DownloadController.shared()
+/**
+ * Hands the audio to the download manager. Its callers need not wait: the
+ * answer only says whether the manager took it (false when refused).
+ */
+export function saveDubbingAudio(items: DownloadItemModel[]): Promise<boolean> {
+  return DownloadController.shared()
     .start(items)
-    .catch(e => console.warn('dubbing save failed to start', e));
+    .catch(e => {
+      console.warn('dubbing save failed to start', e);
+      return false;
+    });
 }

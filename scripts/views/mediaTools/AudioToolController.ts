@@ -11,6 +11,7 @@ import {
   ff_change_audio_rate,
   ff_change_volume,
 } from '../../core/ffmpeg/QVFFmpeg';
+import {readsPickedCopies} from '../../core/media/pickedCopies';
 import {
   discardRunCopy,
   extensionForType,
@@ -68,6 +69,18 @@ export abstract class AudioToolController {
   protected pickedName = '';
   /** True while a conversion runs; convert does nothing then. */
   isRunning = false;
+  /** Blank-free copies of the pick made for runs and not yet deleted. */
+  private runCopies = new Set<string>();
+  /** The result file last saved: once it is no longer shown, the copy in the cache goes. */
+  private savedResult = '';
+  private saving: Promise<void> = Promise.resolve();
+  private left = false;
+  // The pick and what is made from it stay out of a cache clean-up.
+  private readonly stopReading = readsPickedCopies(() => [
+    this.uri,
+    this.audioUri,
+    ...this.runCopies,
+  ]);
 
   constructor() {
     makeObservable(this, {
@@ -129,10 +142,8 @@ export abstract class AudioToolController {
     if (picked.didCancel || !first?.uri) {
       return;
     }
-    // The previous pick's copy is needed no more, unless a run still reads it.
-    if (this.uri && !this.isRunning) {
-      await MediaPicker.discardCopy(this.uri);
-    }
+    // The previous pick and what was made from it are needed no more.
+    await this.discardWorkingFiles();
     this.reset();
     this.pickedType = first.type;
     this.pickedName = first.fileName;
@@ -162,9 +173,65 @@ export abstract class AudioToolController {
         await this.convert(input, Date.now());
       } finally {
         await discardRunCopy(input, this.uri, this.audioUri);
+        // A copy that became the result stays while it is shown.
+        if (!this.isResult(input)) {
+          this.runCopies.delete(input);
+        }
+        await this.discardSavedResult(true);
       }
     } finally {
       this.isRunning = false;
+      if (this.left) {
+        await this.discardWorkingFiles();
+      }
+    }
+  }
+
+  /**
+   * The screen is gone: the pick, the run copies and a saved result's
+   * cache copy go, once no run or save still reads them. Results not
+   * saved stay in the cache, where clearing the cache finds them.
+   */
+  leave(): void {
+    this.left = true;
+    if (!this.isRunning) {
+      this.discardWorkingFiles().catch(() => {});
+    }
+  }
+
+  private isResult(path: string): boolean {
+    return this.audioUri !== '' && path === filePathOf(this.audioUri);
+  }
+
+  /**
+   * The saved result's cache file; while `whenHidden`, only once another
+   * result (or a failure) shows in its place.
+   */
+  private async discardSavedResult(whenHidden: boolean): Promise<void> {
+    const saved = this.savedResult;
+    const shown = this.status === 2 && this.isResult(saved);
+    if (!saved || (whenHidden && shown)) {
+      return;
+    }
+    this.savedResult = '';
+    // The pick and the run copies go their own way.
+    if (!this.runCopies.has(saved) && saved !== filePathOf(this.uri)) {
+      await FileSystem.unlink(saved).catch(() => {});
+    }
+  }
+
+  private async discardWorkingFiles(): Promise<void> {
+    await this.saving;
+    await this.discardSavedResult(false);
+    for (const copy of this.runCopies) {
+      await FileSystem.unlink(copy).catch(() => {});
+    }
+    this.runCopies.clear();
+    if (this.uri) {
+      await MediaPicker.discardCopy(this.uri);
+    }
+    if (this.left) {
+      this.stopReading();
     }
   }
 
@@ -184,6 +251,7 @@ export abstract class AudioToolController {
       UIStore.shared().showToast(COPY_FAILED, 'error');
       return null;
     }
+    this.runCopies.add(plain);
     return plain;
   }
 
@@ -200,8 +268,12 @@ export abstract class AudioToolController {
 
   /** Result is the input itself: nothing to convert. */
   protected finishUnchanged(name: string, input: string): void {
+    this.showResult(name, input);
+  }
+
+  protected showResult(name: string, path: string): void {
     this.fileName = name;
-    this.audioUri = input;
+    this.audioUri = path;
     this.status = 2;
   }
 
@@ -218,15 +290,20 @@ export abstract class AudioToolController {
       return;
     }
     if (await FileSystem.exists(output)) {
-      this.fileName = name;
-      this.audioUri = output;
-      this.status = 2;
+      this.showResult(name, output);
     } else {
       this.status = 3;
     }
   }
 
   async didSaveButtonClicked(): Promise<void> {
+    const save = this.save();
+    this.saving = save;
+    await save;
+  }
+
+  private async save(): Promise<void> {
+    const result = filePathOf(this.audioUri);
     try {
       QVFeatureCenter.shake();
       // Asked for its prompt; the copy below is tried either way.
@@ -238,9 +315,10 @@ export abstract class AudioToolController {
         throw new Error('no audio folder');
       }
       await FileSystem.copyFile(
-        filePathOf(this.audioUri),
+        result,
         `${AppExternalStorageAudio}/${this.resultName()}`,
       );
+      this.savedResult = result;
       UIStore.shared().showToast(SAVE_SUCCEEDED);
     } catch {
       UIStore.shared().showToast(SAVE_FAILED, 'error');

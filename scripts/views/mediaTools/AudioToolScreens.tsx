@@ -1,10 +1,11 @@
-import React, {useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {
   IMG_AUDIO_CONVERT_ICON,
   IMG_VIDEO_CONVERT_ICON,
 } from '../../core/constants/Constants';
 import {AudioDefaultCoverUrl} from '../../core/ui/video/QVVideoView';
 import {
+  type AudioToolController,
   ChangeAudioFormatController,
   ChangeAudioRateController,
   ChangeAudioVolumeController,
@@ -13,9 +14,14 @@ import {AudioToolScreen, FactorSlider, FormatChips} from './AudioToolScreen';
 import {VideoToAudioController} from './VideoToAudioController';
 
 // Each screen makes its own controller, dropped with the screen.
+function useToolController<T extends AudioToolController>(make: () => T): T {
+  const [controller] = useState(make);
+  useEffect(() => () => controller.leave(), [controller]);
+  return controller;
+}
 
 export function ChangeAudioFormatComponent() {
-  const [controller] = useState(() => new ChangeAudioFormatController());
+  const controller = useToolController(() => new ChangeAudioFormatController());
   return (
     <AudioToolScreen
       controller={controller}
@@ -29,7 +35,7 @@ export function ChangeAudioFormatComponent() {
 }
 
 export function ChangeAudioVolumeComponent() {
-  const [controller] = useState(() => new ChangeAudioVolumeController());
+  const controller = useToolController(() => new ChangeAudioVolumeController());
   return (
     <AudioToolScreen
       controller={controller}
@@ -50,7 +56,7 @@ export function ChangeAudioVolumeComponent() {
 }
 
 export function ChangeAudioRateComponent() {
-  const [controller] = useState(() => new ChangeAudioRateController());
+  const controller = useToolController(() => new ChangeAudioRateController());
   return (
     <AudioToolScreen
       controller={controller}
@@ -71,7 +77,7 @@ export function ChangeAudioRateComponent() {
 }
 
 export function VideoToAudioComponent() {
-  const [controller] = useState(() => new VideoToAudioController());
+  const controller = useToolController(() => new VideoToAudioController());
   return (
     <AudioToolScreen
       controller={controller}

@@ -161,6 +161,7 @@ export const ChangeMd5Component = observer(function ChangeMd5Screen({
   useEffect(() => {
     controller.readOpeningDigests();
   }, [controller]);
+  useEffect(() => controller.readPicks(), [controller]);
   const ready = controller.canStartPass;
   return (
     <ImageBox source={IMG_APP_BG} resizeMode="cover" style={styles.screen}>

@@ -4,6 +4,7 @@ import {MediaLibrary} from '../../../native/MediaLibrary';
 import {RNFileMD5} from '../../../native/RNFileMD5';
 import {AppExternalStorageDownPath} from '../../core/constants/Constants';
 import {ff_copy} from '../../core/ffmpeg/QVFFmpeg';
+import {readsPickedCopies} from '../../core/media/pickedCopies';
 import {
   fileUriOf,
   safeFileName,
@@ -68,6 +69,23 @@ export class ChangeMd5Controller {
     });
   }
 
+  /**
+   * Keeps the picked files out of a cache clean-up until the returned call,
+   * made when the screen goes; a pass still running holds them to its end.
+   */
+  readPicks(): () => void {
+    const release = readsPickedCopies(() => this.items.map(i => i.path));
+    return () => {
+      if (this.isChanging) {
+        this.afterPass = release;
+      } else {
+        release();
+      }
+    };
+  }
+
+  private afterPass?: () => void;
+
   get canStartPass(): boolean {
     return !this.isReadingDigests && !this.isChanging;
   }
@@ -128,6 +146,7 @@ export class ChangeMd5Controller {
       this.list = [...items];
     } finally {
       this.isChanging = false;
+      this.afterPass?.();
     }
   }
 

@@ -14,6 +14,7 @@ import {QVVideoView} from '../../core/ui/video/QVVideoView';
 import {QVButton} from '../../core/ui/widgets/QVButton';
 import {LINK_INPUT_MAX_CHARS, QVUtils} from '../../core/utils/QVUtils';
 import {LinkToTextController} from './controllers/LinkToTextController';
+import {capKeepingLinks} from './capKeepingLinks';
 import {BODY_PADDING} from './MediaToTextComponents';
 import {PillButton} from './widgets/buttons';
 import {CARD_PADDING, ResultCard} from './widgets/ResultCard';
@@ -84,9 +85,9 @@ export const LinkToTextComponent = observer(
           multiline
           textAlignVertical="top"
           value={c.content}
-          maxLength={LINK_INPUT_MAX_CHARS}
+          // Cut here, not by a field limit: that would drop a pasted link.
           onChangeText={text => {
-            c.content = text.slice(0, LINK_INPUT_MAX_CHARS);
+            c.content = capKeepingLinks(text, LINK_INPUT_MAX_CHARS);
           }}
           placeholder="复制短视频链接，一键提取视频里的文案..."
           placeholderTextColor="#A8A8B3"

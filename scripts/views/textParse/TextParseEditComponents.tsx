@@ -18,6 +18,7 @@ import {
   recordTitle,
   type TextConvertRecordModel,
 } from './models/TextConvertRecordModel';
+import {capKeepingLinks} from './capKeepingLinks';
 import {ScreenBackground} from './widgets/ScreenBackground';
 
 const FIELD_CAP = {content: RECORD_TEXT_CAP, text: RECORD_NOTE_CAP} as const;
@@ -47,8 +48,12 @@ export const TextParseEditComponent = observer(
     }, [controller, record]);
     const edit = (field: 'content' | 'text', value: string) => {
       if (record) {
-        // A paste is set whole; the stored list must stay writable.
-        record[field] = value.slice(0, FIELD_CAP[field]);
+        // A paste is set whole; the stored list must stay writable. A share
+        // text keeps its link, which extracting again parses.
+        record[field] =
+          field === 'content'
+            ? capKeepingLinks(value, FIELD_CAP.content)
+            : value.slice(0, FIELD_CAP.text);
         redraw();
       }
     };
@@ -86,7 +91,6 @@ export const TextParseEditComponent = observer(
               testID="edit-content"
               style={styles.contentInput}
               value={record?.content ?? ''}
-              maxLength={FIELD_CAP.content}
               onChangeText={t => edit('content', t)}
             />
           )}

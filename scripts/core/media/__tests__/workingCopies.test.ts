@@ -7,6 +7,7 @@ import {
   MANAGE_EXTERNAL_STORAGE,
   QVPermissionManager,
 } from '../../services/QVPermissionManager';
+import {QVUserDefaults} from '../../storage/QVUserDefaults';
 import {UIStore} from '../../stores/UIStore';
 import {filePathOf} from '../localInput';
 import {
@@ -158,5 +159,66 @@ describe('each job leaves no copy behind', () => {
     await c.didPickVideoButtonClicked();
     expect(exists(first)).toBe(false);
     expect(exists(c.uri)).toBe(true);
+  });
+});
+
+describe('清除缓存 and the picked copies', () => {
+  test('the copies nobody reads go; a shown pick, a running extraction, a stored record’s copy and an open MD5 screen’s files stay', async () => {
+    // Left by a pick nothing holds any more (an earlier run's, say).
+    const orphan = await picked('left.mp3', media.mp3);
+
+    const tool = new ChangeAudioFormatController();
+    scriptPick([{name: 'shown.mp3', data: media.mp3}]);
+    await tool.didPickVideoButtonClicked();
+
+    // An extraction reads its file while a new pick clears the tab.
+    const tab = AudioToTextController.shared();
+    scriptPick([{name: 'extracting.mp3', data: media.mp3}]);
+    await tab.didPickButtonClicked();
+    const extracting = tab.uri;
+    let finish!: () => void;
+    jest.spyOn(speech, 'mediaToText').mockImplementation(
+      () =>
+        new Promise(r => {
+          finish = () => r({kind: 'failed'} as never);
+        }),
+    );
+    const run = tab.didConvertButtonClicked();
+    scriptPick('cancel');
+    await tab.didPickButtonClicked();
+    expect(tab.uri).toBe('');
+
+    // An earlier extraction's record: extracting again reads this copy.
+    const recorded = await picked('recorded.mp3', media.mp3);
+    QVUserDefaults.setTextConvertRecord({
+      uid: 1,
+      type: 'audio',
+      content: recorded,
+      source_url: '',
+      text: '文案',
+      date: '2026-01-01 08:00',
+    });
+
+    scriptPick([{name: 'clip.mp4', data: media.mp4}]);
+    const {assets} = await MediaPicker.pickMedia({limit: 1});
+    const md5 = new ChangeMd5Controller(assets);
+    const leaveMd5 = md5.readPicks();
+
+    expect(await QVFeatureCenter.cleanAppFile()).toBe(true);
+    expect(exists(orphan)).toBe(false);
+    for (const kept of [tool.uri, extracting, recorded, assets[0].uri]) {
+      expect(exists(kept)).toBe(true);
+    }
+
+    // Once the run and the screens are over, their copies go at the next clean.
+    finish();
+    await run;
+    leaveMd5();
+    tool.leave();
+    await new Promise(r => setTimeout(r, 20));
+    await QVFeatureCenter.cleanAppFile();
+    expect(exists(extracting)).toBe(false);
+    expect(exists(assets[0].uri)).toBe(false);
+    expect(exists(recorded)).toBe(true);
   });
 });

@@ -1,9 +1,10 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {setClipboardForTests} from '../../../../native/Clipboard.web';
+import {CommonStore} from '../../../core/stores/CommonStore';
 import {UserStore} from '../../../core/stores/UserStore';
 import {DubbingComponent} from '../DubbingComponent';
-import {INPUT_PLACEHOLDER, rateLabel} from '../DubbingEditorParts';
+import {rateLabel} from '../DubbingEditorParts';
 import {okReply, setUp} from './helpers';
 
 afterEach(() => jest.restoreAllMocks());
@@ -29,10 +30,6 @@ const slide = (id: string, value: number) =>
 describe('the editor', () => {
   it('pasting 5000 code units shows 5000/3000字 and generation sends all of it; clearing gives the empty-text toast', async () => {
     const env = await open();
-    expect(screen.getByTestId('dubbing-input').props.placeholder).toBe(
-      INPUT_PLACEHOLDER,
-    );
-    expect(INPUT_PLACEHOLDER.split('\r\n')).toHaveLength(5);
     expect(screen.getByTestId('dubbing-input').props.maxLength).toBe(3000);
     setClipboardForTests('配'.repeat(5000));
     await env.press('dubbing-paste-clear');
@@ -108,14 +105,30 @@ describe('the editor', () => {
   });
 
   it.each([
-    ['shows for a non-VIP user', false, true],
-    ['is absent for a VIP user', true, false],
-  ])('the credits line %s', async (_, vip, shown) => {
-    setUp();
-    UserStore.shared().isVip = vip;
-    await render(<DubbingComponent />);
-    expect(screen.queryByText('每次配音消耗10积分') !== null).toBe(shown);
-  });
+    ['shows for a non-VIP user', false, '每次配音消耗10积分', true],
+    ['is absent for a VIP user', true, '每次配音消耗10积分', false],
+    ['is absent without a cost text', false, '', false],
+  ])(
+    'the credits line, and the same cost line in the input hint, %s',
+    async (_, vip, tip, shown) => {
+      setUp();
+      CommonStore.shared().peiyin_info.cost_credits_tip = tip;
+      UserStore.shared().isVip = vip;
+      await render(<DubbingComponent />);
+      expect(screen.queryByText('每次配音消耗10积分') !== null).toBe(shown);
+      const hint: string =
+        screen.getByTestId('dubbing-input').props.placeholder;
+      expect(hint.split('\r\n')).toEqual([
+        '在这里输入或粘贴要配音的内容...',
+        ...(shown ? [tip] : []),
+        '小技巧：',
+        '1、如有遇到发音不正确的文字，可用相同发音的字代替',
+        '2、规范使用标点符号，配音更准确',
+      ]);
+      // No fixed price of its own.
+      expect(hint).not.toContain('1 积分');
+    },
+  );
 
   it('the voice card shows the emotion badge only while an emotion is chosen', async () => {
     const env = await open();
@@ -132,6 +145,24 @@ describe('the editor', () => {
       env.controller.currentEmotionItem = undefined;
     });
     expect(screen.queryByTestId('dubbing-emotion-badge')).toBeNull();
+  });
+
+  it('a huge paste into the link dialog, typed or by its pill, is cut and keeps the link at its end', async () => {
+    const env = await open();
+    await env.press('dubbing-tool-link_2_text');
+    const link = 'https://v.test/s/AbC/';
+    const huge = '字'.repeat(20_000) + link;
+    const input = () => screen.getByTestId('dubbing-link-input');
+    expect(input().props.maxLength).toBeUndefined();
+    await fireEvent.changeText(input(), huge);
+    expect(input().props.value).toHaveLength(5000);
+    expect(input().props.value.endsWith(link)).toBe(true);
+
+    await env.press('dubbing-link-paste-clear');
+    setClipboardForTests(huge);
+    await env.press('dubbing-link-paste-clear');
+    expect(input().props.value).toHaveLength(5000);
+    expect(input().props.value.endsWith(link)).toBe(true);
   });
 
   it('a link typed into the dialog is still there after a backdrop close', async () => {

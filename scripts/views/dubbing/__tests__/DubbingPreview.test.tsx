@@ -4,7 +4,20 @@ import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
 import {QVUmengHelper} from '../../../core/services/QVUmengHelper';
 import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
 import {DubbingPreviewComponent} from '../DubbingPreviewComponent';
-import {DubbingPreviewController} from '../DubbingPreviewController';
+import {
+  DubbingPreviewController,
+  SAVE_RUNNING_TOAST,
+  SAVED_ALREADY_TOAST,
+} from '../DubbingPreviewController';
+import {FileSystem} from '../../../../native/FileSystem';
+import {AppExternalStorageAudio} from '../../../core/constants/Constants';
+import {DownloadController} from '../../../core/download/DownloadController';
+import {DownloadItemStore} from '../../../core/download/DownloadItemStore';
+import {
+  DownloadItemModel,
+  TaskStatus,
+} from '../../../core/download/DownloadModels';
+import {SourceType} from '../../../core/download/SourceType';
 import * as save from '../saveDubbingAudio';
 import {okReply, setUp} from './helpers';
 
@@ -154,5 +167,82 @@ describe('generation', () => {
     expect(await screen.findByText('配音-x.mp3')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('dubbing-share'));
     expect(share).toHaveBeenCalledWith('http://m.test/dub/x.mp3');
+  });
+
+  describe('a second "保存到文件"', () => {
+    const URL = 'http://m.test/dub/x.mp3';
+    async function saved(status?: TaskStatus, fileKept = true) {
+      const env = setUp();
+      env.controller.text = '你好';
+      env.requestDubbing.mockResolvedValue(okReply(URL));
+      const preview = new DubbingPreviewController();
+      await preview.startGenerate();
+      const start = jest
+        .spyOn(save, 'saveDubbingAudio')
+        .mockResolvedValue(true);
+      const manager = DownloadController.shared();
+      manager.taskList = [];
+      if (status) {
+        const task = new DownloadItemStore(
+          new DownloadItemModel({
+            source_url: URL,
+            source_type: SourceType.audio,
+          }),
+        );
+        task.task_status = status;
+        task.save_file_name = 'abc.mp3';
+        manager.taskList = [task];
+        const savedPath = `${AppExternalStorageAudio}/abc.mp3`;
+        await FileSystem.mkdir(AppExternalStorageAudio);
+        if (fileKept) {
+          await FileSystem.writeFile(savedPath, 'mp3');
+        } else {
+          await FileSystem.unlink(savedPath).catch(() => {});
+        }
+      }
+      return {env, preview, start};
+    }
+
+    it.each<[string, TaskStatus | undefined, boolean, string | null]>([
+      [
+        'saved, the file in the audio folder: says so',
+        TaskStatus.succeed,
+        true,
+        SAVED_ALREADY_TOAST,
+      ],
+      [
+        'saved, the file deleted since: saves again',
+        TaskStatus.succeed,
+        false,
+        null,
+      ],
+      [
+        'still downloading: says it is saving',
+        TaskStatus.downloading,
+        true,
+        SAVE_RUNNING_TOAST,
+      ],
+      ['the save failed: saves again', TaskStatus.failed, true, null],
+      ['no task for this audio: saves', undefined, true, null],
+    ])('%s', async (_, status, fileKept, toast) => {
+      const {env, preview, start} = await saved(status, fileKept);
+      await preview.didSaveClicked();
+      expect(start).toHaveBeenCalledTimes(toast ? 0 : 1);
+      expect(env.toasts().at(-1)).toBe(toast ? `success:${toast}` : undefined);
+    });
+
+    it('while the manager has not taken the first: says it is saving; once refused, saves again', async () => {
+      const {env, preview, start} = await saved();
+      let answer!: (taken: boolean) => void;
+      start.mockReturnValue(new Promise(r => (answer = r)));
+      await preview.didSaveClicked();
+      await preview.didSaveClicked();
+      expect(start).toHaveBeenCalledTimes(1);
+      expect(env.toasts()).toEqual([`success:${SAVE_RUNNING_TOAST}`]);
+      answer(false);
+      await new Promise(r => setTimeout(r, 0));
+      await preview.didSaveClicked();
+      expect(start).toHaveBeenCalledTimes(2);
+    });
   });
 });

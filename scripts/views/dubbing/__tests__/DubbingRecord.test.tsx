@@ -3,6 +3,7 @@ import React from 'react';
 import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
 import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
 import {DubbingRecordComponent} from '../DubbingRecordComponent';
+import {storedDubbingRecords} from '../DubbingRecordModel';
 import {setUp} from './helpers';
 
 afterEach(() => jest.restoreAllMocks());
@@ -104,6 +105,33 @@ describe('records', () => {
     await fireEvent.press(screen.getByTestId('action-share'));
     expect(share).toHaveBeenCalledWith('http://m.test/a.mp3');
     expect(screen.queryByTestId('action-sheet')).toBeNull();
+  });
+
+  it('a stored list far past the cap: the newest hundred are read, only a window of rows is drawn, a delete brings the next one in', async () => {
+    setUp();
+    await QVUserDefaults.loadAllToCaches();
+    const many = Array.from({length: 20_000}, (_, i) =>
+      record(`r${i}`, 1700000000 - i),
+    );
+    try {
+      // As an older version or a bad value leaves it: no write cap applied.
+      QVUserDefaults._plainSave('v2_UD_KEY_DUBBING_RECORDS', many);
+      expect(storedDubbingRecords().map(r => r.id)).toEqual(
+        many.slice(0, 100).map(r => r.id),
+      );
+      await render(<DubbingRecordComponent />);
+      const drawn = () =>
+        screen.queryAllByTestId(/^record-r\d+$/).map(r => r.props.testID);
+      expect(drawn()[0]).toBe('record-r0');
+      expect(drawn().length).toBeLessThan(50);
+      await fireEvent.press(screen.getByTestId('record-more-r0'));
+      await fireEvent.press(screen.getByTestId('action-delete'));
+      expect(drawn()[0]).toBe('record-r1');
+      expect(storedDubbingRecords().at(-1)!.id).toBe('r100');
+    } finally {
+      // Later tests clear the list one record at a time.
+      QVUserDefaults._plainSave('v2_UD_KEY_DUBBING_RECORDS', []);
+    }
   });
 
   it('deleting the only record leaves an empty screen under the header', async () => {

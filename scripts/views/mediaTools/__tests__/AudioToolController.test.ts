@@ -304,3 +304,110 @@ describe('every tool', () => {
     expect(lastToast().text1).toContain('text/audio');
   });
 });
+
+describe('working files', () => {
+  const unchanged: [string, () => AudioToolController][] = [
+    ['format already mp3', () => new ChangeAudioFormatController()],
+    [
+      'volume x1.0',
+      () => {
+        const c = new ChangeAudioVolumeController();
+        c.setVolumeMultiplier(1);
+        return c;
+      },
+    ],
+    ['speed x1.0', () => new ChangeAudioRateController()],
+  ];
+  test.each(
+    unchanged.flatMap(([name, make]) =>
+      (['the next pick', 'leaving'] as const).map(
+        end => [name, end, make] as const,
+      ),
+    ),
+  )(
+    '%s from a name with blanks: the blank-free copy is the result, and goes on %s',
+    async (_name, end, make) => {
+      const c = await picked(make(), 'my song.mp3');
+      const pick = c.uri;
+      await c.didConvertButtonClicked();
+      const copy = withoutWhitespace(pick);
+      expect([c.status, c.audioUri]).toEqual([2, copy]);
+      expect(existsSync(copy)).toBe(true);
+      await c.didSaveButtonClicked();
+      expect(lastToast().text1).toBe('保存成功');
+      const saved = `${AppExternalStorageAudio}/${c.resultName()}`;
+      if (end === 'leaving') {
+        c.leave();
+        await new Promise(r => setTimeout(r, 50));
+      } else {
+        await picked(c, 'other.mp3');
+      }
+      expect(existsSync(copy)).toBe(false);
+      expect(existsSync(pick)).toBe(false);
+      expect(readFileSync(saved).equals(media.mp3)).toBe(true);
+    },
+  );
+
+  test('the blank-free copy cannot be made: an error toast, nothing runs and nothing changes', async () => {
+    const c = await picked(new ChangeAudioFormatController(), 'my song.mp3');
+    c.setSelectedFormat('wav');
+    const {FileSystem} = require('../../../../native/FileSystem');
+    jest.spyOn(FileSystem, 'copyFile').mockRejectedValue(new Error('full'));
+    const run = jest.spyOn(QVFFmpeg, 'ff_change_audio_format');
+    await c.didConvertButtonClicked();
+    expect(lastToast()).toEqual({type: 'error', text1: '复制文件失败'});
+    expect(run).not.toHaveBeenCalled();
+    expect([c.status, c.audioUri, c.isRunning]).toEqual([0, '', false]);
+  });
+
+  test("a saved result's cache file goes when the screen is left or a new result replaces it; an unsaved one stays", async () => {
+    const c = await picked(new ChangeAudioFormatController());
+    const pick = c.uri;
+    c.setSelectedFormat('wav');
+    await c.didConvertButtonClicked();
+    const first = c.audioUri;
+    await c.didSaveButtonClicked();
+    const savedFirst = `${AppExternalStorageAudio}/${c.resultName()}`;
+    await c.didConvertButtonClicked();
+    const second = c.audioUri;
+    expect(existsSync(first)).toBe(false);
+    expect(existsSync(savedFirst)).toBe(true);
+
+    // Not saved: left in the cache, as every tool's output is.
+    const other = await picked(new ChangeAudioFormatController());
+    other.setSelectedFormat('wav');
+    await other.didConvertButtonClicked();
+    other.leave();
+
+    await c.didSaveButtonClicked();
+    c.leave();
+    await new Promise(r => setTimeout(r, 50));
+    expect(existsSync(second)).toBe(false);
+    expect(existsSync(pick)).toBe(false);
+    expect(existsSync(`${AppExternalStorageAudio}/${c.resultName()}`)).toBe(
+      true,
+    );
+    expect(existsSync(other.audioUri)).toBe(true);
+  });
+
+  test('leaving while a conversion runs deletes nothing it reads; its files go when it ends', async () => {
+    const c = await picked(new ChangeAudioVolumeController(), 'my song.mp3');
+    c.setVolumeMultiplier(2);
+    const copy = withoutWhitespace(c.uri);
+    let readable = false;
+    const real = QVFFmpeg.ff_change_volume;
+    jest
+      .spyOn(QVFFmpeg, 'ff_change_volume')
+      .mockImplementation(async (input, output, volume) => {
+        c.leave();
+        await new Promise(r => setTimeout(r, 50));
+        readable = existsSync(input);
+        return real(input, output, volume);
+      });
+    await c.didConvertButtonClicked();
+    expect(readable).toBe(true);
+    expect(c.status).toBe(2);
+    expect(existsSync(copy)).toBe(false);
+    expect(existsSync(c.uri)).toBe(false);
+  });
+});

@@ -5,7 +5,7 @@ import {TextParseInfoItemModel} from '../../../core/models/ConfigModels';
 import {NavigationStore} from '../../../core/navigation/NavigationStore';
 import {VipInviteDialog} from '../../../core/ui/dialogs/VipInviteDialog';
 import {Clipboard} from '../../../../native/Clipboard';
-import {LINK_INPUT_MAX_CHARS} from '../../../core/utils/QVUtils';
+import {LINK_INPUT_MAX_CHARS, QVUtils} from '../../../core/utils/QVUtils';
 import {LinkToTextController} from '../controllers/LinkToTextController';
 import {LinkToTextTask} from '../tasks/linkToTextTask';
 import {
@@ -246,10 +246,17 @@ describe('LinkToTextController', () => {
     expect(link().content).toBe('https://v.example.com/s/1');
   });
 
-  test('a huge clipboard is cut to what the input takes, its link kept', async () => {
-    const huge = 'https://v.example.com/s/1 ' + '字'.repeat(4_000_000);
-    Clipboard.setString(huge);
-    await link().didParseButtonClicked();
-    expect(link().content).toBe(huge.slice(0, LINK_INPUT_MAX_CHARS));
-  });
+  const PASTED_LINK = 'https://v.example.com/s/1';
+  test.each([
+    ['first', `${PASTED_LINK} ${'字'.repeat(4_000_000)}`],
+    ['last', `${'字'.repeat(4_000_000)} ${PASTED_LINK}`],
+  ])(
+    'a huge clipboard with its link %s is cut to what the input takes, the link kept',
+    async (_where, huge) => {
+      Clipboard.setString(huge);
+      await link().didParseButtonClicked();
+      expect(link().content).toHaveLength(LINK_INPUT_MAX_CHARS);
+      expect(QVUtils.matchContainLinks(link().content)).toEqual([PASTED_LINK]);
+    },
+  );
 });

@@ -5,6 +5,7 @@ import {BaseTextParseController} from '../controllers/BaseTextParseController';
 import {LinkToTextController} from '../controllers/LinkToTextController';
 import {TextParseController} from '../controllers/TextParseController';
 import {
+  RECORD_GONE,
   TextParseEditController,
   TextParseRecordsController,
   TextParseSaveController,
@@ -16,6 +17,7 @@ import {
   spyNavigation,
   storeRecords,
   storedRecords,
+  toasts,
 } from './helpers';
 
 let nav: ReturnType<typeof spyNavigation>;
@@ -78,13 +80,18 @@ describe('save', () => {
     expect(records().tabs[0].list[1].text).toBe('新的文案');
   });
 
-  test('an unknown uid changes nothing stored, and the saved screen still opens', () => {
+  test('a uid no longer stored: a toast, nothing written, no saved screen', () => {
     storeRecords([{uid: 1}]);
     const before = storedRecords();
+    const write = jest.spyOn(QVUserDefaults, 'setTextConvertRecords');
     const item = {...before[0], uid: 99, text: '改过'};
-    TextParseEditController.shared().didSaveButtonClicked(item);
+    expect(TextParseEditController.shared().didSaveButtonClicked(item)).toBe(
+      false,
+    );
     expect(storedRecords()).toEqual(before);
-    expect(nav.navigate).toHaveBeenCalledWith('TextParseSave', {item});
+    expect(write).not.toHaveBeenCalled();
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([['error', RECORD_GONE]]);
   });
 
   test('the stored list is cut to 50', () => {

@@ -30,6 +30,7 @@ import {
   spyNavigation,
   storeRecords,
   storedRecords,
+  toasts,
 } from './helpers';
 import {
   RECORD_NOTE_CAP,
@@ -344,22 +345,53 @@ describe('edit and save screens', () => {
     );
   });
 
-  test('a huge paste into either field is cut to what a record keeps', async () => {
+  test('a record deleted on the saved screen: "保存" beneath says so, stores nothing and opens no saved screen', async () => {
+    const [kept, gone] = storeRecords([
+      {uid: 9, text: '留下'},
+      {uid: 7, type: 'link', content: '原标题', text: '原文案'},
+    ]);
+    const item: TextConvertRecordModel = {...gone};
+    const saveHandler = jest.fn();
+    await render(
+      <TextParseEditComponent route={{params: {item, saveHandler}}} />,
+    );
+    await render(<TextParseSaveComponent route={{params: {item}}} />);
+    await press(screen.getByTestId('save-delete'));
+    expect(storedRecords()).toEqual([kept]);
+
+    await render(
+      <TextParseEditComponent route={{params: {item, saveHandler}}} />,
+    );
+    await fireEvent.changeText(screen.getByTestId('edit-text'), '改了');
+    nav.navigate.mockClear();
+    await press(screen.getByTestId('edit-save'));
+    expect(storedRecords()).toEqual([kept]);
+    expect(nav.navigate).not.toHaveBeenCalledWith(
+      'TextParseSave',
+      expect.anything(),
+    );
+    expect(toasts().at(-1)).toEqual(['error', '该记录已不存在，无法保存']);
+    // The opener's own copy still takes the edit.
+    expect(saveHandler).toHaveBeenCalledWith(item);
+  });
+
+  test('a huge paste into either field is cut to what a record keeps; the share text keeps its link', async () => {
     const [record] = storeRecords([
       {uid: 7, type: 'link', content: 'a', text: 'b'},
     ]);
     const item: TextConvertRecordModel = {...record};
     await render(<TextParseEditComponent route={{params: {item}}} />);
     const huge = '字'.repeat(4_000_000);
+    const link = 'https://v.douyin.test/AbC123/';
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('edit-text'), huge);
-      fireEvent.changeText(screen.getByTestId('edit-content'), huge);
+      fireEvent.changeText(screen.getByTestId('edit-content'), huge + link);
     });
     expect(item.content).toHaveLength(RECORD_TEXT_CAP);
+    expect(item.content.endsWith(link)).toBe(true);
     expect(item.text).toHaveLength(RECORD_NOTE_CAP);
-    expect(screen.getByTestId('edit-content').props.maxLength).toBe(
-      RECORD_TEXT_CAP,
-    );
+    // A field limit would cut the paste before the link is seen.
+    expect(screen.getByTestId('edit-content').props.maxLength).toBeUndefined();
     expect(screen.getByTestId('edit-text').props.maxLength).toBe(
       RECORD_NOTE_CAP,
     );

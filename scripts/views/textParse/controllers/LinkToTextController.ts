@@ -20,6 +20,7 @@ import {
 } from './BaseTextParseController';
 import {passesToolGates} from './gates';
 import {LINK_INPUT_MAX_CHARS} from '../../../core/utils/QVUtils';
+import {capKeepingLinks} from '../capKeepingLinks';
 
 export const EMPTY_CLIPBOARD_TOAST = '粘贴板里面没有内容~';
 export const EMPTY_LINK_TOAST = '请输入要提取的链接';
@@ -82,7 +83,7 @@ export class LinkToTextController extends BaseTextParseController {
       UIStore.shared().showToast(EMPTY_CLIPBOARD_TOAST);
       return;
     }
-    this.content = text.slice(0, LINK_INPUT_MAX_CHARS);
+    this.content = capKeepingLinks(text, LINK_INPUT_MAX_CHARS);
   }
 
   didClearButtonClicked(): void {

@@ -1,4 +1,5 @@
 import {makeObservable, observable} from 'mobx';
+import {readsPickedCopies} from '../../../core/media/pickedCopies';
 import type {TextParseInfoItemModel} from '../../../core/models/ConfigModels';
 import {UIStore} from '../../../core/stores/UIStore';
 import {makeTextConvertRecord} from '../models/TextConvertRecordModel';
@@ -28,6 +29,8 @@ export abstract class MediaToTextController extends BaseTextParseController {
 
   /** Raised by every reset; a conversion counts only while it is unchanged. */
   private generation = 0;
+  /** The files conversions are reading now; a pick may replace `uri` meanwhile. */
+  private readonly converting: string[] = [];
 
   protected abstract readonly source: SpeechSource;
   protected abstract tool(): TextParseInfoItemModel;
@@ -38,6 +41,7 @@ export abstract class MediaToTextController extends BaseTextParseController {
     super();
     makeObservable(this, {uri: observable});
     this.bind('didPickButtonClicked', 'didConvertButtonClicked');
+    readsPickedCopies(() => [this.uri, ...this.converting]);
   }
 
   async didPickButtonClicked(): Promise<void> {
@@ -59,7 +63,13 @@ export abstract class MediaToTextController extends BaseTextParseController {
     const generation = this.generation;
     const uri = this.uri;
     this.convertStatus = 'converting';
-    const end = await mediaToText(this.source, uri);
+    this.converting.push(uri);
+    let end;
+    try {
+      end = await mediaToText(this.source, uri);
+    } finally {
+      this.converting.splice(this.converting.indexOf(uri), 1);
+    }
     if (generation === this.generation) {
       this.finish(uri, end);
     }

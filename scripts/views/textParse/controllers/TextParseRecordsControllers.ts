@@ -3,10 +3,14 @@ import {NavigationStore} from '../../../core/navigation/NavigationStore';
 import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
 import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
 import {readEach} from '../../../core/storage/storedFields';
+import {UIStore} from '../../../core/stores/UIStore';
 import {
   readTextConvertRecord,
   type TextConvertRecordModel,
 } from '../models/TextConvertRecordModel';
+
+/** Said when the record under edit is no longer stored. */
+export const RECORD_GONE = '该记录已不存在，无法保存';
 
 export interface RecordsTab {
   key: 'all' | 'link' | 'video' | 'audio';
@@ -78,15 +82,20 @@ export class TextParseEditController {
   }
 
   /**
-   * Writes the record over the stored one of the same `uid` (nothing
-   * changes when none has it), opens the saved-record screen and refreshes
-   * the lists. Each screen passes its own record.
+   * Writes the record over the stored one of the same `uid`, opens the
+   * saved-record screen and refreshes the lists; answers whether it did.
+   * A record no longer stored (deleted meanwhile, or pushed out) is not
+   * "saved": a toast says so and nothing is written or opened.
    */
   didSaveButtonClicked(
     item: TextConvertRecordModel | undefined = this.item,
-  ): void {
+  ): boolean {
     const list = storedRecords();
     if (item) {
+      if (!list.some(r => r.uid === item.uid)) {
+        UIStore.shared().showToast(RECORD_GONE, 'error');
+        return false;
+      }
       const saved = plain(item);
       list.forEach((r, i) => {
         if (r.uid === item.uid) {
@@ -97,6 +106,7 @@ export class TextParseEditController {
     QVUserDefaults.setTextConvertRecords(list);
     QVFeatureCenter.navigateToPage('TextParseSave', {item});
     TextParseRecordsController.shared().refreshRecords();
+    return true;
   }
 }
 
