@@ -304,3 +304,38 @@ test('Tab from the link box walks only what is shown, and the pager stays put', 
   assert.deepEqual(faults.consoleErrors, []);
   await context.close();
 });
+
+test('the layout follows the window from 320 to 390 wide', async () => {
+  await control('next', NO_ACTIVITY_POPUP);
+  const {context, page, faults} = await openPage(browser);
+  await page.setViewportSize({width: 320, height: 568});
+  await page.reload();
+  await waitForShell(page);
+  const tall = page.getByTestId('watermark-tall');
+  const width = async loc => (await loc.boundingBox()).width;
+  // Two columns with 16 at the sides and 13 between.
+  assert.equal(await width(tall), (320 - 32 - 13) / 2);
+
+  await page.setViewportSize({width: 390, height: 844});
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="watermark-tall"]')
+        ?.getBoundingClientRect().width ===
+      (390 - 32 - 13) / 2,
+  );
+  assert.equal(await width(page.getByTestId('vip-notice-image')), 390 - 32);
+  await tabButton(page, 'Dubbing').click();
+  const header = page.locator('[data-testid="common-header"]:visible');
+  await header.first().waitFor();
+  assert.equal(await width(header.first()), 390);
+  // The toast keeps to 30% of the window's height as it is now.
+  await page.keyboard.press('Escape');
+  await page.getByText(EXIT_TOAST).waitFor({timeout: 3000});
+  const toast = await page.getByTestId('toast-layer').boundingBox();
+  assert.ok(Math.abs(toast.y - 0.3 * 844) < 1, `toast at ${toast.y}`);
+  await page.screenshot({path: 'test-results/shell-resized.png'});
+  assert.deepEqual(faults.pageErrors, []);
+  assert.deepEqual(faults.consoleErrors, []);
+  await context.close();
+});
