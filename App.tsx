@@ -10,6 +10,7 @@ import {MAIN_TAB_BAR} from './scripts/core/navigation/routeNames';
 import {ROUTE_TABLE} from './scripts/core/navigation/RouteTable';
 import './scripts/core/ui/dialogs/registerCreditsDialogs';
 import {RootLayerHost} from './scripts/core/ui/layers/RootLayers';
+import {focusedPageLayout} from './scripts/core/ui/pages/ShownPage';
 import {startLoadingOverlayWatcher} from './scripts/core/ui/loading/loadingOverlayWatcher';
 import {ToastHost} from './scripts/core/ui/toast/ToastHost';
 import {registerSourceParse} from './scripts/views/sourceParse/registerSourceParse';
@@ -42,7 +43,9 @@ export default function App(): React.JSX.Element {
           documentTitle={{enabled: false}}>
           <Stack.Navigator
             initialRouteName="WelcomeComponent"
-            screenOptions={screenOptions}>
+            screenOptions={screenOptions}
+            // A screen under the front one stays drawn; it takes no focus.
+            screenLayout={focusedPageLayout}>
             <Stack.Screen name={MAIN_TAB_BAR} component={MainTabBar} />
             {ROUTE_TABLE.map(({name, component}) => (
               <Stack.Screen key={name} name={name} component={component} />

@@ -1,9 +1,15 @@
 // The app shell in the browser: start-up to the four tabs against the local
 // API server, the stored tab, the server's own message, the credits dialogs
-// raised by replies, the server down, and the back action.
+// raised by replies, the server down, the back action, and the keyboard's
+// Tab walk.
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, test} from 'node:test';
-import {control, openPage, sharedBrowser} from './harness.mjs';
+import {
+  control,
+  NO_ACTIVITY_POPUP,
+  openPage,
+  sharedBrowser,
+} from './harness.mjs';
 
 const CC_PATH = '/api/v3/cc/text';
 const TABS = [
@@ -227,6 +233,108 @@ test('a reply with award details opens the award dialog until it is closed', asy
   await dialog.waitFor({state: 'detached'});
   // Back on the shell, with nothing else open.
   assert.equal(await selectedTab(page), 'tab-Home');
+  assert.deepEqual(faults.pageErrors, []);
+  assert.deepEqual(faults.consoleErrors, []);
+  await context.close();
+});
+
+/** Where keyboard focus is: the element, whether a person can see it there, and any scrolled element. */
+function focusNow(page) {
+  return page.evaluate(() => {
+    const scrolled = [...document.querySelectorAll('*')]
+      .filter(e => e.scrollLeft !== 0)
+      .map(e => e.getAttribute('data-testid') ?? e.tagName);
+    if (window.scrollX !== 0 || window.scrollY !== 0) {
+      scrolled.push('window');
+    }
+    const el = document.activeElement;
+    if (!el || el === document.body) {
+      return {id: 'body', shown: true, scrolled};
+    }
+    const r = el.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    const inWindow =
+      r.width > 0 &&
+      x >= 0 &&
+      x <= window.innerWidth &&
+      y >= 0 &&
+      y <= window.innerHeight;
+    // What a tap at its middle would reach: something else when it is covered.
+    const hit = inWindow ? document.elementFromPoint(x, y) : null;
+    const onTop = !!hit && (el.contains(hit) || hit.contains(el));
+    return {
+      id: el.getAttribute('data-testid') ?? el.textContent.trim().slice(0, 12),
+      shown: onTop && !el.closest('[inert]'),
+      scrolled,
+    };
+  });
+}
+
+test('Tab from the link box walks only what is shown, and the pager stays put', async () => {
+  await control('next', NO_ACTIVITY_POPUP);
+  const {context, page, faults} = await openPage(browser);
+  await waitForShell(page);
+  // Each tab drawn once, so the hidden ones are there beneath the shown one.
+  for (const name of ['Profile', 'Dubbing', 'TextParse']) {
+    await tabButton(page, name).click();
+    assert.equal(await selectedTab(page), `tab-${name}`);
+  }
+  const box = page.getByTestId('link-input');
+  await box.waitFor();
+  const where = await box.boundingBox();
+  await box.focus();
+
+  const walked = [];
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    const now = await focusNow(page);
+    walked.push(now.id);
+    assert.ok(now.shown, `focus on ${now.id}, which is not shown: ${walked}`);
+    assert.deepEqual(now.scrolled, [], `scrolled after ${walked}`);
+  }
+  // The walk reached the bar and came round to the box again.
+  assert.ok(walked.includes('tab-Profile'), String(walked));
+  assert.ok(walked.includes('link-input'), String(walked));
+  assert.deepEqual(await box.boundingBox(), where);
+  await page.getByText('链接转文案').first().waitFor();
+  assert.equal(await selectedTab(page), 'tab-TextParse');
+  await page.screenshot({path: 'test-results/shell-tab-walk.png'});
+  assert.deepEqual(faults.pageErrors, []);
+  assert.deepEqual(faults.consoleErrors, []);
+  await context.close();
+});
+
+test('the layout follows the window from 320 to 390 wide', async () => {
+  await control('next', NO_ACTIVITY_POPUP);
+  const {context, page, faults} = await openPage(browser);
+  await page.setViewportSize({width: 320, height: 568});
+  await page.reload();
+  await waitForShell(page);
+  const tall = page.getByTestId('watermark-tall');
+  const width = async loc => (await loc.boundingBox()).width;
+  // Two columns with 16 at the sides and 13 between.
+  assert.equal(await width(tall), (320 - 32 - 13) / 2);
+
+  await page.setViewportSize({width: 390, height: 844});
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="watermark-tall"]')
+        ?.getBoundingClientRect().width ===
+      (390 - 32 - 13) / 2,
+  );
+  assert.equal(await width(page.getByTestId('vip-notice-image')), 390 - 32);
+  await tabButton(page, 'Dubbing').click();
+  const header = page.locator('[data-testid="common-header"]:visible');
+  await header.first().waitFor();
+  assert.equal(await width(header.first()), 390);
+  // The toast keeps to 30% of the window's height as it is now.
+  await page.keyboard.press('Escape');
+  await page.getByText(EXIT_TOAST).waitFor({timeout: 3000});
+  const toast = await page.getByTestId('toast-layer').boundingBox();
+  assert.ok(Math.abs(toast.y - 0.3 * 844) < 1, `toast at ${toast.y}`);
+  await page.screenshot({path: 'test-results/shell-resized.png'});
   assert.deepEqual(faults.pageErrors, []);
   assert.deepEqual(faults.consoleErrors, []);
   await context.close();

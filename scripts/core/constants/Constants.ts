@@ -37,6 +37,11 @@ export function scaleSize(designSize: number): number {
   return (designSize * SCREEN_WIDTH) / 375;
 }
 
+// The sizes above are the window's at start. Where a layout spans the
+// window, it reads the window as it is drawn, so a resized browser window
+// is followed; the phone's window keeps its start size.
+export {useWindowSize} from './windowMetrics';
+
 export const RES_TEXT_SIZE = {
   title0: 24,
   title1: 20,

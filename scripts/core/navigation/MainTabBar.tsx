@@ -5,6 +5,7 @@ import {
 import React, {useState} from 'react';
 import {RES_COLOR} from '../constants/Constants';
 import {UserDefaults} from '../storage/UserDefaults';
+import {focusedPageLayout} from '../ui/pages/ShownPage';
 import {BottomTabBar} from './BottomTabBar';
 import {isTabName, type TabName} from './routeNames';
 import {screenOf} from './RouteTable';
@@ -45,7 +46,9 @@ export function MainTabBar() {
         tabBarActiveTintColor: ACTIVE_TINT,
         tabBarInactiveTintColor: INACTIVE_TINT,
       }}
-      tabBar={renderTabBar}>
+      tabBar={renderTabBar}
+      // Tabs not shown stay drawn beneath the shown one; they take no focus.
+      screenLayout={focusedPageLayout}>
       {TabBarList.map(item => (
         <Tabs.Screen
           key={item.componentName}

@@ -11,14 +11,10 @@ import type {ToolItemModel} from '../../core/models/ToolItemModel';
 import {QVButton} from '../../core/ui/widgets/QVButton';
 import {QVImage} from '../../core/ui/widgets/QVImage';
 import {
-  CARD_HEIGHT,
-  CARD_ICON_SIZE,
-  CARD_WIDTH,
   SIDE_MARGIN,
-  TAG_HEIGHT,
-  TAG_WIDTH,
   pairRows,
   textOf,
+  useHomeSizes,
   type ItemClicked,
 } from './homeLayout';
 
@@ -72,14 +68,15 @@ function ToolCard({
   onPress: () => void;
 }) {
   const tag = textOf(item.tag);
+  const sizes = useHomeSizes();
   return (
     <View style={[styles.card, style]}>
       <QVButton
         testID="tool-card"
         accessibilityLabel={textOf(item.title)}
-        style={styles.box}
+        style={[styles.box, sizes.card]}
         onPress={onPress}>
-        <QVImage source={textOf(item.image)} style={styles.icon} />
+        <QVImage source={textOf(item.image)} style={sizes.cardIcon} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
             {textOf(item.title)}
@@ -100,7 +97,7 @@ function ToolCard({
             testID="tool-card-tag"
             source={{uri: tag}}
             resizeMode="contain"
-            style={styles.tag}
+            style={sizes.tag}
           />
         </View>
       )}
@@ -128,14 +125,11 @@ const styles = StyleSheet.create({
     }),
   },
   box: {
-    width: CARD_WIDTH,
-    height: CARD_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scaleSize(12),
     borderRadius: STD_RADIUS,
   },
-  icon: {width: CARD_ICON_SIZE, height: CARD_ICON_SIZE},
   texts: {flex: 1, marginLeft: scaleSize(8)},
   name: {
     fontSize: RES_TEXT_SIZE.title4,
@@ -148,5 +142,4 @@ const styles = StyleSheet.create({
     color: RES_COLOR.gray_color,
   },
   tagBox: {position: 'absolute', top: 0, right: 0},
-  tag: {width: TAG_WIDTH, height: TAG_HEIGHT},
 });

@@ -4,9 +4,8 @@ import {Image, ScrollView, StyleSheet, View} from 'react-native';
 import {
   IMG_APP_BG,
   NAV_BAR_HEIGHT,
-  SCREEN_HEIGHT,
-  SCREEN_WIDTH,
   STATUS_BAR_HEIGHT,
+  useWindowSize,
 } from '../../core/constants/Constants';
 import type {ToolItemModel} from '../../core/models/ToolItemModel';
 import {
@@ -56,6 +55,7 @@ const HomeScreen = observer(function HomeTab() {
       warn('home', 'configuration request failed', e),
     );
   }, []);
+  const {width, height} = useWindowSize();
 
   const home = HomeStore.shared();
   // Read at each redraw; a new list alone does not redraw the tab.
@@ -106,7 +106,11 @@ const HomeScreen = observer(function HomeTab() {
 
   return (
     <View testID="home-screen" style={styles.screen}>
-      <Image source={IMG_APP_BG} resizeMode="cover" style={styles.background} />
+      <Image
+        source={IMG_APP_BG}
+        resizeMode="cover"
+        style={[styles.background, {width, height}]}
+      />
       <ScrollView
         testID="home-scroll"
         contentContainerStyle={styles.content}
@@ -134,8 +138,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    width: SCREEN_WIDTH,
-    height: SCREEN_HEIGHT,
   },
   content: {paddingTop: STATUS_BAR_HEIGHT, paddingBottom: 2 * BLOCK_GAP},
   logoBar: {minHeight: NAV_BAR_HEIGHT, justifyContent: 'center'},

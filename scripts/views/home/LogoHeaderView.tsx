@@ -11,7 +11,6 @@ import {
   RES_COLOR,
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
-  SCREEN_WIDTH,
   scaleSize,
 } from '../../core/constants/Constants';
 import {UserStore} from '../../core/stores/UserStore';
@@ -58,7 +57,7 @@ const LOGO_SIZE = 0.8 * LOGO_ROW_HEIGHT;
 
 const styles = StyleSheet.create({
   row: {
-    width: SCREEN_WIDTH,
+    alignSelf: 'stretch',
     height: LOGO_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',

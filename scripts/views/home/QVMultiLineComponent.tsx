@@ -5,14 +5,11 @@ import type {ToolItemModel} from '../../core/models/ToolItemModel';
 import {QVButton, type QVButtonType} from '../../core/ui/widgets/QVButton';
 import {QVImage} from '../../core/ui/widgets/QVImage';
 import {
-  FULL_BANNER_HEIGHT,
-  FULL_BANNER_WIDTH,
-  HALF_BANNER_HEIGHT,
   SIDE_MARGIN,
-  TILE_WIDTH,
   bannerRows,
   textOf,
   type ItemClicked,
+  useHomeSizes,
 } from './homeLayout';
 
 export interface QVMultiLineComponentProps {
@@ -27,6 +24,7 @@ export function QVMultiLineComponent({
   buttonType = 'opacity',
   didItemClicked,
 }: QVMultiLineComponentProps) {
+  const sizes = useHomeSizes();
   return (
     <View testID="banner-block">
       {bannerRows(list).map((row, r) => (
@@ -35,7 +33,10 @@ export function QVMultiLineComponent({
           testID="banner-row"
           style={[styles.row, r > 0 && styles.rowBelow]}>
           {row.map((item, position) => {
-            const size = row.length === 1 ? styles.full : styles.half;
+            const size =
+              row.length === 1
+                ? [styles.banner, sizes.fullBanner]
+                : [styles.banner, sizes.halfBanner];
             return (
               <QVButton
                 key={position}
@@ -61,14 +62,5 @@ const styles = StyleSheet.create({
     marginHorizontal: SIDE_MARGIN,
   },
   rowBelow: {marginTop: SIDE_MARGIN / 2},
-  full: {
-    width: FULL_BANNER_WIDTH,
-    height: FULL_BANNER_HEIGHT,
-    borderRadius: STD_RADIUS,
-  },
-  half: {
-    width: TILE_WIDTH,
-    height: HALF_BANNER_HEIGHT,
-    borderRadius: STD_RADIUS,
-  },
+  banner: {borderRadius: STD_RADIUS},
 });

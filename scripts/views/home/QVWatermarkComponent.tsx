@@ -5,12 +5,10 @@ import type {ToolItemModel} from '../../core/models/ToolItemModel';
 import {QVButton, type QVButtonType} from '../../core/ui/widgets/QVButton';
 import {QVImage} from '../../core/ui/widgets/QVImage';
 import {
-  SHORT_TILE_HEIGHT,
   SIDE_MARGIN,
-  TALL_TILE_HEIGHT,
-  TILE_WIDTH,
   textOf,
   type ItemClicked,
+  useHomeSizes,
 } from './homeLayout';
 
 export interface QVWatermarkComponentProps {
@@ -28,21 +26,23 @@ export function QVWatermarkComponent({
   buttonType = 'opacity',
   didItemClicked,
 }: QVWatermarkComponentProps) {
+  const sizes = useHomeSizes();
   if (list.length === 0) {
     return <View testID="watermark-block" />;
   }
+  const tileStyle = (kind: 'tall' | 'short') => [
+    styles.tile,
+    kind === 'tall' ? sizes.tallTile : sizes.shortTile,
+  ];
   const tile = (index: number, kind: 'tall' | 'short') => (
     <QVButton
       key={index}
       testID={`watermark-${kind}`}
       accessibilityLabel={textOf(list[index].title)}
       buttonType={buttonType}
-      style={kind === 'tall' ? styles.tall : styles.short}
+      style={tileStyle(kind)}
       onPress={() => didItemClicked(list[index], index)}>
-      <QVImage
-        source={textOf(list[index].image)}
-        style={kind === 'tall' ? styles.tall : styles.short}
-      />
+      <QVImage source={textOf(list[index].image)} style={tileStyle(kind)} />
     </QVButton>
   );
   // One tile has no layout of its own: it stands as the tall tile.
@@ -51,7 +51,7 @@ export function QVWatermarkComponent({
     right = tile(1, 'tall');
   } else if (list.length >= 3) {
     right = (
-      <View style={styles.column}>
+      <View style={[styles.column, {height: sizes.tallTile.height}]}>
         {tile(1, 'short')}
         {tile(2, 'short')}
       </View>
@@ -71,11 +71,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginHorizontal: SIDE_MARGIN,
   },
-  tall: {width: TILE_WIDTH, height: TALL_TILE_HEIGHT, borderRadius: STD_RADIUS},
-  short: {
-    width: TILE_WIDTH,
-    height: SHORT_TILE_HEIGHT,
-    borderRadius: STD_RADIUS,
-  },
-  column: {height: TALL_TILE_HEIGHT, justifyContent: 'space-between'},
+  tile: {borderRadius: STD_RADIUS},
+  column: {justifyContent: 'space-between'},
 });

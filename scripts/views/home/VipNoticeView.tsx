@@ -9,11 +9,12 @@ import {
 import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
 import {UserStore} from '../../core/stores/UserStore';
 import {QVButton} from '../../core/ui/widgets/QVButton';
-import {FULL_BANNER_WIDTH, SIDE_MARGIN, VIP_BANNER_HEIGHT} from './homeLayout';
+import {SIDE_MARGIN, useHomeSizes} from './homeLayout';
 
 /** The VIP banner; it opens the Purchase screen whether or not anyone is signed in. */
 export const VipNoticeView = observer(function VipNotice() {
   const isVip = Boolean(UserStore.shared().isVip);
+  const sizes = useHomeSizes();
   return (
     <QVButton
       testID="vip-notice"
@@ -25,7 +26,7 @@ export const VipNoticeView = observer(function VipNotice() {
         testID="vip-notice-image"
         source={isVip ? IMG_PROMOTION_BANNER_VIP : IMG_PROMOTION_BANNER_NORMAL}
         resizeMode="cover"
-        style={styles.image}
+        style={[styles.image, sizes.vipBanner]}
       />
     </QVButton>
   );
@@ -33,9 +34,5 @@ export const VipNoticeView = observer(function VipNotice() {
 
 const styles = StyleSheet.create({
   button: {alignSelf: 'center', marginHorizontal: SIDE_MARGIN},
-  image: {
-    width: FULL_BANNER_WIDTH,
-    height: VIP_BANNER_HEIGHT,
-    borderRadius: STD_RADIUS,
-  },
+  image: {borderRadius: STD_RADIUS},
 });

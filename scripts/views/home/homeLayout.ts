@@ -1,7 +1,8 @@
+import {useMemo} from 'react';
 import {
-  SCREEN_WIDTH,
   STD_INDENTATION,
   scaleSize,
+  useWindowSize,
 } from '../../core/constants/Constants';
 import type {ToolItemModel} from '../../core/models/ToolItemModel';
 
@@ -11,19 +12,34 @@ import type {ToolItemModel} from '../../core/models/ToolItemModel';
 /** Side margin of every block. */
 export const SIDE_MARGIN = 1.6 * STD_INDENTATION;
 const COLUMN_GAP = 1.3 * STD_INDENTATION;
-/** One of two columns. */
-export const TILE_WIDTH = (SCREEN_WIDTH - 2 * SIDE_MARGIN - COLUMN_GAP) / 2;
-export const TALL_TILE_HEIGHT = (TILE_WIDTH * 190) / 165;
-export const SHORT_TILE_HEIGHT = (TILE_WIDTH * 89) / 165;
-export const FULL_BANNER_WIDTH = SCREEN_WIDTH - 2 * SIDE_MARGIN;
-export const FULL_BANNER_HEIGHT = (FULL_BANNER_WIDTH * 66) / 343;
-export const HALF_BANNER_HEIGHT = (TILE_WIDTH * 66) / 165;
-export const VIP_BANNER_HEIGHT = (FULL_BANNER_WIDTH * 48) / 343;
-export const CARD_WIDTH = (SCREEN_WIDTH * 166) / 375;
-export const CARD_HEIGHT = (CARD_WIDTH * 75) / 166;
-export const CARD_ICON_SIZE = (CARD_WIDTH * 32) / 167;
-export const TAG_WIDTH = (SCREEN_WIDTH * 31) / 375;
-export const TAG_HEIGHT = (TAG_WIDTH * 16) / 31;
+/** The sizes that follow the window's width, for a window `width` wide. */
+export function homeSizes(width: number) {
+  // One of two columns.
+  const tile = (width - 2 * SIDE_MARGIN - COLUMN_GAP) / 2;
+  const fullBanner = width - 2 * SIDE_MARGIN;
+  const card = (width * 166) / 375;
+  const icon = (card * 32) / 167;
+  const tag = (width * 31) / 375;
+  return {
+    tallTile: {width: tile, height: (tile * 190) / 165},
+    shortTile: {width: tile, height: (tile * 89) / 165},
+    fullBanner: {width: fullBanner, height: (fullBanner * 66) / 343},
+    halfBanner: {width: tile, height: (tile * 66) / 165},
+    vipBanner: {width: fullBanner, height: (fullBanner * 48) / 343},
+    card: {width: card, height: (card * 75) / 166},
+    cardIcon: {width: icon, height: icon},
+    tag: {width: tag, height: (tag * 16) / 31},
+  };
+}
+
+export type HomeSizes = ReturnType<typeof homeSizes>;
+
+/** `homeSizes` of the window as it is drawn. */
+export function useHomeSizes(): HomeSizes {
+  const {width} = useWindowSize();
+  return useMemo(() => homeSizes(width), [width]);
+}
+
 export const LOGO_ROW_HEIGHT = scaleSize(44);
 /** Space between the blocks of the tab. */
 export const BLOCK_GAP = scaleSize(12);

@@ -7,7 +7,7 @@ import {
   IMG_APP_BG,
   RES_COLOR,
   RES_TEXT_SIZE,
-  SCREEN_WIDTH,
+  useWindowSize,
   STATUS_BAR_HEIGHT,
   STD_RADIUS,
 } from '../../core/constants/Constants';
@@ -54,9 +54,8 @@ export class ProfileState {
   }
 }
 
-const PROMOTION_WIDTH = SCREEN_WIDTH - 32;
-
 function PromotionBlock({info}: {info: PromotionInfo}) {
+  const promotionWidth = useWindowSize().width - 32;
   const titleImage = info.title_image;
   const hasTitle = typeof titleImage === 'string' && titleImage !== '';
   const list = Array.isArray(info.list) ? info.list : undefined;
@@ -70,10 +69,10 @@ function PromotionBlock({info}: {info: PromotionInfo}) {
           source={{uri: titleImage}}
           resizeMode="contain"
           style={{
-            width: PROMOTION_WIDTH,
+            width: promotionWidth,
             height: QVUtils.getHeightFromUrlWithWidth(
               titleImage,
-              PROMOTION_WIDTH,
+              promotionWidth,
             ),
           }}
         />
@@ -88,10 +87,10 @@ function PromotionBlock({info}: {info: PromotionInfo}) {
                 source={{uri: image}}
                 resizeMode="contain"
                 style={{
-                  width: PROMOTION_WIDTH,
+                  width: promotionWidth,
                   height: QVUtils.getHeightFromUrlWithWidth(
                     image,
-                    PROMOTION_WIDTH,
+                    promotionWidth,
                   ),
                 }}
               />

@@ -1,4 +1,5 @@
-import React from 'react';
+import {NavigationContext} from '@react-navigation/native';
+import React, {useContext, useEffect, useRef} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {RES_COLOR, RES_TEXT_SIZE, scaleSize} from '../../constants/Constants';
 import {warn} from '../../logging/logger';
@@ -6,7 +7,7 @@ import {NavigationStore} from '../../navigation/NavigationStore';
 import {QVButton} from '../widgets/QVButton';
 
 export const SCREEN_ERROR_TITLE = '页面出错了';
-export const SCREEN_ERROR_TEXT = '请返回后再试';
+export const SCREEN_ERROR_TEXT = '请重试，或返回后再试';
 
 interface Props {
   /** The route the screen shows, for the log. */
@@ -33,6 +34,13 @@ export class ScreenErrorBoundary extends React.Component<Props, State> {
     warn('screen', `${this.props.name} failed to draw`, error);
   }
 
+  /** Draws a failed screen again; nothing while it stands. */
+  retry = (): void => {
+    if (this.state.failed) {
+      this.setState({failed: false});
+    }
+  };
+
   private leave = (): void => {
     const nav = NavigationStore.shared();
     const onStack =
@@ -41,7 +49,7 @@ export class ScreenErrorBoundary extends React.Component<Props, State> {
     if (onStack) {
       nav.back();
     } else {
-      // A tab has nothing below it; it stays as it is until the next start.
+      // A tab has nothing below it; it draws again when it is next shown.
       nav.back('Home');
     }
   };
@@ -54,13 +62,22 @@ export class ScreenErrorBoundary extends React.Component<Props, State> {
       <View style={styles.page} testID="screen-error">
         <Text style={styles.title}>{SCREEN_ERROR_TITLE}</Text>
         <Text style={styles.text}>{SCREEN_ERROR_TEXT}</Text>
-        <QVButton
-          testID="screen-error-back"
-          buttonType="opacity"
-          style={styles.button}
-          onPress={this.leave}>
-          <Text style={styles.buttonText}>返回</Text>
-        </QVButton>
+        <View style={styles.buttons}>
+          <QVButton
+            testID="screen-error-back"
+            buttonType="opacity"
+            style={[styles.button, styles.plain]}
+            onPress={this.leave}>
+            <Text style={[styles.buttonText, styles.plainText]}>返回</Text>
+          </QVButton>
+          <QVButton
+            testID="screen-error-retry"
+            buttonType="opacity"
+            style={styles.button}
+            onPress={this.retry}>
+            <Text style={styles.buttonText}>重试</Text>
+          </QVButton>
+        </View>
       </View>
     );
   }
@@ -73,8 +90,16 @@ type Screen = React.ComponentType<any> & {preload?: unknown};
 export function guardScreen<S extends Screen>(name: string, screen: S): S {
   const Inner = screen as React.ComponentType<any>;
   function Guarded(props: object): React.JSX.Element {
+    // A failed screen tries again each time it is shown anew (its tab
+    // pressed again); outside a navigator there is nothing to follow.
+    const navigation = useContext(NavigationContext);
+    const boundary = useRef<ScreenErrorBoundary>(null);
+    useEffect(
+      () => navigation?.addListener('focus', () => boundary.current?.retry()),
+      [navigation],
+    );
     return (
-      <ScreenErrorBoundary name={name}>
+      <ScreenErrorBoundary ref={boundary} name={name}>
         <Inner {...props} />
       </ScreenErrorBoundary>
     );
@@ -104,8 +129,12 @@ const styles = StyleSheet.create({
     fontSize: RES_TEXT_SIZE.body,
     color: RES_COLOR.gray_color,
   },
-  button: {
+  buttons: {
+    flexDirection: 'row',
+    columnGap: scaleSize(12),
     marginTop: scaleSize(24),
+  },
+  button: {
     height: scaleSize(40),
     paddingHorizontal: scaleSize(40),
     borderRadius: scaleSize(20),
@@ -113,5 +142,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  plain: {
+    backgroundColor: 'white',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: RES_COLOR.main_color,
+  },
   buttonText: {fontSize: RES_TEXT_SIZE.title3, color: 'white'},
+  plainText: {color: RES_COLOR.main_color},
 });

@@ -4,14 +4,14 @@ import {
   RES_COLOR,
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
-  SCREEN_HEIGHT,
-  SCREEN_WIDTH,
+  useWindowSize,
 } from '../../constants/Constants';
 import {ToastSeam, type ToastMessage} from '../seams/ToastSeam';
 
 // One host on both platforms, drawn with React Native's own views.
 export const TOAST_VISIBLE_MS = 2000;
-export const TOAST_TOP_OFFSET = 0.3 * SCREEN_HEIGHT;
+/** The toast's distance from the top, as a share of the window's height. */
+export const TOAST_TOP_SHARE = 0.3;
 const SLIDE_MS = 200;
 
 const colorOf = (type: ToastMessage['type']): string =>
@@ -27,6 +27,7 @@ export function ToastHost() {
   const [visible, setVisible] = useState(false);
   const appear = useRef(new Animated.Value(0)).current;
   const nextId = useRef(1);
+  const windowSize = useWindowSize();
 
   useEffect(
     () =>
@@ -63,12 +64,16 @@ export function ToastHost() {
   }
   const color = colorOf(shown.type);
   return (
-    <View testID="toast-layer" style={styles.layer} pointerEvents="none">
+    <View
+      testID="toast-layer"
+      style={[styles.layer, {top: TOAST_TOP_SHARE * windowSize.height}]}
+      pointerEvents="none">
       <Animated.View
         testID="toast"
         aria-hidden={!visible}
         style={[
           styles.toast,
+          {width: Math.min(340, windowSize.width - 32)},
           {backgroundColor: color, borderLeftColor: color},
           {
             opacity: appear,
@@ -93,13 +98,11 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
-    top: TOAST_TOP_OFFSET,
     left: 0,
     right: 0,
     alignItems: 'center',
   },
   toast: {
-    width: Math.min(340, SCREEN_WIDTH - 32),
     minHeight: 44,
     justifyContent: 'center',
     paddingHorizontal: 25,

@@ -7,8 +7,8 @@ import {
   IMG_COMMON_VIDEO_PLAY,
   RES_COLOR,
   RES_TEXT_SIZE,
-  SCREEN_WIDTH,
   STD_RADIUS,
+  useWindowSize,
 } from '../../constants/Constants';
 import {QVUserDefaults} from '../../storage/QVUserDefaults';
 import {QVButton} from '../widgets/QVButton';
@@ -96,6 +96,7 @@ export function QVVideoView({
   const sourceUrl = source.current;
 
   const mayPlay = usePlayerMayPlay();
+  const windowWidth = useWindowSize().width;
 
   const opacity = useRef(new Animated.Value(1)).current;
   // Delays read the play state when they run out, not when they start.
@@ -158,7 +159,7 @@ export function QVVideoView({
 
   const chipWidth = (width - CHIP_GAP * (CHIPS_PER_ROW - 1)) / CHIPS_PER_ROW;
   return (
-    <View style={styles.column}>
+    <View style={[styles.column, {width: windowWidth}]}>
       <View style={{width, height}}>
         <QVButton
           testID="video-surface"
@@ -180,7 +181,7 @@ export function QVVideoView({
             styles.playButton,
             {
               // Centred at half of (screen width - 32), whatever the box's width.
-              left: (SCREEN_WIDTH - 32) / 2 - PLAY_BUTTON_SIZE / 2,
+              left: (windowWidth - 32) / 2 - PLAY_BUTTON_SIZE / 2,
               top: height / 2 - PLAY_BUTTON_SIZE / 2,
               opacity,
             },
@@ -257,7 +258,7 @@ export function QVVideoView({
 }
 
 const styles = StyleSheet.create({
-  column: {width: SCREEN_WIDTH, alignItems: 'center'},
+  column: {alignItems: 'center'},
   picture: {
     borderRadius: STD_RADIUS,
     overflow: 'hidden',

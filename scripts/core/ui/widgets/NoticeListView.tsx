@@ -12,8 +12,8 @@ import {
   IMG_HORN_ICON,
   IMG_NOTICE_RIGHT_ICON,
   RES_TEXT_SIZE,
-  SCREEN_WIDTH,
   scaleSize,
+  useWindowSize,
 } from '../../constants/Constants';
 import {QVDeepLinkController} from '../../services/QVDeepLinkController';
 import {UIStore} from '../../stores/UIStore';
@@ -68,6 +68,7 @@ function NoticeCarousel({data}: {data: readonly NoticeItem[]}) {
   // One row per notice, then a copy of the first: sliding onto the copy and
   // jumping back to the real first keeps the loop going in one direction.
   const rows = count > 1 ? [...data, data[0]] : [...data];
+  const {width} = useWindowSize();
   const [shown, setShown] = useState(0);
   const [listed, setListed] = useState(data);
   const offset = useRef(new Animated.Value(0)).current;
@@ -167,10 +168,12 @@ function NoticeCarousel({data}: {data: readonly NoticeItem[]}) {
   );
 
   return (
-    <View testID="notice-bar" style={styles.bar}>
+    <View
+      testID="notice-bar"
+      style={[styles.bar, {width: (width * 343) / 375}]}>
       <Image source={IMG_HORN_ICON} style={styles.horn} />
       <View
-        style={styles.window}
+        style={[styles.window, {width: width * 0.64}]}
         {...(count > 1 ? swipe.panHandlers : undefined)}>
         <Animated.View style={{transform: [{translateY: offset}]}}>
           {rows.map((notice, row) => {
@@ -204,7 +207,6 @@ function NoticeCarousel({data}: {data: readonly NoticeItem[]}) {
 
 const styles = StyleSheet.create({
   bar: {
-    width: scaleSize(343),
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
@@ -216,7 +218,6 @@ const styles = StyleSheet.create({
   },
   horn: {width: 16, height: 16},
   window: {
-    width: SCREEN_WIDTH * 0.64,
     height: ROW_HEIGHT,
     overflow: 'hidden',
   },

@@ -13,9 +13,9 @@ import {
   RES_COLOR,
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
-  SCREEN_WIDTH,
   STATUS_BAR_HEIGHT,
   STD_INDENTATION,
+  useWindowSize,
 } from '../../constants/Constants';
 import {NavigationStore} from '../../navigation/NavigationStore';
 import {useStatusBarStyle} from '../statusBar/useStatusBarStyle';
@@ -59,6 +59,7 @@ export function QVCommonHeader({
 }: QVCommonHeaderProps) {
   useStatusBarStyle(transparent ? 'dark-content' : 'light-content');
   const tint = tintColor ?? (transparent ? 'black' : 'white');
+  const {width} = useWindowSize();
 
   let left: React.ReactNode = null;
   if (leftView) {
@@ -95,6 +96,7 @@ export function QVCommonHeader({
       testID="common-header"
       style={[
         styles.header,
+        {width},
         transparent ? styles.clear : {backgroundColor},
         style,
       ]}>
@@ -123,7 +125,6 @@ export function QVCommonHeader({
 
 const styles = StyleSheet.create({
   header: {
-    width: SCREEN_WIDTH,
     height: COMMON_HEADER_HEIGHT,
     paddingTop: CONTENT_TOP,
   },

@@ -1,4 +1,5 @@
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {
   act,
   fireEvent,
@@ -260,7 +261,10 @@ describe('blocks', () => {
     });
     const ratio = (id: string) =>
       screen.getAllByTestId(id).map(el => {
-        const {width, height} = Object.assign({}, ...[el.props.style].flat());
+        const {width, height} = StyleSheet.flatten(el.props.style) as {
+          width: number;
+          height: number;
+        };
         return Math.round((width / height) * 1000) / 1000;
       });
     const r = (w: number, h: number) => Math.round((w / h) * 1000) / 1000;

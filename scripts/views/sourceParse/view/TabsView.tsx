@@ -9,7 +9,7 @@ import {TabView, type SceneRendererProps} from 'react-native-tab-view';
 import {SCREEN_WIDTH} from '../../../core/constants/Constants';
 import {CollapsibleHeader} from '../../../core/ui/collapsible/CollapsibleHeader';
 import {TabBar} from '../../../core/ui/widgets/TabBar';
-import {PlayerShownScope} from '../../../core/ui/video/playerFocus';
+import {ShownPage} from '../../../core/ui/pages/ShownPage';
 
 export interface TabsViewEntry {
   key: string;
@@ -70,9 +70,9 @@ export function TabsView({
     ({route}: SceneRendererProps & {route: {key: string}}) => {
       const i = entries.findIndex(e => e.key === route.key);
       return i >= 0 ? (
-        <PlayerShownScope shown={i === safeIndex}>
+        <ShownPage shown={i === safeIndex}>
           {renderBody(entries[i], i)}
-        </PlayerShownScope>
+        </ShownPage>
       ) : null;
     },
     [entries, renderBody, safeIndex],

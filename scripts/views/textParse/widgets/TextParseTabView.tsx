@@ -15,7 +15,7 @@ import {
 import {TabView} from 'react-native-tab-view';
 import {SCREEN_WIDTH} from '../../../core/constants/Constants';
 import {TabBar} from '../../../core/ui/widgets/TabBar';
-import {PlayerShownScope} from '../../../core/ui/video/playerFocus';
+import {ShownPage} from '../../../core/ui/pages/ShownPage';
 
 export interface TabEntry {
   key: string;
@@ -90,9 +90,9 @@ export const TextParseTabView = forwardRef<
       onIndexChange={change}
       initialLayout={{width: SCREEN_WIDTH}}
       renderScene={({route}) => (
-        <PlayerShownScope shown={route.key === routes[index]?.key}>
+        <ShownPage shown={route.key === routes[index]?.key}>
           {renderBody(route.key)}
-        </PlayerShownScope>
+        </ShownPage>
       )}
       renderTabBar={
         renderTabBar ??

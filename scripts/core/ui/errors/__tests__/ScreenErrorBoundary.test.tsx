@@ -66,16 +66,55 @@ test.each<[RouteName, () => void]>([
   },
 );
 
+/** The TextParse tab throws while drawing until the returned mend is called. */
+function breakTextParse(): () => void {
+  const spies = [
+    jest.spyOn(QVUserDefaults, 'getTextConvertRecords'),
+    jest.spyOn(QVUserDefaults, 'getTextParseTabKey'),
+  ];
+  for (const spy of spies) {
+    spy.mockImplementation(() => {
+      throw new TypeError('broken');
+    });
+  }
+  return () => spies.forEach(spy => spy.mockRestore());
+}
+
+const pressTab = (name: string) =>
+  run(() => fireEvent.press(screen.getByTestId(`tab-${name}`)));
+
 test('a throw on a tab shows the error view there; "返回" goes to Home', async () => {
   await startApp();
-  jest.spyOn(QVUserDefaults, 'getTextConvertRecords').mockImplementation(() => {
-    throw new TypeError('broken');
-  });
-  jest.spyOn(QVUserDefaults, 'getTextParseTabKey').mockImplementation(() => {
-    throw new TypeError('broken');
-  });
+  breakTextParse();
   await run(() => nav().navigate('TextParse'));
   expect(screen.getByText('页面出错了')).toBeTruthy();
   await pressBack();
   expect(selectedTab()).toBe('Home');
+});
+
+test.each<[string, () => Promise<void>]>([
+  ['"重试"', () => run(() => fireEvent.press(screen.getByText('重试')))],
+  [
+    'the tab shown anew',
+    async () => {
+      await pressBack();
+      expect(selectedTab()).toBe('Home');
+      await pressTab('TextParse');
+    },
+  ],
+])('a failed tab draws again after %s', async (_, again) => {
+  await startApp();
+  const mend = breakTextParse();
+  await pressTab('TextParse');
+  expect(screen.getByTestId('screen-error')).toBeTruthy();
+
+  // Still broken: the error view again, and the way out still there.
+  await run(() => fireEvent.press(screen.getByText('重试')));
+  expect(screen.getByTestId('screen-error')).toBeTruthy();
+
+  mend();
+  await again();
+  expect(selectedTab()).toBe('TextParse');
+  expect(screen.queryByTestId('screen-error')).toBeNull();
+  expect(screen.getByTestId('link-input')).toBeTruthy();
 });
