@@ -672,6 +672,19 @@ describe('the ends of a task', () => {
       false,
     ],
     [
+      'failing over, and no engine takes the restart',
+      async t => {
+        aria.answers.push(async () => ({taskId: -1}));
+        od.answers.push(async () => Promise.reject(new Error('x')));
+        aria.answers.push(async () => ({taskId: -1}));
+        fs.answers.push(async () => ({status: false}));
+        odFails(t);
+        await settle();
+        expect(t.task_status).toBe(TaskStatus.failed);
+      },
+      false,
+    ],
+    [
       'dropped by a later batch',
       () => controller.start([model('http://h/2.png')]).then(() => {}),
       false,
