@@ -117,7 +117,7 @@ export class DownloadController {
     if (n === 1) {
       const only = this.taskList[0];
       if (only.task_status === TaskStatus.failed) {
-        return TASK_TEXT.failed;
+        return only.downloadDes;
       }
       return only.isAudio ? TASK_TEXT.savedAudio : TASK_TEXT.savedMedia;
     }

@@ -37,6 +37,9 @@ export const TASK_TEXT = {
   savedAudio: '下载成功，去文件中查看 >',
   savedMedia: '下载成功，去相册查看 >',
   working: '下载处理中...',
+  // The file came whole; the album (or the audio folder) would not take it.
+  albumSaveFailed: '保存到相册失败',
+  audioSaveFailed: '保存失败',
 } as const;
 
 const FORMAT = /^[a-z0-9]{1,5}$/;
@@ -87,6 +90,8 @@ export class DownloadItemStore {
   private release?: () => void;
   /** The finished file is on its way to the album or the audio folder. */
   isSaving = false;
+  /** Failed after the download was whole: the save was refused. */
+  saveFailed = false;
   // The start whose file was handed to the album, so a repeated success
   // report does not save (and then miss) the same file again.
   private savedStart = 0;
@@ -112,6 +117,7 @@ export class DownloadItemStore {
       task_status: observable,
       file_size: observable,
       size_known: observable,
+      saveFailed: observable,
       progress_size: observable,
       speed: observable,
       isForUpdate: observable,
@@ -132,6 +138,11 @@ export class DownloadItemStore {
       case TaskStatus.downloading:
         return TASK_TEXT.downloading + this.speed;
       case TaskStatus.failed:
+        if (this.saveFailed) {
+          return this.isAudio
+            ? TASK_TEXT.audioSaveFailed
+            : TASK_TEXT.albumSaveFailed;
+        }
         return TASK_TEXT.failed;
       case TaskStatus.succeed:
         return this.isAudio ? TASK_TEXT.savedAudio : TASK_TEXT.savedMedia;
@@ -186,6 +197,7 @@ export class DownloadItemStore {
     this.task_id = '';
     this.eventsSinceStart = 0;
     this.progress_size = 0;
+    this.saveFailed = false;
     this.release?.();
     if (!isWebAddress(this.source_url)) {
       this.setStatus(TaskStatus.failed);
@@ -263,6 +275,7 @@ export class DownloadItemStore {
     }
     this.download_source_mode = event.download_source_mode;
     if (status !== TaskStatus.succeed) {
+      this.saveFailed = false;
       // Failed for good: the clean-ups may take what is left of the file.
       if (status === TaskStatus.failed && !event.will_restart) {
         this.releaseFile();
@@ -292,6 +305,7 @@ export class DownloadItemStore {
       this.setStatus(TaskStatus.succeed);
       UIStore.shared().showToast(SAVED_TOAST);
     } else {
+      this.saveFailed = true;
       this.setStatus(TaskStatus.failed);
       UIStore.shared().showToast(SAVE_FAILED_TOAST, 'error');
     }

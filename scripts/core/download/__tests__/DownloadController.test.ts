@@ -484,6 +484,11 @@ describe('saving', () => {
     const t = await finished(SourceType.image, PNG);
     expect(t.task_status).toBe('failed');
     expect(toasts).toEqual([['保存失败，请重试', 'error']]);
+    // The download itself went well: the row and the sheet say the save failed.
+    expect([t.downloadDes, controller.totalDownloadDes]).toEqual([
+      '保存到相册失败',
+      '保存到相册失败',
+    ]);
     expect(await FileSystem.exists(t.downloadPath)).toBe(true);
     expect(QVUserDefaults.getDownloadRecord(t.source_url)).toMatchObject({
       download_status: 'failed',
@@ -509,7 +514,17 @@ describe('saving', () => {
     const t = await finished(SourceType.audio, Uint8Array.from([1]));
     expect(t.task_status).toBe('failed');
     expect(toasts).toEqual([['保存失败，请重试', 'error']]);
+    expect(t.downloadDes).toBe('保存失败');
     copy.mockRestore();
+  });
+
+  test('a file the album finds no media: "保存到相册失败" until the retry', async () => {
+    const t = await finished(SourceType.video, PNG);
+    expect([t.task_status, t.downloadDes]).toEqual(['failed', '保存到相册失败']);
+    t.downloadAction();
+    await settle();
+    emitOd({type: 'taskEnd', indexKey: t.index_key, causeName: 'ERROR'});
+    expect(t.downloadDes).toBe('下载失败，可能该链接不支持');
   });
 });
 
