@@ -14,7 +14,7 @@ import {
 import {QVCryptoHelper} from '../crypto/QVCryptoHelper';
 import {UIStore} from '../stores/UIStore';
 import {QVUtils} from '../utils/QVUtils';
-import {activeDownloads} from './activeDownloads';
+import {activeDownloads, partialName} from './activeDownloads';
 import {downloadClock} from './downloadClock';
 import {
   DownloadItemModel,
@@ -182,9 +182,14 @@ export class DownloadItemStore {
       : IMG_DOWNLOAD_MGR_DOWNLOAD;
   }
 
-  /** The file in the download folder. */
+  /** The whole file in the download folder. */
   get downloadPath(): string {
     return `${AppExternalStorageDownPath}/${this.save_file_name}`;
+  }
+
+  /** Where the engines write until the file is whole. */
+  get partialPath(): string {
+    return partialName(this.downloadPath);
   }
 
   /** Starts the task on the engines; answers when the engine start has. */
@@ -203,11 +208,17 @@ export class DownloadItemStore {
       this.setStatus(TaskStatus.failed);
       return;
     }
-    this.release = activeDownloads.add(this.downloadPath);
+    const releasePartial = activeDownloads.add(this.partialPath);
+    const releaseWhole = activeDownloads.add(this.downloadPath);
+    this.release = () => {
+      releasePartial();
+      releaseWhole();
+    };
     const answer = await QVDownloadHelper.shared().startTask(
       new NativeTaskItemModel({
         url: this.source_url,
-        fileName: this.save_file_name,
+        // Renamed when whole, so a cut-off download is known by its name.
+        fileName: partialName(this.save_file_name),
         indexKey: this.index_key,
       }),
       this.download_source_mode,
@@ -295,7 +306,15 @@ export class DownloadItemStore {
     const count = this.startCount;
     this.savedStart = count;
     this.isSaving = true;
-    const saved = await this.saveDownloadedFile();
+    const name = this.save_file_name;
+    const whole = await FileSystem.moveFile(
+      this.partialPath,
+      this.downloadPath,
+    ).then(
+      () => true,
+      () => false,
+    );
+    const saved = whole && (await this.saveDownloadedFile(name));
     this.isSaving = false;
     if (count !== this.startCount) {
       return;
@@ -305,7 +324,7 @@ export class DownloadItemStore {
       this.setStatus(TaskStatus.succeed);
       UIStore.shared().showToast(SAVED_TOAST);
     } else {
-      this.saveFailed = true;
+      this.saveFailed = whole;
       this.setStatus(TaskStatus.failed);
       UIStore.shared().showToast(SAVE_FAILED_TOAST, 'error');
     }
@@ -313,15 +332,12 @@ export class DownloadItemStore {
   }
 
   /** Moves the finished file into the audio folder or the album. */
-  private async saveDownloadedFile(): Promise<boolean> {
-    const from = this.downloadPath;
+  private async saveDownloadedFile(name: string): Promise<boolean> {
+    const from = `${AppExternalStorageDownPath}/${name}`;
     if (this.isAudio) {
       try {
         await FileSystem.mkdir(AppExternalStorageAudio).catch(() => {});
-        await FileSystem.copyFile(
-          from,
-          `${AppExternalStorageAudio}/${this.save_file_name}`,
-        );
+        await FileSystem.copyFile(from, `${AppExternalStorageAudio}/${name}`);
       } catch {
         return false;
       }

@@ -255,7 +255,10 @@ describe('start', () => {
       save_file_name: `${md5('http://h/a.jpg17000000000000.25')}.jpg`,
       index_key: md5('1700000000000.25'),
     });
-    expect(od.orders[0].fileName).toBe(controller.taskList[0].save_file_name);
+    // The engine writes under a partial name until the file is whole.
+    expect(od.orders[0].fileName).toBe(
+      `${controller.taskList[0].save_file_name}.part`,
+    );
     now.mockRestore();
     random.mockRestore();
   });
@@ -444,7 +447,7 @@ describe('saving', () => {
     ]);
     const t = controller.taskList[0];
     await FileSystem.mkdir(AppExternalStorageDownPath);
-    await FileSystem.writeFile(t.downloadPath, bytes);
+    await FileSystem.writeFile(t.partialPath, bytes);
     emitOd({type: 'infoReady', indexKey: t.index_key, fileSize: bytes.length});
     emitOd({type: 'taskEnd', indexKey: t.index_key, causeName: 'COMPLETED'});
     expect(t.task_status).toBe('downloading');
@@ -493,6 +496,10 @@ describe('saving', () => {
     expect(QVUserDefaults.getDownloadRecord(t.source_url)).toMatchObject({
       download_status: 'failed',
     });
+    // Nor does a later batch that drops the task take the whole file.
+    await controller.start([model('http://h/next.png')]);
+    await settle();
+    expect(await FileSystem.exists(t.downloadPath)).toBe(true);
   });
 
   test('audio is moved into the audio folder', async () => {
@@ -520,7 +527,10 @@ describe('saving', () => {
 
   test('a file the album finds no media: "保存到相册失败" until the retry', async () => {
     const t = await finished(SourceType.video, PNG);
-    expect([t.task_status, t.downloadDes]).toEqual(['failed', '保存到相册失败']);
+    expect([t.task_status, t.downloadDes]).toEqual([
+      'failed',
+      '保存到相册失败',
+    ]);
     t.downloadAction();
     await settle();
     emitOd({type: 'taskEnd', indexKey: t.index_key, causeName: 'ERROR'});
@@ -662,7 +672,7 @@ describe('the ends of a task', () => {
     const unlink = jest.spyOn(FileSystem, 'unlink');
     await controller.start([model('http://h/2.png')]);
     expect(aria.remove).toHaveBeenCalledWith('201');
-    expect(unlink).toHaveBeenCalledWith(first.downloadPath);
+    expect(unlink).toHaveBeenCalledWith(first.partialPath);
   });
 
   test.each<[string, (t: DownloadItemStore) => Promise<void>, boolean]>([
