@@ -68,6 +68,8 @@ declare global {
       folder(): Promise<string[]>;
       put(name: string): Promise<void>;
     };
+    /** Sizes of the blobs read whole, in order. */
+    __blobReads: number[];
     __switchesReady: boolean;
     /** The slider's values while dragged, and on each release. */
     __moves: number[];
