@@ -68,6 +68,21 @@ describe('a run is judged by its exit code', () => {
     expect(existsSync(output)).toBe(true);
   });
 
+  test('a failed run leaves the output when it cannot tell whether it was there', async () => {
+    outcome.returnCode = 1;
+    outcome.state = 'completed';
+    const output = join(dir, 'maybe-kept.mp4');
+    writeFileSync(output, 'keep me');
+    const {FileSystem} = require('../../../../native/FileSystem');
+    jest
+      .spyOn(FileSystem, 'exists')
+      .mockRejectedValueOnce(new Error('storage busy'));
+    await expect(ff_copy(join(dir, 'in.mp4'), output)).rejects.toBeInstanceOf(
+      FFmpegRunError,
+    );
+    expect(existsSync(output)).toBe(true);
+  });
+
   test('a failed run leaves a file that was there before it', async () => {
     outcome.returnCode = 1;
     outcome.state = 'completed';
