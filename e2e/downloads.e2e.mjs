@@ -29,7 +29,9 @@ import {QVUserDefaults} from '${root}/scripts/core/storage/QVUserDefaults';
 import {ANDROID_PERMISSIONS, grantPermissions} from '${root}/native/Permissions';
 import {FileSystem} from '${root}/native/FileSystem';
 import {albumFolder} from '${root}/native/MediaLibrary';
-import {AppExternalStorageAudio} from '${root}/scripts/core/constants/Constants';
+import {AppExternalStorageAudio, AppExternalStorageDownPath} from '${root}/scripts/core/constants/Constants';
+import {QVDownloadHelper} from '${root}/scripts/core/download/QVDownloadHelper';
+import {removeOrphanDownloads} from '${root}/scripts/core/download/orphanDownloads';
 
 await QVUserDefaults.loadAllToCaches();
 // Storage access was granted on an earlier run.
@@ -58,6 +60,26 @@ window.__downloads = {
     audio: (await FileSystem.readDir(AppExternalStorageAudio)).map(e => [e.name, e.size]),
     names: controller.taskList.map(t => t.save_file_name),
   }),
+  startVideo: () =>
+    controller.start([
+      new DownloadItemModel({source_url: location.origin + '/media/download/clip.mp4', source_type: 'video', download_source_mode: 'aria'}),
+    ]),
+  pause: () => {
+    const t = controller.taskList[0];
+    QVDownloadHelper.shared().pauseTask(t.task_id, t.download_source_mode);
+  },
+  resume: () => {
+    const t = controller.taskList[0];
+    QVDownloadHelper.shared().resumeTask(t.task_id, t.download_source_mode);
+  },
+  album: async () => ({
+    files: (await FileSystem.readDir(albumFolder())).map(e => [e.name, e.size]),
+    names: controller.taskList.map(t => t.save_file_name),
+  }),
+  sweep: () => removeOrphanDownloads(),
+  folder: async () =>
+    (await FileSystem.readDir(AppExternalStorageDownPath)).map(e => e.name).sort(),
+  put: name => FileSystem.writeFile(AppExternalStorageDownPath + '/' + name, 'AAAA', 'base64'),
 };
 `;
 
@@ -155,6 +177,81 @@ test('three downloads from a page action show progress and land in the album and
   await page.waitForFunction(() => window.__downloads);
   assert.equal(await page.textContent('#total'), '100% 下载成功，去相册查看 >');
   assert.equal((await page.textContent('#rows')).split(' | ').length, 3);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("another tab's start-up sweep leaves a live download's partial file and every whole file", async () => {
+  await control('reset', {});
+  const slowVideo = () =>
+    control('next', {
+      path: '/media/download/clip.mp4',
+      mode: 'slow',
+      bytesPerSecond: 4000,
+    });
+  await slowVideo();
+  const context = await browser.newContext({
+    viewport: {width: 390, height: 844},
+  });
+  await grantStorageAccess(context);
+  const errors = [];
+  const open = async () => {
+    const page = await context.newPage();
+    page.on('pageerror', e => errors.push(String(e)));
+    await routeTestPage(page, {base: PAGE, html, outDir});
+    await page.goto(`${BASE_URL}${PAGE}`);
+    await page.waitForFunction(() => window.__downloads);
+    return page;
+  };
+  const downloading = page =>
+    page.waitForFunction(() =>
+      document.getElementById('rows').textContent.includes('下载中... '),
+    );
+  const partials = async page =>
+    (await page.evaluate(() => window.__downloads.folder())).filter(n =>
+      n.endsWith('.part'),
+    );
+
+  // A paused download: its partial file waits for the Range of the resume.
+  const first = await open();
+  await first.evaluate(() => window.__downloads.startVideo());
+  await downloading(first);
+  await first.evaluate(() => window.__downloads.pause());
+  const [partial] = await partials(first);
+  assert.match(partial, /^[0-9a-f]{32}\.mp4\.part$/);
+
+  const second = await open();
+  await second.evaluate(() => window.__downloads.put('0123abcd.mp4'));
+  assert.equal(await second.evaluate(() => window.__downloads.sweep()), 0);
+  assert.deepEqual(await second.evaluate(() => window.__downloads.folder()), [
+    '0123abcd.mp4',
+    partial,
+  ]);
+
+  // The first tab's download goes on where it stopped and is saved whole.
+  await first.evaluate(() => window.__downloads.resume());
+  await first.waitForFunction(
+    () =>
+      document.getElementById('rows').textContent ===
+      '100% 下载成功，去相册查看 >',
+    null,
+    {timeout: 20000},
+  );
+  const saved = await first.evaluate(() => window.__downloads.album());
+  assert.deepEqual(saved.files, [[saved.names[0], 22687]]);
+
+  // A tab that closes mid-download holds nothing: the next sweep takes its
+  // partial file, and still not the whole one.
+  await slowVideo();
+  await first.evaluate(() => window.__downloads.startVideo());
+  await downloading(first);
+  await first.evaluate(() => window.__downloads.pause());
+  assert.equal((await partials(first)).length, 1);
+  await first.close();
+  assert.equal(await second.evaluate(() => window.__downloads.sweep()), 1);
+  assert.deepEqual(await second.evaluate(() => window.__downloads.folder()), [
+    '0123abcd.mp4',
+  ]);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -92,12 +92,31 @@ const roundTrip = page =>
     await fs.mkdir(`${dir}/gone/deep`);
     await fs.writeFile(`${dir}/gone/deep/x.txt`, 'x');
     await fs.unlink(`${dir}/gone`);
+    // A download's partial file takes its whole name, over a stale one.
+    await fs.mkdir(`${dir}/moves`);
+    await fs.writeFile(`${dir}/moves/a.mp4.part`, 'whole');
+    await fs.writeFile(`${dir}/moves/a.mp4`, 'stale');
+    await fs.moveFile(`${dir}/moves/a.mp4.part`, `${dir}/moves/a.mp4`);
+    const blob = await files.fileBlob(`${dir}/moves/a.mp4`, 'video/mp4');
+    const moved = {
+      names: (await fs.readDir(`${dir}/moves`)).map(e => e.name),
+      text: await fs.readFile(`${dir}/moves/a.mp4`),
+      blob: [blob.type, await blob.text()],
+    };
+    await fs.unlink(`${dir}/moves`);
     return {
       kind: await files.webFileBackendKind(),
       listing: (await fs.readDir(dir)).map(e => e.name),
       noteSize: (await fs.stat(`${dir}/keep/note.txt`)).size,
+      moved,
     };
   });
+
+const MOVED = {
+  names: ['a.mp4'],
+  text: 'whole',
+  blob: ['video/mp4', 'whole'],
+};
 
 const readBack = page =>
   page.evaluate(async () => {
@@ -118,6 +137,7 @@ test('files live in the Origin Private File System and survive a reload', async 
     kind: 'opfs',
     listing: ['keep'],
     noteSize: 6,
+    moved: MOVED,
   });
   await reload();
   assert.deepEqual(await readBack(page), {
@@ -140,6 +160,7 @@ test('the IndexedDB engine behaves the same and survives a reload', async () => 
     kind: 'indexeddb',
     listing: ['keep'],
     noteSize: 6,
+    moved: MOVED,
   });
   await reload();
   await useIdb();

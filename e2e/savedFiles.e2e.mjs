@@ -89,6 +89,38 @@ test('saved files are listed newest first, open, and download with their bytes',
     `last row ${JSON.stringify(lastRow)}, notice ${JSON.stringify(noticeBox)}`,
   );
 
+  // The grid's stills come from the files as read from disk: no file is
+  // read whole, and a video shows a still, not a player of its own.
+  await page.evaluate(() => {
+    const read = Blob.prototype.arrayBuffer;
+    window.__blobReads = [];
+    Blob.prototype.arrayBuffer = function () {
+      window.__blobReads.push(this.size);
+      return read.call(this);
+    };
+  });
+  await page.waitForTimeout(1100);
+  await notice.click();
+  const grid = page.getByTestId('album-app');
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="album-thumb"]')].some(
+        img => /** @type {HTMLImageElement} */ (img).naturalWidth > 0,
+      ),
+    null,
+    {timeout: 10000},
+  );
+  const videoBytes = (await served('demo_video.mp4')).length;
+  const reads = await page.evaluate(() => window.__blobReads);
+  assert.deepEqual(
+    reads.filter(n => n >= videoBytes),
+    [],
+    `reads ${reads}`,
+  );
+  assert.equal(await grid.locator('video').count(), 0);
+  await page.getByTestId('album-app-close').click();
+  await grid.waitFor({state: 'detached'});
+
   // Each entry opens the page; the notice, then each finished row.
   const entries = [
     'download-notice',

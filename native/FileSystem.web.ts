@@ -47,6 +47,13 @@ interface Backend {
    */
   makeDirs?(parts: string[]): Promise<boolean>;
   read(parts: string[]): Promise<Uint8Array>;
+  /** The file as a blob; on disk, read only as far as a reader asks. */
+  blob(parts: string[]): Promise<Blob>;
+  /**
+   * Moves a file to a name in another or the same folder (which exists)
+   * without copying its bytes; false where the engine cannot.
+   */
+  moveFile?(from: string[], to: string[]): Promise<boolean>;
   /** Cuts a file and writes into it, keeping the rest where it is. */
   edit(parts: string[], edit: FileEdit): Promise<void>;
   /** Bytes [start, end) of a file, without reading the rest. */
@@ -250,6 +257,20 @@ function opfsBackend(root: FileSystemDirectoryHandle): Backend {
       new Uint8Array(
         await (await (await fileAt(parts)).getFile()).arrayBuffer(),
       ),
+    blob: async parts => (await fileAt(parts)).getFile(),
+    moveFile: async (from, to) => {
+      const handle = (await fileAt(from)) as FileSystemFileHandle & {
+        move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void>;
+      };
+      if (typeof handle.move !== 'function') {
+        return false;
+      }
+      const target = await parentOf(to);
+      const name = to[to.length - 1];
+      await target.removeEntry(name).catch(() => {});
+      await handle.move(target, name);
+      return true;
+    },
     edit: async (parts, {truncateTo, writes}) => {
       const stream = await (
         await fileAt(parts)
@@ -428,6 +449,21 @@ function flatBackend(kind: WebFileBackendKind, store: FlatStore): Backend {
     read: async parts => {
       const r = await store.get(joinPath(parts));
       return new Uint8Array(r?.data ?? new Uint8Array(0));
+    },
+    blob: async parts => {
+      const r = await store.get(joinPath(parts));
+      return new Blob([
+        (r?.data ?? new Uint8Array(0)) as Uint8Array<ArrayBuffer>,
+      ]);
+    },
+    moveFile: async (from, to) => {
+      const r = await store.get(joinPath(from));
+      if (r?.kind !== 'file') {
+        return false;
+      }
+      await store.put({...r, path: joinPath(to)});
+      await store.remove(joinPath(from), childPrefix(from));
+      return true;
     },
     edit: async (parts, {truncateTo, writes}) => {
       const r = await store.get(joinPath(parts));
@@ -669,6 +705,14 @@ export const FileSystem: FileSystemApi = {
     await writeBytes(to, await readBytes(from));
   },
   moveFile: async (from, to) => {
+    const b = await backend();
+    const {parts, info} = await infoOf(from);
+    if (info?.kind === 'file' && b.moveFile) {
+      const target = await requireParentDir(to, 'open');
+      if (await b.moveFile(parts, target)) {
+        return;
+      }
+    }
     await copyEntry(from, to);
     await FileSystem.unlink(from);
   },
@@ -691,6 +735,16 @@ export const FileSystem: FileSystemApi = {
 export async function editFile(path: string, edit: FileEdit): Promise<void> {
   const parts = await requireFile(path, 'open');
   await (await backend()).edit(parts, edit);
+}
+
+/**
+ * The file as a blob with this type, for the page's own viewers: on disk,
+ * only what a reader asks for is read.
+ */
+export async function fileBlob(path: string, type = ''): Promise<Blob> {
+  const parts = await requireFile(path, 'open');
+  const blob = await (await backend()).blob(parts);
+  return type && blob.type !== type ? blob.slice(0, blob.size, type) : blob;
 }
 
 /** Whole-file bytes, for the browser's FFmpeg runner. */

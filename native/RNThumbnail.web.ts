@@ -1,12 +1,13 @@
 import type {ThumbnailApi} from './RNThumbnail.types';
-import {FileSystem, fileBytes} from './FileSystem';
+import {FileSystem, fileBlob, fileBytes} from './FileSystem.web';
 import {FileSystemRoots} from './FileSystemRoots';
 import {localPathOfDocument} from './externalDocuments';
 import {QVCryptoHelper} from '../scripts/core/crypto/QVCryptoHelper';
 
-// The browser makes the picture for real: the file's bytes play in a hidden
-// <video> (or load in an <img>), one frame is drawn to a canvas, and the JPEG
-// lands in the app's cache folder of the browser file system.
+// The browser makes the picture for real: the file plays in a hidden
+// <video> (or loads in an <img>), one frame is drawn to a canvas, and the JPEG
+// lands in the app's cache folder of the browser file system. The file is
+// read lazily, so a long video costs only the bytes up to that frame.
 
 const WIDTH = 240;
 const GIVE_UP_MS = 10000;
@@ -28,7 +29,13 @@ function frameOf(
   }
 > {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('timed out')), GIVE_UP_MS);
+    let video: HTMLVideoElement | undefined;
+    const timer = setTimeout(() => {
+      if (video) {
+        letGo(video);
+      }
+      reject(new Error('timed out'));
+    }, GIVE_UP_MS);
     const done = (
       el: HTMLVideoElement | HTMLImageElement,
       w: number,
@@ -44,31 +51,35 @@ function frameOf(
       img.src = url;
       return;
     }
-    const video = document.createElement('video');
-    video.muted = true;
-    video.playsInline = true;
-    video.preload = 'auto';
-    video.onloadeddata = () => {
-      video.currentTime = Math.min(0.5, (video.duration || 0) / 2);
+    const el = document.createElement('video');
+    video = el;
+    el.muted = true;
+    el.playsInline = true;
+    // Only what the one frame needs: the header, then the seek's bytes.
+    el.preload = 'metadata';
+    el.onloadedmetadata = () => {
+      el.currentTime = Math.min(0.5, (el.duration || 0) / 2);
     };
-    video.onseeked = () => done(video, video.videoWidth, video.videoHeight);
-    video.onerror = () => {
+    el.onseeked = () => done(el, el.videoWidth, el.videoHeight);
+    el.onerror = () => {
       clearTimeout(timer);
+      letGo(el);
       reject(new Error('not a playable video'));
     };
-    video.src = url;
+    el.src = url;
   });
 }
 
 async function jpegOf(
   frame: CanvasImageSource & {width: number; height: number},
-) {
+  width = WIDTH,
+): Promise<Blob> {
   if (!frame.width || !frame.height) {
     throw new Error('no picture');
   }
   const canvas = document.createElement('canvas');
-  canvas.width = WIDTH;
-  canvas.height = Math.round((frame.height * WIDTH) / frame.width);
+  canvas.width = width;
+  canvas.height = Math.round((frame.height * width) / frame.width);
   canvas.getContext('2d')?.drawImage(frame, 0, 0, canvas.width, canvas.height);
   const blob = await new Promise<Blob | null>(r =>
     canvas.toBlob(r, 'image/jpeg', 0.8),
@@ -76,24 +87,49 @@ async function jpegOf(
   if (!blob) {
     throw new Error('no picture');
   }
-  return new Uint8Array(await blob.arrayBuffer());
+  return blob;
+}
+
+/** Drops a hidden video's hold on its file and its decoder. */
+function letGo(frame: CanvasImageSource) {
+  if (frame instanceof HTMLVideoElement) {
+    frame.removeAttribute('src');
+    frame.load();
+  }
+}
+
+/**
+ * A JPEG still of a video (or a picture) file, `width` wide: one frame,
+ * drawn from the file as read from disk, without reading it whole.
+ */
+export async function posterOf(
+  file: Blob,
+  image: boolean,
+  width = WIDTH,
+): Promise<Blob> {
+  const url = URL.createObjectURL(file);
+  try {
+    const frame = await frameOf(url, image);
+    try {
+      return await jpegOf(frame, width);
+    } finally {
+      letGo(frame);
+    }
+  } finally {
+    URL.revokeObjectURL(url);
+  }
 }
 
 export const RNThumbnail: ThumbnailApi = {
   get: async source => {
     const path = pathOf(source);
-    const bytes = await fileBytes.readFileBytes(path);
-    const url = URL.createObjectURL(
-      new Blob([bytes as Uint8Array<ArrayBuffer>]),
+    const jpeg = await posterOf(await fileBlob(path), IMAGE.test(path));
+    const out = `${thumbnailFolder()}/${QVCryptoHelper.md5(source)}.jpg`;
+    await FileSystem.mkdir(thumbnailFolder());
+    await fileBytes.writeFileBytes(
+      out,
+      new Uint8Array(await jpeg.arrayBuffer()),
     );
-    try {
-      const jpeg = await jpegOf(await frameOf(url, IMAGE.test(path)));
-      const out = `${thumbnailFolder()}/${QVCryptoHelper.md5(source)}.jpg`;
-      await FileSystem.mkdir(thumbnailFolder());
-      await fileBytes.writeFileBytes(out, jpeg);
-      return {path: 'file://' + out};
-    } finally {
-      URL.revokeObjectURL(url);
-    }
+    return {path: 'file://' + out};
   },
 };

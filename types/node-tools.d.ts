@@ -54,7 +54,22 @@ declare global {
         audio: [name: string, size: number][];
         names: string[];
       }>;
+      album(): Promise<{
+        files: [name: string, size: number][];
+        names: string[];
+      }>;
+      /** One slow video, on the engine that can pause. */
+      startVideo(): Promise<boolean>;
+      pause(): void;
+      resume(): void;
+      /** The start-up sweep of the download folder; how many files went. */
+      sweep(): Promise<number>;
+      /** The download folder's file names, sorted. */
+      folder(): Promise<string[]>;
+      put(name: string): Promise<void>;
     };
+    /** Sizes of the blobs read whole, in order. */
+    __blobReads: number[];
     __switchesReady: boolean;
     /** The slider's values while dragged, and on each release. */
     __moves: number[];

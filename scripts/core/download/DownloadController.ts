@@ -117,7 +117,7 @@ export class DownloadController {
     if (n === 1) {
       const only = this.taskList[0];
       if (only.task_status === TaskStatus.failed) {
-        return TASK_TEXT.failed;
+        return only.downloadDes;
       }
       return only.isAudio ? TASK_TEXT.savedAudio : TASK_TEXT.savedMedia;
     }
@@ -181,7 +181,10 @@ export class DownloadController {
     return true;
   }
 
-  /** Unfinished tasks leaving the list stop, and their partial files go. */
+  /**
+   * Unfinished tasks leaving the list stop, and their partial files go; a
+   * whole file whose save failed stays.
+   */
   private stopDropped(tasks: DownloadItemStore[]): void {
     const helper = QVDownloadHelper.shared();
     for (const t of tasks) {
@@ -192,7 +195,7 @@ export class DownloadController {
       }
       helper.removeTask(t.task_id, t.download_source_mode, t.index_key);
       t.releaseFile();
-      FileSystem.unlink(t.downloadPath).catch(() => {});
+      FileSystem.unlink(t.partialPath).catch(() => {});
     }
   }
 

@@ -14,7 +14,7 @@ import {
 import {QVCryptoHelper} from '../crypto/QVCryptoHelper';
 import {UIStore} from '../stores/UIStore';
 import {QVUtils} from '../utils/QVUtils';
-import {activeDownloads} from './activeDownloads';
+import {activeDownloads, partialName} from './activeDownloads';
 import {downloadClock} from './downloadClock';
 import {
   DownloadItemModel,
@@ -37,6 +37,9 @@ export const TASK_TEXT = {
   savedAudio: '下载成功，去文件中查看 >',
   savedMedia: '下载成功，去相册查看 >',
   working: '下载处理中...',
+  // The file came whole; the album (or the audio folder) would not take it.
+  albumSaveFailed: '保存到相册失败',
+  audioSaveFailed: '保存失败',
 } as const;
 
 const FORMAT = /^[a-z0-9]{1,5}$/;
@@ -87,6 +90,8 @@ export class DownloadItemStore {
   private release?: () => void;
   /** The finished file is on its way to the album or the audio folder. */
   isSaving = false;
+  /** Failed after the download was whole: the save was refused. */
+  saveFailed = false;
   // The start whose file was handed to the album, so a repeated success
   // report does not save (and then miss) the same file again.
   private savedStart = 0;
@@ -112,6 +117,7 @@ export class DownloadItemStore {
       task_status: observable,
       file_size: observable,
       size_known: observable,
+      saveFailed: observable,
       progress_size: observable,
       speed: observable,
       isForUpdate: observable,
@@ -132,6 +138,11 @@ export class DownloadItemStore {
       case TaskStatus.downloading:
         return TASK_TEXT.downloading + this.speed;
       case TaskStatus.failed:
+        if (this.saveFailed) {
+          return this.isAudio
+            ? TASK_TEXT.audioSaveFailed
+            : TASK_TEXT.albumSaveFailed;
+        }
         return TASK_TEXT.failed;
       case TaskStatus.succeed:
         return this.isAudio ? TASK_TEXT.savedAudio : TASK_TEXT.savedMedia;
@@ -171,9 +182,14 @@ export class DownloadItemStore {
       : IMG_DOWNLOAD_MGR_DOWNLOAD;
   }
 
-  /** The file in the download folder. */
+  /** The whole file in the download folder. */
   get downloadPath(): string {
     return `${AppExternalStorageDownPath}/${this.save_file_name}`;
+  }
+
+  /** Where the engines write until the file is whole. */
+  get partialPath(): string {
+    return partialName(this.downloadPath);
   }
 
   /** Starts the task on the engines; answers when the engine start has. */
@@ -186,16 +202,23 @@ export class DownloadItemStore {
     this.task_id = '';
     this.eventsSinceStart = 0;
     this.progress_size = 0;
+    this.saveFailed = false;
     this.release?.();
     if (!isWebAddress(this.source_url)) {
       this.setStatus(TaskStatus.failed);
       return;
     }
-    this.release = activeDownloads.add(this.downloadPath);
+    const releasePartial = activeDownloads.add(this.partialPath);
+    const releaseWhole = activeDownloads.add(this.downloadPath);
+    this.release = () => {
+      releasePartial();
+      releaseWhole();
+    };
     const answer = await QVDownloadHelper.shared().startTask(
       new NativeTaskItemModel({
         url: this.source_url,
-        fileName: this.save_file_name,
+        // Renamed when whole, so a cut-off download is known by its name.
+        fileName: partialName(this.save_file_name),
         indexKey: this.index_key,
       }),
       this.download_source_mode,
@@ -263,6 +286,7 @@ export class DownloadItemStore {
     }
     this.download_source_mode = event.download_source_mode;
     if (status !== TaskStatus.succeed) {
+      this.saveFailed = false;
       // Failed for good: the clean-ups may take what is left of the file.
       if (status === TaskStatus.failed && !event.will_restart) {
         this.releaseFile();
@@ -282,7 +306,15 @@ export class DownloadItemStore {
     const count = this.startCount;
     this.savedStart = count;
     this.isSaving = true;
-    const saved = await this.saveDownloadedFile();
+    const name = this.save_file_name;
+    const whole = await FileSystem.moveFile(
+      this.partialPath,
+      this.downloadPath,
+    ).then(
+      () => true,
+      () => false,
+    );
+    const saved = whole && (await this.saveDownloadedFile(name));
     this.isSaving = false;
     if (count !== this.startCount) {
       return;
@@ -292,6 +324,7 @@ export class DownloadItemStore {
       this.setStatus(TaskStatus.succeed);
       UIStore.shared().showToast(SAVED_TOAST);
     } else {
+      this.saveFailed = whole;
       this.setStatus(TaskStatus.failed);
       UIStore.shared().showToast(SAVE_FAILED_TOAST, 'error');
     }
@@ -299,15 +332,12 @@ export class DownloadItemStore {
   }
 
   /** Moves the finished file into the audio folder or the album. */
-  private async saveDownloadedFile(): Promise<boolean> {
-    const from = this.downloadPath;
+  private async saveDownloadedFile(name: string): Promise<boolean> {
+    const from = `${AppExternalStorageDownPath}/${name}`;
     if (this.isAudio) {
       try {
         await FileSystem.mkdir(AppExternalStorageAudio).catch(() => {});
-        await FileSystem.copyFile(
-          from,
-          `${AppExternalStorageAudio}/${this.save_file_name}`,
-        );
+        await FileSystem.copyFile(from, `${AppExternalStorageAudio}/${name}`);
       } catch {
         return false;
       }

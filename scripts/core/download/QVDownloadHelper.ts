@@ -7,7 +7,11 @@ import {
 import {QVAriaHelper} from './engines/QVAriaHelper';
 import {QVFsHelper} from './engines/QVFsHelper';
 import {QVOkDownloadHelper} from './engines/QVOkDownloadHelper';
-import type {DownloadEngine, EngineListener} from './engines/payload';
+import {
+  engineEvent,
+  type DownloadEngine,
+  type EngineListener,
+} from './engines/payload';
 
 /** The fail-over history of one task. */
 export class TaskInnerModel {
@@ -241,13 +245,37 @@ export class QVDownloadHelper {
           fileName: event.fileName ?? state?.fileName,
           indexKey: key,
         });
-        this.startTask(item, next, event.download_source_mode);
+        this.startTask(item, next, event.download_source_mode).then(answer => {
+          if (!answer.status) {
+            this.restartRefused(item, answer, event.download_source_mode);
+          }
+        });
       }
     } else if (event.task_status === TaskStatus.succeed) {
       this.taskInnerList = this.taskInnerList.filter(t => t.indexKey !== key);
       this.keys.delete(key);
     }
   };
+
+  /**
+   * No engine took the restart: the listener heard "will restart", so it
+   * hears the task's end too, or its file would stay in use for good.
+   */
+  private restartRefused(
+    item: NativeTaskItemModel,
+    answer: StartTaskAnswer,
+    failedMode: DownLoadSourceMode,
+  ): void {
+    const end = engineEvent(
+      answer.download_source_mode ?? failedMode,
+      TaskStatus.failed,
+      item.indexKey,
+    );
+    end.url = item.url;
+    end.fileName = item.fileName;
+    end.will_restart = false;
+    this.event_listener?.(end);
+  }
 
   /** Notes the failed engine in the task's history and answers the next one. */
   updateTaskInnerTaskInnerList(

@@ -1,9 +1,21 @@
+import {FileHolds} from '../../../native/FileHolds';
+
 // Files that downloads are writing or are about to save. Clean-ups skip
 // them: deleting one under a running download loses the user's file.
 
+/** A download writes under this name until its file is whole. */
+export const PARTIAL_SUFFIX = '.part';
+
+export const partialName = (name: string): string => name + PARTIAL_SUFFIX;
+
+/** A name only a download under way gives a file: "<name>.<ending>.part". */
+export const isPartialName = (name: string): boolean =>
+  /^[^/]+\.[^./]+\.part$/.test(name);
+
 const running = new Map<string, number>();
 
-const normal = (path: string): string =>
+/** One spelling of a path, as the holds are keyed. */
+export const normal = (path: string): string =>
   path.replace(/^file:\/\//, '').replace(/\/+$/, '');
 
 /** The target files of the downloads still running. */
@@ -15,12 +27,15 @@ export const activeDownloads = {
   add(path: string): () => void {
     const key = normal(path);
     running.set(key, (running.get(key) ?? 0) + 1);
+    // Known to the app's other instances too (another tab in the browser).
+    const unhold = FileHolds.hold(key);
     let released = false;
     return () => {
       if (released) {
         return;
       }
       released = true;
+      unhold();
       const left = (running.get(key) ?? 1) - 1;
       if (left > 0) {
         running.set(key, left);

@@ -1,13 +1,14 @@
+import {FileHolds} from '../../../native/FileHolds';
 import {FileSystem} from '../../../native/FileSystem';
 import {AppExternalStorageDownPath} from '../constants/Constants';
 import {warn} from '../logging/logger';
-import {QVUserDefaults} from '../storage/QVUserDefaults';
-import {activeDownloads} from './activeDownloads';
+import {activeDownloads, isPartialName, normal} from './activeDownloads';
 
 /**
- * Deletes what cut-off downloads left in the download folder: the files
- * directly in it (its subfolders are other tools' work) that no stored value
- * names and no running download writes. Answers how many went.
+ * Deletes what cut-off downloads left in the download folder: the partial
+ * files directly in it that no running download holds, here or in another
+ * running instance of the app. A whole file (one whose album save failed,
+ * say) is the user's and stays. Answers how many went.
  */
 export async function removeOrphanDownloads(): Promise<number> {
   const folder = AppExternalStorageDownPath;
@@ -27,17 +28,17 @@ export async function removeOrphanDownloads(): Promise<number> {
     const path = `${folder}/${entry.name}`;
     if (
       !entry.isFile() ||
-      !entry.name ||
-      entry.name.includes('/') ||
-      entry.name === '..' ||
-      activeDownloads.has(path) ||
-      QVUserDefaults.mentions(entry.name)
+      !isPartialName(entry.name) ||
+      activeDownloads.has(path)
     ) {
       continue;
     }
     try {
-      await FileSystem.unlink(path);
-      removed += 1;
+      if (
+        await FileHolds.whileFree(normal(path), () => FileSystem.unlink(path))
+      ) {
+        removed += 1;
+      }
     } catch (e) {
       warn('downloads', `left-over file not deleted: ${entry.name}`, e);
     }

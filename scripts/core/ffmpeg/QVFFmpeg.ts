@@ -172,14 +172,21 @@ async function run(args: string[]): Promise<void> {
   const output = args[args.length - 1];
   const outputWasThere = await FileSystem.exists(output).catch(() => true);
   let succeeded: boolean;
+  let sessionId: number | undefined;
   try {
     await FFmpegKit.setLogLevel('quiet');
     const session = await FFmpegKit.execute(args);
-    // Only this run's own session: other conversions may still be going.
-    await FFmpegKit.cancel(session.sessionId);
+    sessionId = session.sessionId;
     succeeded = session.state === 'completed' && session.returnCode === 0;
   } catch {
     succeeded = false;
+  }
+  if (sessionId !== undefined) {
+    // Only this run's own session: other conversions may still be going.
+    // The run has ended already, so a refused cancel says nothing of it.
+    try {
+      await FFmpegKit.cancel(sessionId);
+    } catch {}
   }
   if (!succeeded) {
     if (!outputWasThere) {

@@ -2,7 +2,7 @@
 // what a file is comes from its first bytes; a phone's media store does the
 // same before it takes a file into the album.
 
-export type SniffedKind = 'photo' | 'video';
+export type SniffedKind = 'photo' | 'video' | 'audio';
 
 /** How many first bytes the sniffer looks at. */
 export const SNIFF_BYTES = 192;
@@ -13,7 +13,10 @@ const ascii = (bytes: Uint8Array, from: number, to: number) =>
 const startsWith = (bytes: Uint8Array, sig: number[], at = 0) =>
   sig.every((b, i) => bytes[at + i] === b);
 
-/** What the file's first bytes say it is; null when they name no picture or video. */
+/**
+ * What the file's first bytes say it is; null when they name no picture,
+ * video or audio-only MP4.
+ */
 export function sniffMediaKind(bytes: Uint8Array): SniffedKind | null {
   if (
     startsWith(bytes, [0x89, 0x50, 0x4e, 0x47]) ||
@@ -26,7 +29,11 @@ export function sniffMediaKind(bytes: Uint8Array): SniffedKind | null {
   }
   if (ascii(bytes, 4, 8) === 'ftyp') {
     const brand = ascii(bytes, 8, 12);
-    return /^(heic|heix|mif1|msf1|avif)$/.test(brand) ? 'photo' : 'video';
+    if (/^(heic|heix|mif1|msf1|avif)$/.test(brand)) {
+      return 'photo';
+    }
+    // The MP4 family also holds sound alone (".m4a" and the like).
+    return /^(M4A |M4B |M4P |F4A )$/.test(brand) ? 'audio' : 'video';
   }
   if (
     startsWith(bytes, [0x1a, 0x45, 0xdf, 0xa3]) ||

@@ -255,7 +255,10 @@ describe('start', () => {
       save_file_name: `${md5('http://h/a.jpg17000000000000.25')}.jpg`,
       index_key: md5('1700000000000.25'),
     });
-    expect(od.orders[0].fileName).toBe(controller.taskList[0].save_file_name);
+    // The engine writes under a partial name until the file is whole.
+    expect(od.orders[0].fileName).toBe(
+      `${controller.taskList[0].save_file_name}.part`,
+    );
     now.mockRestore();
     random.mockRestore();
   });
@@ -444,7 +447,7 @@ describe('saving', () => {
     ]);
     const t = controller.taskList[0];
     await FileSystem.mkdir(AppExternalStorageDownPath);
-    await FileSystem.writeFile(t.downloadPath, bytes);
+    await FileSystem.writeFile(t.partialPath, bytes);
     emitOd({type: 'infoReady', indexKey: t.index_key, fileSize: bytes.length});
     emitOd({type: 'taskEnd', indexKey: t.index_key, causeName: 'COMPLETED'});
     expect(t.task_status).toBe('downloading');
@@ -484,10 +487,19 @@ describe('saving', () => {
     const t = await finished(SourceType.image, PNG);
     expect(t.task_status).toBe('failed');
     expect(toasts).toEqual([['保存失败，请重试', 'error']]);
+    // The download itself went well: the row and the sheet say the save failed.
+    expect([t.downloadDes, controller.totalDownloadDes]).toEqual([
+      '保存到相册失败',
+      '保存到相册失败',
+    ]);
     expect(await FileSystem.exists(t.downloadPath)).toBe(true);
     expect(QVUserDefaults.getDownloadRecord(t.source_url)).toMatchObject({
       download_status: 'failed',
     });
+    // Nor does a later batch that drops the task take the whole file.
+    await controller.start([model('http://h/next.png')]);
+    await settle();
+    expect(await FileSystem.exists(t.downloadPath)).toBe(true);
   });
 
   test('audio is moved into the audio folder', async () => {
@@ -509,7 +521,20 @@ describe('saving', () => {
     const t = await finished(SourceType.audio, Uint8Array.from([1]));
     expect(t.task_status).toBe('failed');
     expect(toasts).toEqual([['保存失败，请重试', 'error']]);
+    expect(t.downloadDes).toBe('保存失败');
     copy.mockRestore();
+  });
+
+  test('a file the album finds no media: "保存到相册失败" until the retry', async () => {
+    const t = await finished(SourceType.video, PNG);
+    expect([t.task_status, t.downloadDes]).toEqual([
+      'failed',
+      '保存到相册失败',
+    ]);
+    t.downloadAction();
+    await settle();
+    emitOd({type: 'taskEnd', indexKey: t.index_key, causeName: 'ERROR'});
+    expect(t.downloadDes).toBe('下载失败，可能该链接不支持');
   });
 });
 
@@ -647,7 +672,7 @@ describe('the ends of a task', () => {
     const unlink = jest.spyOn(FileSystem, 'unlink');
     await controller.start([model('http://h/2.png')]);
     expect(aria.remove).toHaveBeenCalledWith('201');
-    expect(unlink).toHaveBeenCalledWith(first.downloadPath);
+    expect(unlink).toHaveBeenCalledWith(first.partialPath);
   });
 
   test.each<[string, (t: DownloadItemStore) => Promise<void>, boolean]>([
@@ -668,6 +693,19 @@ describe('the ends of a task', () => {
         await settle();
         fsFails(t);
         await settle();
+      },
+      false,
+    ],
+    [
+      'failing over, and no engine takes the restart',
+      async t => {
+        aria.answers.push(async () => ({taskId: -1}));
+        od.answers.push(async () => Promise.reject(new Error('x')));
+        aria.answers.push(async () => ({taskId: -1}));
+        fs.answers.push(async () => ({status: false}));
+        odFails(t);
+        await settle();
+        expect(t.task_status).toBe(TaskStatus.failed);
       },
       false,
     ],

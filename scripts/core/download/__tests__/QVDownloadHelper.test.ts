@@ -316,6 +316,22 @@ describe('fail-over', () => {
     ]).toEqual([2, 1, 1]);
   });
 
+  test('a restart that no engine takes ends the task for good', async () => {
+    await helper.startTask(item());
+    aria.answers.push(async () => ({taskId: -1}));
+    od.answers.push(async () => Promise.reject(new Error('gone')));
+    aria.answers.push(async () => ({taskId: '-1'}));
+    fs.answers.push(async () => ({status: false}));
+    emitOd({type: 'taskEnd', indexKey: 'k1', causeName: 'ERROR'});
+    await settle();
+    expect(
+      events.map(e => [e.task_status, e.will_restart, e.index_key, e.fileName]),
+    ).toEqual([
+      ['failed', true, 'k1', undefined],
+      ['failed', false, 'k1', 'f.mp4'],
+    ]);
+  });
+
   test('a failure without address or name restarts with those of the start', async () => {
     await helper.startTask(item());
     emitOd({type: 'taskEnd', indexKey: 'k1', causeName: 'ERROR'});

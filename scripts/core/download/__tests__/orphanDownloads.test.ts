@@ -10,6 +10,7 @@ import {navigationRef} from '../../navigation/NavigationStore';
 import {ServerInterface} from '../../server/ServerInterface';
 import {WelcomeController} from '../../startup/WelcomeController';
 import {QVUserDefaults} from '../../storage/QVUserDefaults';
+import {FileHolds} from '../../../../native/FileHolds';
 import {startWith} from '../../storage/__tests__/helpers';
 import {activeDownloads} from '../activeDownloads';
 import * as orphans from '../orphanDownloads';
@@ -30,25 +31,34 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('only files of the download folder that nothing names or writes go', async () => {
-  const left = `${DOWN}/0f3c9a.mp4`;
-  const running = `${DOWN}/a81b22.mp4`;
-  const named = `${DOWN}/77aa01.mp3`;
-  const work = `${DOWN}/md5/copy.mp4`;
-  const outside = `${ROOT}/pcm/1.pcm`;
-  [left, running, named, work, outside].forEach(put);
-  // Some record refers to the file by its path.
-  QVUserDefaults.setTextConvertRecords([
-    {uid: 1, content: `file://${named}`} as {uid: number},
-  ]);
+test('only partial files that no running download holds go; whole files stay', async () => {
+  const cutOff = `${DOWN}/0f3c9a.mp4.part`;
+  const running = `${DOWN}/a81b22.mp4.part`;
+  // Whole: its album save failed, so it stays for the user.
+  const whole = `${DOWN}/77aa01.mp4`;
+  // Whole too, under a caller's own ending "part".
+  const wholePart = `${DOWN}/5c5c5c.part`;
+  const work = `${DOWN}/md5/copy.mp4.part`;
+  const outside = `${ROOT}/pcm/1.pcm.part`;
+  [cutOff, running, whole, wholePart, work, outside].forEach(put);
   const release = activeDownloads.add(running);
 
   expect(await orphans.removeOrphanDownloads()).toBe(1);
-  expect(existsSync(left)).toBe(false);
-  for (const kept of [running, named, work, outside]) {
+  expect(existsSync(cutOff)).toBe(false);
+  for (const kept of [running, whole, wholePart, work, outside]) {
     expect(existsSync(kept)).toBe(true);
   }
   release();
+  expect(await orphans.removeOrphanDownloads()).toBe(1);
+  expect(existsSync(running)).toBe(false);
+});
+
+test('a partial file held by another running instance stays', async () => {
+  const held = `${DOWN}/b0b0b0.png.part`;
+  put(held);
+  jest.spyOn(FileHolds, 'whileFree').mockResolvedValue(false);
+  expect(await orphans.removeOrphanDownloads()).toBe(0);
+  expect(existsSync(held)).toBe(true);
 });
 
 test('without a download folder nothing happens', async () => {

@@ -35,3 +35,20 @@ describe.each(PATHS)('%s', path => {
     expect(view.getByTestId('video').props.source.uri).toBe(fileUriOf(path));
   });
 });
+
+test.each([
+  [
+    'a malformed escape: the address as it stands',
+    'file:///data/100%.mp4',
+    '/data/100%.mp4',
+  ],
+  ['a cut escape', 'file:///data/a%E6%97.mp4', '/data/a%E6%97.mp4'],
+  ['not a file address: left alone', '/data/a%20b.mp4', '/data/a%20b.mp4'],
+  [
+    'a content address: left alone',
+    'content://media/1%2',
+    'content://media/1%2',
+  ],
+])('the path of %s', (_why, uri, path) => {
+  expect(filePathOf(uri)).toBe(path);
+});

@@ -5,7 +5,7 @@ import {
   AppExternalStorageDownPath,
 } from '../../constants/Constants';
 import {QVCryptoHelper} from '../../crypto/QVCryptoHelper';
-import {activeDownloads} from '../../download/activeDownloads';
+import {activeDownloads, partialName} from '../../download/activeDownloads';
 import {
   SourceType,
   type DownloadItemModel,
@@ -47,7 +47,11 @@ export class QVDownloadDialogHelper {
       `${url}${Date.now()}${Math.random()}`,
     )}.${format}`;
     const target = `${AppExternalStorageDownPath}/${name}`;
+    // Written under a partial name until whole, so a cut-off download is
+    // known by its name.
+    const partial = partialName(target);
     // Kept from cache clean-ups until the file is saved or given up.
+    const releasePartial = activeDownloads.add(partial);
     const release = activeDownloads.add(target);
     try {
       // A cache clean-up may have taken the folder since the one-time
@@ -59,7 +63,7 @@ export class QVDownloadDialogHelper {
       try {
         ({statusCode} = await FileSystem.downloadFile({
           fromUrl: url,
-          toFile: target,
+          toFile: partial,
           progressIntervalMs: DOWNLOAD_PROGRESS_INTERVAL_MS,
           begin: () =>
             DownLoadDialog.updateProgress(0, DOWNLOADING, DownLoadStatus.Begin),
@@ -75,7 +79,7 @@ export class QVDownloadDialogHelper {
         return;
       }
       if (!isSuccess(statusCode)) {
-        await FileSystem.unlink(target).catch(() => {});
+        await FileSystem.unlink(partial).catch(() => {});
         DownLoadDialog.updateProgress(
           DownLoadDialog.progress,
           FAILED,
@@ -86,6 +90,7 @@ export class QVDownloadDialogHelper {
       }
       const kind = item.source_type === SourceType.video ? 'video' : 'photo';
       try {
+        await FileSystem.moveFile(partial, target);
         await MediaLibrary.saveToAlbum(target, kind, ALBUM_NAME);
       } catch {
         // The file stays in the download folder.
@@ -97,6 +102,7 @@ export class QVDownloadDialogHelper {
       DownLoadDialog.updateProgress(1, SAVED, DownLoadStatus.End);
       DownLoadDialog.dismissModal();
     } finally {
+      releasePartial();
       release();
     }
   }

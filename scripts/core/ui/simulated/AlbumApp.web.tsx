@@ -2,9 +2,10 @@ import React, {useEffect, useState} from 'react';
 import {Modal, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {
   FileSystem,
-  fileBytes,
+  fileBlob,
   type FileStat,
-} from '../../../../native/FileSystem';
+} from '../../../../native/FileSystem.web';
+import {posterOf} from '../../../../native/RNThumbnail.web';
 import {
   RES_COLOR,
   RES_TEXT_SIZE,
@@ -120,11 +121,30 @@ export async function listAlbumFiles(folders: string[]): Promise<AlbumFile[]> {
   );
 }
 
-async function blobOf(file: AlbumFile): Promise<Blob> {
-  const bytes = await fileBytes.readFileBytes(file.path);
-  return new Blob([bytes as Uint8Array<ArrayBuffer>], {
-    type: TYPES[extensionOf(file.name)] ?? 'application/octet-stream',
-  });
+/** The file as read from disk when a reader asks, never copied whole. */
+const blobOf = (file: AlbumFile): Promise<Blob> =>
+  fileBlob(
+    file.path,
+    TYPES[extensionOf(file.name)] ?? 'application/octet-stream',
+  );
+
+// Stills of videos are made a few at a time: each one holds a decoder.
+const POSTERS_AT_ONCE = 2;
+const POSTER_WIDTH = 240;
+let postersRunning = 0;
+const postersWaiting: Array<() => void> = [];
+
+async function posterBlobOf(file: AlbumFile): Promise<Blob> {
+  if (postersRunning >= POSTERS_AT_ONCE) {
+    await new Promise<void>(resolve => postersWaiting.push(resolve));
+  }
+  postersRunning += 1;
+  try {
+    return await posterOf(await blobOf(file), false, POSTER_WIDTH);
+  } finally {
+    postersRunning -= 1;
+    postersWaiting.shift()?.();
+  }
 }
 
 /** Hands the file to the browser's own download, under the file's name. */
@@ -141,8 +161,14 @@ export async function downloadAlbumFile(file: AlbumFile): Promise<void> {
   setTimeout(() => URL.revokeObjectURL(url), 60000);
 }
 
-/** A blob address of the file for as long as the view shows it. */
-function useFileUrl(file: AlbumFile | undefined): string {
+/**
+ * A blob address of the file (or of what `make` makes of it) for as long as
+ * the view shows it.
+ */
+function useFileUrl(
+  file: AlbumFile | undefined,
+  make: (file: AlbumFile) => Promise<Blob> = blobOf,
+): string {
   const [url, setUrl] = useState({path: '', url: ''});
   useEffect(() => {
     if (!file) {
@@ -150,7 +176,7 @@ function useFileUrl(file: AlbumFile | undefined): string {
     }
     let gone = false;
     let made: string | undefined;
-    blobOf(file).then(
+    make(file).then(
       blob => {
         if (!gone) {
           made = URL.createObjectURL(blob);
@@ -165,7 +191,7 @@ function useFileUrl(file: AlbumFile | undefined): string {
         URL.revokeObjectURL(made);
       }
     };
-  }, [file]);
+  }, [file, make]);
   return file && url.path === file.path ? url.url : '';
 }
 
@@ -183,7 +209,11 @@ const GLYPH: Record<AlbumFileKind, string> = {
 
 function Tile({file, onOpen}: {file: AlbumFile; onOpen: () => void}) {
   const visual = file.kind === 'image' || file.kind === 'video';
-  const url = useFileUrl(visual ? file : undefined);
+  // A video shows a still of one frame, not a player of its own.
+  const url = useFileUrl(
+    visual ? file : undefined,
+    file.kind === 'video' ? posterBlobOf : blobOf,
+  );
   return (
     <QVButton
       testID="album-item"
@@ -192,10 +222,8 @@ function Tile({file, onOpen}: {file: AlbumFile; onOpen: () => void}) {
       style={styles.tile}
       onPress={onOpen}>
       <View style={styles.thumb}>
-        {url && file.kind === 'image' ? (
-          <img src={url} alt="" style={cover} />
-        ) : url && file.kind === 'video' ? (
-          <video src={url} muted playsInline preload="metadata" style={cover} />
+        {url ? (
+          <img data-testid="album-thumb" src={url} alt="" style={cover} />
         ) : null}
         {file.kind !== 'image' ? (
           <Text style={styles.glyph}>{GLYPH[file.kind]}</Text>

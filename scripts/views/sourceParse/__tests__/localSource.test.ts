@@ -51,6 +51,13 @@ function ffmpeg(out: string, spec: string, seconds: number) {
   ]);
 }
 
+function ffmpegAudio(out: string) {
+  execFileSync('ffmpeg', [
+    ...['-v', 'error', '-y', '-f', 'lavfi', '-i', 'sine=d=0.3'],
+    ...['-c:a', 'aac', out],
+  ]);
+}
+
 const names = (s: LocalSourceStore) => s.sourceList.map(f => f.fileName);
 const toasts = () => ToastSeam.recorded.map(t => `${t.type}:${t.text1}`);
 
@@ -196,6 +203,17 @@ describe('what a file goes into the album as', () => {
   const MP4 = () => head(`${DIR}/big.mp4`);
   const JPG = () => head(`${DIR}/still.jpg`);
   const NONE = () => new TextEncoder().encode('not media at all');
+  // Sound alone in an MP4 file, as ffmpeg writes it under ".m4a".
+  const M4A = () => {
+    const file = `${ODD}/../voice.m4a`;
+    if (!existsSync(file)) {
+      mkdirSync(ODD, {recursive: true});
+      ffmpegAudio(file);
+    }
+    return head(file);
+  };
+  const brand = (b: string) =>
+    new Uint8Array([0, 0, 0, 0x1c, ...Buffer.from(`ftyp${b}\0\0\0\0isom`)]);
 
   // [case, kind, first bytes, name, suffix list]
   it.each([
@@ -212,6 +230,12 @@ describe('what a file goes into the album as', () => {
     ['unknown bytes, an unlisted odd ending', null, NONE, 'x.v0', ['.mp4']],
     ['unknown bytes, an empty ending listed', null, NONE, 'x.v0', ['']],
     ['unknown bytes, no ending', null, NONE, 'x', []],
+    ['an audio-only MP4 (.m4a)', null, M4A, 'voice.m4a', []],
+    ['an audio-only MP4 under a video ending', null, M4A, 'x.mp4', ['.mp4']],
+    ['brand M4B', null, () => brand('M4B '), 'x.v0', []],
+    ['brand M4P', null, () => brand('M4P '), 'x.v0', []],
+    ['brand F4A', null, () => brand('F4A '), 'x.v0', []],
+    ['brand isom', 'video', () => brand('isom'), 'x.v0', []],
   ] as const)('%s → %p', (_n, kind, bytes, name, suffixes) => {
     expect(albumKindOf(bytes(), name, suffixes)).toBe(kind);
   });
@@ -221,6 +245,7 @@ describe('what a file goes into the album as', () => {
     mkdirSync(ODD, {recursive: true});
     writeFileSync(`${ODD}/clip.v0`, readFileSync(`${DIR}/big.mp4`));
     writeFileSync(`${ODD}/index.dat`, 'not media');
+    ffmpegAudio(`${ODD}/voice.m4a`);
     const s = new LocalSourceStore(odd);
     await s.initData();
     await s.didSaveToLocalClicked();
@@ -230,7 +255,7 @@ describe('what a file goes into the album as', () => {
         a.kind,
       ]),
     ).toEqual([['tmp.mp4', 'video']]);
-    expect(toasts()).toEqual(['success:保存成功，1个非图片视频文件已跳过']);
+    expect(toasts()).toEqual(['success:保存成功，2个非图片视频文件已跳过']);
     expect(copiesLeft()).toEqual([]);
   });
 });

@@ -106,6 +106,8 @@ function answerWith(statusCode: number) {
   });
 }
 
+/** The file's name once it is whole. */
+const whole = (partial: string) => partial.replace(/\.part$/, '');
 const dialogShown = () => screen.queryByTestId('download-dialog') !== null;
 const item = (path: string, source_type: string) =>
   new DownloadItemModel({source_url: server.url + path, source_type});
@@ -131,20 +133,24 @@ test.each([
       expect.objectContaining({
         fromUrl: server.url + path,
         toFile: expect.stringMatching(
-          new RegExp(`^${AppExternalStorageDownPath}/[0-9a-f]{32}\\.${ext}$`),
+          new RegExp(
+            `^${AppExternalStorageDownPath}/[0-9a-f]{32}\\.${ext}\\.part$`,
+          ),
         ),
         progressIntervalMs: 2000,
       }),
     ]);
 
     await act(() => done);
-    const target = downloads[0].toFile;
+    const partial = downloads[0].toFile;
+    const target = whole(partial);
     expect(screen.getByText('保存成功')).toBeTruthy();
     expect(screen.getByText('100%')).toBeTruthy();
     expect(albumSaves).toEqual([
       expect.objectContaining({from: target, kind, album: 'dorvika'}),
     ]);
-    expect(existsSync(target)).toBe(false);
+    expect([existsSync(partial), existsSync(target)]).toEqual([false, false]);
+    expect(activeDownloads.has(partial)).toBe(false);
     expect(activeDownloads.has(target)).toBe(false);
 
     await wait(200);
@@ -188,7 +194,8 @@ test('a 2xx body that the album refuses ends in failure, closes, and the file st
   expect(screen.getByText('100%')).toBeTruthy();
   expect(screen.getByText('下载中...')).toBeTruthy();
   expect(albumSaves).toEqual([]);
-  expect(existsSync(downloads[0].toFile)).toBe(true);
+  // The file came whole: it stays, under its whole name.
+  expect(existsSync(whole(downloads[0].toFile))).toBe(true);
   await wait(200);
   expect(dialogShown()).toBe(false);
 });

@@ -104,24 +104,34 @@ describe('the back key', () => {
   beforeEach(() => resetBackButton());
   afterEach(() => jest.restoreAllMocks());
 
-  test.each<[string, (s: BottomSheetHandle) => void, boolean]>([
-    ['open: swallowed, the sheet stays', s => s.snapToIndex(1), true],
-    ['expanded: swallowed', s => s.expand(), true],
+  // Each step in an act of its own, so every state is drawn.
+  test.each<[string, Array<(s: BottomSheetHandle) => void>, boolean]>([
+    ['open: swallowed, the sheet stays', [s => s.snapToIndex(1)], true],
+    ['expanded: swallowed', [s => s.expand()], true],
     [
-      'closed again: back is the screen’s',
-      s => {
-        s.expand();
-        s.close();
-      },
+      'opened, then closed: back is the screen’s again',
+      [s => s.expand(), s => s.close()],
       false,
     ],
-    ['never opened: back is the screen’s', () => {}, false],
-  ])('%s', async (_why, step, swallowed) => {
+    [
+      'opened and closed before a redraw: back is the screen’s',
+      [
+        s => {
+          s.expand();
+          s.close();
+        },
+      ],
+      false,
+    ],
+    ['never opened: back is the screen’s', [], false],
+  ])('%s', async (_why, steps, swallowed) => {
     const back = jest
       .spyOn(NavigationStore.shared(), 'back')
       .mockImplementation(() => {});
     const {ref, onClose} = await mount({});
-    await act(() => step(ref.current!));
+    for (const step of steps) {
+      await act(() => step(ref.current!));
+    }
     const wasOpen = expanded();
     onClose.mockClear();
     let handled = false;

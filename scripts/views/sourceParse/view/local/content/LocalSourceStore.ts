@@ -39,7 +39,7 @@ type AlbumKind = 'photo' | 'video';
 /**
  * What a file goes into the album as: its first bytes decide; else its
  * ending; else a video when the platform's suffix list names its ending
- * (caches name videos ".v0" and the like). Null: no media.
+ * (caches name videos ".v0" and the like). Null: no picture or video.
  */
 export function albumKindOf(
   head: Uint8Array,
@@ -48,7 +48,7 @@ export function albumKindOf(
 ): AlbumKind | null {
   const sniffed = sniffMediaKind(head);
   if (sniffed) {
-    return sniffed;
+    return sniffed === 'audio' ? null : sniffed;
   }
   const byName = albumKindOfName(name);
   if (byName) {
