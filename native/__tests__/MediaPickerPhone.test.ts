@@ -1,11 +1,23 @@
 // The phone's picker module itself (tests otherwise get the browser's): it
 // hands out copies in the caches and deletes only those.
-import {existsSync, mkdtempSync, rmSync, writeFileSync} from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 import {fileUriOf} from '../fileUri';
 
 const mockCopies: {dir: string} = {dir: ''};
+// The caches folder is this test's own.
+jest.mock('@dr.pogodin/react-native-fs', () => ({
+  get CachesDirectoryPath() {
+    return mockCopies.dir;
+  },
+}));
 jest.mock('react-native-image-picker', () => ({
   launchImageLibrary: jest.fn(),
 }));
@@ -98,4 +110,26 @@ test('a cancel hands out nothing', async () => {
     didCancel: true,
     assets: [],
   });
+});
+
+test('a sweep deletes only the pickers’ left copies that are not kept', async () => {
+  const uuid = '0f8fad5b-d9cb-469f-a165-70867728950e';
+  mkdirSync(join(dir, uuid));
+  const inFolder = join(dir, uuid, 'clip.mp4');
+  const photoCopy = join(dir, 'rn_image_picker_lib_temp_1.jpg');
+  const keptCopy = join(dir, 'rn_image_picker_lib_temp_2.jpg');
+  const other = join(dir, 'thumbnail.jpg');
+  for (const f of [inFolder, photoCopy, keptCopy, other]) {
+    writeFileSync(f, 'x');
+  }
+  const removed = await MediaPicker.sweepCopies(
+    (c: {path: string}) => c.path === keptCopy,
+  );
+  expect(removed).toBe(2);
+  expect([inFolder, photoCopy, keptCopy, other].map(existsSync)).toEqual([
+    false,
+    false,
+    true,
+    true,
+  ]);
 });

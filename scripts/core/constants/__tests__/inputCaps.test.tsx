@@ -43,6 +43,8 @@ type Row = [
   field: string,
   cap: number,
   pasteButton?: string,
+  // A link field cuts in code, keeping its links; a field limit would cut first.
+  cutBy?: 'field' | 'code',
 ];
 const rows: Row[] = [
   [
@@ -129,19 +131,22 @@ const rows: Row[] = [
     'dubbing-link-input',
     INPUT_CAPS.link,
     'dubbing-link-paste-clear',
+    'code',
   ],
 ];
 
-describe.each(rows)('%s', (_n, draw, field, cap, pasteButton) => {
+describe.each(rows)('%s', (_n, draw, field, cap, pasteButton, cutBy) => {
   const long = '长'.repeat(cap + 50);
   const held = () => screen.getByTestId(field).props;
 
   test('an over-long paste into the field is cut to the cap', async () => {
     await draw();
-    expect(held().maxLength).toBe(cap);
+    if (cutBy !== 'code') {
+      expect(held().maxLength).toBe(cap);
+    }
     await fireEvent.changeText(screen.getByTestId(field), long);
     // A field that keeps no value hands the cut text on; it shows as typed.
-    if (held().value !== undefined) {
+    if (cutBy === 'code' || held().value !== undefined) {
       expect(held().value).toHaveLength(cap);
     }
   });
