@@ -16,13 +16,13 @@ const C = 'http://h/c.jpg';
 
 describe('album selection', () => {
   it('starts all selected, and an empty album counts as all selected', () => {
-    expect(isAllSelected(allSelected([A, B]))).toBe(true);
-    expect(isAllSelected(allSelected([]))).toBe(true);
-    expect(selectedUrls([], allSelected([]))).toEqual([]);
+    expect(isAllSelected(allSelected(2))).toBe(true);
+    expect(isAllSelected(allSelected(0))).toBe(true);
+    expect(selectedUrls([], allSelected(0))).toEqual([]);
   });
 
   it('clearing one unticks all; select-all flips everything', () => {
-    let sel = toggle(allSelected([A, B, C]), A);
+    let sel = toggle(allSelected(3), 0);
     expect(isAllSelected(sel)).toBe(false);
     sel = setAll(sel, !isAllSelected(sel));
     expect(selectedUrls([A, B, C], sel)).toEqual([A, B, C]);
@@ -30,14 +30,24 @@ describe('album selection', () => {
     expect(selectedUrls([A, B, C], sel)).toEqual([]);
   });
 
-  it('a repeated URL follows one entry and is saved once', () => {
-    const list = [A, B, A];
-    expect(selectedUrls(list, allSelected(list))).toEqual([A, B]);
-    expect(selectedUrls(list, toggle(allSelected(list), A))).toEqual([B]);
-  });
+  // The same picture at places 0, 2 and 3.
+  const repeated = [A, B, A, A];
+  it.each<[string, number[], boolean[], string[]]>([
+    ['nothing unticked', [], [true, true, true, true], [A, B]],
+    ['one tile unticked', [2], [true, true, false, true], [A, B]],
+    ['every tile of A unticked', [0, 2, 3], [false, true, false, false], [B]],
+    ['B unticked', [1], [true, false, true, true], [A]],
+  ])(
+    'a repeated URL, %s: each tile keeps its own tick, A is saved once',
+    (_n, untick, ticks, saved) => {
+      const sel = untick.reduce(toggle, allSelected(repeated.length));
+      expect(sel).toEqual(ticks);
+      expect(selectedUrls(repeated, sel)).toEqual(saved);
+    },
+  );
 
   it('titles count from 0 among the selected', () => {
-    const sel = toggle(allSelected([A, B, C]), A);
+    const sel = toggle(allSelected(3), 0);
     expect(
       albumDownloads(selectedUrls([A, B, C], sel), '分享文本').map(d => [
         d.title,
@@ -69,30 +79,34 @@ describe('works batch save', () => {
     work({cover: B, image_list: ['http://h/b1.jpg', 'http://h/b2.jpg']}),
     work({cover: C}),
     work({cover: A, video_url: 'http://h/3.mp4'}),
+    work({cover: '', video_url: 'http://h/4.mp4'}),
   ];
+  const ticked = (...at: number[]) =>
+    new Map(list.map((w, i) => [w, at.includes(i)]));
 
-  it('numbers by list position, skips unticked, shares a cover entry', () => {
-    const sel = new Map([
-      [A, true],
-      [B, false],
-      [C, true],
-    ]);
+  it('numbers by list position and saves only the ticked works', () => {
     expect(
-      workDownloads(list, sel, 'L').map(d => [
+      workDownloads(list, ticked(0, 2, 4), 'L').map(d => [
         d.title,
         d.source_url,
+        d.cover_url,
         d.source_type,
       ]),
     ).toEqual([
-      ['0-L', 'http://h/0.mp4', 'video'],
-      ['2-L', C, 'image'],
-      ['3-L', 'http://h/3.mp4', 'video'],
+      ['0-L', 'http://h/0.mp4', A, 'video'],
+      ['2-L', C, C, 'image'],
+      ['4-L', 'http://h/4.mp4', '', 'video'],
+    ]);
+  });
+
+  it('two works with one cover are ticked apart', () => {
+    expect(workDownloads(list, ticked(3), 'L').map(d => d.title)).toEqual([
+      '3-L',
     ]);
   });
 
   it('an image set without a video saves every image', () => {
-    const sel = new Map([[B, true]]);
-    expect(workDownloads(list, sel, 'L').map(d => d.source_url)).toEqual([
+    expect(workDownloads(list, ticked(1), 'L').map(d => d.source_url)).toEqual([
       'http://h/b1.jpg',
       'http://h/b2.jpg',
     ]);

@@ -2,32 +2,32 @@ import {DownloadItemModel} from '../../../../core/download/DownloadModels';
 import {SourceType} from '../../../../core/download/SourceType';
 import {SCREEN_WIDTH} from '../../../../core/constants/Constants';
 
-/** URL → selected; a URL without an entry counts as selected. */
-export type Selection = ReadonlyMap<string, boolean>;
+/** Tile position → ticked; a tile is one place in the album, not its URL. */
+export type Selection = readonly boolean[];
 
-export const allSelected = (list: readonly string[]): Selection =>
-  new Map(list.map(u => [u, true]));
+export const allSelected = (count: number): Selection =>
+  Array.from({length: count}, () => true);
 
-export const isAllSelected = (sel: Selection): boolean =>
-  [...sel.values()].every(Boolean);
+export const isAllSelected = (sel: Selection): boolean => sel.every(Boolean);
 
-export function toggle(sel: Selection, url: string): Selection {
-  const next = new Map(sel);
-  next.set(url, !(sel.get(url) ?? true));
-  return next;
+export function toggle(sel: Selection, at: number): Selection {
+  return sel.map((on, i) => (i === at ? !on : on));
 }
 
 export const setAll = (sel: Selection, value: boolean): Selection =>
-  new Map([...sel.keys()].map(u => [u, value]));
+  sel.map(() => value);
 
-/** The selected URLs once each, in album order. */
+/**
+ * The URLs of the ticked tiles in album order. A picture that stands twice
+ * is one file: ticking either of its tiles saves it, once.
+ */
 export function selectedUrls(
   list: readonly string[],
   sel: Selection,
 ): string[] {
   const seen = new Set<string>();
-  return list.filter(u => {
-    if (seen.has(u) || !(sel.get(u) ?? true)) {
+  return list.filter((u, i) => {
+    if (seen.has(u) || !sel[i]) {
       return false;
     }
     seen.add(u);

@@ -46,7 +46,7 @@ export const WorkContentView = observer(function WorkContentViewInner({
           <View key={r} style={styles.row}>
             {row.map((work, k) => {
               const cover = work.cover ?? '';
-              const on = Boolean(store.selectedMap.get(cover));
+              const on = Boolean(store.selectedMap.get(work));
               const n = r * 3 + k;
               return (
                 <View key={k} style={styles.card} testID={`work-cell-${n}`}>
@@ -63,7 +63,7 @@ export const WorkContentView = observer(function WorkContentViewInner({
                     style={styles.checkArea}
                     testID={`work-check-${n}`}
                     accessibilityState={{checked: on}}
-                    onPress={() => store.toggle(cover)}>
+                    onPress={() => store.toggle(work)}>
                     <Image
                       source={on ? IMG_CHECK : IMG_UNCHECK}
                       style={styles.check}

@@ -21,16 +21,15 @@ export const NOTHING_SELECTED_TOAST = '没有选中任何数据~';
 /** The download requests of the ticked works, numbered by list position. */
 export function workDownloads(
   list: readonly ProfileWorkModel[],
-  selected: ReadonlyMap<string, boolean>,
+  selected: ReadonlyMap<ProfileWorkModel, boolean>,
   content: string,
 ): DownloadItemModel[] {
   const items: DownloadItemModel[] = [];
   list.forEach((work, i) => {
-    const cover = work.cover ?? '';
-    // A work without a web cover has no tick of its own to save by.
-    if (!isWebUrl(cover) || !selected.get(cover)) {
+    if (!selected.get(work)) {
       return;
     }
+    const cover = isWebUrl(work.cover) ? work.cover : '';
     const title = `${i}-${content}`;
     if (work.video_url) {
       items.push(
@@ -72,7 +71,8 @@ export class WorkListStore {
   sourceList: ProfileWorkModel[];
   cursor_info: CursorModel;
   loadMoreStatus: LoadMoreStatus = 'default';
-  selectedMap: Map<string, boolean>;
+  /** Keyed by the work: works may share a cover, or have none. */
+  selectedMap: Map<ProfileWorkModel, boolean>;
   isAllSelected = true;
   isCanLoadMore = true;
   private alive = true;
@@ -83,7 +83,7 @@ export class WorkListStore {
   ) {
     this.sourceList = model.list;
     this.cursor_info = model.cursor_info;
-    this.selectedMap = new Map(model.list.map(w => [w.cover ?? '', true]));
+    this.selectedMap = new Map(model.list.map(w => [w, true]));
     makeObservable(this, {
       sourceList: observableRef,
       loadMoreStatus: observable,
@@ -97,8 +97,8 @@ export class WorkListStore {
     this.alive = false;
   }
 
-  toggle(cover: string): void {
-    this.selectedMap.set(cover, !this.selectedMap.get(cover));
+  toggle(work: ProfileWorkModel): void {
+    this.selectedMap.set(work, !this.selectedMap.get(work));
     this.isAllSelected = [...this.selectedMap.values()].every(Boolean);
   }
 
@@ -162,7 +162,7 @@ export class WorkListStore {
         }),
       ).list;
       for (const w of page) {
-        this.selectedMap.set(w.cover ?? '', true);
+        this.selectedMap.set(w, true);
       }
       this.sourceList = [...this.sourceList, ...page];
     }
