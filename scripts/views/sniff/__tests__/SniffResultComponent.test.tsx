@@ -122,6 +122,8 @@ test('every video cell gets its frame: a cell gives its player slot back once it
       }
     });
   }
-  expect(frames()).toHaveLength(12);
+  // Eight players stay on their frame (this player gives no still), the
+  // failed one goes, and the last three cells load theirs.
+  expect(frames()).toHaveLength(11);
   expect(livePlayers()).toBe(3);
 });

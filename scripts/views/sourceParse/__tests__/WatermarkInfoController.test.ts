@@ -192,6 +192,7 @@ test.each([
     });
     await parse(SAMPLES.video);
     const [record] = M.QVUserDefaults.getSourceParseRecords<{
+      uid: number;
       cover_url: string;
       source_url: string;
     }>();
