@@ -87,6 +87,8 @@ test('each sample site: the sniffer lists what the page loads, also what its scr
   const {context, page, faults} = await openApp();
   const cases = [
     ['看看这组照片 http://sites.localhost/gallery 很美', '8个图片'],
+    // Typed without its scheme, as people do.
+    ['sites.localhost/gallery', '8个图片'],
     [`${SITES}/video`, '1个视频'],
     [`${SITES}/audio`, '3个音频'],
     [`${SITES}/icons`, '26个图片'],

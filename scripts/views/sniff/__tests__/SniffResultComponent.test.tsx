@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function mount(images: number, videos: number) {
+async function mount(images: number, videos: number, audio = 0) {
   const ref = createRef<SniffResultHandle>();
   const startDownloads = jest.fn();
   await render(
@@ -33,7 +33,7 @@ async function mount(images: number, videos: number) {
       ref={ref}
       image_list={Array.from({length: images}, (_, i) => item('image', i + 1))}
       video_list={Array.from({length: videos}, (_, i) => item('video', i + 1))}
-      audio_list={[]}
+      audio_list={Array.from({length: audio}, (_, i) => item('audio', i + 1))}
       startDownloads={startDownloads}
     />,
   );
@@ -61,16 +61,25 @@ test('opens on the images, all ticked; the lines count what the grid shows', asy
   expect(text('sniff-select-all')).toHaveTextContent('全选');
 });
 
-test('with videos but no images: the empty text, nothing selected, "全不选"', async () => {
-  await mount(0, 3);
-  expect(text('sniff-empty')).toHaveTextContent('无照片');
-  expect(text('sniff-selected-count')).toHaveTextContent('已选择：0');
-  expect(text('sniff-select-all')).toHaveTextContent('全不选');
-  await fireEvent.press(screen.getByTestId('sniff-segments-1'));
-  expect(text('sniff-filter-line')).toHaveTextContent(
-    '筛选：大于 0.00B  共有：3 个',
-  );
-});
+test.each([
+  ['only videos', 0, 3, 0, 1, '视频'],
+  ['only audio', 0, 0, 2, 2, '音频'],
+  ['videos and audio', 0, 2, 2, 1, '视频'],
+  ['pictures too', 1, 2, 2, 0, '图片'],
+])(
+  'with %s found, the sheet opens on the first kind that has finds',
+  async (_n, images, videos, audio, segment, label) => {
+    await mount(images, videos, audio);
+    expect(
+      text(`sniff-segments-${segment}`).props.accessibilityState.selected,
+    ).toBe(true);
+    expect(text(`sniff-segments-${segment}`)).toHaveTextContent(label);
+    const count = [images, videos, audio][segment];
+    expect(screen.queryByTestId('sniff-empty')).toBeNull();
+    expect(text('sniff-selected-count')).toHaveTextContent(`已选择：${count}`);
+    expect(text('sniff-select-all')).toHaveTextContent('全不选');
+  },
+);
 
 test('download: a toast with nothing selected, else the records go to the manager and the sheet stays', async () => {
   const toast = jest
