@@ -95,6 +95,25 @@ describe.each([
       expect.objectContaining({category, author_uid: 'a1', cursor: '1'}),
     );
   });
+
+  it('an author with nothing listed shows the empty list, not a blank', async () => {
+    jest.spyOn(QVServerInterface, 'parseProfileSource').mockResolvedValue({
+      code: 200,
+      data: {
+        info: {
+          [category]: {title: '作品列表', author_info: {uid: 'a1'}, list: []},
+        },
+      },
+    } as never);
+    await render(<Body />);
+    await act(async () => {
+      controller().inputContent = 'https://v.duanpin.example/u/empty';
+      await controller().didParseClicked();
+    });
+    expect(screen.getByTestId('work-empty-text')).toHaveTextContent(
+      category === 'work' ? '作品列表为空' : '喜欢列表可能对外不可见？',
+    );
+  });
 });
 
 describe('the sniff tab', () => {

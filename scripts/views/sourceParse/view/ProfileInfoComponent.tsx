@@ -7,6 +7,7 @@ import {
   WorkInfoController,
 } from '../controller/ProfileInfoController';
 import {
+  WatermarkParseResultEmptyModel,
   WatermarkParseResultGuideModel,
   WatermarkParseResultNoticeModel,
   WatermarkParseResultProfileModel,
@@ -24,6 +25,7 @@ const SHOWN = [
   WatermarkParseResultVipModel,
   WatermarkParseResultSupportModel,
   WatermarkParseResultProfileModel,
+  WatermarkParseResultEmptyModel,
 ];
 
 const ProfileBody = observer(function ProfileBodyInner({

@@ -4,6 +4,7 @@ import {
   WatermarkParseResultAudioModel,
   type WatermarkParseResultBaseModel,
   WatermarkParseResultCoverModel,
+  WatermarkParseResultEmptyModel,
   WatermarkParseResultFreeModel,
   WatermarkParseResultGuideModel,
   WatermarkParseResultNoticeModel,
@@ -23,6 +24,7 @@ import {GuideContentView} from './info/GuideContentView';
 import {SupportContentView} from './info/SupportContentView';
 import {VipContentView} from './info/VipContentView';
 import {WorkContentView} from './work/WorkContentView';
+import {WorkEmptyView} from './work/WorkEmptyView';
 
 interface Props {
   model: WatermarkParseResultBaseModel;
@@ -66,6 +68,9 @@ export function ResultContentView({model, content, supportType}: Props) {
   if (model instanceof WatermarkParseResultProfileModel) {
     return <WorkContentView data={model} content={content} />;
   }
-  // Update and empty results show only their label.
+  if (model instanceof WatermarkParseResultEmptyModel) {
+    return <WorkEmptyView data={model} />;
+  }
+  // An update result shows only its label.
   return null;
 }
