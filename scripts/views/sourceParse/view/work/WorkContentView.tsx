@@ -1,6 +1,13 @@
 import {observer} from 'mobx-react-lite';
 import React, {useEffect, useState} from 'react';
-import {Image, StyleSheet, Text, View} from 'react-native';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import {
   ExtractContentViewHeight,
   IMG_CHECK,
@@ -25,6 +32,19 @@ const ITEM_W =
   (SCREEN_WIDTH - 0.2 * STD_INDENTATION - 3.2 * STD_INDENTATION) / 3;
 const ITEM_H = (ITEM_W * 151) / 113;
 
+// In the browser a row is laid out and painted on its own, and only near
+// the view: a resize of the page around a long grid (the header leaving)
+// then costs no layout of every card.
+const ROW_CONTAINED = (
+  Platform.OS === 'web'
+    ? {
+        contain: 'layout paint',
+        contentVisibility: 'auto',
+        containIntrinsicSize: `auto ${ITEM_H}px`,
+      }
+    : {}
+) as ViewStyle;
+
 /** An author's works in rows of three, paged by the footer. */
 export const WorkContentView = observer(function WorkContentViewInner({
   data,
@@ -43,7 +63,7 @@ export const WorkContentView = observer(function WorkContentViewInner({
     <CollapsibleScrollView testID="work-content-view">
       <View style={styles.grid}>
         {rows.map((row, r) => (
-          <View key={r} style={styles.row}>
+          <View key={r} style={[styles.row, ROW_CONTAINED]}>
             {row.map((work, k) => {
               const cover = work.cover ?? '';
               const on = Boolean(store.selectedMap.get(work));
