@@ -220,7 +220,7 @@ describe('loading the URL field', () => {
     const junk = [
       '没有链接 www.example.com',
       'asdf',
-      'javascript:alert(1)',
+      'mailto:someone@example.com',
       'ftp://files.example/a',
       '1.5',
     ];

@@ -105,7 +105,7 @@ describe('web addresses', () => {
     ['http://h/a.jpg', true],
     [' HTTPS://h/a ', true],
     ['intent://x#http://y', false],
-    ['javascript:alert("http://y")', false],
+    ['data:text/html,http://y', false],
     ['file:///sdcard/a.jpg', false],
     ['http://', false],
     ['http:///etc/passwd', false],
