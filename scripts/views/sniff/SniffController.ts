@@ -27,8 +27,6 @@ export interface SheetRef {
 export const SNIFF_FIND_CAP = 1000;
 export const SNIFF_CAP_NOTICE = `素材太多，每类只保留前${SNIFF_FIND_CAP}个`;
 
-export const NO_LINK_TOAST = '没有可打开的网址，请检查链接后再试~';
-
 // A whole field of host (a name with a dot, "localhost" or an IPv4
 // address), optional port, then anything after a "/", "?" or "#".
 const BARE_ADDRESS =
@@ -87,8 +85,6 @@ export class SniffController {
       links.push(`http://${typed}`);
     }
     if (links.length === 0) {
-      // The page shown stays; say why nothing else opened.
-      UIStore.shared().showToast(NO_LINK_TOAST, 'error');
       return;
     }
     const link = links[0];

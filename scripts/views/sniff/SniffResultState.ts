@@ -84,12 +84,8 @@ export class SniffResultState {
     this.selectedList = [...shown];
   }
 
-  /** Opens on the first kind that has finds (the pictures when none has). */
   show(): void {
-    const first = SNIFF_SEGMENTS.findIndex(
-      (_s, i) => this.fullList(i).length > 0,
-    );
-    this.selectedSegmentIndex = Math.max(0, first);
+    this.selectedSegmentIndex = 0;
     this.fill();
     this.isOpen = true;
   }

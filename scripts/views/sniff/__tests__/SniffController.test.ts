@@ -208,16 +208,14 @@ describe('loading the URL field', () => {
     expect(c.webViewSourceUrl).toBe(loaded);
   });
 
-  test('no link, or an empty field, loads nothing and keeps the page; what cannot load is told', () => {
+  test('junk, or an empty field, does nothing: the old page remains', () => {
     const toast = jest
       .spyOn(UIStore.shared(), 'showToast')
       .mockImplementation(() => {});
     const c = new SniffController();
     c.webViewSourceUrl = 'http://a.example/';
-    c.inputUrlText = '';
-    c.startLoadingWebView();
-    expect(toast).not.toHaveBeenCalled();
     const junk = [
+      '',
       '没有链接 www.example.com',
       'asdf',
       'mailto:someone@example.com',
@@ -229,9 +227,8 @@ describe('loading the URL field', () => {
       c.startLoadingWebView();
     }
     expect(c.webViewSourceUrl).toBe('http://a.example/');
-    expect(toast.mock.calls).toEqual(
-      junk.map(() => ['没有可打开的网址，请检查链接后再试~', 'error']),
-    );
+    expect(toast).not.toHaveBeenCalled();
+    expect(UIStore.shared().modalProps.visible).toBe(false);
   });
 
   test('a blacklisted link asks in the app-wide modal and loads nothing; lists outlive a new page', () => {

@@ -61,25 +61,19 @@ test('opens on the images, all ticked; the lines count what the grid shows', asy
   expect(text('sniff-select-all')).toHaveTextContent('全选');
 });
 
-test.each([
-  ['only videos', 0, 3, 0, 1, '视频'],
-  ['only audio', 0, 0, 2, 2, '音频'],
-  ['videos and audio', 0, 2, 2, 1, '视频'],
-  ['pictures too', 1, 2, 2, 0, '图片'],
-])(
-  'with %s found, the sheet opens on the first kind that has finds',
-  async (_n, images, videos, audio, segment, label) => {
-    await mount(images, videos, audio);
-    expect(
-      text(`sniff-segments-${segment}`).props.accessibilityState.selected,
-    ).toBe(true);
-    expect(text(`sniff-segments-${segment}`)).toHaveTextContent(label);
-    const count = [images, videos, audio][segment];
-    expect(screen.queryByTestId('sniff-empty')).toBeNull();
-    expect(text('sniff-selected-count')).toHaveTextContent(`已选择：${count}`);
-    expect(text('sniff-select-all')).toHaveTextContent('全不选');
-  },
-);
+test('with videos but no images: the empty text, nothing selected, "全不选"', async () => {
+  await mount(0, 3, 2);
+  expect(
+    text('sniff-segments-0').props.accessibilityState.selected,
+  ).toBe(true);
+  expect(text('sniff-empty')).toHaveTextContent('无照片');
+  expect(text('sniff-selected-count')).toHaveTextContent('已选择：0');
+  expect(text('sniff-select-all')).toHaveTextContent('全不选');
+  await fireEvent.press(screen.getByTestId('sniff-segments-1'));
+  expect(text('sniff-filter-line')).toHaveTextContent(
+    '筛选：大于 0.00B  共有：3 个',
+  );
+});
 
 test('download: a toast with nothing selected, else the records go to the manager and the sheet stays', async () => {
   const toast = jest

@@ -96,7 +96,7 @@ describe.each([
     );
   });
 
-  it('an author with nothing listed shows the empty list, not a blank', async () => {
+  it('an author with nothing listed gets one sub-tab, its label over an empty body', async () => {
     jest.spyOn(QVServerInterface, 'parseProfileSource').mockResolvedValue({
       code: 200,
       data: {
@@ -110,9 +110,14 @@ describe.each([
       controller().inputContent = 'https://v.duanpin.example/u/empty';
       await controller().didParseClicked();
     });
-    expect(screen.getByTestId('work-empty-text')).toHaveTextContent(
-      category === 'work' ? '作品列表为空' : '喜欢列表可能对外不可见？',
-    );
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs).toHaveLength(1);
+    // The strip draws a label in both its colours.
+    expect(tabs[0]).toHaveTextContent(/^(作品列表)+$/);
+    expect(screen.queryByTestId('work-content-view')).toBeNull();
+    expect(
+      screen.queryByText(/作品列表为空|喜欢列表可能对外不可见/),
+    ).toBeNull();
   });
 });
 

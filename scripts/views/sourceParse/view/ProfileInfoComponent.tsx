@@ -7,7 +7,6 @@ import {
   WorkInfoController,
 } from '../controller/ProfileInfoController';
 import {
-  WatermarkParseResultEmptyModel,
   WatermarkParseResultGuideModel,
   WatermarkParseResultNoticeModel,
   WatermarkParseResultProfileModel,
@@ -25,7 +24,6 @@ const SHOWN = [
   WatermarkParseResultVipModel,
   WatermarkParseResultSupportModel,
   WatermarkParseResultProfileModel,
-  WatermarkParseResultEmptyModel,
 ];
 
 const ProfileBody = observer(function ProfileBodyInner({

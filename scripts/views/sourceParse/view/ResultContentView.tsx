@@ -4,7 +4,6 @@ import {
   WatermarkParseResultAudioModel,
   type WatermarkParseResultBaseModel,
   WatermarkParseResultCoverModel,
-  WatermarkParseResultEmptyModel,
   WatermarkParseResultFreeModel,
   WatermarkParseResultGuideModel,
   WatermarkParseResultNoticeModel,
@@ -24,7 +23,6 @@ import {GuideContentView} from './info/GuideContentView';
 import {SupportContentView} from './info/SupportContentView';
 import {VipContentView} from './info/VipContentView';
 import {WorkContentView} from './work/WorkContentView';
-import {WorkEmptyView} from './work/WorkEmptyView';
 
 interface Props {
   model: WatermarkParseResultBaseModel;
@@ -68,9 +66,6 @@ export function ResultContentView({model, content, supportType}: Props) {
   if (model instanceof WatermarkParseResultProfileModel) {
     return <WorkContentView data={model} content={content} />;
   }
-  if (model instanceof WatermarkParseResultEmptyModel) {
-    return <WorkEmptyView data={model} />;
-  }
-  // An update result shows only its label.
+  // Update and empty results show only their label.
   return null;
 }
