@@ -63,9 +63,7 @@ test('opens on the images, all ticked; the lines count what the grid shows', asy
 
 test('with videos but no images: the empty text, nothing selected, "全不选"', async () => {
   await mount(0, 3, 2);
-  expect(
-    text('sniff-segments-0').props.accessibilityState.selected,
-  ).toBe(true);
+  expect(text('sniff-segments-0').props.accessibilityState.selected).toBe(true);
   expect(text('sniff-empty')).toHaveTextContent('无照片');
   expect(text('sniff-selected-count')).toHaveTextContent('已选择：0');
   expect(text('sniff-select-all')).toHaveTextContent('全不选');

@@ -3,7 +3,7 @@ import type {DownloadItemModel} from '../../../core/download/DownloadModels';
 import {QVServerInterface} from '../../../core/server/QVServerInterface';
 import {WatermarkParseResultProfileModel} from '../models/ResultModels';
 import {WatermarkParseResultStore} from '../models/WatermarkParseResultStore';
-import {WorkListStore} from '../view/work/WorkListStore';
+import {workTickKey, WorkListStore} from '../view/work/WorkListStore';
 
 const work = (n: number) => ({
   uid: String(n),
@@ -44,7 +44,7 @@ test('a page appends ticked works and keeps the select-all box as it was', async
     cursor: '1',
   });
   expect(s.sourceList.map(w => w.uid)).toEqual(['0', '1', '2']);
-  expect(s.sourceList.map(w => s.selectedMap.get(w))).toEqual([
+  expect(s.sourceList.map(w => s.selectedMap.get(workTickKey(w)))).toEqual([
     false,
     true,
     true,
@@ -121,7 +121,7 @@ test('a work whose cover is no web address has its own tick and is saved', () =>
   ]);
   // Unticking one coverless work leaves the other one ticked.
   s.toggle(s.sourceList[1]);
-  expect(s.sourceList.map(w => s.selectedMap.get(w))).toEqual([
+  expect(s.sourceList.map(w => s.selectedMap.get(workTickKey(w)))).toEqual([
     true,
     false,
     true,

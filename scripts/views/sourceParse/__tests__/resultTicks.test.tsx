@@ -1,6 +1,6 @@
-// Ticks of the album and works grids belong to the tile a person taps: a
-// picture that stands twice, or works without a drawable cover, are still
-// ticked one by one, and what is ticked is what is saved.
+// Ticks of the album and works grids as a person taps them, and what a
+// save then sends: an album's tile has its own tick; works share one when
+// they share a web cover, and works without one are ticked one by one.
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {DownloadController} from '../../../core/download/DownloadController';
@@ -60,29 +60,55 @@ test('album: one tap ticks one tile, though its picture stands three times', asy
   ]);
 });
 
-test('works: works without a web cover are ticked one by one and saved', async () => {
+const X = 'http://h/x.jpg';
+const Y = 'http://h/y.jpg';
+test.each<[string, string[], number[], boolean[], string[][]]>([
+  [
+    'two works with one web cover share a tick; a save sends both, each with its own video',
+    [X, X, Y],
+    [2],
+    [true, true, false],
+    [
+      ['0-L', 'http://h/0.mp4'],
+      ['1-L', 'http://h/1.mp4'],
+    ],
+  ],
+  [
+    'unticking one of two works with one web cover unticks both',
+    [X, X, Y],
+    [1],
+    [false, false, true],
+    [['2-L', 'http://h/2.mp4']],
+  ],
+  [
+    'works with blank covers tick one by one; the ticked one is saved',
+    ['file:///x.jpg', 'content://y', ''],
+    [0, 2],
+    [false, true, false],
+    [['1-L', 'http://h/1.mp4']],
+  ],
+])('works: %s', async (_n, covers, taps, after, saved) => {
   const [entry] = new WatermarkParseResultStore({
     info: {
       work: {
         author_info: {uid: 'a1'},
-        list: [
-          {uid: '0', cover: 'file:///x.jpg', video_url: 'http://h/0.mp4'},
-          {uid: '1', cover: 'content://y', video_url: 'http://h/1.mp4'},
-          {uid: '2', cover: 'http://h/c.jpg', video_url: 'http://h/2.mp4'},
-        ],
+        list: covers.map((cover, i) => ({
+          uid: String(i),
+          cover,
+          video_url: `http://h/${i}.mp4`,
+        })),
       },
     },
   }).titlesViewList;
   const model = entry.model as WatermarkParseResultProfileModel;
   await render(<WorkContentView data={model} content="L" />);
   expect(ticks('work-check', 3)).toEqual([true, true, true]);
-  await fireEvent.press(screen.getByTestId('work-check-0'));
-  expect(ticks('work-check', 3)).toEqual([false, true, true]);
+  for (const n of taps) {
+    await fireEvent.press(screen.getByTestId(`work-check-${n}`));
+  }
+  expect(ticks('work-check', 3)).toEqual(after);
   await fireEvent.press(screen.getByTestId('work-buttons-right'));
   expect(started.map(l => l.map(d => [d.title, d.source_url]))).toEqual([
-    [
-      ['1-L', 'http://h/1.mp4'],
-      ['2-L', 'http://h/2.mp4'],
-    ],
+    saved,
   ]);
 });

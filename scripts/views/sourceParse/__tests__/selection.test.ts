@@ -8,7 +8,7 @@ import {
   setAll,
   toggle,
 } from '../view/content/albumSelection';
-import {workDownloads} from '../view/work/WorkListStore';
+import {type WorkTickKey, workDownloads} from '../view/work/WorkListStore';
 
 const A = 'http://h/a.jpg';
 const B = 'http://h/b.jpg';
@@ -81,12 +81,17 @@ describe('works batch save', () => {
     work({cover: A, video_url: 'http://h/3.mp4'}),
     work({cover: '', video_url: 'http://h/4.mp4'}),
   ];
-  const ticked = (...at: number[]) =>
-    new Map(list.map((w, i) => [w, at.includes(i)]));
+  const blank = list[4];
 
-  it('numbers by list position and saves only the ticked works', () => {
+  it('numbers by list position, skips unticked, shares a cover entry; a blank cover ticks by its work', () => {
+    const sel = new Map<WorkTickKey, boolean>([
+      [A, true],
+      [B, false],
+      [C, true],
+      [blank, true],
+    ]);
     expect(
-      workDownloads(list, ticked(0, 2, 4), 'L').map(d => [
+      workDownloads(list, sel, 'L').map(d => [
         d.title,
         d.source_url,
         d.cover_url,
@@ -95,18 +100,16 @@ describe('works batch save', () => {
     ).toEqual([
       ['0-L', 'http://h/0.mp4', A, 'video'],
       ['2-L', C, C, 'image'],
+      ['3-L', 'http://h/3.mp4', A, 'video'],
       ['4-L', 'http://h/4.mp4', '', 'video'],
     ]);
-  });
-
-  it('two works with one cover are ticked apart', () => {
-    expect(workDownloads(list, ticked(3), 'L').map(d => d.title)).toEqual([
-      '3-L',
-    ]);
+    // A blank cover is no entry of its own.
+    expect(workDownloads(list, new Map([['', true]]), 'L')).toEqual([]);
   });
 
   it('an image set without a video saves every image', () => {
-    expect(workDownloads(list, ticked(1), 'L').map(d => d.source_url)).toEqual([
+    const sel = new Map([[B, true]]);
+    expect(workDownloads(list, sel, 'L').map(d => d.source_url)).toEqual([
       'http://h/b1.jpg',
       'http://h/b2.jpg',
     ]);

@@ -26,7 +26,7 @@ import {QVImage} from '../../../../core/ui/widgets/QVImage';
 import type {WatermarkParseResultProfileModel} from '../../models/ResultModels';
 import {ResultButtons, RESULT_BUTTON_HEIGHT} from '../content/ResultButtons';
 import {QVLoader} from './QVLoader';
-import {WorkListStore} from './WorkListStore';
+import {workTickKey, WorkListStore} from './WorkListStore';
 
 const ITEM_W =
   (SCREEN_WIDTH - 0.2 * STD_INDENTATION - 3.2 * STD_INDENTATION) / 3;
@@ -66,7 +66,7 @@ export const WorkContentView = observer(function WorkContentViewInner({
           <View key={r} style={[styles.row, ROW_CONTAINED]}>
             {row.map((work, k) => {
               const cover = work.cover ?? '';
-              const on = Boolean(store.selectedMap.get(work));
+              const on = Boolean(store.selectedMap.get(workTickKey(work)));
               const n = r * 3 + k;
               return (
                 <View key={k} style={styles.card} testID={`work-cell-${n}`}>

@@ -18,15 +18,25 @@ export type LoadMoreStatus = 'default' | 'loading' | 'nomore';
 
 export const NOTHING_SELECTED_TOAST = '没有选中任何数据~';
 
+/** What a work's tick is kept under. */
+export type WorkTickKey = string | ProfileWorkModel;
+
+/**
+ * Works with one web cover share a tick; a work with a blank cover has
+ * its own, or all of them would share the blank one.
+ */
+export const workTickKey = (work: ProfileWorkModel): WorkTickKey =>
+  isWebUrl(work.cover) ? work.cover : work;
+
 /** The download requests of the ticked works, numbered by list position. */
 export function workDownloads(
   list: readonly ProfileWorkModel[],
-  selected: ReadonlyMap<ProfileWorkModel, boolean>,
+  selected: ReadonlyMap<WorkTickKey, boolean>,
   content: string,
 ): DownloadItemModel[] {
   const items: DownloadItemModel[] = [];
   list.forEach((work, i) => {
-    if (!selected.get(work)) {
+    if (!selected.get(workTickKey(work))) {
       return;
     }
     const cover = isWebUrl(work.cover) ? work.cover : '';
@@ -71,8 +81,8 @@ export class WorkListStore {
   sourceList: ProfileWorkModel[];
   cursor_info: CursorModel;
   loadMoreStatus: LoadMoreStatus = 'default';
-  /** Keyed by the work: works may share a cover, or have none. */
-  selectedMap: Map<ProfileWorkModel, boolean>;
+  /** Keyed by `workTickKey`: the cover, or the work when it has none. */
+  selectedMap: Map<WorkTickKey, boolean>;
   isAllSelected = true;
   isCanLoadMore = true;
   private alive = true;
@@ -83,7 +93,7 @@ export class WorkListStore {
   ) {
     this.sourceList = model.list;
     this.cursor_info = model.cursor_info;
-    this.selectedMap = new Map(model.list.map(w => [w, true]));
+    this.selectedMap = new Map(model.list.map(w => [workTickKey(w), true]));
     makeObservable(this, {
       sourceList: observableRef,
       loadMoreStatus: observable,
@@ -98,7 +108,8 @@ export class WorkListStore {
   }
 
   toggle(work: ProfileWorkModel): void {
-    this.selectedMap.set(work, !this.selectedMap.get(work));
+    const key = workTickKey(work);
+    this.selectedMap.set(key, !this.selectedMap.get(key));
     this.isAllSelected = [...this.selectedMap.values()].every(Boolean);
   }
 
@@ -162,7 +173,7 @@ export class WorkListStore {
         }),
       ).list;
       for (const w of page) {
-        this.selectedMap.set(w, true);
+        this.selectedMap.set(workTickKey(w), true);
       }
       this.sourceList = [...this.sourceList, ...page];
     }
