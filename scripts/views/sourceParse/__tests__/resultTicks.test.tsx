@@ -1,6 +1,7 @@
 // Ticks of the album and works grids as a person taps them, and what a
-// save then sends: an album's tile has its own tick; works share one when
-// they share a web cover, and works without one are ticked one by one.
+// save then sends: an album's picture has one tick however often it stands;
+// works share one when they share a web cover, and works without one are
+// ticked one by one.
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {DownloadController} from '../../../core/download/DownloadController';
@@ -37,7 +38,7 @@ const ticks = (prefix: string, n: number) =>
       screen.getByTestId(`${prefix}-${i}`).props.accessibilityState?.checked,
   );
 
-test('album: one tap ticks one tile, though its picture stands three times', async () => {
+test('album: a picture that stands three times has one tick and is saved once', async () => {
   const A = 'http://h/a.jpg';
   const B = 'http://h/b.jpg';
   const album = new WatermarkParseResultAlbumModel({
@@ -45,18 +46,15 @@ test('album: one tap ticks one tile, though its picture stands three times', asy
   });
   await render(<AlbumContentView data={album} content="L" />);
   await fireEvent.press(screen.getByTestId('album-check-0'));
-  expect(ticks('album-check', 4)).toEqual([false, true, true, true]);
-  await fireEvent.press(screen.getByTestId('album-check-2'));
-  await fireEvent.press(screen.getByTestId('album-check-3'));
   expect(ticks('album-check', 4)).toEqual([false, true, false, false]);
   await fireEvent.press(screen.getByTestId('album-buttons-right'));
   expect(started.map(l => l.map(d => d.source_url))).toEqual([[B]]);
-  // Any tile of a picture ticked saves that picture, once.
   await fireEvent.press(screen.getByTestId('album-check-3'));
+  expect(ticks('album-check', 4)).toEqual([true, true, true, true]);
   await fireEvent.press(screen.getByTestId('album-buttons-right'));
   expect(started[1].map(d => [d.title, d.source_url])).toEqual([
-    ['0-L', B],
-    ['1-L', A],
+    ['0-L', A],
+    ['1-L', B],
   ]);
 });
 

@@ -16,13 +16,13 @@ const C = 'http://h/c.jpg';
 
 describe('album selection', () => {
   it('starts all selected, and an empty album counts as all selected', () => {
-    expect(isAllSelected(allSelected(2))).toBe(true);
-    expect(isAllSelected(allSelected(0))).toBe(true);
-    expect(selectedUrls([], allSelected(0))).toEqual([]);
+    expect(isAllSelected(allSelected([A, B]))).toBe(true);
+    expect(isAllSelected(allSelected([]))).toBe(true);
+    expect(selectedUrls([], allSelected([]))).toEqual([]);
   });
 
   it('clearing one unticks all; select-all flips everything', () => {
-    let sel = toggle(allSelected(3), 0);
+    let sel = toggle(allSelected([A, B, C]), A);
     expect(isAllSelected(sel)).toBe(false);
     sel = setAll(sel, !isAllSelected(sel));
     expect(selectedUrls([A, B, C], sel)).toEqual([A, B, C]);
@@ -30,24 +30,14 @@ describe('album selection', () => {
     expect(selectedUrls([A, B, C], sel)).toEqual([]);
   });
 
-  // The same picture at places 0, 2 and 3.
-  const repeated = [A, B, A, A];
-  it.each<[string, number[], boolean[], string[]]>([
-    ['nothing unticked', [], [true, true, true, true], [A, B]],
-    ['one tile unticked', [2], [true, true, false, true], [A, B]],
-    ['every tile of A unticked', [0, 2, 3], [false, true, false, false], [B]],
-    ['B unticked', [1], [true, false, true, true], [A]],
-  ])(
-    'a repeated URL, %s: each tile keeps its own tick, A is saved once',
-    (_n, untick, ticks, saved) => {
-      const sel = untick.reduce(toggle, allSelected(repeated.length));
-      expect(sel).toEqual(ticks);
-      expect(selectedUrls(repeated, sel)).toEqual(saved);
-    },
-  );
+  it('a repeated URL follows one entry and is saved once', () => {
+    const list = [A, B, A];
+    expect(selectedUrls(list, allSelected(list))).toEqual([A, B]);
+    expect(selectedUrls(list, toggle(allSelected(list), A))).toEqual([B]);
+  });
 
   it('titles count from 0 among the selected', () => {
-    const sel = toggle(allSelected(3), 0);
+    const sel = toggle(allSelected([A, B, C]), A);
     expect(
       albumDownloads(selectedUrls([A, B, C], sel), '分享文本').map(d => [
         d.title,

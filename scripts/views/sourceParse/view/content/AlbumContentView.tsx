@@ -38,12 +38,10 @@ export function AlbumContentView({
   const [state, setState] = useState<{
     data: WatermarkParseResultAlbumModel;
     sel: Selection;
-  }>(() => ({data, sel: allSelected(data.source_list.length)}));
+  }>(() => ({data, sel: allSelected(data.source_list)}));
   // A new result starts with every image selected.
   const current =
-    state.data === data
-      ? state
-      : {data, sel: allSelected(data.source_list.length)};
+    state.data === data ? state : {data, sel: allSelected(data.source_list)};
   if (current !== state) {
     setState(current);
   }
@@ -65,7 +63,7 @@ export function AlbumContentView({
         {gridRows(list.map((url, i) => ({url, i}))).map((row, r) => (
           <View key={r} style={styles.row}>
             {row.map(({url, i}) => {
-              const on = current.sel[i] ?? true;
+              const on = current.sel.get(url) ?? true;
               return (
                 <View key={i} style={styles.cell} testID={`album-cell-${i}`}>
                   <QVImage source={url} style={styles.image} />
@@ -74,7 +72,7 @@ export function AlbumContentView({
                     testID={`album-check-${i}`}
                     accessibilityState={{checked: on}}
                     onPress={() =>
-                      setState({data, sel: toggle(current.sel, i)})
+                      setState({data, sel: toggle(current.sel, url)})
                     }>
                     <Image
                       source={on ? IMG_CHECK : IMG_UNCHECK}

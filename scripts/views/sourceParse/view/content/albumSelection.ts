@@ -2,32 +2,32 @@ import {DownloadItemModel} from '../../../../core/download/DownloadModels';
 import {SourceType} from '../../../../core/download/SourceType';
 import {SCREEN_WIDTH} from '../../../../core/constants/Constants';
 
-/** Tile position → ticked; a tile is one place in the album, not its URL. */
-export type Selection = readonly boolean[];
+/** URL → selected; a URL without an entry counts as selected. */
+export type Selection = ReadonlyMap<string, boolean>;
 
-export const allSelected = (count: number): Selection =>
-  Array.from({length: count}, () => true);
+export const allSelected = (list: readonly string[]): Selection =>
+  new Map(list.map(u => [u, true]));
 
-export const isAllSelected = (sel: Selection): boolean => sel.every(Boolean);
+export const isAllSelected = (sel: Selection): boolean =>
+  [...sel.values()].every(Boolean);
 
-export function toggle(sel: Selection, at: number): Selection {
-  return sel.map((on, i) => (i === at ? !on : on));
+export function toggle(sel: Selection, url: string): Selection {
+  const next = new Map(sel);
+  next.set(url, !(sel.get(url) ?? true));
+  return next;
 }
 
 export const setAll = (sel: Selection, value: boolean): Selection =>
-  sel.map(() => value);
+  new Map([...sel.keys()].map(u => [u, value]));
 
-/**
- * The URLs of the ticked tiles in album order. A picture that stands twice
- * is one file: ticking either of its tiles saves it, once.
- */
+/** The selected URLs once each, in album order. */
 export function selectedUrls(
   list: readonly string[],
   sel: Selection,
 ): string[] {
   const seen = new Set<string>();
-  return list.filter((u, i) => {
-    if (seen.has(u) || !sel[i]) {
+  return list.filter(u => {
+    if (seen.has(u) || !(sel.get(u) ?? true)) {
       return false;
     }
     seen.add(u);
