@@ -55,7 +55,8 @@ for (let k = 1; k <= 8; k++) {
     '4',
   ];
 }
-for (let k = 1; k <= 3; k++) {
+// Seven distinct pictures, so the album sample's tiles are told apart.
+for (let k = 1; k <= 7; k++) {
   PLAN[`works/album_${k}.jpg`] = [
     ...lavfi(`mandelbrot=size=540x720:start_scale=${k * 0.9}:rate=1`),
     '-frames:v',

@@ -69,13 +69,14 @@ function makeSpeechWav(out) {
   }
 }
 
-// A small H.264/AAC MP4 of a plain picture over the given sound inputs.
-function makeVideo(out, colour, soundInputs, extra) {
+// A small H.264/AAC MP4 of a plain picture over the given sound inputs; a
+// plain picture stays small in bytes at any size.
+function makeVideo(out, colour, soundInputs, extra, size = '320x180') {
   ffmpeg([
     '-f',
     'lavfi',
     '-i',
-    `color=c=${colour}:s=320x180:r=15`,
+    `color=c=${colour}:s=${size}:r=15`,
     ...soundInputs,
     ...extra,
     ...['-c:v', 'libx264', '-preset', 'veryfast', '-c:a', 'aac'],
@@ -98,6 +99,11 @@ function makeImage(out, size, colour, text) {
   ]);
 }
 
+// The link sample offers this video as its "1080P" quality, so it is that
+// size; a file made at another size before is made again.
+const VIDEO_SIZE = '1080x1920';
+const MADE_AS = {video: VIDEO_SIZE};
+
 const MAKERS = {
   video: (out, wav) =>
     makeVideo(
@@ -106,9 +112,10 @@ const MAKERS = {
       ['-i', wav()],
       [
         '-vf',
-        `format=yuv420p${textFilter(['文案提取示例视频'], 24, 'white', '(w-text_w)/2', 76, 0)}`,
+        `format=yuv420p${textFilter(['文案提取示例视频'], 72, 'white', '(w-text_w)/2', 912, 0)}`,
         '-shortest',
       ],
+      VIDEO_SIZE,
     ),
   audio: (out, wav) =>
     ffmpeg(['-i', wav(), '-c:a', 'libmp3lame', '-q:a', '4', out]),
@@ -148,6 +155,14 @@ const MAKERS = {
     ),
 };
 
+function readStamp(file) {
+  try {
+    return fs.readFileSync(file, 'utf8');
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Makes each missing file in `mediaDir`; gives the files' paths. A file that
  * cannot be made (no ffmpeg or espeak-ng) is reported and left out.
@@ -166,7 +181,10 @@ function ensureTextParseMedia(mediaDir) {
   try {
     for (const [kind, name] of Object.entries(FILES)) {
       const out = path.join(mediaDir, name);
-      if (!fs.existsSync(out)) {
+      const stamp = `${out}.made`;
+      const stale =
+        MADE_AS[kind] !== undefined && readStamp(stamp) !== MADE_AS[kind];
+      if (!fs.existsSync(out) || stale) {
         fs.mkdirSync(path.dirname(out), {recursive: true});
         // Servers of parallel test workers may make the same file at once:
         // each writes its own copy and renames it into place whole.
@@ -174,6 +192,9 @@ function ensureTextParseMedia(mediaDir) {
         try {
           MAKERS[kind](partial, wav);
           fs.renameSync(partial, out);
+          if (MADE_AS[kind] !== undefined) {
+            fs.writeFileSync(stamp, MADE_AS[kind]);
+          }
         } catch (err) {
           fs.rmSync(partial, {force: true});
           console.warn(`[devserver] could not make ${name}: ${err.message}`);

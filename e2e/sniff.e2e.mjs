@@ -87,6 +87,8 @@ test('each sample site: the sniffer lists what the page loads, also what its scr
   const {context, page, faults} = await openApp();
   const cases = [
     ['看看这组照片 http://sites.localhost/gallery 很美', '8个图片'],
+    // Typed without its scheme, as people do.
+    ['sites.localhost/gallery', '8个图片'],
     [`${SITES}/video`, '1个视频'],
     [`${SITES}/audio`, '3个音频'],
     [`${SITES}/icons`, '26个图片'],
@@ -202,27 +204,60 @@ test('filter the finds, download two videos, follow them in the sheet and on the
   await page.getByTestId('sniff-parse').click();
   await page.getByTestId('sniff-segments-1').click();
   await page.getByTestId('sniff-cell-0-tick').waitFor();
-  // Few players load at once, however many videos, and each gives its
-  // turn back once its frame shows: the twelfth cell gets its frame too.
-  const loading = () =>
+  // Few players are live at once, however many videos: each cell keeps its
+  // frame as a still and lets its player go, all down the scroll.
+  const players = () =>
     page.evaluate(
       () =>
-        [
-          .../** @type {NodeListOf<HTMLVideoElement>} */ (
-            document.querySelectorAll('[data-testid="sniff-grid"] video')
-          ),
-        ].filter(v => v.readyState < 2 && !v.error).length,
+        document.querySelectorAll('[data-testid="sniff-grid"] video').length,
     );
-  assert.ok((await loading()) <= 9);
+  const stillIn = n =>
+    page.evaluate(
+      id =>
+        document
+          .querySelector(
+            `[data-testid="${id}"] [data-testid="sniff-video-still"] img`,
+          )
+          ?.getAttribute('src') ?? '',
+      `sniff-cell-${n}`,
+    );
+  assert.ok((await players()) <= 9);
   await page.waitForFunction(
     () =>
-      /** @type {HTMLVideoElement | null} */ (
-        document.querySelector('[data-testid="sniff-cell-11"] video')
-      )?.readyState >= 2,
+      document.querySelector(
+        '[data-testid="sniff-cell-11"] [data-testid="sniff-video-still"]',
+      ),
     null,
     {timeout: 15000},
   );
-  assert.ok((await loading()) <= 9);
+  assert.match(await stillIn(11), /^data:image\/jpeg;base64,/);
+  const gridBox = await page.getByTestId('sniff-grid').boundingBox();
+  await page.mouse.move(gridBox.x + gridBox.width / 2, gridBox.y + 80);
+  let most = 0;
+  for (let step = 0; step < 40; step++) {
+    await page.mouse.wheel(0, 250);
+    await page.waitForTimeout(80);
+    most = Math.max(most, await players());
+  }
+  assert.ok(most <= 9, `${most} players at once`);
+  await page.getByTestId('sniff-cell-49').waitFor();
+  await page.waitForFunction(
+    () =>
+      document.querySelector(
+        '[data-testid="sniff-cell-49"] [data-testid="sniff-video-still"]',
+      ),
+    null,
+    {timeout: 15000},
+  );
+  assert.equal(await players(), 0);
+  await page.screenshot({path: 'test-results/sniff-video-stills.png'});
+  // Back at the top, the first cells show their kept stills at once.
+  for (let step = 0; step < 40; step++) {
+    await page.mouse.wheel(0, -250);
+  }
+  await page.getByTestId('sniff-cell-0').waitFor();
+  assert.match(await stillIn(0), /^data:image\/jpeg;base64,/);
+  assert.equal(await players(), 0);
   await page.getByTestId('sniff-select-all').click();
   assert.equal(
     await page.getByTestId('sniff-selected-count').textContent(),

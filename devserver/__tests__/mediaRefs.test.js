@@ -81,3 +81,35 @@ test('a PNG has the shape its address claims', async () => {
   }
   expect(wrong).toEqual([]);
 });
+
+test('each quality of the video sample is a video of that resolution', async () => {
+  const {execFileSync} = require('node:child_process');
+  const fs = require('node:fs');
+  const os = require('node:os');
+  const path = require('node:path');
+  const data = await call('/api/v3/parse/single-source', {
+    content: SAMPLES.video,
+  });
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qualities-'));
+  try {
+    const sizes = [];
+    for (const {quality, video_url} of data.info.video.video_fps_list) {
+      const res = await fetch(server.url + new URL(video_url).pathname);
+      const file = path.join(dir, `${quality}.mp4`);
+      fs.writeFileSync(file, Buffer.from(await res.arrayBuffer()));
+      const [w, h] = execFileSync('ffprobe', [
+        ...['-v', 'error', '-select_streams', 'v:0'],
+        ...['-show_entries', 'stream=width,height', '-of', 'csv=p=0', file],
+      ])
+        .toString()
+        .trim()
+        .split(',')
+        .map(Number);
+      sizes.push([quality, `${Math.min(w, h)}P`]);
+    }
+    expect(sizes.map(s => s[1])).toEqual(sizes.map(s => s[0]));
+    expect(sizes.length).toBeGreaterThan(1);
+  } finally {
+    fs.rmSync(dir, {recursive: true, force: true});
+  }
+});

@@ -27,6 +27,11 @@ export interface SheetRef {
 export const SNIFF_FIND_CAP = 1000;
 export const SNIFF_CAP_NOTICE = `素材太多，每类只保留前${SNIFF_FIND_CAP}个`;
 
+// A whole field of host (a name with a dot, "localhost" or an IPv4
+// address), optional port, then anything after a "/", "?" or "#".
+const BARE_ADDRESS =
+  /^(?:localhost|(?:\d{1,3}\.){3}\d{1,3}|(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z][a-z0-9-]*)(?::\d{1,5})?(?:[/?#]\S*)?$/i;
+
 /** The sniffer screen's state: the URL field, the loaded page and the finds. */
 export class SniffController {
   inputUrlText = '';
@@ -75,6 +80,10 @@ export class SniffController {
     const links = /^https?:\/\/\S+$/i.test(typed)
       ? [typed]
       : QVUtils.matchContainLinks(this.inputUrlText);
+    // A host typed without its scheme is a web address all the same.
+    if (links.length === 0 && BARE_ADDRESS.test(typed)) {
+      links.push(`http://${typed}`);
+    }
     if (links.length === 0) {
       return;
     }

@@ -190,6 +190,17 @@ describe('loading the URL field', () => {
       'http://a.example/1 http://b.example/2',
       'http://a.example/1',
     ],
+    [
+      'a host without its scheme',
+      'sites.localhost/gallery',
+      'http://sites.localhost/gallery',
+    ],
+    [
+      'a host with a port, no scheme',
+      ' 127.0.0.1:8713/big?x=1 ',
+      'http://127.0.0.1:8713/big?x=1',
+    ],
+    ['a bare name with a dot', 'www.example.com', 'http://www.example.com'],
   ])('%s', (_why, text, loaded) => {
     const c = new SniffController();
     c.inputUrlText = text;
@@ -197,14 +208,27 @@ describe('loading the URL field', () => {
     expect(c.webViewSourceUrl).toBe(loaded);
   });
 
-  test('no link, or an empty field, loads nothing and keeps the page', () => {
+  test('junk, or an empty field, does nothing: the old page remains', () => {
+    const toast = jest
+      .spyOn(UIStore.shared(), 'showToast')
+      .mockImplementation(() => {});
     const c = new SniffController();
     c.webViewSourceUrl = 'http://a.example/';
-    for (const text of ['', '没有链接 www.example.com']) {
+    const junk = [
+      '',
+      '没有链接 www.example.com',
+      'asdf',
+      'mailto:someone@example.com',
+      'ftp://files.example/a',
+      '1.5',
+    ];
+    for (const text of junk) {
       c.inputUrlText = text;
       c.startLoadingWebView();
     }
     expect(c.webViewSourceUrl).toBe('http://a.example/');
+    expect(toast).not.toHaveBeenCalled();
+    expect(UIStore.shared().modalProps.visible).toBe(false);
   });
 
   test('a blacklisted link asks in the app-wide modal and loads nothing; lists outlive a new page', () => {

@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function mount(images: number, videos: number) {
+async function mount(images: number, videos: number, audio = 0) {
   const ref = createRef<SniffResultHandle>();
   const startDownloads = jest.fn();
   await render(
@@ -33,7 +33,7 @@ async function mount(images: number, videos: number) {
       ref={ref}
       image_list={Array.from({length: images}, (_, i) => item('image', i + 1))}
       video_list={Array.from({length: videos}, (_, i) => item('video', i + 1))}
-      audio_list={[]}
+      audio_list={Array.from({length: audio}, (_, i) => item('audio', i + 1))}
       startDownloads={startDownloads}
     />,
   );
@@ -62,7 +62,8 @@ test('opens on the images, all ticked; the lines count what the grid shows', asy
 });
 
 test('with videos but no images: the empty text, nothing selected, "全不选"', async () => {
-  await mount(0, 3);
+  await mount(0, 3, 2);
+  expect(text('sniff-segments-0').props.accessibilityState.selected).toBe(true);
   expect(text('sniff-empty')).toHaveTextContent('无照片');
   expect(text('sniff-selected-count')).toHaveTextContent('已选择：0');
   expect(text('sniff-select-all')).toHaveTextContent('全不选');
@@ -122,6 +123,8 @@ test('every video cell gets its frame: a cell gives its player slot back once it
       }
     });
   }
-  expect(frames()).toHaveLength(12);
+  // Eight players stay on their frame (this player gives no still), the
+  // failed one goes, and the last three cells load theirs.
+  expect(frames()).toHaveLength(11);
   expect(livePlayers()).toBe(3);
 });

@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {
   IMG_CHECK_ICON,
@@ -10,6 +10,7 @@ import {QVButton} from '../../../core/ui/widgets/QVButton';
 import {QVUtils} from '../../../core/utils/QVUtils';
 import type {SniffSourceModel} from '../SniffModels';
 import {usePlayerSlot} from './playerSlots';
+import {keepStill, keptStill, type KeptStill} from './videoStills';
 import {VideoFrame} from './VideoFrame';
 
 export interface SniffItemProps {
@@ -90,20 +91,49 @@ export function SniffImageItem(props: SniffItemProps) {
 
 /**
  * A video's early frame. Players loading at once are few: a cell waits for
- * a free slot and shows its play icon on dark meanwhile.
+ * a free slot and shows its play icon on dark meanwhile. Once drawn, the
+ * frame is kept as a still and the player goes, so a long grid holds no
+ * more players than the slots; a cell drawn again shows its kept still.
  */
 export function SniffVideoItem(props: SniffItemProps) {
-  const [size, setSize] = useState({width: 0, height: 0});
-  const slot = usePlayerSlot();
+  const url = props.item.source_url;
+  const [kept, setKept] = useState<KeptStill | undefined>(() => keptStill(url));
+  const [failed, setFailed] = useState(false);
+  const [size, setSize] = useState(() => ({
+    width: kept?.width ?? 0,
+    height: kept?.height ?? 0,
+  }));
+  const sizeRef = useRef(size);
+  const slot = usePlayerSlot(!kept && !failed);
   return (
     <CellFrame {...props} sizeText={`${size.width} x ${size.height}`}>
       <View style={[StyleSheet.absoluteFill, styles.dark]}>
-        {slot.has ? (
-          <VideoFrame
-            source={props.item.source_url}
+        {kept ? (
+          <Image
+            testID="sniff-video-still"
+            source={{uri: kept.uri}}
             style={StyleSheet.absoluteFill}
-            onFrame={slot.release}
-            onSize={(width, height) => setSize({width, height})}
+            resizeMode="cover"
+          />
+        ) : slot.has && !failed ? (
+          <VideoFrame
+            source={url}
+            side={props.side}
+            style={StyleSheet.absoluteFill}
+            onFrame={still => {
+              if (!still) {
+                slot.release();
+                return;
+              }
+              const k = {uri: still, ...sizeRef.current};
+              keepStill(url, k);
+              setKept(k);
+            }}
+            onFail={() => setFailed(true)}
+            onSize={(width, height) => {
+              sizeRef.current = {width, height};
+              setSize({width, height});
+            }}
           />
         ) : null}
       </View>

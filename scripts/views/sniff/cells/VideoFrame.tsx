@@ -2,8 +2,17 @@ import React, {useState} from 'react';
 import Video from 'react-native-video';
 import type {VideoFrameProps} from './types';
 
-/** An early frame of a video: the player pauses at its first progress. */
-export function VideoFrame({source, onSize, onFrame, style}: VideoFrameProps) {
+/**
+ * An early frame of a video: the player pauses at its first progress. The
+ * phone's player offers no picture of its frame, so it stays as the still.
+ */
+export function VideoFrame({
+  source,
+  onSize,
+  onFrame,
+  onFail,
+  style,
+}: VideoFrameProps) {
   const [paused, setPaused] = useState(false);
   return (
     <Video
@@ -20,7 +29,7 @@ export function VideoFrame({source, onSize, onFrame, style}: VideoFrameProps) {
           onFrame?.();
         }
       }}
-      onError={() => onFrame?.()}
+      onError={() => onFail?.()}
     />
   );
 }

@@ -27,14 +27,21 @@ export const livePlayers = (): number => live;
 /**
  * Whether this cell may hold a player now, and how to give the slot back
  * early. A cell that finds every slot taken waits until one frees; a slot
- * goes back when the cell goes, or on `release` once the player has drawn
- * its frame (or failed), so the cells after the first few get theirs. The
- * player stays.
+ * goes back when the cell goes, when it no longer wants a player (its frame
+ * is kept as a still, or the video failed), or on `release`: a player that
+ * cannot give a still stays once its frame is drawn, but loads no more, so
+ * the cells after the first few get theirs.
  */
-export function usePlayerSlot(): {has: boolean; release: () => void} {
+export function usePlayerSlot(wanted = true): {
+  has: boolean;
+  release: () => void;
+} {
   const [has, setHas] = useState(false);
   const releaseRef = useRef<() => void>(() => {});
   useEffect(() => {
+    if (!wanted) {
+      return;
+    }
     let mine = false;
     let gone = false;
     const attempt = () => {
@@ -60,7 +67,7 @@ export function usePlayerSlot(): {has: boolean; release: () => void} {
       waiting = waiting.filter(w => w !== attempt);
       releaseRef.current();
     };
-  }, []);
+  }, [wanted]);
   const release = useCallback(() => releaseRef.current(), []);
   return {has, release};
 }

@@ -141,6 +141,44 @@ describe('the foreground check', () => {
     expect(shown.map(s => s.text)).toEqual(prompts ? [LINK] : []);
   });
 
+  it('leaving the screen while the clipboard is read shows no prompt', async () => {
+    reads.mockImplementation(async () => {
+      route = 'Home';
+      return LINK;
+    });
+    await ClipboardStore.shared().checkClipboardDoAction();
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(shown).toEqual([]);
+    expect(ClipboardStore.shared().isShowingCopyDialog).toBe(false);
+  });
+
+  it('returns while a prompt is up stack no second one, also when they overlap', async () => {
+    const store = ClipboardStore.shared();
+    await store.checkClipboardDoAction();
+    await store.checkClipboardDoAction();
+    expect(shown).toHaveLength(1);
+    shown[0].ok();
+    setClipboardForTests(`再看 ${LINK}`);
+    await Promise.all([
+      store.checkClipboardDoAction(),
+      store.checkClipboardDoAction(),
+    ]);
+    expect(shown).toHaveLength(2);
+  });
+
+  it('"提取" hands the text over and empties the clipboard, so it prompts no more', async () => {
+    const parsed = jest.fn();
+    const store = ClipboardStore.shared();
+    await store.checkClipboardDoAction();
+    store.addListener('didOkClicked', parsed);
+    shown[0].ok();
+    expect(parsed).toHaveBeenCalledWith(LINK);
+    expect(store.isShowingCopyDialog).toBe(false);
+    expect(await Clipboard.getString()).toBe('');
+    await store.checkClipboardDoAction();
+    expect(shown).toHaveLength(1);
+  });
+
   it('a declined text stays quiet until the clipboard held something else', async () => {
     const store = ClipboardStore.shared();
     await store.checkClipboardDoAction();

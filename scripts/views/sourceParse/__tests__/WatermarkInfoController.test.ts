@@ -180,6 +180,35 @@ test('VIP quick extraction hands the video and the album over in order', async (
 });
 
 test.each([
+  ['a file address', 'file:///data/data/app/shared_prefs/a.xml'],
+  ['an intent behind a web address', 'intent://x#http://h/c.jpg'],
+])(
+  'a video cover at %s reaches neither the history nor the quick download',
+  async (_n, cover) => {
+    M.UserStore.shared().isVip = true;
+    M.QVUserDefaults.setExtractVideoStatus(true);
+    await nextReply({
+      info: {video: {source_url: 'http://h/v.mp4', cover_url: cover}},
+    });
+    await parse(SAMPLES.video);
+    const [record] = M.QVUserDefaults.getSourceParseRecords<{
+      uid: number;
+      cover_url: string;
+      source_url: string;
+    }>();
+    expect([record.source_url, record.cover_url]).toEqual([
+      'http://h/v.mp4',
+      '',
+    ]);
+    expect(
+      started.map(list =>
+        list.map(d => [d.source_url, (d as {cover_url?: string}).cover_url]),
+      ),
+    ).toEqual([[['http://h/v.mp4', '']]]);
+  },
+);
+
+test.each([
   ['a web address', true, 'https://sites.localhost/gallery'],
   ['a file address', false, 'file:///sdcard/index.html'],
   ['a data address', false, 'data:text/html,<p>x</p>'],

@@ -3,7 +3,7 @@ import type {DownloadItemModel} from '../../../core/download/DownloadModels';
 import {QVServerInterface} from '../../../core/server/QVServerInterface';
 import {WatermarkParseResultProfileModel} from '../models/ResultModels';
 import {WatermarkParseResultStore} from '../models/WatermarkParseResultStore';
-import {WorkListStore} from '../view/work/WorkListStore';
+import {workTickKey, WorkListStore} from '../view/work/WorkListStore';
 
 const work = (n: number) => ({
   uid: String(n),
@@ -35,7 +35,7 @@ test('a page appends ticked works and keeps the select-all box as it was', async
     data: {list: [work(2)], cursor_info: {has_more: false, cursor: ''}},
   });
   const s = new WorkListStore(profile(), 'L');
-  s.toggle('http://h/c0.jpg');
+  s.toggle(s.sourceList[0]);
   await s.loadMoreData();
   expect(ask).toHaveBeenCalledWith({
     category: 'like',
@@ -44,7 +44,11 @@ test('a page appends ticked works and keeps the select-all box as it was', async
     cursor: '1',
   });
   expect(s.sourceList.map(w => w.uid)).toEqual(['0', '1', '2']);
-  expect(s.selectedMap.get('http://h/c2.jpg')).toBe(true);
+  expect(s.sourceList.map(w => s.selectedMap.get(workTickKey(w)))).toEqual([
+    false,
+    true,
+    true,
+  ]);
   expect(s.isAllSelected).toBe(false);
   expect(s.loadMoreStatus).toBe('nomore');
 });
@@ -75,14 +79,14 @@ test.each([
 
 test('select-all after one untick ticks all, again unticks all', () => {
   const s = new WorkListStore(profile(), 'L');
-  s.toggle('http://h/c1.jpg');
+  s.toggle(s.sourceList[1]);
   s.toggleAll();
   expect([...s.selectedMap.values()]).toEqual([true, true]);
   s.toggleAll();
   expect([...s.selectedMap.values()]).toEqual([false, false]);
 });
 
-test('covers that are no web address are blanked, and their works are not saved', () => {
+test('a work whose cover is no web address has its own tick and is saved', () => {
   const reply = {
     info: {
       work: {
@@ -91,7 +95,7 @@ test('covers that are no web address are blanked, and their works are not saved'
         list: [
           work(0),
           {...work(1), cover: 'file:///data/data/app/secret.jpg'},
-          {uid: '2', cover: 'content://media/external/images/1'},
+          {...work(2), cover: 'content://media/external/images/1'},
         ],
       },
     },
@@ -103,11 +107,25 @@ test('covers that are no web address are blanked, and their works are not saved'
   const started = jest
     .spyOn(DownloadController.shared(), 'start')
     .mockResolvedValue(true);
-  s.save();
-  expect(
-    (started.mock.calls[0][0] as DownloadItemModel[]).map(d => [
+  const saved = () =>
+    (started.mock.calls.at(-1)![0] as DownloadItemModel[]).map(d => [
+      d.title,
       d.source_url,
       d.cover_url,
-    ]),
-  ).toEqual([['http://h/0.mp4', 'http://h/c0.jpg']]);
+    ]);
+  s.save();
+  expect(saved()).toEqual([
+    ['0-L', 'http://h/0.mp4', 'http://h/c0.jpg'],
+    ['1-L', 'http://h/1.mp4', ''],
+    ['2-L', 'http://h/2.mp4', ''],
+  ]);
+  // Unticking one coverless work leaves the other one ticked.
+  s.toggle(s.sourceList[1]);
+  expect(s.sourceList.map(w => s.selectedMap.get(workTickKey(w)))).toEqual([
+    true,
+    false,
+    true,
+  ]);
+  s.save();
+  expect(saved().map(d => d[0])).toEqual(['0-L', '2-L']);
 });

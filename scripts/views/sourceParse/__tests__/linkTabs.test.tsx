@@ -95,6 +95,30 @@ describe.each([
       expect.objectContaining({category, author_uid: 'a1', cursor: '1'}),
     );
   });
+
+  it('an author with nothing listed gets one sub-tab, its label over an empty body', async () => {
+    jest.spyOn(QVServerInterface, 'parseProfileSource').mockResolvedValue({
+      code: 200,
+      data: {
+        info: {
+          [category]: {title: '作品列表', author_info: {uid: 'a1'}, list: []},
+        },
+      },
+    } as never);
+    await render(<Body />);
+    await act(async () => {
+      controller().inputContent = 'https://v.duanpin.example/u/empty';
+      await controller().didParseClicked();
+    });
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs).toHaveLength(1);
+    // The strip draws a label in both its colours.
+    expect(tabs[0]).toHaveTextContent(/^(作品列表)+$/);
+    expect(screen.queryByTestId('work-content-view')).toBeNull();
+    expect(
+      screen.queryByText(/作品列表为空|喜欢列表可能对外不可见/),
+    ).toBeNull();
+  });
 });
 
 describe('the sniff tab', () => {

@@ -8,7 +8,7 @@ import {
   setAll,
   toggle,
 } from '../view/content/albumSelection';
-import {workDownloads} from '../view/work/WorkListStore';
+import {type WorkTickKey, workDownloads} from '../view/work/WorkListStore';
 
 const A = 'http://h/a.jpg';
 const B = 'http://h/b.jpg';
@@ -69,25 +69,32 @@ describe('works batch save', () => {
     work({cover: B, image_list: ['http://h/b1.jpg', 'http://h/b2.jpg']}),
     work({cover: C}),
     work({cover: A, video_url: 'http://h/3.mp4'}),
+    work({cover: '', video_url: 'http://h/4.mp4'}),
   ];
+  const blank = list[4];
 
-  it('numbers by list position, skips unticked, shares a cover entry', () => {
-    const sel = new Map([
+  it('numbers by list position, skips unticked, shares a cover entry; a blank cover ticks by its work', () => {
+    const sel = new Map<WorkTickKey, boolean>([
       [A, true],
       [B, false],
       [C, true],
+      [blank, true],
     ]);
     expect(
       workDownloads(list, sel, 'L').map(d => [
         d.title,
         d.source_url,
+        d.cover_url,
         d.source_type,
       ]),
     ).toEqual([
-      ['0-L', 'http://h/0.mp4', 'video'],
-      ['2-L', C, 'image'],
-      ['3-L', 'http://h/3.mp4', 'video'],
+      ['0-L', 'http://h/0.mp4', A, 'video'],
+      ['2-L', C, C, 'image'],
+      ['3-L', 'http://h/3.mp4', A, 'video'],
+      ['4-L', 'http://h/4.mp4', '', 'video'],
     ]);
+    // A blank cover is no entry of its own.
+    expect(workDownloads(list, new Map([['', true]]), 'L')).toEqual([]);
   });
 
   it('an image set without a video saves every image', () => {

@@ -52,12 +52,17 @@ const withMedia =
     Model: new (s: unknown) => WatermarkParseResultBaseModel & {
       title?: string;
       source_url?: string;
+      cover_url?: unknown;
     },
   ) =>
   (value: Source): SubTabEntry | undefined => {
     const model = new Model(value);
     if (!isWebUrl(model.source_url)) {
       return undefined;
+    }
+    // The cover is drawn, stored in the history and handed to downloads.
+    if (model.cover_url !== undefined && !isWebUrl(model.cover_url)) {
+      model.cover_url = '';
     }
     if (model instanceof WatermarkParseResultVideoModel) {
       model.video_fps_list = model.video_fps_list.filter(f =>

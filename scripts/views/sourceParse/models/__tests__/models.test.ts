@@ -20,7 +20,10 @@ import {
 } from '../ResultModels';
 import {SourceParseStore} from '../SourceParseStore';
 import {tabTitle, WatermarkInfoModal} from '../TabModels';
-import {WatermarkParseResultStore} from '../WatermarkParseResultStore';
+import {
+  isWebUrl,
+  WatermarkParseResultStore,
+} from '../WatermarkParseResultStore';
 
 const V = 'http://127.0.0.1/media/sample.mp4';
 
@@ -94,6 +97,34 @@ describe('parse reply to sub-tabs', () => {
     const w = (work as WatermarkParseResultProfileModel).list[0];
     expect([w.video_url, w.image_list]).toEqual(['', [V]]);
     expect(cover).toBeInstanceOf(WatermarkParseResultCoverModel);
+  });
+});
+
+describe('web addresses', () => {
+  it.each<[unknown, boolean]>([
+    ['http://h/a.jpg', true],
+    [' HTTPS://h/a ', true],
+    ['intent://x#http://y', false],
+    ['data:text/html,http://y', false],
+    ['file:///sdcard/a.jpg', false],
+    ['http://', false],
+    ['http:///etc/passwd', false],
+    [42, false],
+  ])('%p is a web address: %p', (value, web) => {
+    expect(isWebUrl(value)).toBe(web);
+  });
+
+  it('a non-web cover is blanked and the media kept', () => {
+    const [video, audio] = new WatermarkParseResultStore({
+      info: {
+        video: {source_url: V, cover_url: 'file:///sdcard/c.jpg'},
+        audio: {source_url: V, cover_url: 'http://h/c.jpg'},
+      },
+    }).titlesViewList.map(e => e.model);
+    expect((video as WatermarkParseResultVideoModel).cover_url).toBe('');
+    expect((audio as WatermarkParseResultAudioModel).cover_url).toBe(
+      'http://h/c.jpg',
+    );
   });
 });
 

@@ -1,6 +1,13 @@
 import {observer} from 'mobx-react-lite';
 import React, {useEffect, useState} from 'react';
-import {Image, StyleSheet, Text, View} from 'react-native';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import {
   ExtractContentViewHeight,
   IMG_CHECK,
@@ -19,11 +26,24 @@ import {QVImage} from '../../../../core/ui/widgets/QVImage';
 import type {WatermarkParseResultProfileModel} from '../../models/ResultModels';
 import {ResultButtons, RESULT_BUTTON_HEIGHT} from '../content/ResultButtons';
 import {QVLoader} from './QVLoader';
-import {WorkListStore} from './WorkListStore';
+import {workTickKey, WorkListStore} from './WorkListStore';
 
 const ITEM_W =
   (SCREEN_WIDTH - 0.2 * STD_INDENTATION - 3.2 * STD_INDENTATION) / 3;
 const ITEM_H = (ITEM_W * 151) / 113;
+
+// In the browser a row is laid out and painted on its own, and only near
+// the view: a resize of the page around a long grid (the header leaving)
+// then costs no layout of every card.
+const ROW_CONTAINED = (
+  Platform.OS === 'web'
+    ? {
+        contain: 'layout paint',
+        contentVisibility: 'auto',
+        containIntrinsicSize: `auto ${ITEM_H}px`,
+      }
+    : {}
+) as ViewStyle;
 
 /** An author's works in rows of three, paged by the footer. */
 export const WorkContentView = observer(function WorkContentViewInner({
@@ -43,10 +63,10 @@ export const WorkContentView = observer(function WorkContentViewInner({
     <CollapsibleScrollView testID="work-content-view">
       <View style={styles.grid}>
         {rows.map((row, r) => (
-          <View key={r} style={styles.row}>
+          <View key={r} style={[styles.row, ROW_CONTAINED]}>
             {row.map((work, k) => {
               const cover = work.cover ?? '';
-              const on = Boolean(store.selectedMap.get(cover));
+              const on = Boolean(store.selectedMap.get(workTickKey(work)));
               const n = r * 3 + k;
               return (
                 <View key={k} style={styles.card} testID={`work-cell-${n}`}>
@@ -63,7 +83,7 @@ export const WorkContentView = observer(function WorkContentViewInner({
                     style={styles.checkArea}
                     testID={`work-check-${n}`}
                     accessibilityState={{checked: on}}
-                    onPress={() => store.toggle(cover)}>
+                    onPress={() => store.toggle(work)}>
                     <Image
                       source={on ? IMG_CHECK : IMG_UNCHECK}
                       style={styles.check}

@@ -18,19 +18,28 @@ export type LoadMoreStatus = 'default' | 'loading' | 'nomore';
 
 export const NOTHING_SELECTED_TOAST = '没有选中任何数据~';
 
+/** What a work's tick is kept under. */
+export type WorkTickKey = string | ProfileWorkModel;
+
+/**
+ * Works with one web cover share a tick; a work with a blank cover has
+ * its own, or all of them would share the blank one.
+ */
+export const workTickKey = (work: ProfileWorkModel): WorkTickKey =>
+  isWebUrl(work.cover) ? work.cover : work;
+
 /** The download requests of the ticked works, numbered by list position. */
 export function workDownloads(
   list: readonly ProfileWorkModel[],
-  selected: ReadonlyMap<string, boolean>,
+  selected: ReadonlyMap<WorkTickKey, boolean>,
   content: string,
 ): DownloadItemModel[] {
   const items: DownloadItemModel[] = [];
   list.forEach((work, i) => {
-    const cover = work.cover ?? '';
-    // A work without a web cover has no tick of its own to save by.
-    if (!isWebUrl(cover) || !selected.get(cover)) {
+    if (!selected.get(workTickKey(work))) {
       return;
     }
+    const cover = isWebUrl(work.cover) ? work.cover : '';
     const title = `${i}-${content}`;
     if (work.video_url) {
       items.push(
@@ -72,7 +81,8 @@ export class WorkListStore {
   sourceList: ProfileWorkModel[];
   cursor_info: CursorModel;
   loadMoreStatus: LoadMoreStatus = 'default';
-  selectedMap: Map<string, boolean>;
+  /** Keyed by `workTickKey`: the cover, or the work when it has none. */
+  selectedMap: Map<WorkTickKey, boolean>;
   isAllSelected = true;
   isCanLoadMore = true;
   private alive = true;
@@ -83,7 +93,7 @@ export class WorkListStore {
   ) {
     this.sourceList = model.list;
     this.cursor_info = model.cursor_info;
-    this.selectedMap = new Map(model.list.map(w => [w.cover ?? '', true]));
+    this.selectedMap = new Map(model.list.map(w => [workTickKey(w), true]));
     makeObservable(this, {
       sourceList: observableRef,
       loadMoreStatus: observable,
@@ -97,8 +107,9 @@ export class WorkListStore {
     this.alive = false;
   }
 
-  toggle(cover: string): void {
-    this.selectedMap.set(cover, !this.selectedMap.get(cover));
+  toggle(work: ProfileWorkModel): void {
+    const key = workTickKey(work);
+    this.selectedMap.set(key, !this.selectedMap.get(key));
     this.isAllSelected = [...this.selectedMap.values()].every(Boolean);
   }
 
@@ -162,7 +173,7 @@ export class WorkListStore {
         }),
       ).list;
       for (const w of page) {
-        this.selectedMap.set(w.cover ?? '', true);
+        this.selectedMap.set(workTickKey(w), true);
       }
       this.sourceList = [...this.sourceList, ...page];
     }
