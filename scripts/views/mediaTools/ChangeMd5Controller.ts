@@ -4,6 +4,7 @@ import {MediaLibrary} from '../../../native/MediaLibrary';
 import {RNFileMD5} from '../../../native/RNFileMD5';
 import {AppExternalStorageDownPath} from '../../core/constants/Constants';
 import {ff_copy} from '../../core/ffmpeg/QVFFmpeg';
+import {warn} from '../../core/logging/logger';
 import {
   fileUriOf,
   safeFileName,
@@ -77,7 +78,7 @@ export class ChangeMd5Controller {
     try {
       return await RNFileMD5.getFileMD5(path);
     } catch (e) {
-      console.warn('read md5 failed', path, e);
+      warn('MD5', `read failed: ${path}`, e);
       return undefined;
     }
   }
@@ -156,7 +157,7 @@ export class ChangeMd5Controller {
       item.status = 2;
       return;
     } catch (e) {
-      console.warn('md5 change failed, trying a stream copy', e);
+      warn('MD5', 'change failed, trying a stream copy', e);
     }
     if (!item.isVideo || !work || !(await FileSystem.exists(work))) {
       item.status = 3;
@@ -173,7 +174,7 @@ export class ChangeMd5Controller {
       await this._saveToAlbum(copy, true);
       item.status = 2;
     } catch (e) {
-      console.warn('md5 stream copy failed', e);
+      warn('MD5', 'stream copy failed', e);
       item.status = 3;
     }
   }

@@ -1,4 +1,5 @@
 import {makeObservable, observable} from 'mobx';
+import {warn} from '../../../core/logging/logger';
 import type {TextParseInfoItemModel} from '../../../core/models/ConfigModels';
 import {UIStore} from '../../../core/stores/UIStore';
 import {makeTextConvertRecord} from '../models/TextConvertRecordModel';
@@ -81,7 +82,7 @@ export abstract class MediaToTextController extends BaseTextParseController {
   }
 
   protected onPickError(e: unknown): void {
-    console.warn(`${this.source} pick failed`, e);
+    warn(`${this.source} to text`, 'pick failed', e);
   }
 
   private finish(uri: string, end: SpeechEnd): void {
