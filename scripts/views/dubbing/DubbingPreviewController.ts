@@ -1,6 +1,7 @@
 import {makeObservable, observable} from 'mobx';
 import {UmengEventId} from '../../core/constants/Constants';
 import {DownloadItemModel} from '../../core/download/DownloadModels';
+import type {ConvertStatus} from '../../core/models/statuses';
 import {SourceType} from '../../core/download/SourceType';
 import {QVServerInterface} from '../../core/server/QVServerInterface';
 import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
@@ -16,12 +17,10 @@ import {
 import {makeDubbingRecord, urlTail} from './DubbingRecordModel';
 import {saveDubbingAudio} from './saveDubbingAudio';
 
-export type PreviewStatus = 'unknown' | 'converting' | 'fail' | 'complete';
-
 /** One preview screen's generation: asked once, shown, shared and saved. */
 export class DubbingPreviewController {
   audio_url = '';
-  status: PreviewStatus = 'unknown';
+  status: ConvertStatus = 'unknown';
   errorMsg = '';
   /** The format that was asked for, which "保存到文件" saves under. */
   private voice_format = '';

@@ -5,13 +5,13 @@ import {RNFileMD5} from '../../../native/RNFileMD5';
 import {AppExternalStorageDownPath} from '../../core/constants/Constants';
 import {ff_copy} from '../../core/ffmpeg/QVFFmpeg';
 import {warn} from '../../core/logging/logger';
+import type {WorkStatus} from '../../core/models/statuses';
 import {
   fileUriOf,
   safeFileName,
   withWorkingCopies,
 } from '../../core/media/localInput';
 import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import type {ConvertStatus} from './AudioToolController';
 
 /** A picked asset as the action router hands it over. */
 export interface PickedAsset {
@@ -27,7 +27,7 @@ export class ChangeMd5ItemModel {
   fileName: string;
   /** The media's address as picked: "file://", "content://" or a path. */
   path: string;
-  status: ConvertStatus = 0;
+  status: WorkStatus = 0;
   md5 = '';
   newMd5 = '';
 
