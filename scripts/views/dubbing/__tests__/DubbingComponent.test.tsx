@@ -3,7 +3,8 @@ import React from 'react';
 import {setClipboardForTests} from '../../../../native/Clipboard.web';
 import {UserStore} from '../../../core/stores/UserStore';
 import {DubbingComponent} from '../DubbingComponent';
-import {INPUT_PLACEHOLDER, rateLabel} from '../DubbingEditorParts';
+import {INPUT_PLACEHOLDER} from '../DubbingInputView';
+import {rateLabel} from '../DubbingSettingBottomSheet';
 import {okReply, setUp} from './helpers';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,0 +1,136 @@
+import React, {forwardRef, useImperativeHandle, useState} from 'react';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import {
+  RES_COLOR,
+  RES_TEXT_SIZE,
+  SCREEN_WIDTH,
+} from '../../core/constants/Constants';
+import {appearStyle, useBounceIn} from '../../core/ui/dialogs/animations';
+import {QVButton} from '../../core/ui/widgets/QVButton';
+import type {OpenCloseHandle} from './OpenCloseHandle';
+import {INPUT_CAPS, capInput} from '../../core/constants/inputCaps';
+import {PasteClearPill} from './PasteClearPill';
+
+function DialogCard({
+  children,
+  onBackdrop,
+}: {
+  children: React.ReactNode;
+  onBackdrop: () => void;
+}) {
+  const appear = useBounceIn();
+  const {opacity, transform} = appearStyle(appear);
+  return (
+    <>
+      <Pressable
+        testID="dubbing-link-backdrop"
+        style={styles.backdrop}
+        accessible={false}
+        onPress={onBackdrop}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <Animated.View style={[styles.dialog, {opacity, transform}]}>
+          {children}
+        </Animated.View>
+      </View>
+    </>
+  );
+}
+
+// The back key leaves the dialog open; only the backdrop closes it.
+const ignoreBackKey = () => {};
+
+export const TextareaDialog = forwardRef<
+  OpenCloseHandle,
+  {onConfirm: (text: string) => void}
+>(function LinkDialog({onConfirm}, ref) {
+  const [visible, setVisible] = useState(false);
+  const [text, setText] = useState('');
+  useImperativeHandle(ref, () => ({
+    open: () => setVisible(true),
+    close: () => setVisible(false),
+  }));
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={ignoreBackKey}>
+      {visible ? (
+        <DialogCard onBackdrop={() => setVisible(false)}>
+          <View style={styles.linkArea}>
+            <TextInput
+              testID="dubbing-link-input"
+              style={styles.linkInput}
+              multiline
+              textAlignVertical="top"
+              placeholder="在这里粘贴要提取文案的链接"
+              value={text}
+              maxLength={INPUT_CAPS.link}
+              onChangeText={t => setText(capInput(t, INPUT_CAPS.link))}
+            />
+            <View style={styles.linkPill}>
+              <PasteClearPill
+                testID="dubbing-link-paste-clear"
+                empty={text === ''}
+                clearLabel="清除"
+                onText={t => setText(capInput(t, INPUT_CAPS.link))}
+              />
+            </View>
+          </View>
+          <QVButton
+            testID="dubbing-link-confirm"
+            style={styles.linkConfirm}
+            onPress={() => onConfirm(text)}>
+            <Text style={styles.linkConfirmText}>一键提取文案</Text>
+          </QVButton>
+        </DialogCard>
+      ) : null}
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...(StyleSheet.absoluteFill as object),
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  centre: {
+    ...(StyleSheet.absoluteFill as object),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    width: SCREEN_WIDTH - 60,
+    backgroundColor: 'white',
+    borderRadius: 12,
+    padding: 16,
+  },
+  linkArea: {
+    height: 140,
+    borderWidth: 1,
+    borderColor: '#E5E5E5',
+    borderRadius: 8,
+    padding: 10,
+  },
+  linkInput: {flex: 1, padding: 0, fontSize: RES_TEXT_SIZE.title4},
+  linkPill: {alignItems: 'flex-end'},
+  linkConfirm: {
+    marginTop: 14,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: RES_COLOR.main_color,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  linkConfirmText: {color: 'white', fontSize: RES_TEXT_SIZE.title3},
+});
