@@ -1,52 +1,15 @@
 import React, {forwardRef, useImperativeHandle, useState} from 'react';
-import {
-  Animated,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import {StyleSheet, Text, TextInput, View} from 'react-native';
 import {
   RES_COLOR,
   RES_TEXT_SIZE,
   SCREEN_WIDTH,
 } from '../../core/constants/Constants';
-import {appearStyle, useBounceIn} from '../../core/ui/dialogs/animations';
+import {DialogFrame} from '../../core/ui/dialogs/DialogFrame';
 import {QVButton} from '../../core/ui/widgets/QVButton';
 import type {OpenCloseHandle} from './OpenCloseHandle';
 import {INPUT_CAPS, capInput} from '../../core/constants/inputCaps';
 import {PasteClearPill} from './PasteClearPill';
-
-function DialogCard({
-  children,
-  onBackdrop,
-}: {
-  children: React.ReactNode;
-  onBackdrop: () => void;
-}) {
-  const appear = useBounceIn();
-  const {opacity, transform} = appearStyle(appear);
-  return (
-    <>
-      <Pressable
-        testID="dubbing-link-backdrop"
-        style={styles.backdrop}
-        accessible={false}
-        onPress={onBackdrop}
-      />
-      <View style={styles.centre} pointerEvents="box-none">
-        <Animated.View style={[styles.dialog, {opacity, transform}]}>
-          {children}
-        </Animated.View>
-      </View>
-    </>
-  );
-}
-
-// The back key leaves the dialog open; only the backdrop closes it.
-const ignoreBackKey = () => {};
 
 export const TextareaDialog = forwardRef<
   OpenCloseHandle,
@@ -58,57 +21,47 @@ export const TextareaDialog = forwardRef<
     open: () => setVisible(true),
     close: () => setVisible(false),
   }));
+  if (!visible) {
+    return null;
+  }
+  // The back key leaves the dialog open; only the backdrop closes it.
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={ignoreBackKey}>
-      {visible ? (
-        <DialogCard onBackdrop={() => setVisible(false)}>
-          <View style={styles.linkArea}>
-            <TextInput
-              testID="dubbing-link-input"
-              style={styles.linkInput}
-              multiline
-              textAlignVertical="top"
-              placeholder="在这里粘贴要提取文案的链接"
-              value={text}
-              maxLength={INPUT_CAPS.link}
-              onChangeText={t => setText(capInput(t, INPUT_CAPS.link))}
+    <DialogFrame
+      testID="dubbing-link"
+      onBackdropPress={() => setVisible(false)}>
+      <View style={styles.dialog}>
+        <View style={styles.linkArea}>
+          <TextInput
+            testID="dubbing-link-input"
+            style={styles.linkInput}
+            multiline
+            textAlignVertical="top"
+            placeholder="在这里粘贴要提取文案的链接"
+            value={text}
+            maxLength={INPUT_CAPS.link}
+            onChangeText={t => setText(capInput(t, INPUT_CAPS.link))}
+          />
+          <View style={styles.linkPill}>
+            <PasteClearPill
+              testID="dubbing-link-paste-clear"
+              empty={text === ''}
+              clearLabel="清除"
+              onText={t => setText(capInput(t, INPUT_CAPS.link))}
             />
-            <View style={styles.linkPill}>
-              <PasteClearPill
-                testID="dubbing-link-paste-clear"
-                empty={text === ''}
-                clearLabel="清除"
-                onText={t => setText(capInput(t, INPUT_CAPS.link))}
-              />
-            </View>
           </View>
-          <QVButton
-            testID="dubbing-link-confirm"
-            style={styles.linkConfirm}
-            onPress={() => onConfirm(text)}>
-            <Text style={styles.linkConfirmText}>一键提取文案</Text>
-          </QVButton>
-        </DialogCard>
-      ) : null}
-    </Modal>
+        </View>
+        <QVButton
+          testID="dubbing-link-confirm"
+          style={styles.linkConfirm}
+          onPress={() => onConfirm(text)}>
+          <Text style={styles.linkConfirmText}>一键提取文案</Text>
+        </QVButton>
+      </View>
+    </DialogFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...(StyleSheet.absoluteFill as object),
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  centre: {
-    ...(StyleSheet.absoluteFill as object),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dialog: {
     width: SCREEN_WIDTH - 60,
     backgroundColor: 'white',
