@@ -53,6 +53,18 @@ export default [
     files: ['web/**/*.js'],
     languageOptions: {globals: {performance: 'readonly'}},
   },
+  // The app reports through the logger, so a failure reaches the crash
+  // reporter too. The logger owns the console; the entry switches only turn
+  // its ordinary output off in release.
+  {
+    files: ['scripts/**', 'native/**', 'web/**', 'App.tsx', 'index.js'],
+    ignores: [
+      'scripts/core/logging/logger.ts',
+      'scripts/core/entry/entrySwitches.ts',
+      '**/__tests__/**',
+    ],
+    rules: {'no-console': 'error'},
+  },
   // Layers. The core never imports a screen; the composition root (the
   // route table, the tab shell and start-up) is the one place that knows
   // every screen, and is exempt.

@@ -3,6 +3,7 @@ import {FileSystem, fileBytes} from './FileSystem';
 import {FileSystemRoots} from './FileSystemRoots';
 import {ALBUM_NAME} from '../scripts/core/constants/Constants';
 import {sniffMediaKind} from '../scripts/core/media/mediaSniff';
+import {dotExtensionOf} from '../scripts/core/utils/paths';
 
 export * from './MediaLibrary.types';
 export {sniffMediaKind};
@@ -36,9 +37,8 @@ function refused(message: string): Error {
 }
 
 async function freeName(folder: string, name: string): Promise<string> {
-  const dot = name.lastIndexOf('.');
-  const stem = dot > 0 ? name.slice(0, dot) : name;
-  const ext = dot > 0 ? name.slice(dot) : '';
+  const ext = dotExtensionOf(name);
+  const stem = name.slice(0, name.length - ext.length);
   let candidate = name;
   for (let i = 1; await FileSystem.exists(`${folder}/${candidate}`); i++) {
     candidate = `${stem} (${i})${ext}`;

@@ -7,6 +7,7 @@ import type {
 } from './MediaPicker.types';
 import {FileSystem} from './FileSystem';
 import {FileSystemRoots} from './FileSystemRoots';
+import {extensionOf} from '../scripts/core/utils/paths';
 
 export * from './MediaPicker.types';
 
@@ -68,8 +69,7 @@ function typeOf(name: string, given?: string): string {
   if (given) {
     return given;
   }
-  const ext = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
-  return TYPES_BY_EXTENSION[ext] ?? '';
+  return TYPES_BY_EXTENSION[extensionOf(name).toLowerCase()] ?? '';
 }
 
 interface ChosenFile {

@@ -1,4 +1,5 @@
 import {BuildSettings} from '../scripts/core/constants/BuildSettings';
+import {extensionOf} from '../scripts/core/utils/paths';
 import {emitNativeEvent} from './nativeEventBus';
 import {
   ON_FOUND_MEDIA_EVENT_NAME,
@@ -114,10 +115,11 @@ const TYPE_FORMATS: Record<string, string> = {
   'audio/flac': 'flac',
 };
 
-function extensionOf(url: string): string {
+// An address's file extension, lower-cased; a long or odd one is none.
+function urlExtensionOf(url: string): string {
   try {
-    const m = /\.([a-z0-9]{1,5})$/i.exec(new URL(url).pathname);
-    return m ? m[1].toLowerCase() : '';
+    const ext = extensionOf(new URL(url).pathname).toLowerCase();
+    return /^[a-z0-9]{1,5}$/.test(ext) ? ext : '';
   } catch {
     return '';
   }
@@ -135,7 +137,7 @@ export function foundMediaOf(
   if (result.status < 200 || result.status > 299) {
     return null;
   }
-  const ext = extensionOf(result.url);
+  const ext = urlExtensionOf(result.url);
   const byType = TYPE_KINDS.find(([re]) => re.test(result.type))?.[1];
   const generic =
     result.type === '' || result.type === 'application/octet-stream';

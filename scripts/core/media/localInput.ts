@@ -1,5 +1,6 @@
 import {FileSystem} from '../../../native/FileSystem';
 import {filePathOf} from '../../../native/fileUri';
+import {extensionOf} from '../utils/paths';
 
 export {fileUriOf, filePathOf} from '../../../native/fileUri';
 
@@ -133,8 +134,7 @@ export async function withWorkingCopies<T>(
 
 /** How the album takes a file, by its name's extension; null for no media. */
 export function albumKindOfName(name: string): 'photo' | 'video' | null {
-  const dot = name.lastIndexOf('.');
-  const ext = dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
+  const ext = extensionOf(name).toLowerCase();
   const type = Object.keys(EXTENSION_BY_TYPE).find(
     t => EXTENSION_BY_TYPE[t] === ext || (ext === 'jpeg' && t === 'image/jpeg'),
   );

@@ -17,6 +17,7 @@ import {NavigationStore, type RouteParams} from '../navigation/NavigationStore';
 import {QVUserDefaults} from '../storage/QVUserDefaults';
 import {UIStore} from '../stores/UIStore';
 import {UserStore} from '../stores/UserStore';
+import {textAfterLastDot} from '../utils/paths';
 import {VipInviteDialog} from '../ui/dialogs/VipInviteDialog';
 import {QVMobHelper} from './QVMobHelper';
 import {QVPermissionManager} from './QVPermissionManager';
@@ -271,8 +272,7 @@ export class QVFeatureCenter {
 
   /** What follows the path's last "."; the whole path when it has none. */
   static getExtension(path: string): string {
-    const dot = path.lastIndexOf('.');
-    return dot < 0 ? path : path.slice(dot + 1);
+    return textAfterLastDot(path);
   }
 
   /** Creates the folder with its parents; whether it exists afterwards. */

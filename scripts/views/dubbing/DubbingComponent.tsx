@@ -17,13 +17,11 @@ import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
 import {DubbingController} from './DubbingController';
 import {stopAllMusic} from './DubbingSound';
 import type {OpenCloseHandle} from './OpenCloseHandle';
-import {
-  DubbingConfigView,
-  DubbingInputView,
-  DubbingSettingBottomSheet,
-  TextareaDialog,
-  TopToolView,
-} from './DubbingEditorParts';
+import {DubbingConfigView} from './DubbingConfigView';
+import {DubbingInputView} from './DubbingInputView';
+import {DubbingSettingBottomSheet} from './DubbingSettingBottomSheet';
+import {TextareaDialog} from './TextareaDialog';
+import {TopToolView} from './TopToolView';
 
 /** The Dubbing tab: text, voice, settings, trial and generation. */
 export const DubbingComponent = observer(function DubbingTab() {

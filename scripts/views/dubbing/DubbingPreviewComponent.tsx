@@ -14,6 +14,7 @@ import {
   RES_TEXT_SIZE,
   scaleSize,
 } from '../../core/constants/Constants';
+import type {ConvertStatus} from '../../core/models/statuses';
 import {
   AudioDefaultCoverUrl,
   QVVideoView,
@@ -22,10 +23,7 @@ import {QVButton} from '../../core/ui/widgets/QVButton';
 import {ScreenBackground} from '../textParse/widgets/ScreenBackground';
 import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
 import {DubbingController} from './DubbingController';
-import {
-  DubbingPreviewController,
-  type PreviewStatus,
-} from './DubbingPreviewController';
+import {DubbingPreviewController} from './DubbingPreviewController';
 import {urlTail} from './DubbingRecordModel';
 import {stopAllMusic} from './DubbingSound';
 
@@ -36,7 +34,7 @@ export function DubbingStatusView({
   status,
   errorMsg,
 }: {
-  status: PreviewStatus | string;
+  status: ConvertStatus | string;
   errorMsg: string;
 }) {
   if (status === 'converting') {

@@ -9,6 +9,7 @@ import {
   DownloadItemModel,
   TaskStatus,
 } from '../../core/download/DownloadModels';
+import type {ConvertStatus} from '../../core/models/statuses';
 import {SourceType} from '../../core/download/SourceType';
 import {QVServerInterface} from '../../core/server/QVServerInterface';
 import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
@@ -40,12 +41,10 @@ async function savedFileExists(name: string): Promise<boolean> {
   }
 }
 
-export type PreviewStatus = 'unknown' | 'converting' | 'fail' | 'complete';
-
 /** One preview screen's generation: asked once, shown, shared and saved. */
 export class DubbingPreviewController {
   audio_url = '';
-  status: PreviewStatus = 'unknown';
+  status: ConvertStatus = 'unknown';
   errorMsg = '';
   /** The format that was asked for, which "保存到文件" saves under. */
   private voice_format = '';

@@ -1,5 +1,6 @@
 import {DownloadController} from '../../core/download/DownloadController';
 import type {DownloadItemModel} from '../../core/download/DownloadModels';
+import {warn} from '../../core/logging/logger';
 
 /**
  * Hands the audio to the download manager. Its callers need not wait: the
@@ -9,7 +10,7 @@ export function saveDubbingAudio(items: DownloadItemModel[]): Promise<boolean> {
   return DownloadController.shared()
     .start(items)
     .catch(e => {
-      console.warn('dubbing save failed to start', e);
+      warn('dubbing', 'save failed to start', e);
       return false;
     });
 }

@@ -17,15 +17,14 @@ import {
   extensionForType,
   filePathOf,
 } from '../../core/media/localInput';
+import type {WorkStatus} from '../../core/models/statuses';
 import {
   OpenActionType,
   QVFeatureCenter,
 } from '../../core/services/QVFeatureCenter';
 import {UIStore} from '../../core/stores/UIStore';
 import {roundValue} from '../../core/ui/slider/QVSlider';
-
-/** 0 idle, 1 converting, 2 done, 3 failed. */
-export type ConvertStatus = 0 | 1 | 2 | 3;
+import {extensionOf} from '../../core/utils/paths';
 
 export const AUDIO_FORMATS: readonly string[] = ['mp3', 'wav', 'aac', 'flac'];
 
@@ -35,13 +34,6 @@ export const SAVE_SUCCEEDED = '保存成功';
 export const SAVE_FAILED = '保存失败';
 /** The saved-audio folder as a user finds it, below the storage root. */
 export const AUDIO_FOLDER_NAME = `${SkinType}/audio`;
-
-/** The text after the last "." of the path's last segment; "" without one. */
-export function fileExtension(path: string): string {
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1);
-}
 
 /**
  * The path with whitespace taken out of the file name only: the folder is
@@ -60,7 +52,7 @@ export abstract class AudioToolController {
   uri = '';
   fileName = '';
   audioUri = '';
-  status: ConvertStatus = 0;
+  status: WorkStatus = 0;
   volumeMultiplier = 1;
   readonly formatList: readonly string[] = AUDIO_FORMATS;
   selectedFormat = 'mp3';
@@ -263,7 +255,7 @@ export abstract class AudioToolController {
 
   /** The input's extension; from the picked type when the name has none. */
   protected inputExtension(input: string): string {
-    return fileExtension(input) || extensionForType(this.pickedType) || 'mp3';
+    return extensionOf(input) || extensionForType(this.pickedType) || 'mp3';
   }
 
   /** Result is the input itself: nothing to convert. */
@@ -338,7 +330,7 @@ export class ChangeAudioFormatController extends AudioToolController {
     const name = `音频转格式_${ms}`;
     const format = this.selectedFormat;
     // Case counts: x.MP3 is converted to mp3.
-    if (fileExtension(input) === format) {
+    if (extensionOf(input) === format) {
       this.finishUnchanged(name, input);
       return;
     }

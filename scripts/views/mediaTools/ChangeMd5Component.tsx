@@ -28,6 +28,7 @@ import {useLocalMediaUrl} from '../../core/ui/video/useLocalMediaUrl';
 import {VideoPlayer} from '../../core/ui/video/VideoPlayer';
 import {QVButton} from '../../core/ui/widgets/QVButton';
 import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
+import {extensionOf} from '../../core/utils/paths';
 import {
   ChangeMd5Controller,
   type ChangeMd5ItemModel,
@@ -56,7 +57,7 @@ export function extensionTag(
   if (item.path.includes('content://')) {
     return item.type.replace(/^video\//, '');
   }
-  return item.path.slice(item.path.lastIndexOf('.') + 1);
+  return extensionOf(item.path);
 }
 
 function Thumbnail({item}: {item: ChangeMd5ItemModel}) {

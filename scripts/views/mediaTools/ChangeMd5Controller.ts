@@ -5,13 +5,14 @@ import {RNFileMD5} from '../../../native/RNFileMD5';
 import {AppExternalStorageDownPath} from '../../core/constants/Constants';
 import {ff_copy} from '../../core/ffmpeg/QVFFmpeg';
 import {readsPickedCopies} from '../../core/media/pickedCopies';
+import {warn} from '../../core/logging/logger';
+import type {WorkStatus} from '../../core/models/statuses';
 import {
   fileUriOf,
   safeFileName,
   withWorkingCopies,
 } from '../../core/media/localInput';
 import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import type {ConvertStatus} from './AudioToolController';
 
 /** A picked asset as the action router hands it over. */
 export interface PickedAsset {
@@ -27,7 +28,7 @@ export class ChangeMd5ItemModel {
   fileName: string;
   /** The media's address as picked: "file://", "content://" or a path. */
   path: string;
-  status: ConvertStatus = 0;
+  status: WorkStatus = 0;
   md5 = '';
   newMd5 = '';
 
@@ -95,7 +96,7 @@ export class ChangeMd5Controller {
     try {
       return await RNFileMD5.getFileMD5(path);
     } catch (e) {
-      console.warn('read md5 failed', path, e);
+      warn('MD5', `read failed: ${path}`, e);
       return undefined;
     }
   }
@@ -175,7 +176,7 @@ export class ChangeMd5Controller {
       item.status = 2;
       return;
     } catch (e) {
-      console.warn('md5 change failed, trying a stream copy', e);
+      warn('MD5', 'change failed, trying a stream copy', e);
     }
     if (!item.isVideo || !work || !(await FileSystem.exists(work))) {
       item.status = 3;
@@ -192,7 +193,7 @@ export class ChangeMd5Controller {
       await this._saveToAlbum(copy, true);
       item.status = 2;
     } catch (e) {
-      console.warn('md5 stream copy failed', e);
+      warn('MD5', 'stream copy failed', e);
       item.status = 3;
     }
   }

@@ -1,5 +1,12 @@
 import React from 'react';
-import {Animated, Modal, Platform, StyleSheet, View} from 'react-native';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import {appearStyle} from './animations';
 import {BlurVeil} from './BlurVeil';
 import {useDialogPresence} from './DialogLayer';
@@ -10,10 +17,14 @@ export interface DialogFrameProps {
   testID?: string;
   /** Default: black at half opacity. */
   backdropColor?: string;
+  /** A press on the backdrop; without it the backdrop swallows presses. */
+  onBackdropPress?: () => void;
 }
 
-// Only a dialog's own buttons close it.
+// Only a dialog's own controls close it.
 const ignoreBackKey = () => {};
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 export interface DialogWindowProps {
   children: React.ReactNode;
@@ -64,26 +75,39 @@ export function DialogFrame({
   children,
   testID,
   backdropColor,
+  onBackdropPress,
 }: DialogFrameProps) {
   const {appear, leaving} = useDialogPresence();
   useSwallowBackKey(!leaving);
   const {opacity, transform} = appearStyle(appear);
+  const backdropStyle = [
+    styles.backdrop,
+    backdropColor ? {backgroundColor: backdropColor} : null,
+    {opacity},
+  ];
+  const backdropTestID = testID ? `${testID}-backdrop` : undefined;
   return (
     <DialogWindow
       leaving={leaving}
       onRequestClose={ignoreBackKey}
       testID={testID}>
       <BlurVeil />
-      {/* Takes the touches that miss the content, and does nothing with them. */}
-      <Animated.View
-        style={[
-          styles.backdrop,
-          backdropColor ? {backgroundColor: backdropColor} : null,
-          {opacity},
-        ]}
-        onStartShouldSetResponder={() => !leaving}
-        testID={testID ? `${testID}-backdrop` : undefined}
-      />
+      {onBackdropPress ? (
+        <AnimatedPressable
+          style={backdropStyle}
+          accessible={false}
+          disabled={leaving}
+          onPress={onBackdropPress}
+          testID={backdropTestID}
+        />
+      ) : (
+        // Takes the touches that miss the content, and does nothing with them.
+        <Animated.View
+          style={backdropStyle}
+          onStartShouldSetResponder={() => !leaving}
+          testID={backdropTestID}
+        />
+      )}
       <View
         style={styles.centre}
         // The browser lets a box-none view's children take presses again.

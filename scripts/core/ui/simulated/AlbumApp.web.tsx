@@ -17,6 +17,7 @@ import {
 } from '../../constants/Constants';
 import {RootLayers, type RootLayerHandle} from '../layers/RootLayers';
 import {QVButton} from '../widgets/QVButton';
+import {extensionOf} from '../../utils/paths';
 
 // The browser has no gallery and no file manager: saved files live in the
 // page's private storage. This page stands in for the phone's album app, so
@@ -75,11 +76,8 @@ const TYPES: Record<string, string> = {
   ogg: 'audio/ogg',
 };
 
-const extensionOf = (name: string) =>
-  name.includes('.') ? name.slice(name.lastIndexOf('.') + 1).toLowerCase() : '';
-
 export const kindOf = (name: string): AlbumFileKind =>
-  KINDS[extensionOf(name)] ?? 'other';
+  KINDS[extensionOf(name).toLowerCase()] ?? 'other';
 
 // Deep enough for the audio folder inside the app's folder.
 const MAX_DEPTH = 3;
@@ -125,7 +123,7 @@ export async function listAlbumFiles(folders: string[]): Promise<AlbumFile[]> {
 const blobOf = (file: AlbumFile): Promise<Blob> =>
   fileBlob(
     file.path,
-    TYPES[extensionOf(file.name)] ?? 'application/octet-stream',
+    TYPES[extensionOf(file.name).toLowerCase()] ?? 'application/octet-stream',
   );
 
 // Stills of videos are made a few at a time: each one holds a decoder.

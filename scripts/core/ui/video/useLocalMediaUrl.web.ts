@@ -1,6 +1,7 @@
 import {useEffect, useState} from 'react';
 import {fileBytes} from '../../../../native/FileSystem.web';
 import {filePathOf} from '../../media/localInput';
+import {extensionOf} from '../../utils/paths';
 
 // A browser element cannot open a path of the app's browser files: the
 // bytes are handed over as a blob address for as long as it is shown.
@@ -26,8 +27,7 @@ const isLocal = (source: string) =>
   source.startsWith('/') || source.startsWith('file://');
 
 function typeOf(path: string): string {
-  const ext = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
-  return TYPES[ext] ?? '';
+  return TYPES[extensionOf(path).toLowerCase()] ?? '';
 }
 
 /** An address the browser can load: remote ones as they are, local files as blobs. */

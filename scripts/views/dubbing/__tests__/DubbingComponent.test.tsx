@@ -1,10 +1,12 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {pressBackButton} from '../../../../native/BackButton.web';
 import {setClipboardForTests} from '../../../../native/Clipboard.web';
 import {CommonStore} from '../../../core/stores/CommonStore';
+import {NavigationStore} from '../../../core/navigation/NavigationStore';
 import {UserStore} from '../../../core/stores/UserStore';
 import {DubbingComponent} from '../DubbingComponent';
-import {rateLabel} from '../DubbingEditorParts';
+import {rateLabel} from '../DubbingSettingBottomSheet';
 import {okReply, setUp} from './helpers';
 
 afterEach(() => jest.restoreAllMocks());
@@ -181,5 +183,17 @@ describe('the editor', () => {
     expect(screen.getByTestId('dubbing-link-input').props.value).toBe(
       'https://v.test/1',
     );
+  });
+
+  it('the back key leaves the link dialog open and the tab in place', async () => {
+    const env = await open();
+    const back = jest
+      .spyOn(NavigationStore.shared(), 'back')
+      .mockImplementation();
+    await env.press('dubbing-tool-link_2_text');
+    expect(pressBackButton()).toBe(true);
+    await fireEvent(screen.getByTestId('dubbing-link'), 'requestClose');
+    expect(screen.getByTestId('dubbing-link-input')).toBeTruthy();
+    expect(back).not.toHaveBeenCalled();
   });
 });

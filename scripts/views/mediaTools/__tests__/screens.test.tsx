@@ -137,6 +137,9 @@ test.each([
   ['content://media/external/video/9', 'video/mp4', 'mp4'],
   ['content://media/external/images/3', 'image/jpeg', 'image/jpeg'],
   ['file:///sdcard/DCIM/a.b.mov', 'video/quicktime', 'mov'],
+  // No extension: an empty tag, never the path itself.
+  ['/storage/emulated/0/DCIM/clip', 'video/mp4', ''],
+  ['/storage/emulated/0/DCIM.old/clip', 'video/mp4', ''],
 ])('tag of %s (%s) is %s', (path, type, tag) => {
   expect(extensionTag({path, type})).toBe(tag);
 });

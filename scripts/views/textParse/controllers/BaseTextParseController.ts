@@ -1,9 +1,8 @@
 import {makeObservable, observable} from 'mobx';
+import type {ConvertStatus} from '../../../core/models/statuses';
 import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
 import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
 import type {TextConvertRecordModel} from '../models/TextConvertRecordModel';
-
-export type ConvertStatus = 'unknown' | 'converting' | 'fail' | 'complete';
 
 /** The reason shown when a request or a conversion handed back nothing. */
 export const EXTRACT_FAILED = '提取失败';

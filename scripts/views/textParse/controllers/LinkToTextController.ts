@@ -2,6 +2,7 @@ import {makeObservable, observable} from 'mobx';
 import {SourceType} from '../../../core/download/SourceType';
 import {DownloadItemModel} from '../../../core/download/DownloadModels';
 import {UmengEventId} from '../../../core/constants/Constants';
+import {warn} from '../../../core/logging/logger';
 import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
 import {QVUmengHelper} from '../../../core/services/QVUmengHelper';
 import {TextParseStore} from '../../../core/stores/TextParseStore';
@@ -121,7 +122,7 @@ export class LinkToTextController extends BaseTextParseController {
       source_type: SourceType.video,
     });
     QVDownloadDialogHelper.downloadFile(item).catch(e =>
-      console.warn('saving the video failed', e),
+      warn('link to text', 'saving the video failed', e),
     );
     QVUmengHelper.onEvent(UmengEventId.EventClickSaveButton, {from: 'video'});
   }

@@ -1,5 +1,6 @@
 import {makeObservable, observable} from 'mobx';
 import {readsPickedCopies} from '../../../core/media/pickedCopies';
+import {warn} from '../../../core/logging/logger';
 import type {TextParseInfoItemModel} from '../../../core/models/ConfigModels';
 import {UIStore} from '../../../core/stores/UIStore';
 import {makeTextConvertRecord} from '../models/TextConvertRecordModel';
@@ -91,7 +92,7 @@ export abstract class MediaToTextController extends BaseTextParseController {
   }
 
   protected onPickError(e: unknown): void {
-    console.warn(`${this.source} pick failed`, e);
+    warn(`${this.source} to text`, 'pick failed', e);
   }
 
   private finish(uri: string, end: SpeechEnd): void {

@@ -1,5 +1,6 @@
 import {FileSystem} from '../../../../native/FileSystem';
 import {filePathOf} from '../../../../native/fileUri';
+import {warn} from '../../../core/logging/logger';
 import {QVServerInterface} from '../../../core/server/QVServerInterface';
 import {isRecord} from '../../../core/server/replyData';
 import {
@@ -77,7 +78,7 @@ export async function mediaToText(
     if (e instanceof SoundTooLongError) {
       return {kind: 'tooLong'};
     }
-    console.warn(`${source} to PCM failed`, e);
+    warn(`${source} to text`, 'conversion to PCM failed', e);
     return {kind: 'convertFailed'};
   }
   const text = await recognisePcm(base64).catch(() => undefined);

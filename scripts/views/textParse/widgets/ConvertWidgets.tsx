@@ -20,7 +20,7 @@ import {
   SCREEN_WIDTH,
   STD_RADIUS,
 } from '../../../core/constants/Constants';
-import type {ConvertStatus} from '../controllers/BaseTextParseController';
+import type {ConvertStatus} from '../../../core/models/statuses';
 
 const ICON_SIZE = (SCREEN_WIDTH * 13) / 375;
 

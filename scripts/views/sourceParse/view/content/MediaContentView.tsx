@@ -13,6 +13,7 @@ import {
 } from '../../../../core/constants/Constants';
 import {DownloadItemModel} from '../../../../core/download/DownloadModels';
 import {SourceType} from '../../../../core/download/SourceType';
+import type {WorkStatus} from '../../../../core/models/statuses';
 import {QVFeatureCenter} from '../../../../core/services/QVFeatureCenter';
 import {QVVideoView} from '../../../../core/ui/video/QVVideoView';
 import {QVButton} from '../../../../core/ui/widgets/QVButton';
@@ -25,8 +26,6 @@ import type {TextConvertRecordModel} from '../../../textParse/models/TextConvert
 import {runLinkToTextTask} from './linkToTextTask';
 import {RESULT_BUTTON_HEIGHT, ResultButtons} from './ResultButtons';
 import {ConvertTextBanner} from './TextContentView';
-
-type ConvertStatus = 0 | 1 | 2 | 3;
 
 interface MediaProps {
   kind: 'video' | 'audio';
@@ -46,7 +45,7 @@ function MediaContentView({
   fpsList,
   notice,
 }: MediaProps) {
-  const [status, setStatus] = useState<ConvertStatus>(0);
+  const [status, setStatus] = useState<WorkStatus>(0);
   const [record, setRecord] = useState<TextConvertRecordModel | undefined>();
   // The chosen quality's address is what a new task converts.
   const convertUrl = useRef(sourceUrl);

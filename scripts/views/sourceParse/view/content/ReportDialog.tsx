@@ -1,13 +1,5 @@
 import React, {useState} from 'react';
-import {
-  Animated,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import {StyleSheet, Text, TextInput, View} from 'react-native';
 import {
   RES_COLOR,
   RES_TEXT_SIZE,
@@ -17,10 +9,8 @@ import {
 import {QVServerInterface} from '../../../../core/server/QVServerInterface';
 import {QVFeatureCenter} from '../../../../core/services/QVFeatureCenter';
 import {UIStore} from '../../../../core/stores/UIStore';
-import {appearStyle, useBounceIn} from '../../../../core/ui/dialogs/animations';
-import {BlurVeil} from '../../../../core/ui/dialogs/BlurVeil';
+import {DialogFrame} from '../../../../core/ui/dialogs/DialogFrame';
 import {DialogLayer} from '../../../../core/ui/dialogs/DialogLayer';
-import {useSwallowBackKey} from '../../../../core/ui/dialogs/useSwallowBackKey';
 import {QVButton} from '../../../../core/ui/widgets/QVButton';
 import {INPUT_CAPS, capInput} from '../../../../core/constants/inputCaps';
 
@@ -44,9 +34,6 @@ const CARD_WIDTH = (264 / 375) * SCREEN_WIDTH;
 function ReportView() {
   const [content, setContent] = useState('');
   const [sending, setSending] = useState(false);
-  const appear = useBounceIn();
-  useSwallowBackKey(true);
-  const {opacity, transform} = appearStyle(appear);
 
   const send = async () => {
     // An empty report tells the server nothing.
@@ -63,58 +50,44 @@ function ReportView() {
   };
 
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent>
-      <BlurVeil />
-      <Pressable
-        style={styles.backdrop}
-        onPress={() => ReportDialog.dismiss()}
-        testID="report-dialog-backdrop"
-      />
-      <View style={styles.centre} pointerEvents="box-none">
-        <Animated.View
-          style={[styles.card, {opacity, transform}]}
-          testID="report-dialog">
-          <View style={styles.box}>
-            <TextInput
-              testID="report-input"
-              style={styles.input}
-              multiline
-              textAlignVertical="top"
-              placeholder="在这里粘贴要上报的链接"
-              value={content}
-              maxLength={INPUT_CAPS.text}
-              onChangeText={t => setContent(capInput(t, INPUT_CAPS.text))}
-            />
-            <QVButton
-              style={styles.paste}
-              testID="report-paste"
-              onPress={async () =>
-                setContent(
-                  capInput(
-                    await QVFeatureCenter.paste().catch(() => ''),
-                    INPUT_CAPS.text,
-                  ),
-                )
-              }>
-              <Text style={styles.pasteText}>粘贴</Text>
-            </QVButton>
-          </View>
-          <QVButton style={styles.send} testID="report-send" onPress={send}>
-            <Text style={styles.sendText}>上报链接</Text>
+    <DialogFrame
+      testID="report-dialog"
+      onBackdropPress={() => ReportDialog.dismiss()}>
+      <View style={styles.card}>
+        <View style={styles.box}>
+          <TextInput
+            testID="report-input"
+            style={styles.input}
+            multiline
+            textAlignVertical="top"
+            placeholder="在这里粘贴要上报的链接"
+            value={content}
+            maxLength={INPUT_CAPS.text}
+            onChangeText={t => setContent(capInput(t, INPUT_CAPS.text))}
+          />
+          <QVButton
+            style={styles.paste}
+            testID="report-paste"
+            onPress={async () =>
+              setContent(
+                capInput(
+                  await QVFeatureCenter.paste().catch(() => ''),
+                  INPUT_CAPS.text,
+                ),
+              )
+            }>
+            <Text style={styles.pasteText}>粘贴</Text>
           </QVButton>
-        </Animated.View>
+        </View>
+        <QVButton style={styles.send} testID="report-send" onPress={send}>
+          <Text style={styles.sendText}>上报链接</Text>
+        </QVButton>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)'},
-  centre: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: CARD_WIDTH,
     height: (CARD_WIDTH * 197) / 287,

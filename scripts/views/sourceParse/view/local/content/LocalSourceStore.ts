@@ -20,6 +20,7 @@ import {
   type LocalSourceSortType,
 } from '../../../../../core/storage/QVUserDefaults';
 import {UIStore} from '../../../../../core/stores/UIStore';
+import {dotExtensionOf} from '../../../../../core/utils/paths';
 import {LocalController} from '../../../controller/LocalController';
 import {
   LocalSourceItemModel,
@@ -28,11 +29,6 @@ import {
 
 /** The listing starts this long after the overlay is up. */
 export const REFRESH_DELAY_MS = 200;
-
-const extensionOf = (name: string) => {
-  const dot = name.lastIndexOf('.');
-  return dot > 0 ? name.slice(dot) : '';
-};
 
 type AlbumKind = 'photo' | 'video';
 
@@ -60,7 +56,7 @@ export function albumKindOf(
 /** The album copy keeps an ending that names its kind, else the usual one. */
 const albumEnding = (name: string, kind: AlbumKind) =>
   albumKindOfName(name) === kind
-    ? extensionOf(name)
+    ? dotExtensionOf(name)
     : kind === 'video'
       ? '.mp4'
       : '.jpg';
