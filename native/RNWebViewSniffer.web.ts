@@ -1,5 +1,5 @@
 import {BuildSettings} from '../scripts/core/constants/BuildSettings';
-import {emitNativeEvent} from './nativeEventBus';
+import {emitNativeEvent} from './shared/nativeEventBus';
 import {
   ON_FOUND_MEDIA_EVENT_NAME,
   type FoundMediaElement,

@@ -3,7 +3,7 @@
 import {existsSync, mkdtempSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
-import {fileUriOf} from '../fileUri';
+import {fileUriOf} from '../shared/fileUri';
 
 const mockCopies: {dir: string} = {dir: ''};
 jest.mock('react-native-image-picker', () => ({
@@ -12,7 +12,7 @@ jest.mock('react-native-image-picker', () => ({
 jest.mock('@react-native-documents/picker', () => {
   const fs = jest.requireActual('node:fs');
   const path = jest.requireActual('node:path');
-  const {fileUriOf: uriOf} = jest.requireActual('../fileUri');
+  const {fileUriOf: uriOf} = jest.requireActual('../shared/fileUri');
   return {
     types: {audio: 'audio/*', video: 'video/*', allFiles: '*/*'},
     errorCodes: {OPERATION_CANCELED: 'OPERATION_CANCELED'},

@@ -1,5 +1,5 @@
 import {FileSystem} from '../../../../native/FileSystem';
-import {filePathOf} from '../../../../native/fileUri';
+import {filePathOf} from '../../../../native/shared/fileUri';
 import {QVServerInterface} from '../../../core/server/QVServerInterface';
 import {isRecord} from '../../../core/server/replyData';
 import {
