@@ -1,6 +1,14 @@
 import rnConfig from '@react-native/eslint-config/flat';
 import importPlugin from 'eslint-plugin-import';
 
+// The browser and Node stand-ins' own parts (native/web, native/engine,
+// native/node): reached only through a module's entry, never shipped.
+const standInParts = {
+  regex: '(^|/)native/(web|engine|node)/',
+  message:
+    'Import the native module (native/X), not the inside of its stand-ins.',
+};
+
 export default [
   {
     ignores: [
@@ -65,6 +73,15 @@ export default [
     ],
     rules: {'no-console': 'error'},
   },
+  // The app reaches a native module through its entry (native/X), never
+  // into the stand-ins' own parts, so the phone bundle holds none of them.
+  {
+    files: ['App.tsx', 'scripts/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': ['error', {patterns: [standInParts]}],
+    },
+  },
   // Layers. The core never imports a screen; the composition root (the
   // route table, the tab shell and start-up) is the one place that knows
   // every screen, and is exempt.
@@ -88,6 +105,7 @@ export default [
               message:
                 'The core does not import screens; the composition root wires them.',
             },
+            standInParts,
           ],
         },
       ],
@@ -96,8 +114,8 @@ export default [
   // The phone bindings sit below the app: nothing from scripts/ but the
   // build's constants.
   {
-    files: ['native/*.{ts,tsx}'],
-    ignores: ['native/*.web.{ts,tsx}', 'native/*.node.ts'],
+    files: ['native/*.{ts,tsx}', 'native/shared/**/*.{ts,tsx}'],
+    ignores: ['native/*.web.{ts,tsx}', 'native/*.node.ts', '**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -107,6 +125,11 @@ export default [
               regex: '(^|/)scripts/(?!core/constants/)',
               message:
                 'A phone binding imports nothing of the app but its constants.',
+            },
+            {
+              regex: '^\\.{1,2}/(web|engine|node)/',
+              message:
+                'A phone binding does not import the stand-ins and their engines.',
             },
           ],
         },

@@ -1,8 +1,8 @@
-import {decideSimulatedOutcome} from '../scripts/core/ui/simulated/SimulatedSheet';
+import {decideSimulatedOutcome} from './web/simulated/SimulatedSheet';
 import {
   LATE_NOTICE_DELAY_MS,
   notifyServerPaid,
-} from '../scripts/core/ui/simulated/paymentNotice';
+} from './web/simulated/paymentNotice';
 import type {AlipayModule, AlipayResult} from './Alipay.types';
 
 export type {AlipayModule, AlipayResult} from './Alipay.types';

@@ -7,8 +7,8 @@ import type {
   FileStat,
   FileSystemApi,
 } from './FileSystem.types';
-import {startFetchDownload, stopFetchDownload} from './fetchDownload';
-import {localPathOfDocument} from './externalDocuments';
+import {startFetchDownload, stopFetchDownload} from './engine/fetchDownload';
+import {localPathOfDocument} from './engine/externalDocuments';
 
 export * from './FileSystem.types';
 

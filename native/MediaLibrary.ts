@@ -1,6 +1,6 @@
 import {CameraRoll} from '@react-native-camera-roll/camera-roll';
 import {ALBUM_NAME} from '../scripts/core/constants/Constants';
-import {fileUriOf} from './fileUri';
+import {fileUriOf} from './shared/fileUri';
 import {type MediaLibraryApi} from './MediaLibrary.types';
 
 export * from './MediaLibrary.types';

@@ -8,7 +8,7 @@ import {
 } from '@react-native-documents/picker';
 import {CachesDirectoryPath} from '@dr.pogodin/react-native-fs';
 import {FileSystem} from './FileSystem';
-import {filePathOf} from './fileUri';
+import {filePathOf} from './shared/fileUri';
 import {
   type LeftCopy,
   type PickResult,

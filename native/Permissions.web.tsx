@@ -18,8 +18,8 @@ import {
   type RootLayerHandle,
 } from '../scripts/core/ui/layers/RootLayers';
 import {QVButton} from '../scripts/core/ui/widgets/QVButton';
-import {exposeSimulationHook} from '../scripts/core/ui/simulated/simulatedOutcomes';
-import {sheetStyles} from '../scripts/core/ui/simulated/sheetStyles';
+import {exposeSimulationHook} from './web/simulated/simulatedOutcomes';
+import {sheetStyles} from './web/simulated/sheetStyles';
 
 export * from './Permissions.types';
 

@@ -1,4 +1,4 @@
-import {decideSimulatedOutcome} from '../scripts/core/ui/simulated/SimulatedSheet';
+import {decideSimulatedOutcome} from './web/simulated/SimulatedSheet';
 import {ExternalLinks} from './ExternalLinks';
 import {QVNativeEventEmitter, emitNativeEvent} from './QVNativeEventEmitter';
 import {

@@ -5,14 +5,14 @@ import {
   type NativeEventHandler,
   type NativeEventSubscription,
   type NativeModuleRef,
-} from './nativeEventBus';
+} from './shared/nativeEventBus';
 
-export {emitNativeEvent} from './nativeEventBus';
+export {emitNativeEvent} from './shared/nativeEventBus';
 export type {
   NativeEventHandler,
   NativeEventSubscription,
   NativeModuleRef,
-} from './nativeEventBus';
+} from './shared/nativeEventBus';
 
 /** Named events of the browser stand-ins, which emit in process. */
 export class QVNativeEventEmitter implements Pick<PhoneEmitter, 'addListener'> {

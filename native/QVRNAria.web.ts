@@ -1,5 +1,8 @@
-import {emitNativeEvent} from './nativeEventBus';
-import {createHttpDownloadEngine, type EngineTask} from './httpDownloadEngine';
+import {emitNativeEvent} from './shared/nativeEventBus';
+import {
+  createHttpDownloadEngine,
+  type EngineTask,
+} from './engine/httpDownloadEngine';
 import {ARIA_EVENT, QVRNARIA_MODULE, type AriaPayload} from './QVRNAria.types';
 
 export * from './QVRNAria.types';

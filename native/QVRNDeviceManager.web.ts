@@ -1,7 +1,7 @@
 import type {DeviceManager} from './QVRNDeviceManager.types';
 import {AppConfig} from '../scripts/core/constants/AppConfig';
 import {BuildSettings} from '../scripts/core/constants/BuildSettings';
-import {exposeSimulationHook} from '../scripts/core/ui/simulated/simulatedOutcomes';
+import {exposeSimulationHook} from './web/simulated/simulatedOutcomes';
 import {FileSystemRoots} from './FileSystemRoots';
 
 export * from './QVRNDeviceManager.types';
@@ -26,7 +26,7 @@ function openAlbumPage(title: string, folder?: string): void {
   if (folder) {
     folders.push(`${FileSystemRoots.externalStorageDirectoryPath}/${folder}`);
   }
-  import('../scripts/core/ui/simulated/AlbumApp.web').then(
+  import('./web/simulated/AlbumApp.web').then(
     page => page.showAlbumApp(title, folders),
     () => {},
   );

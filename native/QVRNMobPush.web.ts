@@ -1,4 +1,4 @@
-import {exposeSimulationHook} from '../scripts/core/ui/simulated/simulatedOutcomes';
+import {exposeSimulationHook} from './web/simulated/simulatedOutcomes';
 import {emitNativeEvent} from './QVNativeEventEmitter';
 import {MOB_NOTIFICATION_EVENT, type MobPushModule} from './QVRNMobPush.types';
 

@@ -1,11 +1,8 @@
 import appJson from '../app.json';
 import {BuildSettings} from '../scripts/core/constants/BuildSettings';
-import {
-  CarrierSheet,
-  type CarrierChoice,
-} from '../scripts/core/ui/simulated/CarrierSheet';
-import {SmsNotification} from '../scripts/core/ui/simulated/SmsNotification';
-import {afterCurrentCall} from '../scripts/core/ui/simulated/simulatedOutcomes';
+import {CarrierSheet, type CarrierChoice} from './web/simulated/CarrierSheet';
+import {SmsNotification} from './web/simulated/SmsNotification';
+import {afterCurrentCall} from './web/simulated/simulatedOutcomes';
 import {emitNativeEvent} from './QVNativeEventEmitter';
 import {
   MOB_SMS_EVENTS,

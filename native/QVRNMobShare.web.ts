@@ -1,5 +1,5 @@
 import {BuildSettings} from '../scripts/core/constants/BuildSettings';
-import {decideSimulatedOutcome} from '../scripts/core/ui/simulated/SimulatedSheet';
+import {decideSimulatedOutcome} from './web/simulated/SimulatedSheet';
 import {
   LOGIN_CANCELLED,
   type MobShareModule,

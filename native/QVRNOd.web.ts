@@ -1,5 +1,8 @@
-import {emitNativeEvent} from './nativeEventBus';
-import {createHttpDownloadEngine, type EngineTask} from './httpDownloadEngine';
+import {emitNativeEvent} from './shared/nativeEventBus';
+import {
+  createHttpDownloadEngine,
+  type EngineTask,
+} from './engine/httpDownloadEngine';
 import {
   OKDOWNLOAD_EVENT,
   QVRNOD_MODULE,

@@ -1,6 +1,6 @@
 import {AdEventName, GROMORE_EVENT_NAME} from '../scripts/core/ads/AdModels';
-import {decideSimulatedOutcome} from '../scripts/core/ui/simulated/SimulatedSheet';
-import type {SimulatedOutcomes} from '../scripts/core/ui/simulated/simulatedOutcomes';
+import {decideSimulatedOutcome} from './web/simulated/SimulatedSheet';
+import type {SimulatedOutcomes} from './web/simulated/simulatedOutcomes';
 import {emitNativeEvent} from './QVNativeEventEmitter';
 import type {GroMoreAdModule} from './RNGroMoreAd.types';
 

@@ -10,17 +10,17 @@ import {
   pathOfDocumentId,
   treeIdOf,
   treeUriOf,
-} from './externalDocuments';
+} from './engine/externalDocuments';
 import {
   SimulatedSheets,
   decideSimulatedOutcome,
-} from '../scripts/core/ui/simulated/SimulatedSheet';
+} from './web/simulated/SimulatedSheet';
 import {
   exposeSimulationHook,
   scriptSimulatedOutcome,
   takeScriptedOutcome,
   type SimulatedOutcomes,
-} from '../scripts/core/ui/simulated/simulatedOutcomes';
+} from './web/simulated/simulatedOutcomes';
 
 // The browser stands in for the phone's document trees: folders of the
 // browser file system laid out like shared storage, a table of lasting

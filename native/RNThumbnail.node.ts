@@ -3,7 +3,7 @@ import {existsSync, mkdirSync} from 'node:fs';
 import type {ThumbnailApi} from './RNThumbnail.types';
 import {ffmpegBinary} from './FFmpegKit.node';
 import {FileSystemRoots} from './FileSystemRoots';
-import {localPathOfDocument} from './externalDocuments';
+import {localPathOfDocument} from './engine/externalDocuments';
 import {QVCryptoHelper} from '../scripts/core/crypto/QVCryptoHelper';
 
 // Under Node the picture is a real frame, grabbed by Debian's ffmpeg.

@@ -1,7 +1,7 @@
 import type {ThumbnailApi} from './RNThumbnail.types';
 import {FileSystem, fileBlob, fileBytes} from './FileSystem.web';
 import {FileSystemRoots} from './FileSystemRoots';
-import {localPathOfDocument} from './externalDocuments';
+import {localPathOfDocument} from './engine/externalDocuments';
 import {QVCryptoHelper} from '../scripts/core/crypto/QVCryptoHelper';
 
 // The browser makes the picture for real: the file plays in a hidden

@@ -1,6 +1,6 @@
 import {BuildSettings} from '../scripts/core/constants/BuildSettings';
 import {extensionOf} from '../scripts/core/utils/paths';
-import {emitNativeEvent} from './nativeEventBus';
+import {emitNativeEvent} from './shared/nativeEventBus';
 import {
   ON_FOUND_MEDIA_EVENT_NAME,
   type FoundMediaElement,

@@ -5,7 +5,7 @@ import type {HttpGetOptions, HttpReply} from './httpGet.types';
 
 export * from './httpGet.types';
 
-// Node's own HTTP client, run in worker threads (httpGetWorker.cjs): one
+// Node's own HTTP client, run in worker threads (node/httpGetWorker.cjs): one
 // thread parses about 1.5 GB/s of replies, so eight downloads at once on the
 // main thread were held to its pace. A reply's body comes over in batches of
 // about a megabyte, the buffer moved rather than copied.
@@ -46,7 +46,7 @@ const pool: Thread[] = [];
 let lastId = 0;
 
 function startThread(): Thread {
-  const worker = new Worker(join(__dirname, 'httpGetWorker.cjs'));
+  const worker = new Worker(join(__dirname, 'node', 'httpGetWorker.cjs'));
   const thread: Thread = {worker, requests: new Map()};
   worker.on('message', (m: Message) => thread.requests.get(m.id)?.onMessage(m));
   worker.on('error', error => {

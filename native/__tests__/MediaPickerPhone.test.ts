@@ -9,7 +9,7 @@ import {
 } from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
-import {fileUriOf} from '../fileUri';
+import {fileUriOf} from '../shared/fileUri';
 
 const mockCopies: {dir: string} = {dir: ''};
 // The caches folder is this test's own.
@@ -24,7 +24,7 @@ jest.mock('react-native-image-picker', () => ({
 jest.mock('@react-native-documents/picker', () => {
   const fs = jest.requireActual('node:fs');
   const path = jest.requireActual('node:path');
-  const {fileUriOf: uriOf} = jest.requireActual('../fileUri');
+  const {fileUriOf: uriOf} = jest.requireActual('../shared/fileUri');
   return {
     types: {audio: 'audio/*', video: 'video/*', allFiles: '*/*'},
     errorCodes: {OPERATION_CANCELED: 'OPERATION_CANCELED'},

@@ -9,8 +9,7 @@ import {
 import {QVNativeEventEmitter} from '../QVNativeEventEmitter';
 
 type Sms = typeof import('../QVRNMobSMS.web');
-type Notification =
-  typeof import('../../scripts/core/ui/simulated/SmsNotification');
+type Notification = typeof import('../web/simulated/SmsNotification');
 interface DevServer {
   url: string;
   close(): Promise<void>;
@@ -29,7 +28,7 @@ beforeAll(async () => {
   server = await startDevServer({port: 0});
   process.env.APP_SERVER_HOST = server.url;
   SMS = require('../QVRNMobSMS.web');
-  Banner = require('../../scripts/core/ui/simulated/SmsNotification');
+  Banner = require('../web/simulated/SmsNotification');
 });
 afterAll(() => server.close());
 beforeEach(async () => {

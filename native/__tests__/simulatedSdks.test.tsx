@@ -4,7 +4,7 @@ import {
   RootLayerHost,
   RootLayers,
 } from '../../scripts/core/ui/layers/RootLayers';
-import {SimulatedSheets} from '../../scripts/core/ui/simulated/SimulatedSheet';
+import {SimulatedSheets} from '../web/simulated/SimulatedSheet';
 import {QVNativeEventEmitter} from '../QVNativeEventEmitter';
 import {crashReports, QVRNBugly} from '../QVRNBugly.web';
 import {QVRNMobPush, resetMobPush} from '../QVRNMobPush.web';

@@ -1,5 +1,5 @@
 import {MediaPicker} from '../../../native/MediaPicker';
-import {filePathOf} from '../../../native/fileUri';
+import {filePathOf} from '../../../native/shared/fileUri';
 import {warn} from '../logging/logger';
 import {QVUserDefaults} from '../storage/QVUserDefaults';
 

@@ -6,11 +6,11 @@ import {SCREEN_WIDTH} from '../../constants/Constants';
 import {UIStore} from '../../stores/UIStore';
 import {RootLayerHost} from '../../ui/layers/RootLayers';
 import {ToastSeam} from '../../ui/seams/ToastSeam';
-import {SimulatedSheets} from '../../ui/simulated/SimulatedSheet';
+import {SimulatedSheets} from '../../../../native/web/simulated/SimulatedSheet';
 import {
   clearScriptedOutcomes,
   scriptSimulatedOutcome,
-} from '../../ui/simulated/simulatedOutcomes';
+} from '../../../../native/web/simulated/simulatedOutcomes';
 import {AdType} from '../AdModels';
 import {AdStore} from '../AdStore';
 import {

@@ -1,4 +1,4 @@
-import {emitNativeEvent} from '../../../../native/nativeEventBus';
+import {emitNativeEvent} from '../../../../native/shared/nativeEventBus';
 import type {
   NativeDownloadOrder,
   NativeStartAnswer,

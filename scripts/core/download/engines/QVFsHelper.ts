@@ -1,5 +1,5 @@
 import {FileSystem} from '../../../../native/FileSystem';
-import {mediaFetchUrl} from '../../../../native/mediaProxy';
+import {mediaFetchUrl} from '../../../../native/shared/mediaProxy';
 import {AppExternalStorageDownPath} from '../../constants/Constants';
 import {QVCryptoHelper} from '../../crypto/QVCryptoHelper';
 import {DownLoadSourceMode, TaskStatus} from '../DownloadModels';

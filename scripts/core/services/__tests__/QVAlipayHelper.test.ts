@@ -9,7 +9,7 @@ import {
   clearScriptedOutcomes,
   scriptSimulatedOutcome,
   type SimulatedOutcomes,
-} from '../../ui/simulated/simulatedOutcomes';
+} from '../../../../native/web/simulated/simulatedOutcomes';
 import {
   control,
   loadLayer,
@@ -27,7 +27,7 @@ let server: DevServer;
 let L: Layer;
 let QVAlipayHelper: typeof import('../QVAlipayHelper').QVAlipayHelper;
 let alipayCalls: typeof import('../../../../native/Alipay.web').alipayCalls;
-let PaymentNotice: typeof import('../../ui/simulated/paymentNotice').PaymentNotice;
+let PaymentNotice: typeof import('../../../../native/web/simulated/paymentNotice').PaymentNotice;
 const waits: number[] = [];
 
 beforeAll(async () => {
@@ -35,7 +35,8 @@ beforeAll(async () => {
   L = await loadLayer(server);
   QVAlipayHelper = require('../QVAlipayHelper').QVAlipayHelper;
   alipayCalls = require('../../../../native/Alipay.web').alipayCalls;
-  PaymentNotice = require('../../ui/simulated/paymentNotice').PaymentNotice;
+  PaymentNotice =
+    require('../../../../native/web/simulated/paymentNotice').PaymentNotice;
   require('../orderCheck').OrderPoll.wait = async (ms: number) => {
     waits.push(ms);
   };

@@ -36,7 +36,7 @@ import {
   clearScriptedOutcomes,
   scriptSimulatedOutcome,
   type SimulatedOutcomes,
-} from '../../ui/simulated/simulatedOutcomes';
+} from '../../../../native/web/simulated/simulatedOutcomes';
 import {
   DeepLinkController,
   QVDeepLinkController,

@@ -5,11 +5,11 @@ import {
   mobShareCalls,
 } from '../../../../native/QVRNMobShare.web';
 import {RootLayerHost, RootLayers} from '../../ui/layers/RootLayers';
-import {SimulatedSheets} from '../../ui/simulated/SimulatedSheet';
+import {SimulatedSheets} from '../../../../native/web/simulated/SimulatedSheet';
 import {
   clearScriptedOutcomes,
   scriptSimulatedOutcome,
-} from '../../ui/simulated/simulatedOutcomes';
+} from '../../../../native/web/simulated/simulatedOutcomes';
 import {QVMobHelper} from '../QVMobHelper';
 
 const flush = () => act(async () => {});

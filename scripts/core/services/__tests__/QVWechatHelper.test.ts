@@ -9,7 +9,7 @@ import {
   clearScriptedOutcomes,
   scriptSimulatedOutcome,
   type SimulatedOutcomes,
-} from '../../ui/simulated/simulatedOutcomes';
+} from '../../../../native/web/simulated/simulatedOutcomes';
 import {
   control,
   loadLayer,

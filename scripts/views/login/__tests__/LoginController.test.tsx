@@ -18,7 +18,7 @@ import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
 import {
   clearScriptedOutcomes,
   scriptSimulatedOutcome,
-} from '../../../core/ui/simulated/simulatedOutcomes';
+} from '../../../../native/web/simulated/simulatedOutcomes';
 
 interface DevServer {
   url: string;

@@ -6,7 +6,7 @@ import {
   RNWebViewSniffer,
   resetSniffer,
 } from '../../../../native/RNWebViewSniffer.web';
-import {emitNativeEvent} from '../../../../native/nativeEventBus';
+import {emitNativeEvent} from '../../../../native/shared/nativeEventBus';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
 import {StatusBarStyle} from '../../../core/ui/statusBar/StatusBarStyle';
 import {NavigationStore} from '../../../core/navigation/NavigationStore';

@@ -17,7 +17,7 @@ import {STORE_LINK} from '../../../core/services/QVDeepLinkController';
 import {
   clearScriptedOutcomes,
   scriptSimulatedOutcome,
-} from '../../../core/ui/simulated/simulatedOutcomes';
+} from '../../../../native/web/simulated/simulatedOutcomes';
 import {
   eventIds,
   eventsOf,

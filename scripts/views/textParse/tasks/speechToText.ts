@@ -1,5 +1,5 @@
 import {FileSystem} from '../../../../native/FileSystem';
-import {filePathOf} from '../../../../native/fileUri';
+import {filePathOf} from '../../../../native/shared/fileUri';
 import {warn} from '../../../core/logging/logger';
 import {QVServerInterface} from '../../../core/server/QVServerInterface';
 import {isRecord} from '../../../core/server/replyData';

@@ -1,4 +1,4 @@
-import type {FileSink} from '../FileSystem.types';
+import type {FileSink} from '../../FileSystem.types';
 import {writeBehind} from '../writeBehind';
 
 // A sink whose writes end only when the test lets them.

@@ -1,13 +1,13 @@
-import {FileSystem, fileSinks, type FileSink} from './FileSystem';
-import {httpGet} from './httpGet';
-import {mediaFetchUrl} from './mediaProxy';
+import {FileSystem, fileSinks, type FileSink} from '../FileSystem';
+import {httpGet} from '../httpGet';
+import {mediaFetchUrl} from '../shared/mediaProxy';
 import {writeBehind, type WriteBehind} from './writeBehind';
 import type {
   NativeDownloadModule,
   NativeDownloadOrder,
   NativeStartAnswer,
-} from './QVRNOd.types';
-import {AppExternalStorageDownPath} from '../scripts/core/constants/Constants';
+} from '../QVRNOd.types';
+import {AppExternalStorageDownPath} from '../../scripts/core/constants/Constants';
 
 // The browser's and Node's stand-in for the phone's two download modules:
 // a real HTTP download (fetch, streamed body written chunk by chunk into the

@@ -3,8 +3,8 @@ import type {
   DownloadOptions,
   DownloadResult,
   FileSink,
-} from './FileSystem';
-import {httpGet} from './httpGet';
+} from '../FileSystem';
+import {httpGet} from '../httpGet';
 import {writeBehind} from './writeBehind';
 
 const running = new Map<number, AbortController>();

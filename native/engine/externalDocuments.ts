@@ -1,4 +1,4 @@
-import {FileSystemRoots} from './FileSystemRoots';
+import {FileSystemRoots} from '../FileSystemRoots';
 
 // Addresses of the shared-storage document provider, written as Android
 // writes them, for the stand-ins of the phone: a document id is "primary:"

@@ -1,5 +1,5 @@
-import type {FileSink} from './FileSystem.types';
-import {joinBytes} from './joinBytes';
+import type {FileSink} from '../FileSystem.types';
+import {joinBytes} from '../shared/joinBytes';
 
 /** Bytes gathered before a write of their own: file systems pay per call. */
 const WRITE_BATCH_BYTES = 1024 * 1024;

@@ -8,9 +8,12 @@ import {
   STD_INDENTATION,
   STD_RADIUS,
   scaleSize,
-} from '../../constants/Constants';
-import {RootLayers, type RootLayerHandle} from '../layers/RootLayers';
-import {QVButton} from '../widgets/QVButton';
+} from '../../../scripts/core/constants/Constants';
+import {
+  RootLayers,
+  type RootLayerHandle,
+} from '../../../scripts/core/ui/layers/RootLayers';
+import {QVButton} from '../../../scripts/core/ui/widgets/QVButton';
 
 /** Long enough to read and type the code; a tap closes it sooner. */
 export const SMS_NOTIFICATION_VISIBLE_MS = 20000;

@@ -6,9 +6,12 @@ import {
   STD_INDENTATION,
   STD_RADIUS,
   scaleSize,
-} from '../../constants/Constants';
-import {RootLayers, type RootLayerHandle} from '../layers/RootLayers';
-import {QVButton} from '../widgets/QVButton';
+} from '../../../scripts/core/constants/Constants';
+import {
+  RootLayers,
+  type RootLayerHandle,
+} from '../../../scripts/core/ui/layers/RootLayers';
+import {QVButton} from '../../../scripts/core/ui/widgets/QVButton';
 import {
   afterCurrentCall,
   takeScriptedOutcome,
