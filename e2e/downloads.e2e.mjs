@@ -32,6 +32,7 @@ import {albumFolder} from '${root}/native/MediaLibrary';
 import {AppExternalStorageAudio, AppExternalStorageDownPath} from '${root}/scripts/core/constants/Constants';
 import {QVDownloadHelper} from '${root}/scripts/core/download/QVDownloadHelper';
 import {removeOrphanDownloads} from '${root}/scripts/core/download/orphanDownloads';
+import {QVFeatureCenter} from '${root}/scripts/core/services/QVFeatureCenter';
 
 await QVUserDefaults.loadAllToCaches();
 // Storage access was granted on an earlier run.
@@ -77,6 +78,7 @@ window.__downloads = {
     names: controller.taskList.map(t => t.save_file_name),
   }),
   sweep: () => removeOrphanDownloads(),
+  clean: () => QVFeatureCenter.cleanAppFile(),
   folder: async () =>
     (await FileSystem.readDir(AppExternalStorageDownPath)).map(e => e.name).sort(),
   put: name => FileSystem.writeFile(AppExternalStorageDownPath + '/' + name, 'AAAA', 'base64'),
@@ -181,7 +183,7 @@ test('three downloads from a page action show progress and land in the album and
   await context.close();
 });
 
-test("another tab's start-up sweep leaves a live download's partial file and every whole file", async () => {
+test("another tab's 清除缓存 and start-up sweep leave a live download's partial file; the sweep leaves every whole file", async () => {
   await control('reset', {});
   const slowVideo = () =>
     control('next', {
@@ -221,6 +223,12 @@ test("another tab's start-up sweep leaves a live download's partial file and eve
   assert.match(partial, /^[0-9a-f]{32}\.mp4\.part$/);
 
   const second = await open();
+  await second.evaluate(() => window.__downloads.put('0123abcd.mp4'));
+  // 清除缓存 takes the whole file, not the paused download's.
+  assert.equal(await second.evaluate(() => window.__downloads.clean()), true);
+  assert.deepEqual(await second.evaluate(() => window.__downloads.folder()), [
+    partial,
+  ]);
   await second.evaluate(() => window.__downloads.put('0123abcd.mp4'));
   assert.equal(await second.evaluate(() => window.__downloads.sweep()), 0);
   assert.deepEqual(await second.evaluate(() => window.__downloads.folder()), [

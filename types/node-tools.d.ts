@@ -64,6 +64,8 @@ declare global {
       resume(): void;
       /** The start-up sweep of the download folder; how many files went. */
       sweep(): Promise<number>;
+      /** 清除缓存, as the profile screen runs it. */
+      clean(): Promise<boolean>;
       /** The download folder's file names, sorted. */
       folder(): Promise<string[]>;
       put(name: string): Promise<void>;

@@ -28,7 +28,14 @@ export const activeDownloads = {
     const key = normal(path);
     running.set(key, (running.get(key) ?? 0) + 1);
     // Known to the app's other instances too (another tab in the browser).
-    const unhold = FileHolds.hold(key);
+    // The folder is held as well, so a clean-up elsewhere keeps it and
+    // looks inside, even before the file is there.
+    const unholdFile = FileHolds.hold(key);
+    const unholdFolder = FileHolds.hold(key.slice(0, key.lastIndexOf('/')));
+    const unhold = () => {
+      unholdFile();
+      unholdFolder();
+    };
     let released = false;
     return () => {
       if (released) {

@@ -1,5 +1,6 @@
 import {Clipboard} from '../../../native/Clipboard';
 import {ExternalLinks} from '../../../native/ExternalLinks';
+import {FileHolds} from '../../../native/FileHolds';
 import {FileSystem} from '../../../native/FileSystem';
 import {Haptics} from '../../../native/Haptics';
 import {QVRNDeviceManager} from '../../../native/QVRNDeviceManager';
@@ -10,7 +11,7 @@ import {
   AppExternalStorageRootPath,
   KefuUrl,
 } from '../constants/Constants';
-import {activeDownloads} from '../download/activeDownloads';
+import {activeDownloads, normal} from '../download/activeDownloads';
 import {ff_audio_2_pcm, ff_video_2_pcm} from '../ffmpeg/QVFFmpeg';
 import {sweepPickedCopies} from '../media/pickedCopies';
 import {NavigationStore, type RouteParams} from '../navigation/NavigationStore';
@@ -46,19 +47,29 @@ export const PCM_WORK_FOLDER = `${AppExternalStorageRootPath}/pcm/`;
 let pcmCounter = 0;
 
 /**
- * Deletes every entry of the folder but the files of running downloads; a
- * folder that holds one is cleaned inside and kept. The first failure ends it.
+ * Deletes every entry of the folder but the files of running downloads, in
+ * this process or (in the browser) another tab; a folder that holds one is
+ * cleaned inside and kept. The first failure ends it.
  */
 async function cleanFolder(folder: string): Promise<void> {
   for (const entry of await FileSystem.readDir(folder)) {
-    if (activeDownloads.has(entry.path)) {
+    // Spelled as the downloads spell their files, which is how holds are named.
+    const path = `${folder}/${entry.name}`;
+    if (activeDownloads.has(path)) {
       continue;
     }
-    if (entry.isDirectory() && activeDownloads.isInside(entry.path)) {
-      await cleanFolder(entry.path);
+    const isDir = entry.isDirectory();
+    if (isDir && activeDownloads.isInside(path)) {
+      await cleanFolder(path);
       continue;
     }
-    await FileSystem.unlink(entry.path);
+    // A download in another tab holds its file and its folder.
+    const removed = await FileHolds.whileFree(normal(path), () =>
+      FileSystem.unlink(path),
+    );
+    if (!removed && isDir) {
+      await cleanFolder(path);
+    }
   }
 }
 

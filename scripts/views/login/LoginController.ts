@@ -133,7 +133,9 @@ export class LoginController {
 
   /**
    * Asks the SDK to text a code to the mainland number. The caller raised
-   * the loading counter for this; a failed send lowers it here.
+   * the loading counter for this; a failed send lowers it here, and so does
+   * a send with no answer within a server request's time-out (an answer
+   * after that is ignored).
    */
   sendSMSCode(phoneNumber: string, didSend: () => void): void {
     let call: Promise<unknown>;
@@ -142,13 +144,28 @@ export class LoginController {
     } catch (e) {
       call = Promise.reject(e);
     }
+    let ended = false;
+    const end = (sent: boolean) => {
+      if (ended) {
+        return;
+      }
+      ended = true;
+      clearTimeout(timer);
+      if (sent) {
+        didSend();
+        return;
+      }
+      const ui = UIStore.shared();
+      ui.loading.pop();
+      ui.showToast('发送失败，请重试', 'error');
+    };
+    const timer = setTimeout(
+      () => end(false),
+      QVServerInterface.requestTimeoutMs,
+    );
     call.then(
-      () => didSend(),
-      () => {
-        const ui = UIStore.shared();
-        ui.loading.pop();
-        ui.showToast('发送失败，请重试', 'error');
-      },
+      () => end(true),
+      () => end(false),
     );
   }
 

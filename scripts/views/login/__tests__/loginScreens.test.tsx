@@ -25,6 +25,7 @@ import {
   UserAgreementUrl,
 } from '../../../core/constants/Constants';
 import {NavigationStore} from '../../../core/navigation/NavigationStore';
+import {QVServerInterface} from '../../../core/server/QVServerInterface';
 import {CommonStore} from '../../../core/stores/CommonStore';
 import {UIStore} from '../../../core/stores/UIStore';
 import {RootLayerHost} from '../../../core/ui/layers/RootLayers';
@@ -273,6 +274,37 @@ describe('the phone screen', () => {
     expect(UIStore.shared().loading.value).toBe(0);
     expect(sendText()).toHaveTextContent('发送验证码');
     expect(sendButton()).toBeEnabled();
+  });
+
+  test('a send that never answers ends at the request time-out; its late answer changes nothing', async () => {
+    let answer!: (reply: Response) => void;
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockReturnValue(new Promise(resolve => (answer = resolve)));
+    await fill(PHONE, '');
+    await press('发送验证码');
+    const loading = UIStore.shared().loading;
+    const later = (ms: number) =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+    await later(QVServerInterface.requestTimeoutMs - 1);
+    expect(loading.value).toBe(1);
+    expect(toasts()).toEqual([]);
+    await later(1);
+    expect(loading.value).toBe(0);
+    expect(lastToast()).toEqual(['error', '发送失败，请重试']);
+    expect(sendText()).toHaveTextContent('发送验证码');
+    expect(sendButton()).toBeEnabled();
+
+    // Someone else's overlay is up when the stale answer lands.
+    loading.push();
+    await act(async () => {
+      answer(Response.json({ok: true, code: '4821'}));
+    });
+    await later(0);
+    expect(loading.value).toBe(1);
+    expect(sendText()).toHaveTextContent('发送验证码');
   });
 
   test.each([
