@@ -12,30 +12,54 @@ export const STATUS_BAR_HEIGHT: number = statusBarHeight;
 /** Height of the collapsible tab view's tab strip. */
 export const TABBAR_HEIGHT = 48;
 
-export const CashHeaderViewHeight =
-  (SCREEN_WIDTH * 44) / 375 +
-  (SCREEN_WIDTH * 56) / 375 +
-  44 +
-  20 +
-  TABBAR_HEIGHT;
-export const CashContentViewHeight =
-  SCREEN_HEIGHT - CashHeaderViewHeight - 48 - 20 - TABBAR_HEIGHT;
-export const ExtractHeaderViewHeight =
-  statusBarHeight +
-  44 +
-  TABBAR_HEIGHT +
-  10 +
-  (SCREEN_WIDTH * 56) / 375 +
-  8 +
-  (SCREEN_WIDTH * 10) / 375 +
-  TABBAR_HEIGHT;
-export const ExtractContentViewHeight =
-  SCREEN_HEIGHT - ExtractHeaderViewHeight - TABBAR_HEIGHT;
-
 /** Scales a size of the 375-wide design to this window. */
 export function scaleSize(designSize: number): number {
   return (designSize * SCREEN_WIDTH) / 375;
 }
+
+// Terms of the source-parse header and page heights.
+/** The row above the link input, 44 high on the design. */
+const TOP_ROW_HEIGHT = scaleSize(44);
+/** The link input row, 56 high on the design. */
+const INPUT_ROW_HEIGHT = scaleSize(56);
+/** The source-parse tab heights count a fixed status bar, not the phone's. */
+const FIXED_STATUS_BAR_HEIGHT = 20;
+/** Room the source-parse tab pages leave under them. */
+const PAGE_BOTTOM_ROOM = 48;
+/** The input bar stands this far below the top of its tab page. */
+const INPUT_TOP_GAP = 10;
+/** Between the input row and its tips line. */
+const TIPS_GAP = 8;
+/** The tips line under the input row, 10 high on the design. */
+const TIPS_LINE_HEIGHT = scaleSize(10);
+
+/** The source-parse screen's header: top row, input row, nav bar, status bar, tab strip. */
+export const CashHeaderViewHeight =
+  TOP_ROW_HEIGHT +
+  INPUT_ROW_HEIGHT +
+  NAV_BAR_HEIGHT +
+  FIXED_STATUS_BAR_HEIGHT +
+  TABBAR_HEIGHT;
+/** The body of the guide, VIP, free-use and local tab pages. */
+export const CashContentViewHeight =
+  SCREEN_HEIGHT -
+  CashHeaderViewHeight -
+  PAGE_BOTTOM_ROOM -
+  FIXED_STATUS_BAR_HEIGHT -
+  TABBAR_HEIGHT;
+/** Above a parse result: status bar, nav bar, tab strip, input bar, sub-tab strip. */
+export const ExtractHeaderViewHeight =
+  STATUS_BAR_HEIGHT +
+  NAV_BAR_HEIGHT +
+  TABBAR_HEIGHT +
+  INPUT_TOP_GAP +
+  INPUT_ROW_HEIGHT +
+  TIPS_GAP +
+  TIPS_LINE_HEIGHT +
+  TABBAR_HEIGHT;
+/** The body of a parse-result view. */
+export const ExtractContentViewHeight =
+  SCREEN_HEIGHT - ExtractHeaderViewHeight - TABBAR_HEIGHT;
 
 // The sizes above are the window's at start. Where a layout spans the
 // window, it reads the window as it is drawn, so a resized browser window

@@ -19,7 +19,7 @@ import {
   IMG_ANSWER_SUCCESS_CONTAINER,
   NOTI_TASK_INFO_DID_UPDATE,
   RES_TEXT_WEIGHT,
-  SCREEN_WIDTH,
+  scaleSize,
   STD_INDENTATION,
 } from '../../core/constants/Constants';
 import {NavigationStore} from '../../core/navigation/NavigationStore';
@@ -64,8 +64,8 @@ export function didAnswerPressed(store: AnswerStore, index: number): void {
   });
 }
 
-const OPTION_WIDTH = (SCREEN_WIDTH * 211) / 375;
-const OPTION_HEIGHT = (SCREEN_WIDTH * 42) / 375;
+const OPTION_WIDTH = scaleSize(211);
+const OPTION_HEIGHT = scaleSize(42);
 
 const QuestionView = observer(function QuestionCard({
   store,

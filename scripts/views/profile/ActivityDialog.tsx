@@ -1,10 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet} from 'react-native';
-import {
-  IMG_CLOSE_ICON,
-  SCREEN_WIDTH,
-  scaleSize,
-} from '../../core/constants/Constants';
+import {IMG_CLOSE_ICON, scaleSize} from '../../core/constants/Constants';
 import {QVDeepLinkController} from '../../core/services/QVDeepLinkController';
 import {QVUmengEventId, QVUmengHelper} from '../../core/services/QVUmengHelper';
 import {DialogFrame} from '../../core/ui/dialogs/DialogFrame';
@@ -73,7 +69,7 @@ function ActivityView({item}: {item: ActivityItemStore}) {
   );
 }
 
-const IMAGE_WIDTH = (SCREEN_WIDTH * 287) / 375;
+const IMAGE_WIDTH = scaleSize(287);
 
 const styles = StyleSheet.create({
   image: {

@@ -8,7 +8,6 @@ import {
   RES_COLOR,
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
-  SCREEN_WIDTH,
   scaleSize,
 } from '../../core/constants/Constants';
 import {DialogFrame} from '../../core/ui/dialogs/DialogFrame';
@@ -106,7 +105,7 @@ function AppUpdateView({appUrl, showClose, tips}: AppUpdateViewProps) {
   );
 }
 
-const CARD_WIDTH = (SCREEN_WIDTH * 293) / 375;
+const CARD_WIDTH = scaleSize(293);
 
 const styles = StyleSheet.create({
   card: {

@@ -6,7 +6,7 @@ import {
   IMG_PURCHASE_PRODUCT_SELECT_CONTAINER,
   IMG_PURCHASE_PRODUCT_V_TAG,
   RES_TEXT_WEIGHT,
-  SCREEN_WIDTH,
+  scaleSize,
 } from '../../core/constants/Constants';
 import {QVButton} from '../../core/ui/widgets/QVButton';
 import type {ProductInfo} from './PurchaseStore';
@@ -17,7 +17,7 @@ export interface ProductCardProps {
   didSelect: () => void;
 }
 
-const CARD_WIDTH = (SCREEN_WIDTH * 118) / 375;
+const CARD_WIDTH = scaleSize(118);
 const CARD_HEIGHT = (CARD_WIDTH * 124) / 118;
 
 /** One product: name, price and description in its frame. */

@@ -19,6 +19,7 @@ import {
   IMG_PURCHASE_PAY_WECHAT_ICON,
   RES_TEXT_WEIGHT,
   SCREEN_WIDTH,
+  scaleSize,
   STD_INDENTATION,
   STD_RADIUS,
 } from '../../core/constants/Constants';
@@ -39,7 +40,7 @@ export const PAY_SUCCEEDED_TOAST = 'VIP权益已开通！';
 export const NO_PRODUCT_TOAST = '暂未获取到会员商品，请稍后再试';
 export const PAY_RUNNING_TOAST = '支付处理中，请稍候';
 
-const CELL_WIDTH = (SCREEN_WIDTH * 65) / 375;
+const CELL_WIDTH = scaleSize(65);
 const CELL_GAP = (SCREEN_WIDTH - 32 - 4 * CELL_WIDTH) / 3;
 
 /**
@@ -402,7 +403,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     color: 'rgba(243, 223, 168, 0.7)',
   },
-  payButton: {width: (SCREEN_WIDTH * 150) / 375, height: 48},
+  payButton: {width: scaleSize(150), height: 48},
   checking: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -10,6 +10,7 @@ import {
   IMG_TASKCENTER_VIDEO_CHECKIN_DISABLED,
   RES_TEXT_WEIGHT,
   SCREEN_WIDTH,
+  scaleSize,
   STD_INDENTATION,
   STD_RADIUS,
 } from '../../core/constants/Constants';
@@ -52,7 +53,7 @@ export function CheckInItemView({
   );
 }
 
-const BUTTON_HEIGHT = (SCREEN_WIDTH * 33) / 375;
+const BUTTON_HEIGHT = scaleSize(33);
 
 /** The check-in card: the days of the run and the two check-in buttons. */
 export const CheckInCardView = observer(function CheckInCard({
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
     marginTop: 1.5 * STD_INDENTATION,
   },
   normal: {
-    width: (SCREEN_WIDTH * 126) / 375,
+    width: scaleSize(126),
     height: BUTTON_HEIGHT,
     borderRadius: BUTTON_HEIGHT / 2,
     backgroundColor: '#3D8AFF',
@@ -152,5 +153,5 @@ const styles = StyleSheet.create({
     fontWeight: RES_TEXT_WEIGHT.semibold,
     color: 'white',
   },
-  video: {width: (SCREEN_WIDTH * 178) / 375, height: BUTTON_HEIGHT},
+  video: {width: scaleSize(178), height: BUTTON_HEIGHT},
 });

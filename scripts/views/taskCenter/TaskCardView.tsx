@@ -12,6 +12,7 @@ import {
   RES_COLOR,
   RES_TEXT_WEIGHT,
   SCREEN_WIDTH,
+  scaleSize,
   STD_INDENTATION,
 } from '../../core/constants/Constants';
 import {QVButton} from '../../core/ui/widgets/QVButton';
@@ -126,9 +127,9 @@ const styles = StyleSheet.create({
   pillIcon: {width: 12, height: 12, marginRight: 2},
   pillText: {fontSize: 11, color: '#FF7F37'},
   button: {
-    width: (SCREEN_WIDTH * 68) / 375,
-    height: (SCREEN_WIDTH * 28) / 375,
-    borderRadius: (SCREEN_WIDTH * 14) / 375,
+    width: scaleSize(68),
+    height: scaleSize(28),
+    borderRadius: scaleSize(14),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,7 +5,7 @@ import {
   IMG_DOWNLOAD_VIDEO_BUTTON,
   IMG_VIDEO_ICON,
   RES_TEXT_WEIGHT,
-  SCREEN_WIDTH,
+  scaleSize,
   STD_RADIUS,
 } from '../../core/constants/Constants';
 import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
@@ -19,10 +19,9 @@ import {BODY_PADDING} from './MediaToTextComponents';
 import {PillButton} from './widgets/buttons';
 import {CARD_PADDING, ResultCard} from './widgets/ResultCard';
 
-const scaled = (n: number) => (SCREEN_WIDTH * n) / 375;
-const SAVE_WIDTH = scaled(92);
-const VIDEO_WIDTH = scaled(343);
-const VIDEO_HEIGHT = scaled(188);
+const SAVE_WIDTH = scaleSize(92);
+const VIDEO_WIDTH = scaleSize(343);
+const VIDEO_HEIGHT = scaleSize(188);
 
 /** The link tab's guide image, at half the size its address names. */
 export function LinkTutorialView() {
@@ -158,7 +157,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 8,
   },
-  videoIcon: {width: scaled(19), height: scaled(19), marginRight: 6},
+  videoIcon: {width: scaleSize(19), height: scaleSize(19), marginRight: 6},
   videoTitle: {flex: 1, fontSize: 15, fontWeight: RES_TEXT_WEIGHT.bold},
   saveImage: {width: SAVE_WIDTH, height: (SAVE_WIDTH * 27) / 92},
   text: {height: 188},

@@ -1,7 +1,7 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {SCREEN_WIDTH} from '../../core/constants/Constants';
+import {scaleSize} from '../../core/constants/Constants';
 import {
   AudioDefaultCoverUrl,
   QVVideoView,
@@ -13,7 +13,6 @@ import {PillButton} from './widgets/buttons';
 import {TipView, type TipType} from './widgets/ConvertWidgets';
 import {ResultCard} from './widgets/ResultCard';
 
-const scaled = (n: number) => (SCREEN_WIDTH * n) / 375;
 /** The tab body's own margin (TextParseComponent). */
 export const BODY_PADDING = 16;
 
@@ -50,8 +49,8 @@ const MediaBody = observer(function DrawnMediaBody({
             <QVVideoView
               sourceUrl={c.uri}
               coverUrl={coverUrl}
-              width={scaled(343)}
-              height={scaled(188)}
+              width={scaleSize(343)}
+              height={scaleSize(188)}
             />
           </View>
           <View style={styles.row}>

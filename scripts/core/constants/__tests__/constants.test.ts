@@ -29,6 +29,29 @@ test('content heights on a 375-wide window', () => {
   expect(mod.ExtractContentViewHeight).toBe(812 - 248 - 48);
 });
 
+// The heights as the design writes them, added in the same order, so the
+// values must match to the last digit on any window.
+test.each([
+  [320, 568, 0],
+  [360, 780, 24],
+  [375, 812, 44],
+  [390, 844, 47],
+  [414, 896, 0],
+  [428, 926, 24],
+])(
+  'header and content heights on a %i by %i window, status bar %i',
+  (w, h, bar) => {
+    const {mod} = loadConstants(w, h, bar);
+    const cashHeader = (w * 44) / 375 + (w * 56) / 375 + 44 + 20 + 48;
+    const extractHeader =
+      bar + 44 + 48 + 10 + (w * 56) / 375 + 8 + (w * 10) / 375 + 48;
+    expect(mod.CashHeaderViewHeight).toBe(cashHeader);
+    expect(mod.CashContentViewHeight).toBe(h - cashHeader - 48 - 20 - 48);
+    expect(mod.ExtractHeaderViewHeight).toBe(extractHeader);
+    expect(mod.ExtractContentViewHeight).toBe(h - extractHeader - 48);
+  },
+);
+
 test('the window size is read once; later changes are not followed', () => {
   const {mod, get} = loadConstants(390, 844, 0);
   get.mockReturnValue({width: 844, height: 390, scale: 3, fontScale: 1});

@@ -13,7 +13,7 @@ import {
   RES_COLOR,
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
-  SCREEN_WIDTH,
+  scaleSize,
   UmengEventId,
 } from '../../../core/constants/Constants';
 import {QVUmengHelper} from '../../../core/services/QVUmengHelper';
@@ -54,8 +54,8 @@ export class CopyDialog {
 
 ClipboardStore.presenter = CopyDialog.show;
 
-const CARD_W = (SCREEN_WIDTH * 264) / 375;
-const BUTTON_W = (SCREEN_WIDTH * 88) / 375;
+const CARD_W = scaleSize(264);
+const BUTTON_W = scaleSize(88);
 
 function CopyDialogView({
   content,

@@ -15,6 +15,7 @@ import {
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
   SCREEN_WIDTH,
+  scaleSize,
   STD_INDENTATION,
   STD_RADIUS,
 } from '../../../core/constants/Constants';
@@ -38,7 +39,7 @@ export interface WJParseTextProps {
   maxLength?: number;
 }
 
-const ROW_HEIGHT = (56 / 375) * SCREEN_WIDTH;
+const ROW_HEIGHT = scaleSize(56);
 const GREY = RES_COLOR.gray_color;
 
 /** The link-input bar of the link tabs. */
@@ -168,6 +169,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: GREY,
     fontWeight: RES_TEXT_WEIGHT.regular,
-    fontSize: (8 / 375) * SCREEN_WIDTH,
+    fontSize: scaleSize(8),
   },
 });

@@ -17,12 +17,12 @@ import {
   RES_COLOR,
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
-  SCREEN_WIDTH,
+  scaleSize,
   STD_RADIUS,
 } from '../../../core/constants/Constants';
 import type {ConvertStatus} from '../../../core/models/statuses';
 
-const ICON_SIZE = (SCREEN_WIDTH * 13) / 375;
+const ICON_SIZE = scaleSize(13);
 
 export interface ConvertStatusViewProps {
   status: ConvertStatus | string;

@@ -8,6 +8,7 @@ import {
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
   SCREEN_WIDTH,
+  scaleSize,
   STD_INDENTATION,
   STD_RADIUS,
 } from '../../../../core/constants/Constants';
@@ -152,7 +153,7 @@ function MediaContentView({
               <View style={styles.line}>
                 <ActivityIndicator
                   color={RES_COLOR.main_color}
-                  size={(13 / 375) * SCREEN_WIDTH}
+                  size={scaleSize(13)}
                 />
                 <Text style={styles.wait}>
                   预计 <Text style={styles.main}>10s</Text> 后完成转换...

@@ -6,7 +6,7 @@ import {
   IMG_SNIFFER_TEXT_PARSE_GUIDE,
   RES_COLOR,
   RES_TEXT_SIZE,
-  SCREEN_WIDTH,
+  scaleSize,
 } from '../../../../core/constants/Constants';
 import {QVServerInterface} from '../../../../core/server/QVServerInterface';
 import {QVFeatureCenter} from '../../../../core/services/QVFeatureCenter';
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 16,
     alignSelf: 'center',
-    width: (343 / 375) * SCREEN_WIDTH,
-    height: (68 / 375) * SCREEN_WIDTH,
+    width: scaleSize(343),
+    height: scaleSize(68),
   },
 });

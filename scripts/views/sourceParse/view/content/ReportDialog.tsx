@@ -3,7 +3,7 @@ import {StyleSheet, Text, TextInput, View} from 'react-native';
 import {
   RES_COLOR,
   RES_TEXT_SIZE,
-  SCREEN_WIDTH,
+  scaleSize,
   STD_RADIUS,
 } from '../../../../core/constants/Constants';
 import {QVServerInterface} from '../../../../core/server/QVServerInterface';
@@ -29,7 +29,7 @@ export class ReportDialog {
   }
 }
 
-const CARD_WIDTH = (264 / 375) * SCREEN_WIDTH;
+const CARD_WIDTH = scaleSize(264);
 
 function ReportView() {
   const [content, setContent] = useState('');
@@ -108,8 +108,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 6,
     bottom: 6,
-    width: (44 / 375) * SCREEN_WIDTH,
-    height: (21 / 375) * SCREEN_WIDTH,
+    width: scaleSize(44),
+    height: scaleSize(21),
     borderRadius: 4,
     borderWidth: 1,
     borderColor: RES_COLOR.main_color,
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   },
   pasteText: {color: RES_COLOR.main_color, fontSize: RES_TEXT_SIZE.caption1},
   send: {
-    height: (36 / 375) * SCREEN_WIDTH,
+    height: scaleSize(36),
     borderRadius: STD_RADIUS / 2,
     backgroundColor: RES_COLOR.main_color,
     alignItems: 'center',

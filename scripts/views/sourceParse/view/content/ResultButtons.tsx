@@ -4,12 +4,12 @@ import {
   RES_COLOR,
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
-  SCREEN_WIDTH,
+  scaleSize,
   STD_RADIUS,
 } from '../../../../core/constants/Constants';
 import {QVButton} from '../../../../core/ui/widgets/QVButton';
 
-export const RESULT_BUTTON_HEIGHT = (55 / 375) * SCREEN_WIDTH;
+export const RESULT_BUTTON_HEIGHT = scaleSize(55);
 
 interface Props {
   left: string | React.ReactNode;
@@ -57,9 +57,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  left: {width: (121 / 375) * SCREEN_WIDTH, backgroundColor: '#EDEDED'},
+  left: {width: scaleSize(121), backgroundColor: '#EDEDED'},
   right: {
-    width: (211 / 375) * SCREEN_WIDTH,
+    width: scaleSize(211),
     backgroundColor: RES_COLOR.main_color,
   },
   text: {fontSize: RES_TEXT_SIZE.title4, fontWeight: RES_TEXT_WEIGHT.semibold},

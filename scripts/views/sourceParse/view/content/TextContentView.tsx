@@ -7,6 +7,7 @@ import {
   RES_COLOR,
   RES_TEXT_SIZE,
   SCREEN_WIDTH,
+  scaleSize,
   STD_INDENTATION,
   STD_RADIUS,
   UmengEventId,
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   banner: {
     marginTop: 8,
     alignSelf: 'center',
-    width: (330 / 375) * SCREEN_WIDTH,
-    height: (68 / 375) * SCREEN_WIDTH,
+    width: scaleSize(330),
+    height: scaleSize(68),
   },
 });

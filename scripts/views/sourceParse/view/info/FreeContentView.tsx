@@ -5,7 +5,7 @@ import {
   CashContentViewHeight,
   IMG_FREE_COIN,
   IMG_TO_SEE_VIP,
-  SCREEN_WIDTH,
+  scaleSize,
 } from '../../../../core/constants/Constants';
 import {QVFeatureCenter} from '../../../../core/services/QVFeatureCenter';
 import {QVButton} from '../../../../core/ui/widgets/QVButton';
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   buttonImage: {
-    width: (SCREEN_WIDTH * 164) / 375,
-    height: (SCREEN_WIDTH * 36) / 375,
+    width: scaleSize(164),
+    height: scaleSize(36),
   },
 });

@@ -7,6 +7,7 @@ import {
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
   SCREEN_WIDTH,
+  scaleSize,
   STD_INDENTATION,
   STD_RADIUS,
 } from '../../../../core/constants/Constants';
@@ -18,7 +19,7 @@ import {QVVideoView} from '../../../../core/ui/video/QVVideoView';
 import type {WatermarkParseResultGuideModel} from '../../models/ResultModels';
 
 const WIDTH = SCREEN_WIDTH - 3.2 * STD_INDENTATION;
-const VIDEO_HEIGHT = CashContentViewHeight - (SCREEN_WIDTH * 55) / 375;
+const VIDEO_HEIGHT = CashContentViewHeight - scaleSize(55);
 
 export function GuideContentView({
   data,
@@ -98,8 +99,8 @@ const styles = StyleSheet.create({
   service: {
     alignSelf: 'center',
     marginVertical: 16,
-    width: (SCREEN_WIDTH * 211) / 375,
-    height: (SCREEN_WIDTH * 55) / 375,
+    width: scaleSize(211),
+    height: scaleSize(55),
     borderRadius: STD_RADIUS,
     backgroundColor: RES_COLOR.main_color,
     alignItems: 'center',

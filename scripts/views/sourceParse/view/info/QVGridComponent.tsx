@@ -3,6 +3,7 @@ import {StyleSheet, Text, View} from 'react-native';
 import {
   RES_TEXT_SIZE,
   SCREEN_WIDTH,
+  scaleSize,
   STD_INDENTATION,
   STD_RADIUS,
 } from '../../../../core/constants/Constants';
@@ -19,7 +20,7 @@ export class QVGridItemStore {
   ) {}
 }
 
-const CELL = (SCREEN_WIDTH * 52) / 375;
+const CELL = scaleSize(52);
 const MARGIN = 3.2 * STD_INDENTATION;
 const GAP = (SCREEN_WIDTH - 2 * MARGIN - 4 * CELL) / 3;
 

@@ -8,7 +8,7 @@ import {
   RES_COLOR,
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
-  SCREEN_WIDTH,
+  scaleSize,
   STD_INDENTATION,
 } from '../../../../core/constants/Constants';
 import {QVFeatureCenter} from '../../../../core/services/QVFeatureCenter';
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 16,
     alignSelf: 'center',
-    width: (SCREEN_WIDTH * 343) / 375,
-    height: (SCREEN_WIDTH * 68) / 375,
+    width: scaleSize(343),
+    height: scaleSize(68),
   },
 });

@@ -22,6 +22,7 @@ import {
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
   SCREEN_WIDTH,
+  scaleSize,
   STD_INDENTATION,
   watermark_open_vip_gqtq,
   watermark_open_vip_htgsxz,
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
   smallDes: {fontSize: RES_TEXT_SIZE.caption1, color: 'rgba(0,0,0,0.4)'},
   button: {alignSelf: 'center', marginBottom: 16},
   buttonImage: {
-    width: (SCREEN_WIDTH * 164) / 375,
-    height: (SCREEN_WIDTH * 35) / 375,
+    width: scaleSize(164),
+    height: scaleSize(35),
   },
 });

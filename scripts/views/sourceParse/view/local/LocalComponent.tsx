@@ -13,6 +13,7 @@ import {
   RES_COLOR,
   RES_TEXT_WEIGHT,
   SCREEN_WIDTH,
+  scaleSize,
   STD_INDENTATION,
   STD_RADIUS,
 } from '../../../../core/constants/Constants';
@@ -47,7 +48,7 @@ import {EntranceContentView} from './LocalPermission';
 import {seedPlatformFolders} from './simulatedFolders';
 
 const guideHeight =
-  CashContentViewHeight - (SCREEN_WIDTH * 55) / 375 - 4 * STD_INDENTATION - 60;
+  CashContentViewHeight - scaleSize(55) - 4 * STD_INDENTATION - 60;
 
 /** Stores the care list and rebuilds the sub-tabs, under the overlay. */
 function changeCare(packages: string[], refresh: () => void): void {
@@ -347,7 +348,7 @@ const styles = StyleSheet.create({
   sheetBackground: {borderRadius: STD_RADIUS, overflow: 'hidden'},
   editor: {flex: 1, paddingHorizontal: 16},
   editorTitleRow: {
-    height: (SCREEN_WIDTH * 44) / 375,
+    height: scaleSize(44),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -400,9 +401,9 @@ const styles = StyleSheet.create({
   service: {
     alignSelf: 'center',
     marginTop: 2 * STD_INDENTATION,
-    width: (SCREEN_WIDTH * 211) / 375,
-    height: (SCREEN_WIDTH * 55) / 375,
-    borderRadius: (SCREEN_WIDTH * 55) / 375 / 2,
+    width: scaleSize(211),
+    height: scaleSize(55),
+    borderRadius: scaleSize(55) / 2,
     backgroundColor: RES_COLOR.main_color,
     alignItems: 'center',
     justifyContent: 'center',

@@ -14,7 +14,7 @@ import {
   IMG_DEFAULT_CONTENT_ICON,
   RES_COLOR,
   RES_TEXT_WEIGHT,
-  SCREEN_WIDTH,
+  scaleSize,
   STD_INDENTATION,
   STD_RADIUS,
 } from '../../../../core/constants/Constants';
@@ -38,8 +38,8 @@ import {LocalSourceContentView} from './content/LocalSourceContentView';
 import {SimulatedFolderTools, useSimulatedRelease} from './simulatedFolders';
 
 const minHeight =
-  CashContentViewHeight - (SCREEN_WIDTH * 55) / 375 - 4 * STD_INDENTATION - 60;
-const ICON_SIDE = (SCREEN_WIDTH * 100) / 375;
+  CashContentViewHeight - scaleSize(55) - 4 * STD_INDENTATION - 60;
+const ICON_SIDE = scaleSize(100);
 
 function showModal(title: string, content: string): void {
   const ui = UIStore.shared();
@@ -239,8 +239,8 @@ export const LocalPermissionDialog = Object.assign(LocalPermissionDialogView, {
   },
 });
 
-const DIALOG_WIDTH = SCREEN_WIDTH * 0.704;
-const DIALOG_BUTTON_WIDTH = (SCREEN_WIDTH * 197) / 375;
+const DIALOG_WIDTH = scaleSize(264);
+const DIALOG_BUTTON_WIDTH = scaleSize(197);
 
 const styles = StyleSheet.create({
   fill: {flex: 1},

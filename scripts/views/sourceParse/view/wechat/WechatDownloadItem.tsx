@@ -12,7 +12,7 @@ import {
   IMG_UNCHECK,
   IMG_VIDEO_DEFAULT_COVER,
   RES_COLOR,
-  SCREEN_WIDTH,
+  scaleSize,
 } from '../../../../core/constants/Constants';
 import {QVUtils} from '../../../../core/utils/QVUtils';
 import {QVButton} from '../../../../core/ui/widgets/QVButton';
@@ -20,7 +20,7 @@ import {QVImage} from '../../../../core/ui/widgets/QVImage';
 import type {WechatResultItem} from './WechatModels';
 import {Tag} from './WechatWidgets';
 
-export const WECHAT_CARD_WIDTH = (SCREEN_WIDTH * 167) / 375;
+export const WECHAT_CARD_WIDTH = scaleSize(167);
 
 /** One channel video card; only the tick box takes presses. */
 export function WechatDownloadItem({

@@ -8,7 +8,7 @@ import {
   RES_COLOR,
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
-  SCREEN_WIDTH,
+  scaleSize,
 } from '../../../../core/constants/Constants';
 import {DownloadController} from '../../../../core/download/DownloadController';
 import {QVFeatureCenter} from '../../../../core/services/QVFeatureCenter';
@@ -218,7 +218,7 @@ export function WechatVideoDownloadContentView({
             onToggle={url => setTicks(toggleTick(ticked, url))}
             minHeight={
               shown.length <= 2
-                ? ExtractContentViewHeight - 115 + (SCREEN_WIDTH * 10) / 375
+                ? ExtractContentViewHeight - 115 + scaleSize(10)
                 : undefined
             }
           />

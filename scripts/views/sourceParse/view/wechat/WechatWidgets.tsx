@@ -4,6 +4,7 @@ import {
   RES_COLOR,
   RES_TEXT_WEIGHT,
   SCREEN_WIDTH,
+  scaleSize,
   STD_RADIUS,
 } from '../../../../core/constants/Constants';
 import {DeepLinkController} from '../../../../core/services/QVDeepLinkController';
@@ -61,12 +62,12 @@ export function Tag({text}: {text: string}) {
 const styles = StyleSheet.create({
   banner: {
     marginHorizontal: 16,
-    width: (SCREEN_WIDTH * 343) / 375,
-    height: (SCREEN_WIDTH * 66) / 375,
+    width: scaleSize(343),
+    height: scaleSize(66),
   },
   bannerImage: {
-    width: (SCREEN_WIDTH * 343) / 375,
-    height: (SCREEN_WIDTH * 66) / 375,
+    width: scaleSize(343),
+    height: scaleSize(66),
     borderRadius: STD_RADIUS,
   },
   tipCard: {

@@ -8,6 +8,7 @@ import {
   IMG_UNCHECK,
   RES_COLOR,
   SCREEN_WIDTH,
+  scaleSize,
   STD_INDENTATION,
   STD_RADIUS,
 } from '../../../../../core/constants/Constants';
@@ -21,10 +22,10 @@ import type {
 import {BottomBar, SortControl} from '../../wechat/WechatResultLists';
 import {LocalSourceStore} from './LocalSourceStore';
 
-const buttonHeight = (SCREEN_WIDTH * 55) / 375;
+const buttonHeight = scaleSize(55);
 const viewHeight = CashContentViewHeight - buttonHeight - 4 * STD_INDENTATION;
 const CARD_WIDTH = (SCREEN_WIDTH - 34) / 2;
-const EMPTY_SIDE = (SCREEN_WIDTH * 100) / 375;
+const EMPTY_SIDE = scaleSize(100);
 
 function SourceCard({
   item,
