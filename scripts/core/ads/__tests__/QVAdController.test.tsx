@@ -19,6 +19,7 @@ import {
   QVAdController,
   VIDEO_ERROR_TOAST,
 } from '../QVAdController';
+import {forgetSingleton} from '../../utils/singleton';
 
 const pos = (ad_id: string, ad_type: string, extra: object = {}) => ({
   ad_id,
@@ -46,7 +47,7 @@ const SCENES = {
   scene_task_center_sign_normal: [pos('sign-c', AdType.AdTypeVideo)],
 };
 
-const controller = QVAdController.shared();
+let controller: QVAdController;
 const loading = () => UIStore.shared().loading.value;
 const errorToasts = () =>
   ToastSeam.recorded.filter(t => t.type === 'error').map(t => t.text1);
@@ -62,12 +63,13 @@ function show(scene: string) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  UIStore._store = undefined;
+  controller = QVAdController.shared();
+  forgetSingleton(UIStore);
   ToastSeam.clearRecorded();
   groMoreCalls.length = 0;
   controller.adEventAction = undefined;
   controller.bannerEventAction = undefined;
-  AdStore._store = undefined;
+  forgetSingleton(AdStore);
   AdStore.shared().updateWithServer({scene_info: SCENES});
 });
 afterEach(() => {

@@ -17,6 +17,7 @@ import {
 import {QVUserDefaults} from '../../storage/QVUserDefaults';
 import {UIStore} from '../../stores/UIStore';
 import {NavigationStore} from '../NavigationStore';
+import {forgetSingleton} from '../../utils/singleton';
 
 // The system web view has no stand-in under Jest; a plain view takes its place.
 jest.mock('react-native-webview', () => {
@@ -32,7 +33,7 @@ export async function resetShellState(): Promise<void> {
   await AsyncStorage.clear();
   QVUserDefaults._cached.clear();
   UIStore.shared().modalProps = {visible: false};
-  WelcomeController._controller = undefined;
+  forgetSingleton(WelcomeController);
   // Tab bars of earlier tests never take their listeners away.
   resetBackButton();
   resetAppRateHelper();
@@ -60,7 +61,7 @@ export async function startApp(
     await AsyncStorage.setItem(key, value);
   }
   // Each start is a fresh process's.
-  WelcomeController._controller = undefined;
+  forgetSingleton(WelcomeController);
   jest.spyOn(ServerInterface, 'getClientConfig').mockResolvedValue({
     response: null,
     error: {kind: 'network', code: 201, localizedDescription: undefined},

@@ -42,6 +42,7 @@ import {
   QVDeepLinkController,
   STORE_LINK,
 } from '../QVDeepLinkController';
+import {forgetSingleton} from '../../utils/singleton';
 
 const AppModal = AppWideModal;
 
@@ -117,7 +118,7 @@ beforeEach(async () => {
   const user = UserStore.shared();
   user.isLogined = true;
   user.isVip = true;
-  AdStore._store = undefined;
+  forgetSingleton(AdStore);
   AdStore.shared().updateWithServer({
     scene_info: {
       scene_reward: [{ad_id: 'video-1', ad_type: 'gromore_reward_video'}],
@@ -132,7 +133,7 @@ beforeEach(async () => {
   clearScriptedPicks();
   setClipboardForTests('');
   ToastSeam.clearRecorded();
-  UIStore._store = undefined;
+  forgetSingleton(UIStore);
   await render(
     <>
       <RootLayerHost />

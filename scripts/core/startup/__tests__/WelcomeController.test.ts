@@ -11,6 +11,7 @@ import {QVUmengHelper} from '../../services/QVUmengHelper';
 import {QVWechatHelper} from '../../services/QVWechatHelper';
 import {UserDefaults} from '../../storage/UserDefaults';
 import {WelcomeController} from '../WelcomeController';
+import {forgetSingleton} from '../../utils/singleton';
 
 const SDK_INITS = [
   'analytics',
@@ -32,7 +33,7 @@ function record(name: string) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  WelcomeController._controller = undefined;
+  forgetSingleton(WelcomeController);
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   log = [];
   jest.spyOn(UserDefaults, 'loadAllToCaches').mockImplementation(async () => {

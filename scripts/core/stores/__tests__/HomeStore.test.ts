@@ -1,4 +1,4 @@
-import {resetSingletons} from '../../../../tools/jest/resetSingletons';
+import {forgetSingleton, resetSingletons} from '../../utils/singleton';
 import {autorun} from 'mobx';
 import {HOME_SECTIONS, HomeSectionKey} from '../../models/HomeModels';
 import {UserDefaults} from '../../storage/UserDefaults';
@@ -49,7 +49,7 @@ const view = (s: HomeStore) =>
 async function newProcess(): Promise<HomeStore> {
   await flush();
   await restart();
-  HomeStore._store = undefined;
+  forgetSingleton(HomeStore);
   return HomeStore.shared();
 }
 

@@ -10,6 +10,7 @@ import {
   storedJson,
 } from '../../storage/__tests__/helpers';
 import {LoginType, UserStore} from '../UserStore';
+import {forgetSingleton} from '../../utils/singleton';
 
 const vipRecord = {
   nick_name: '小林',
@@ -57,13 +58,13 @@ const initial = {
 async function newProcess(): Promise<UserStore> {
   await flush();
   await restart();
-  UserStore._store = undefined;
+  forgetSingleton(UserStore);
   return UserStore.shared();
 }
 
 beforeEach(async () => {
   await startWith();
-  UserStore._store = undefined;
+  forgetSingleton(UserStore);
 });
 
 afterEach(() => jest.restoreAllMocks());

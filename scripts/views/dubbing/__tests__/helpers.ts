@@ -9,6 +9,7 @@ import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
 import {DubbingController} from '../DubbingController';
 import {stopAllMusic} from '../DubbingSound';
+import {forgetSingleton} from '../../../core/utils/singleton';
 
 const emotion = (emotion_id: string, title: string) => ({
   emotion_id,
@@ -86,7 +87,7 @@ export function setUp({
   while (ui.loading.isPreset) {
     ui.loading.pop();
   }
-  DubbingController._shared = undefined;
+  forgetSingleton(DubbingController);
   const navigate = jest
     .spyOn(NavigationStore.shared(), 'navigate')
     .mockImplementation(() => {});

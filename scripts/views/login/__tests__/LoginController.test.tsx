@@ -19,6 +19,7 @@ import {
   clearScriptedOutcomes,
   scriptSimulatedOutcome,
 } from '../../../core/ui/simulated/simulatedOutcomes';
+import {forgetSingleton} from '../../../core/utils/singleton';
 
 interface DevServer {
   url: string;
@@ -76,8 +77,8 @@ beforeEach(async () => {
   await fetch(`${server.url}/__control/reset`, {method: 'POST'});
   await AsyncStorage.clear();
   A.QVUserDefaults._cached.clear();
-  A.UserStore._store = undefined;
-  A.LoginController._controller = undefined;
+  forgetSingleton(A.UserStore);
+  forgetSingleton(A.LoginController);
   A.UIStore.shared().modalProps = {visible: false};
   A.UIStore.shared().loading.value = 0;
   A.SMS.resetMobSMS();
@@ -451,7 +452,7 @@ describe('the carrier page', () => {
       ['MainTabBar', 'PhoneLogin', 'WechatLogin', 'WechatLogin'],
     ]) {
       // A fresh controller object must not subscribe the links again.
-      A.LoginController._controller = undefined;
+      forgetSingleton(A.LoginController);
       A.SMS.scriptCarrierOutcome('wechat');
       await act(() => controller().mobileSecVerifyLogin());
       expect(stackNames()).toEqual(expected);

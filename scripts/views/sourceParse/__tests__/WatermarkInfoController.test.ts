@@ -3,6 +3,7 @@
 // the sniff fall-back and overlapping parses.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
+import {forgetSingleton} from '../../../core/utils/singleton';
 
 interface DevServer {
   url: string;
@@ -53,8 +54,8 @@ beforeEach(async () => {
   await fetch(`${server.url}/__control/reset`, {method: 'POST'});
   await AsyncStorage.clear();
   M.QVUserDefaults._cached.clear();
-  M.SourceParseStore.reset();
-  M.WatermarkInfoController.reset();
+  forgetSingleton(M.SourceParseStore);
+  forgetSingleton(M.WatermarkInfoController);
   M.CommonStore.shared().isReviewing = false;
   const user = M.UserStore.shared();
   user.isLogined = true;
@@ -111,10 +112,10 @@ test('pre-parse rows follow review mode and VIP', () => {
   const titles = () =>
     M.WatermarkInfoController.shared().subTabs.map(e => e.title);
   expect(titles()).toEqual(['教程攻略', 'VIP权益', '免费使用', '支持平台']);
-  M.WatermarkInfoController.reset();
+  forgetSingleton(M.WatermarkInfoController);
   M.UserStore.shared().isVip = true;
   expect(titles()).toEqual(['教程攻略', '支持平台']);
-  M.WatermarkInfoController.reset();
+  forgetSingleton(M.WatermarkInfoController);
   M.CommonStore.shared().isReviewing = true;
   expect(titles()).toEqual(['教程攻略']);
 });

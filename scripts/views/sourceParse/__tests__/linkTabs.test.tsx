@@ -10,7 +10,7 @@ import {CommonStore} from '../../../core/stores/CommonStore';
 import {UserStore} from '../../../core/stores/UserStore';
 import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
-import {resetSingletons} from '../../../../tools/jest/resetSingletons';
+import {forgetSingleton, resetSingletons} from '../../../core/utils/singleton';
 import {LinkToTextTask} from '../../textParse/tasks/linkToTextTask';
 import {
   LikeInfoController,
@@ -29,10 +29,10 @@ let navigated: Array<[string, unknown]>;
 
 beforeEach(() => {
   resetSingletons();
-  SourceParseStore.reset();
-  WorkInfoController.reset();
-  LikeInfoController.reset();
-  SniffInfoController.reset();
+  forgetSingleton(SourceParseStore);
+  forgetSingleton(WorkInfoController);
+  forgetSingleton(LikeInfoController);
+  forgetSingleton(SniffInfoController);
   CommonStore.shared().isReviewing = false;
   UserStore.shared().isLogined = true;
   UserStore.shared().isVip = true;

@@ -21,7 +21,7 @@ import {QVRNDeviceManager} from '../../../../native/QVRNDeviceManager.web';
 import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
 import {UIStore} from '../../../core/stores/UIStore';
 import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
-import {resetSingletons} from '../../../../tools/jest/resetSingletons';
+import {resetSingletons} from '../../../core/utils/singleton';
 import {LocalPlatformItemModel} from '../models/LocalModels';
 import {
   albumKindOf,

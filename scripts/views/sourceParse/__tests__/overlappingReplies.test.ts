@@ -6,7 +6,7 @@ import {QVServerInterface} from '../../../core/server/QVServerInterface';
 import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
 import {CommonStore} from '../../../core/stores/CommonStore';
 import {UserStore} from '../../../core/stores/UserStore';
-import {resetSingletons} from '../../../../tools/jest/resetSingletons';
+import {forgetSingleton, resetSingletons} from '../../../core/utils/singleton';
 import {
   LikeInfoController,
   WorkInfoController,
@@ -45,11 +45,11 @@ const FAILED = undefined;
 
 beforeEach(() => {
   resetSingletons();
-  SourceParseStore.reset();
-  WatermarkInfoController.reset();
-  WorkInfoController.reset();
-  LikeInfoController.reset();
-  WechatInfoController.reset();
+  forgetSingleton(SourceParseStore);
+  forgetSingleton(WatermarkInfoController);
+  forgetSingleton(WorkInfoController);
+  forgetSingleton(LikeInfoController);
+  forgetSingleton(WechatInfoController);
   CommonStore.shared().isReviewing = false;
   UserStore.shared().isLogined = true;
   UserStore.shared().isVip = true;

@@ -9,7 +9,7 @@ import {CommonStore} from '../../../core/stores/CommonStore';
 import {UserStore} from '../../../core/stores/UserStore';
 import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
-import {resetSingletons} from '../../../../tools/jest/resetSingletons';
+import {forgetSingleton, resetSingletons} from '../../../core/utils/singleton';
 import {
   WechatInfoController,
   WechatSearchInfoController,
@@ -35,9 +35,9 @@ let started: DownloadItemModel[][];
 
 beforeEach(() => {
   resetSingletons();
-  SourceParseStore.reset();
-  WechatInfoController.reset();
-  WechatSearchInfoController.reset();
+  forgetSingleton(SourceParseStore);
+  forgetSingleton(WechatInfoController);
+  forgetSingleton(WechatSearchInfoController);
   CommonStore.shared().isReviewing = false;
   UserStore.shared().isLogined = true;
   UserStore.shared().isVip = true;

@@ -3,15 +3,9 @@
 import {QVServerInterface} from '../../../core/server/QVServerInterface';
 import type {ReplyEnvelope} from '../../../core/server/types';
 import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
-import {TextParseStore} from '../../../core/stores/TextParseStore';
-import {resetTextParseControllers} from '../controllers/BaseTextParseController';
-import {
-  TextParseEditController,
-  TextParseRecordsController,
-  TextParseSaveController,
-} from '../controllers/TextParseRecordsControllers';
 import type {TextConvertRecordModel} from '../models/TextConvertRecordModel';
 import {freshState, signIn} from '../../profile/__tests__/helpers';
+import {resetSingletons} from '../../../core/utils/singleton';
 
 export {
   signIn,
@@ -85,11 +79,7 @@ export async function flush(): Promise<void> {
 /** Fresh settings, controllers and tool settings; signed in, no VIP needed. */
 export async function freshTextParse(): Promise<void> {
   await freshState();
-  resetTextParseControllers();
-  TextParseStore._store = undefined;
-  TextParseRecordsController._shared = undefined;
-  TextParseEditController._shared = undefined;
-  TextParseSaveController._shared = undefined;
+  resetSingletons();
   signIn();
 }
 

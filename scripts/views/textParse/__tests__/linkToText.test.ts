@@ -19,6 +19,7 @@ import {
   storedRecords,
   toasts,
 } from './helpers';
+import {forgetSingleton} from '../../../core/utils/singleton';
 
 const LINK = '  看看 https://v.example.com/s/abc123 复制打开  ';
 
@@ -86,7 +87,7 @@ describe('the task protocol', () => {
     await server.pending[0].answer(running());
     await jest.advanceTimersByTimeAsync(2000);
     expect(end).toEqual({kind: 'timedOut'});
-    CommonStore._store = undefined;
+    forgetSingleton(CommonStore);
   });
 
   test('cancel drops the pending timer and any reply in flight', async () => {

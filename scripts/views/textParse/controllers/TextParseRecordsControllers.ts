@@ -7,6 +7,7 @@ import {
   readTextConvertRecord,
   type TextConvertRecordModel,
 } from '../models/TextConvertRecordModel';
+import {singleton} from '../../../core/utils/singleton';
 
 export interface RecordsTab {
   key: 'all' | 'link' | 'video' | 'audio';
@@ -33,8 +34,6 @@ const plain = (item: TextConvertRecordModel): TextConvertRecordModel => ({
 
 /** The records screen's four lists, newest first. */
 export class TextParseRecordsController {
-  static _shared?: TextParseRecordsController;
-
   tabs: RecordsTab[] = [
     {key: 'all', title: '全部', list: []},
     {key: 'link', title: '链接转文案', list: []},
@@ -48,8 +47,10 @@ export class TextParseRecordsController {
   }
 
   static shared(): TextParseRecordsController {
-    return (TextParseRecordsController._shared ??=
-      new TextParseRecordsController());
+    return singleton(
+      TextParseRecordsController,
+      () => new TextParseRecordsController(),
+    );
   }
 
   /** Fills every list from the stored records; a type of its own shows under "all" only. */
@@ -63,8 +64,6 @@ export class TextParseRecordsController {
 
 /** The editor of one record's `content` and `text`. */
 export class TextParseEditController {
-  static _shared?: TextParseEditController;
-
   /** The record of the edit screen opened last. */
   item: TextConvertRecordModel | undefined = undefined;
 
@@ -74,7 +73,10 @@ export class TextParseEditController {
   }
 
   static shared(): TextParseEditController {
-    return (TextParseEditController._shared ??= new TextParseEditController());
+    return singleton(
+      TextParseEditController,
+      () => new TextParseEditController(),
+    );
   }
 
   /**
@@ -102,8 +104,6 @@ export class TextParseEditController {
 
 /** The saved-record screen's delete, copy and edit. */
 export class TextParseSaveController {
-  static _shared?: TextParseSaveController;
-
   /** The record of the saved-record screen opened last; not observed. */
   item: TextConvertRecordModel | undefined = undefined;
 
@@ -114,7 +114,10 @@ export class TextParseSaveController {
   }
 
   static shared(): TextParseSaveController {
-    return (TextParseSaveController._shared ??= new TextParseSaveController());
+    return singleton(
+      TextParseSaveController,
+      () => new TextParseSaveController(),
+    );
   }
 
   didDeleteClicked(item: TextConvertRecordModel | undefined = this.item): void {

@@ -17,6 +17,7 @@ import {
   MODAL_CARD_WIDTH,
   QVModal,
 } from '../QVModal';
+import {forgetSingleton} from '../../../utils/singleton';
 
 jest.useFakeTimers();
 
@@ -38,7 +39,7 @@ async function settle() {
 }
 
 beforeEach(async () => {
-  UIStore._store = undefined;
+  forgetSingleton(UIStore);
   await render(<AppModal />);
 });
 
@@ -240,7 +241,7 @@ describe('outside the card', () => {
 
 test('a record set before the dialog is drawn shows when it is first drawn', async () => {
   await screen.unmount();
-  UIStore._store = undefined;
+  forgetSingleton(UIStore);
   store().modalProps = {
     visible: true,
     content: '启动失败',

@@ -21,6 +21,7 @@ import {
 import {SourceParseStore} from '../SourceParseStore';
 import {tabTitle, WatermarkInfoModal} from '../TabModels';
 import {WatermarkParseResultStore} from '../WatermarkParseResultStore';
+import {forgetSingleton} from '../../../../core/utils/singleton';
 
 const V = 'http://127.0.0.1/media/sample.mp4';
 
@@ -252,7 +253,7 @@ describe('every field of every model', () => {
 });
 
 describe('tab configuration', () => {
-  beforeEach(() => SourceParseStore.reset());
+  beforeEach(() => forgetSingleton(SourceParseStore));
 
   it.each([
     [false, false],
