@@ -18,9 +18,9 @@ import {
   fsRemove,
   od,
   resetEngines,
-  settle,
 } from './fakeEngines';
 import {replaceSingleton} from '../../utils/singleton';
+import {settle} from '../../../../tools/jest/testUtils';
 
 const item = (indexKey = 'k1') =>
   new NativeTaskItemModel({url: 'http://h/a.mp4', fileName: 'f.mp4', indexKey});

@@ -99,4 +99,3 @@ export const emitFs = (event: object) =>
   fsHelper.event_listener?.(event as never);
 
 /** Lets pending promise callbacks run. */
-export const settle = () => new Promise(resolve => setImmediate(resolve));

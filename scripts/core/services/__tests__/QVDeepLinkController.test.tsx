@@ -43,6 +43,7 @@ import {
   STORE_LINK,
 } from '../QVDeepLinkController';
 import {forgetSingleton} from '../../utils/singleton';
+import {toastTexts} from '../../../../tools/jest/testUtils';
 
 const AppModal = AppWideModal;
 
@@ -98,7 +99,7 @@ function effects(): Effects {
     events: [...analyticsEvents],
     ads: [...groMoreCalls],
     clipboard: ownClipboardValue(),
-    toasts: ToastSeam.recorded.map(t => t.text1),
+    toasts: toastTexts(),
     editors: [...huaweiCalls],
     picks: pickerCalls.map(c => ({op: c.op, accept: c.accept, limit: c.limit})),
     invite: screen.queryByTestId('vip-invite-dialog') !== null,

@@ -2,13 +2,9 @@ import {forgetSingleton, resetSingletons} from '../../utils/singleton';
 import {autorun} from 'mobx';
 import {HOME_SECTIONS, HomeSectionKey} from '../../models/HomeModels';
 import {UserDefaults} from '../../storage/UserDefaults';
-import {
-  flush,
-  restart,
-  startWith,
-  storedText,
-} from '../../storage/__tests__/helpers';
+import {restart, startWith, storedText} from '../../storage/__tests__/helpers';
 import {HomeStore} from '../HomeStore';
+import {settle} from '../../../../tools/jest/testUtils';
 
 const KEYS = Object.keys(HOME_SECTIONS) as HomeSectionKey[];
 
@@ -47,7 +43,7 @@ const view = (s: HomeStore) =>
   );
 
 async function newProcess(): Promise<HomeStore> {
-  await flush();
+  await settle();
   await restart();
   forgetSingleton(HomeStore);
   return HomeStore.shared();

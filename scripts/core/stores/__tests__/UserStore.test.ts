@@ -3,14 +3,10 @@ import {NOTI_LOGGED_OUT} from '../../constants/Constants';
 import {NavigationStore} from '../../navigation/NavigationStore';
 import {QVNotificationCenter} from '../../notification/QVNotificationCenter';
 import {QVUserDefaults} from '../../storage/QVUserDefaults';
-import {
-  flush,
-  restart,
-  startWith,
-  storedJson,
-} from '../../storage/__tests__/helpers';
+import {restart, startWith, storedJson} from '../../storage/__tests__/helpers';
 import {LoginType, UserStore} from '../UserStore';
 import {forgetSingleton} from '../../utils/singleton';
+import {settle} from '../../../../tools/jest/testUtils';
 
 const vipRecord = {
   nick_name: '小林',
@@ -56,7 +52,7 @@ const initial = {
 
 /** A new process: the stored pairs survive, the store does not. */
 async function newProcess(): Promise<UserStore> {
-  await flush();
+  await settle();
   await restart();
   forgetSingleton(UserStore);
   return UserStore.shared();

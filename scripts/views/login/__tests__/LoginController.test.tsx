@@ -20,6 +20,7 @@ import {
   scriptSimulatedOutcome,
 } from '../../../core/ui/simulated/simulatedOutcomes';
 import {forgetSingleton} from '../../../core/utils/singleton';
+import {toasts} from '../../../../tools/jest/testUtils';
 
 interface DevServer {
   url: string;
@@ -134,7 +135,6 @@ async function openStack(names: string[]) {
 const stackNames = () => navigationRef.getRootState()?.routes.map(r => r.name);
 const controller = () => A.LoginController.shared();
 const events = () => analyticsEvents.map(e => e.id);
-const toasts = () => ToastSeam.recorded.map(t => [t.type, t.text1]);
 
 /** The call's own fields of each login the server got, as it decoded them. */
 async function loginRequests(): Promise<Array<[unknown, unknown, unknown]>> {

@@ -24,6 +24,7 @@ import {
   LikeInfoComponent,
   WorkInfoComponent,
 } from '../view/ProfileInfoComponent';
+import {toastTexts} from '../../../../tools/jest/testUtils';
 
 let navigated: Array<[string, unknown]>;
 
@@ -106,7 +107,7 @@ describe('the sniff tab', () => {
     c.inputContent = text;
     await c.didParseClicked();
     expect(navigated).toEqual(opened);
-    expect(ToastSeam.recorded.map(t => t.text1)).toEqual(toast);
+    expect(toastTexts()).toEqual(toast);
   });
 });
 
