@@ -112,7 +112,7 @@ export default [
     },
   },
   // The phone bindings sit below the app: nothing from scripts/ but the
-  // build's constants.
+  // build's constants and the singleton registry, which import nothing.
   {
     files: ['native/*.{ts,tsx}', 'native/shared/**/*.{ts,tsx}'],
     ignores: ['native/*.web.{ts,tsx}', 'native/*.node.ts', '**/__tests__/**'],
@@ -122,9 +122,9 @@ export default [
         {
           patterns: [
             {
-              regex: '(^|/)scripts/(?!core/constants/)',
+              regex: '(^|/)scripts/(?!core/constants/|core/utils/singleton$)',
               message:
-                'A phone binding imports nothing of the app but its constants.',
+                'A phone binding imports nothing of the app but its constants and the singleton registry.',
             },
             {
               regex: '^\\.{1,2}/(web|engine|node)/',

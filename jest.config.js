@@ -13,6 +13,7 @@ module.exports = {
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
   resolver: '<rootDir>/tools/jest/resolver.js',
   setupFiles: ['<rootDir>/tools/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/tools/jest/setupAfterEnv.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@bacons|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-web|mobx|mobx-react-lite|@msgpack|uuid|react-native-.*)/)',
   ],

@@ -25,6 +25,7 @@ import {QVUserDefaults} from '../scripts/core/storage/QVUserDefaults';
 import {UIStore} from '../scripts/core/stores/UIStore';
 import {UserStore} from '../scripts/core/stores/UserStore';
 import {BenchRow, printTable} from './report';
+import {forgetSingleton} from '../scripts/core/utils/singleton';
 
 const {startMediaServer} = require('./mediaServer');
 
@@ -203,7 +204,7 @@ test('downloads under Node', async () => {
   jest.spyOn(QVFeatureCenter, 'preCheckFilePermission').mockResolvedValue(true);
   jest.spyOn(QVFeatureCenter, 'shake').mockImplementation(() => {});
   jest.spyOn(UIStore.shared(), 'showToast').mockImplementation(() => {});
-  QVDownloadHelper._shared = undefined;
+  forgetSingleton(QVDownloadHelper);
   const c = DownloadController.shared();
   const before = downloadRecordStats.writes;
   await c.start(

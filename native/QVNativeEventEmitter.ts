@@ -6,6 +6,7 @@ import {
   type NativeEventSubscription,
   type NativeModuleRef,
 } from './shared/nativeEventBus';
+import {singleton} from '../scripts/core/utils/singleton';
 
 export {emitNativeEvent} from './shared/nativeEventBus';
 export type {
@@ -16,11 +17,10 @@ export type {
 
 /** Named events of native modules, from the phone's side and from our own. */
 export class QVNativeEventEmitter {
-  static _shared?: QVNativeEventEmitter;
   private emitters = new Map<string, NativeEventEmitter>();
 
   static shared(): QVNativeEventEmitter {
-    return (QVNativeEventEmitter._shared ??= new QVNativeEventEmitter());
+    return singleton(QVNativeEventEmitter, () => new QVNativeEventEmitter());
   }
 
   addListener<P = unknown>(

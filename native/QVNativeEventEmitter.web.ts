@@ -6,6 +6,7 @@ import {
   type NativeEventSubscription,
   type NativeModuleRef,
 } from './shared/nativeEventBus';
+import {singleton} from '../scripts/core/utils/singleton';
 
 export {emitNativeEvent} from './shared/nativeEventBus';
 export type {
@@ -16,10 +17,8 @@ export type {
 
 /** Named events of the browser stand-ins, which emit in process. */
 export class QVNativeEventEmitter implements Pick<PhoneEmitter, 'addListener'> {
-  static _shared?: QVNativeEventEmitter;
-
   static shared(): QVNativeEventEmitter {
-    return (QVNativeEventEmitter._shared ??= new QVNativeEventEmitter());
+    return singleton(QVNativeEventEmitter, () => new QVNativeEventEmitter());
   }
 
   addListener<P = unknown>(

@@ -5,6 +5,7 @@ import {
   setExternalLinksRefused,
 } from '../ExternalLinks.web';
 import {Haptics, hapticTicks} from '../Haptics.web';
+import {settle} from '../../tools/jest/testUtils';
 
 // Browser objects the stand-ins reach for, replaced per test.
 function withGlobal(name: string, value: unknown) {
@@ -33,8 +34,6 @@ afterEach(() => {
 });
 
 describe('clipboard', () => {
-  const flush = () => new Promise(r => setTimeout(r, 0));
-
   test.each([
     ['no clipboard API (headless)', undefined],
     [
@@ -55,7 +54,7 @@ describe('clipboard', () => {
   ])('with %s, what was copied is what is pasted', async (_what, clipboard) => {
     restore.push(withGlobal('navigator', {clipboard}));
     Clipboard.setString('复制的文案');
-    await flush();
+    await settle();
     expect(await Clipboard.getString()).toBe('复制的文案');
   });
 
@@ -72,7 +71,7 @@ describe('clipboard', () => {
       }),
     );
     Clipboard.setString('一段文案');
-    await flush();
+    await settle();
     expect(system).toBe('一段文案');
     system = '别的应用复制的';
     expect(await Clipboard.getString()).toBe('别的应用复制的');

@@ -1,5 +1,6 @@
 import type {FileSink} from '../../FileSystem.types';
 import {writeBehind} from '../writeBehind';
+import {settle} from '../../../tools/jest/testUtils';
 
 // A sink whose writes end only when the test lets them.
 function slowSink(many: boolean) {
@@ -31,7 +32,6 @@ function slowSink(many: boolean) {
 }
 
 const chunk = (...bytes: number[]) => Uint8Array.from(bytes);
-const tick = () => new Promise(resolve => setImmediate(resolve));
 
 describe.each([
   ['many chunks a call', true],
@@ -48,11 +48,11 @@ describe.each([
     expect(w.add(chunk(5, 6, 7))).toBeUndefined();
     let freed = false;
     w.add(chunk(8))?.then(() => (freed = true));
-    await tick();
+    await settle();
     expect(freed).toBe(false);
 
     s.release();
-    await tick();
+    await settle();
     expect(freed).toBe(true);
     expect(s.calls).toEqual([
       [1, 2, 3, 4],
@@ -63,7 +63,7 @@ describe.each([
     const drained = w.drain();
     for (let i = 0; i < 3; i++) {
       s.release();
-      await tick();
+      await settle();
     }
     await drained;
     expect(s.calls.flat()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
@@ -75,7 +75,7 @@ describe.each([
     s.failNextWrite(new Error('disk full'));
     w.add(chunk(1, 2));
     s.release();
-    await tick();
+    await settle();
 
     await expect(w.add(chunk(3))).rejects.toThrow('disk full');
     await expect(w.drain()).rejects.toThrow('disk full');

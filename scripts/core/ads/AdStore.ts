@@ -1,10 +1,9 @@
 import {asSource, isSet} from '../models/copy';
 import {AdPositionModel, AdSceneInfoModel} from './AdModels';
+import {singleton} from '../utils/singleton';
 
 /** Ad positions by scene, from the client configuration's `ad_info`. */
 export class AdStore {
-  static _store?: AdStore;
-
   /** A fraction in [0, 1); tests replace it to fix the draw. */
   static random: () => number = Math.random;
 
@@ -14,7 +13,7 @@ export class AdStore {
   gromore_info: unknown;
 
   static shared(): AdStore {
-    return (AdStore._store ??= new AdStore());
+    return singleton(AdStore, () => new AdStore());
   }
 
   updateWithServer(adInfo: unknown): void {

@@ -1,6 +1,7 @@
 import React from 'react';
 import {PixelRatio, View, type ViewStyle} from 'react-native';
 import {QVNativeEventEmitter} from '../../../native/QVNativeEventEmitter';
+import type {NativeEventSubscription} from '../../../native/shared/nativeEventBus';
 import {RNBannerView} from '../../../native/RNBannerView';
 import {RNGroMoreAd} from '../../../native/RNGroMoreAd';
 import {
@@ -16,6 +17,7 @@ import {
   type AdPositionModel,
 } from './AdModels';
 import {AdStore} from './AdStore';
+import {singleton} from '../utils/singleton';
 
 /** Receives the `eventType` of each ad event routed to it. */
 export type AdEventAction = (eventType: string) => void;
@@ -68,8 +70,6 @@ const randomKey = (): string =>
  * banner build, so a banner built during a show never takes its ending.
  */
 export class QVAdController {
-  static _controller?: QVAdController;
-
   /** Full-screen ad events: the latest show's handler. */
   adEventAction: AdEventAction | undefined = undefined;
   /** "onBannerClicked" without an ad id: the latest banner build's handler. */
@@ -78,18 +78,26 @@ export class QVAdController {
   bannerActions = new Map<string, AdEventAction>();
   /** Ends the show that holds the slot, when a later one takes it. */
   private endSuperseded: (() => void) | undefined = undefined;
+  private readonly events: NativeEventSubscription;
 
   static shared(): QVAdController {
-    return (QVAdController._controller ??= new QVAdController());
+    return singleton(QVAdController, () => new QVAdController(), {
+      dispose: c => c.dispose(),
+    });
   }
 
   constructor() {
     // For the life of the process.
-    QVNativeEventEmitter.shared().addListener(
+    this.events = QVNativeEventEmitter.shared().addListener(
       RNGroMoreAd,
       GROMORE_EVENT_NAME,
       payload => this.didReceiveEvent(payload),
     );
+  }
+
+  /** Stops taking ad events. */
+  dispose(): void {
+    this.events.remove();
   }
 
   didReceiveEvent(payload: unknown): void {

@@ -29,6 +29,7 @@ import {
   type DownloadSheetHandle,
 } from './downloadViews';
 import {QVDownloadHelper} from './QVDownloadHelper';
+import {singleton} from '../utils/singleton';
 
 export const ADDED_TOAST = '自动添加到下载列表';
 export const CLOSE_SHEET_TITLE = '关闭就会取消下载，VIP用户支持后台下载';
@@ -38,8 +39,6 @@ const ended = (status: TaskStatus) =>
 
 /** The app's one download manager. */
 export class DownloadController {
-  static _shared?: DownloadController;
-
   /** Newest first. */
   taskList: DownloadItemStore[] = [];
   isForUpdate = false;
@@ -49,7 +48,7 @@ export class DownloadController {
   private queue: Promise<void> = Promise.resolve();
 
   static shared(): DownloadController {
-    return (DownloadController._shared ??= new DownloadController());
+    return singleton(DownloadController, () => new DownloadController());
   }
 
   constructor() {

@@ -12,6 +12,7 @@ import {
   type DownloadEngine,
   type EngineListener,
 } from './engines/payload';
+import {singleton} from '../utils/singleton';
 
 /** The fail-over history of one task. */
 export class TaskInnerModel {
@@ -59,7 +60,6 @@ interface KeyState {
  * sends pause, resume and removal to the engine that runs it.
  */
 export class QVDownloadHelper {
-  static _shared?: QVDownloadHelper;
   event_listener?: EngineListener;
   taskInnerList: TaskInnerModel[] = [];
   // A restart gets a new task id; the manager keeps the one of its own
@@ -67,7 +67,7 @@ export class QVDownloadHelper {
   private keys = new Map<string, KeyState>();
 
   static shared(): QVDownloadHelper {
-    return (QVDownloadHelper._shared ??= new QVDownloadHelper());
+    return singleton(QVDownloadHelper, () => new QVDownloadHelper());
   }
 
   private engine(mode: DownLoadSourceMode): DownloadEngine {

@@ -8,6 +8,7 @@ import {
   // the renderer, and start-up reads this store before it needs that.
 } from '@react-navigation/core';
 import {isRouteName, isTabName, MAIN_TAB_BAR, TabName} from './routeNames';
+import {singleton} from '../utils/singleton';
 
 export type RouteParams = Record<string, unknown>;
 
@@ -27,12 +28,10 @@ const isKnown = (name: string): boolean =>
  * nothing while the container is not attached.
  */
 export class NavigationStore {
-  static _store?: NavigationStore;
-
   readonly navigationRef = navigationRef;
 
   static shared(): NavigationStore {
-    return (NavigationStore._store ??= new NavigationStore());
+    return singleton(NavigationStore, () => new NavigationStore());
   }
 
   /**

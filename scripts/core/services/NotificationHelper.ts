@@ -1,9 +1,11 @@
 import {QVNativeEventEmitter} from '../../../native/QVNativeEventEmitter';
+import type {NativeEventSubscription} from '../../../native/shared/nativeEventBus';
 import {MOB_NOTIFICATION_EVENT, QVRNMobPush} from '../../../native/QVRNMobPush';
 import {isRecord} from '../server/replyData';
 import {QVServerInterface} from '../server/QVServerInterface';
 import {UserStore} from '../stores/UserStore';
 import {warn} from '../logging/logger';
+import {singleton} from '../utils/singleton';
 
 /** How long a message that launched the app waits before it is read. */
 export const LAUNCH_PUSH_DELAY_MS = 1000;
@@ -33,14 +35,21 @@ export function parsePushPayload(payload: unknown): PushMessage | undefined {
 
 /** Push registration and push messages. */
 export class NotificationHelper {
-  static _instance?: NotificationHelper;
-
   /** The last message read, for whoever wants to act on it later. */
   lastMessage: PushMessage | undefined = undefined;
   private started = false;
+  private events: NativeEventSubscription | undefined;
 
   static sharedInstance(): NotificationHelper {
-    return (NotificationHelper._instance ??= new NotificationHelper());
+    return singleton(NotificationHelper, () => new NotificationHelper(), {
+      dispose: h => h.dispose(),
+    });
+  }
+
+  /** Stops taking push messages. */
+  dispose(): void {
+    this.events?.remove();
+    this.events = undefined;
   }
 
   /** Four calls, none awaited. Once per process; a second call does nothing. */
@@ -61,13 +70,13 @@ export class NotificationHelper {
         }
       }),
     );
-    attempt('listener', () =>
-      QVNativeEventEmitter.shared().addListener(
+    attempt('listener', () => {
+      this.events = QVNativeEventEmitter.shared().addListener(
         QVRNMobPush,
         MOB_NOTIFICATION_EVENT,
         payload => this.handlePayload(payload),
-      ),
-    );
+      );
+    });
     attempt('setup listener', () => QVRNMobPush.setupPushListener());
     attempt('launch message', () =>
       QVRNMobPush.getPushDataAfterLaunch().then(payload => {

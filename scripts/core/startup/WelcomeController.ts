@@ -4,6 +4,7 @@ import {MAIN_TAB_BAR} from '../navigation/routeNames';
 import {ServerInterface} from '../server/ServerInterface';
 import {UserDefaults} from '../storage/UserDefaults';
 import {warn} from '../logging/logger';
+import {singleton} from '../utils/singleton';
 
 /** How long the welcome screen stays after the configuration request ends. */
 export const WELCOME_LEAVE_DELAY_MS = 200;
@@ -37,15 +38,13 @@ const updateHelper = () => import('../../views/profile/QVUpdateHelper');
 
 /** Turns a freshly started app into the tab shell, once per start. */
 export class WelcomeController {
-  static _controller?: WelcomeController;
-
   private running?: Promise<void>;
   private configuring?: Promise<void>;
   /** Settles when the configuration request has ended, however late. */
   private configEnded: Promise<void> = Promise.resolve();
 
   static shared(): WelcomeController {
-    return (WelcomeController._controller ??= new WelcomeController());
+    return singleton(WelcomeController, () => new WelcomeController());
   }
 
   /**

@@ -7,6 +7,7 @@ import {QVCryptoHelper} from '../crypto/QVCryptoHelper';
 import {warn} from '../logging/logger';
 import {ToastSeam} from '../ui/seams/ToastSeam';
 import {optionalText, readEach, storedMap} from './storedFields';
+import {onSingletonsReset} from '../utils/singleton';
 
 /** A setter's argument; a missing value is stored as JSON null. */
 export type Maybe<T> = T | null | undefined;
@@ -636,3 +637,6 @@ export class QVUserDefaults {
     }
   }
 }
+
+// A fresh process has read nothing yet.
+onSingletonsReset(() => QVUserDefaults._cached.clear());

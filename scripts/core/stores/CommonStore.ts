@@ -7,14 +7,13 @@ import {
   TextParseConfigModel,
   UpdateInfoModel,
 } from '../models/ConfigModels';
+import {singleton} from '../utils/singleton';
 
 /**
  * Server-driven state shared by many screens. A plain store: readers read
  * it when they build, after start-up has applied the configuration.
  */
 export class CommonStore {
-  static _store?: CommonStore;
-
   /**
    * Store-review switch: on until the configuration arrives, and for the
    * whole run when it never does. A configuration without it leaves it
@@ -33,7 +32,7 @@ export class CommonStore {
   guide_dialog_info = new GuideDialogInfo();
 
   static shared(): CommonStore {
-    return (CommonStore._store ??= new CommonStore());
+    return singleton(CommonStore, () => new CommonStore());
   }
 
   updateNoticeListWithServer(list: unknown[]): void {

@@ -10,10 +10,10 @@ import {asSource, isSet} from '../models/copy';
 import {QVUserDefaults} from '../storage/QVUserDefaults';
 import {CommonStore} from './CommonStore';
 import {TextParseStore} from './TextParseStore';
+import {singleton} from '../utils/singleton';
 
 /** The entry point of the client configuration; holds nothing itself. */
 export class ConfigStore {
-  static _store?: ConfigStore;
   /** Parts of the configuration that feature areas apply themselves. */
   private static sections = new Map<string, (value: unknown) => void>();
   private static lastConfig: Record<string, unknown> | undefined;
@@ -31,7 +31,7 @@ export class ConfigStore {
   }
 
   static shared(): ConfigStore {
-    return (ConfigStore._store ??= new ConfigStore());
+    return singleton(ConfigStore, () => new ConfigStore());
   }
 
   /** Applies the config and keeps an enciphered copy (never read back). */

@@ -11,14 +11,13 @@ import {
 } from '../models/HomeModels';
 import {asSource, isSet} from '../models/copy';
 import {UserDefaults} from '../storage/UserDefaults';
+import {singleton} from '../utils/singleton';
 
 /**
  * The Home tab's six sections. It shows the stored copy of the last reply
  * at once, so the tab has tiles before (or without) the network.
  */
 export class HomeStore {
-  static _store?: HomeStore;
-
   watermark_info = new WatermarkInfo({});
   activity_info = new ActivityInfo({});
   video_tool_info = new VideoToolInfo({});
@@ -27,7 +26,7 @@ export class HomeStore {
   text_tool_info = new TextToolInfo({});
 
   static shared(): HomeStore {
-    return (HomeStore._store ??= new HomeStore());
+    return singleton(HomeStore, () => new HomeStore());
   }
 
   constructor() {

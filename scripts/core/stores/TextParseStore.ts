@@ -1,5 +1,6 @@
 import {TextParseInfoItemModel} from '../models/ConfigModels';
 import {asSource, isSet} from '../models/copy';
+import {singleton} from '../utils/singleton';
 
 export interface TextParseCommonInfo {
   /** Image URL in the TextParse tab's header. */
@@ -20,8 +21,6 @@ export type TextParseToolKey = (typeof TOOL_KEYS)[number];
 
 /** Cost, VIP flag and guide of each text-extraction tool. A plain store. */
 export class TextParseStore {
-  static _store?: TextParseStore;
-
   common_info: TextParseCommonInfo = {text_parse_tab_tag: ''};
   link_to_text = new TextParseInfoItemModel();
   video_to_text = new TextParseInfoItemModel();
@@ -31,7 +30,7 @@ export class TextParseStore {
   image_to_text = new TextParseInfoItemModel();
 
   static shared(): TextParseStore {
-    return (TextParseStore._store ??= new TextParseStore());
+    return singleton(TextParseStore, () => new TextParseStore());
   }
 
   /** Replaces the parts present; absent tools keep their value. */

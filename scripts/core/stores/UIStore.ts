@@ -1,5 +1,6 @@
 import {computed, makeObservable, observable, observableRef} from 'mobx';
 import {ToastSeam, ToastType} from '../ui/seams/ToastSeam';
+import {singleton} from '../utils/singleton';
 
 /** The shared loading counter; the overlay shows while it is above 0. */
 export class Loading {
@@ -49,8 +50,6 @@ export type OverlayHandle = unknown;
 
 /** Loading counter, app-wide alert and toasts, reachable without a screen. */
 export class UIStore {
-  static _store?: UIStore;
-
   /** Never replaced: the UI kit's overlay watcher observes `loading.isPreset`. */
   readonly loading = new Loading();
   /** The layer showing the loading overlay; kept by the overlay watcher. */
@@ -58,7 +57,7 @@ export class UIStore {
   modalProps: ModalProps = {visible: false};
 
   static shared(): UIStore {
-    return (UIStore._store ??= new UIStore());
+    return singleton(UIStore, () => new UIStore());
   }
 
   constructor() {

@@ -4,6 +4,7 @@ import {warn} from '../logging/logger';
 import {NavigationStore} from '../navigation/NavigationStore';
 import {QVNotificationCenter} from '../notification/QVNotificationCenter';
 import {QVUserDefaults, StoredRecord} from '../storage/QVUserDefaults';
+import {singleton} from '../utils/singleton';
 
 /** Values of the login request's `login_type`. */
 export const LoginType = {
@@ -85,8 +86,6 @@ export interface LogoutOptions {
  * the initial value.
  */
 export class UserStore {
-  static _store?: UserStore;
-
   userCode: number | undefined = 0;
   credits: number | undefined = 0;
   isVip: boolean | undefined = false;
@@ -105,7 +104,7 @@ export class UserStore {
   private storedCopy: UserRecord | undefined = undefined;
 
   static shared(): UserStore {
-    return (UserStore._store ??= new UserStore());
+    return singleton(UserStore, () => new UserStore());
   }
 
   constructor() {

@@ -12,6 +12,7 @@ import {playMusic, stopAllMusic} from './DubbingSound';
 import type {SpeechSource} from '../textParse/tasks/speechToText';
 import {DubbingImport} from './DubbingImport';
 import type {OpenCloseHandle} from './OpenCloseHandle';
+import {singleton} from '../../core/utils/singleton';
 
 export const VOICE_FORMATS = ['mp3', 'wav', 'aac', 'm4a', 'flac'] as const;
 export type VoiceFormat = (typeof VOICE_FORMATS)[number];
@@ -44,10 +45,8 @@ export interface DubbingFields {
 
 /** The Dubbing tab's shared state: text, voice, emotion, settings, trial. */
 export class DubbingController {
-  static _shared?: DubbingController;
-
   static shared(): DubbingController {
-    return (DubbingController._shared ??= new DubbingController());
+    return singleton(DubbingController, () => new DubbingController());
   }
 
   text = '';

@@ -10,6 +10,7 @@ import {
   storedDubbingRecords,
   type DubbingRecordModel,
 } from './DubbingRecordModel';
+import {singleton} from '../../core/utils/singleton';
 
 /** One piece of background music, kept whole as the server sent it. */
 export interface BgMusicItem {
@@ -68,10 +69,8 @@ export function formatDuration(seconds: number | undefined): string {
 
 /** The dubbing store: the music catalogue, collected and chosen pieces. */
 export class DubbingStore {
-  static _shared?: DubbingStore;
-
   static shared(): DubbingStore {
-    return (DubbingStore._shared ??= new DubbingStore());
+    return singleton(DubbingStore, () => new DubbingStore());
   }
 
   selectAnchor: PeiyinVoiceItemModel | undefined;

@@ -32,6 +32,7 @@ import {
 import {QVUmengEventId, QVUmengHelper} from '../../core/services/QVUmengHelper';
 import {UIStore} from '../../core/stores/UIStore';
 import {LoginType, UserStore} from '../../core/stores/UserStore';
+import {singleton} from '../../core/utils/singleton';
 
 /** The routes that a finished sign-in closes. */
 export const LOGIN_ROUTES: readonly string[] = [
@@ -56,7 +57,6 @@ function tokenOf(data: unknown): string {
 
 /** The one place a user signs in, whichever of the four ways. */
 export class LoginController {
-  static _controller?: LoginController;
   // Once per process, whichever controller object asks.
   static _linkSubscriptions: Partial<
     Record<MobSmsEventName, NativeEventSubscription>
@@ -66,7 +66,7 @@ export class LoginController {
   mobilePreVerifySucceed = false;
 
   static shared(): LoginController {
-    return (LoginController._controller ??= new LoginController());
+    return singleton(LoginController, () => new LoginController());
   }
 
   /** Starts the carrier pre-check; its answer arrives later, silently. */

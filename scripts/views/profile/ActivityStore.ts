@@ -2,6 +2,7 @@ import {makeObservable, observableRef} from 'mobx';
 import {asSource} from '../../core/models/copy';
 import {QVServerInterface} from '../../core/server/QVServerInterface';
 import {QVUserDefaults} from '../../core/storage/QVUserDefaults';
+import {singleton} from '../../core/utils/singleton';
 
 /** An activity's id as the server sent it; its text form names its shown record. */
 export type ActivityId = string | number;
@@ -55,12 +56,10 @@ export class ActivityItemStore {
 
 /** The server's activities and the choice of the one to show. */
 export class ActivityStore {
-  static _store?: ActivityStore;
-
   activities: ActivityItemStore[] = [];
 
   static shared(): ActivityStore {
-    return (ActivityStore._store ??= new ActivityStore());
+    return singleton(ActivityStore, () => new ActivityStore());
   }
 
   constructor() {

@@ -1,5 +1,6 @@
 import {UpdateDialogModel} from '../../core/models/ConfigModels';
 import {asSource} from '../../core/models/copy';
+import {singleton} from '../../core/utils/singleton';
 
 export {UpdateDialogModel};
 
@@ -13,8 +14,6 @@ function tipLines(value: unknown): string[] {
 
 /** The update information that the start-up prompt and the update dialog read. */
 export class AppUpdateStore {
-  static _store?: AppUpdateStore;
-
   title = '';
   tips: string[] = [];
   latestVersion = '0.0.0';
@@ -22,7 +21,7 @@ export class AppUpdateStore {
   updateDialogModel = new UpdateDialogModel({});
 
   static shared(): AppUpdateStore {
-    return (AppUpdateStore._store ??= new AppUpdateStore());
+    return singleton(AppUpdateStore, () => new AppUpdateStore());
   }
 
   /** An absent record changes nothing; without `update_dialog` the prompt settings stay. */

@@ -9,13 +9,12 @@ import {CommonStore} from '../../core/stores/CommonStore';
 import {UserStore} from '../../core/stores/UserStore';
 import {ProfileItemStore} from './ProfileItemStore';
 import {isNewerVersion} from './versionOrder';
+import {singleton} from '../../core/utils/singleton';
 
 /** Builds the Profile tab's rows from the current stores; keeps nothing. */
 export class ProfileController {
-  static _controller?: ProfileController;
-
   static shared(): ProfileController {
-    return (ProfileController._controller ??= new ProfileController());
+    return singleton(ProfileController, () => new ProfileController());
   }
 
   /** Always one group; rebuilt at every redraw of the tab. */

@@ -5,6 +5,7 @@ import {QVUserDefaults} from '../../core/storage/QVUserDefaults';
 import {CommonStore} from '../../core/stores/CommonStore';
 import {QVUtils} from '../../core/utils/QVUtils';
 import {Clipboard} from '../../../native/Clipboard';
+import {singleton} from '../../core/utils/singleton';
 
 export type ClipboardListener = (...args: unknown[]) => void;
 
@@ -39,7 +40,6 @@ function containsWhole(text: string, url: string): boolean {
  * the clipboard and shows one prompt at a time.
  */
 export class ClipboardStore {
-  static _store?: ClipboardStore;
   static presenter?: CopyDialogPresenter;
 
   /** A copy dialog is showing. */
@@ -51,9 +51,12 @@ export class ClipboardStore {
   /** The text the user declined; it does not prompt again. */
   dismissedText: string | undefined;
   private watching = false;
+  private appState: {remove(): void} | undefined;
 
   static shared(): ClipboardStore {
-    return (ClipboardStore._store ??= new ClipboardStore());
+    return singleton(ClipboardStore, () => new ClipboardStore(), {
+      dispose: s => s.dispose(),
+    });
   }
 
   /** One listener per name; a later one replaces the earlier. */
@@ -76,13 +79,23 @@ export class ClipboardStore {
       return;
     }
     this.watching = true;
-    AppState.addEventListener('change', (state: AppStateStatus) => {
-      if (state === 'active') {
-        this.checkClipboardDoAction().catch(() => {});
-      } else if (state === 'background') {
-        this.enterBackgroundTime = Date.now();
-      }
-    });
+    this.appState = AppState.addEventListener(
+      'change',
+      (state: AppStateStatus) => {
+        if (state === 'active') {
+          this.checkClipboardDoAction().catch(() => {});
+        } else if (state === 'background') {
+          this.enterBackgroundTime = Date.now();
+        }
+      },
+    );
+  }
+
+  /** Stops watching the app state. */
+  dispose(): void {
+    this.appState?.remove();
+    this.appState = undefined;
+    this.watching = false;
   }
 
   isCanShowCopyDialog(text: string): boolean {

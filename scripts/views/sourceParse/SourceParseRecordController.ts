@@ -5,15 +5,17 @@ import {
   type SourceParseRecordModel,
   storedSourceParseRecords,
 } from './SourceParseRecordModel';
+import {singleton} from '../../core/utils/singleton';
 
 /** The parse history as last read from the settings store. */
 export class SourceParseRecordController {
-  private static _shared?: SourceParseRecordController;
   recordList: SourceParseRecordModel[] = [];
 
   static shared(): SourceParseRecordController {
-    return (SourceParseRecordController._shared ??=
-      new SourceParseRecordController());
+    return singleton(
+      SourceParseRecordController,
+      () => new SourceParseRecordController(),
+    );
   }
 
   private constructor() {

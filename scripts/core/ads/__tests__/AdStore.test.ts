@@ -1,5 +1,6 @@
 import {AdPositionModel, AdSceneInfoModel, AdType} from '../AdModels';
 import {AdStore} from '../AdStore';
+import {forgetSingleton} from '../../utils/singleton';
 
 const pos = (ad_id: string, extra: object = {}) => ({
   ad_id,
@@ -28,7 +29,7 @@ let store: AdStore;
 const random = AdStore.random;
 
 beforeEach(() => {
-  AdStore._store = undefined;
+  forgetSingleton(AdStore);
   store = AdStore.shared();
   store.updateWithServer({scene_info: sceneInfo, common_info: {a: 1}});
 });

@@ -19,6 +19,8 @@ import {
   QVAdController,
   VIDEO_ERROR_TOAST,
 } from '../QVAdController';
+import {forgetSingleton} from '../../utils/singleton';
+import {settle, toastTexts} from '../../../../tools/jest/testUtils';
 
 const pos = (ad_id: string, ad_type: string, extra: object = {}) => ({
   ad_id,
@@ -46,12 +48,8 @@ const SCENES = {
   scene_task_center_sign_normal: [pos('sign-c', AdType.AdTypeVideo)],
 };
 
-const controller = QVAdController.shared();
+let controller: QVAdController;
 const loading = () => UIStore.shared().loading.value;
-const errorToasts = () =>
-  ToastSeam.recorded.filter(t => t.type === 'error').map(t => t.text1);
-// Lets the stand-in's answer (after the current call) arrive.
-const settle = () => act(async () => {});
 
 function show(scene: string) {
   const onSuccess = jest.fn();
@@ -62,12 +60,13 @@ function show(scene: string) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  UIStore._store = undefined;
+  controller = QVAdController.shared();
+  forgetSingleton(UIStore);
   ToastSeam.clearRecorded();
   groMoreCalls.length = 0;
   controller.adEventAction = undefined;
   controller.bannerEventAction = undefined;
-  AdStore._store = undefined;
+  forgetSingleton(AdStore);
   AdStore.shared().updateWithServer({scene_info: SCENES});
 });
 afterEach(() => {
@@ -106,7 +105,7 @@ describe.each([
     await settle();
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(onFail).not.toHaveBeenCalled();
-    expect(errorToasts()).toEqual([]);
+    expect(toastTexts('error')).toEqual([]);
     expect(loading()).toBe(1);
     jest.advanceTimersByTime(AD_LOADING_HOLD_MS);
     expect(loading()).toBe(1);
@@ -116,7 +115,7 @@ describe.each([
     scriptSimulatedOutcome('ad', 'error');
     const {onSuccess, onFail} = show(scene);
     await settle();
-    expect(errorToasts()).toEqual([toast]);
+    expect(toastTexts('error')).toEqual([toast]);
     expect(onFail).toHaveBeenCalledTimes(1);
     expect(loading()).toBe(0);
     UIStore.shared().loading.push();
@@ -137,7 +136,7 @@ describe.each([
     expect(loading()).toBe(0);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFail).toHaveBeenCalledTimes(1);
-    expect(errorToasts()).toEqual([toast]);
+    expect(toastTexts('error')).toEqual([toast]);
     emitAdEvent('onChapingClosed');
     emitAdEvent('onVideoAdClosed');
     expect(onSuccess).not.toHaveBeenCalled();
@@ -193,7 +192,7 @@ test.each([
     expect(groMoreCalls).toEqual(calls);
     expect(loading()).toBe(0);
     expect(onSuccess.mock.calls.length + onFail.mock.calls.length).toBe(1);
-    expect(errorToasts()).toEqual([]);
+    expect(toastTexts('error')).toEqual([]);
   },
 );
 
@@ -338,7 +337,7 @@ describe('a later full-screen show takes the events: the earlier one ends failed
     expect(later.onFail).not.toHaveBeenCalled();
     expect(first.onSuccess).not.toHaveBeenCalled();
     expect(first.onFail).toHaveBeenCalledTimes(1);
-    expect(errorToasts()).toEqual([]);
+    expect(toastTexts('error')).toEqual([]);
     expect(loading()).toBe(0);
   });
 

@@ -7,7 +7,7 @@ import {ToolItemModel} from '../../models/ToolItemModel';
 import {UserStore} from '../../stores/UserStore';
 import {RootLayerHost} from '../../ui/layers/RootLayers';
 import {QVButtonClock} from '../../ui/widgets/QVButton';
-import {resetSingletons} from '../../../../tools/jest/resetSingletons';
+import {resetSingletons} from '../../utils/singleton';
 import {DubbingChooseAnchorComponent} from '../../../views/dubbing/DubbingChooseAnchorComponent';
 import {DubbingComponent} from '../../../views/dubbing/DubbingComponent';
 import {setUp as setUpDubbing} from '../../../views/dubbing/__tests__/helpers';

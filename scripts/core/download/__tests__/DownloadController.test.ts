@@ -23,15 +23,9 @@ import {
 import {downloadRecordStats} from '../downloadRecords';
 import {downloadViews} from '../downloadViews';
 import {QVDownloadHelper} from '../QVDownloadHelper';
-import {
-  aria,
-  emitAria,
-  emitOd,
-  fs,
-  od,
-  resetEngines,
-  settle,
-} from './fakeEngines';
+import {aria, emitAria, emitOd, fs, od, resetEngines} from './fakeEngines';
+import {forgetSingleton} from '../../utils/singleton';
+import {settle} from '../../../../tools/jest/testUtils';
 
 const PNG = Uint8Array.from([
   0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0,
@@ -66,8 +60,8 @@ const precheckCache = jest.spyOn(QVFeatureCenter, 'preCheckCachePermission');
 const precheckFile = jest.spyOn(QVFeatureCenter, 'preCheckFilePermission');
 
 function freshController(): DownloadController {
-  DownloadController._shared = undefined;
-  QVDownloadHelper._shared = undefined;
+  forgetSingleton(DownloadController);
+  forgetSingleton(QVDownloadHelper);
   controller = DownloadController.shared();
   sheet = {realShow: jest.fn(), realClose: jest.fn()};
   controller.downloadSheetDialogRef = sheet;

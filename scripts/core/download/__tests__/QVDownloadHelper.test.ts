@@ -18,8 +18,9 @@ import {
   fsRemove,
   od,
   resetEngines,
-  settle,
 } from './fakeEngines';
+import {replaceSingleton} from '../../utils/singleton';
+import {settle} from '../../../../tools/jest/testUtils';
 
 const item = (indexKey = 'k1') =>
   new NativeTaskItemModel({url: 'http://h/a.mp4', fileName: 'f.mp4', indexKey});
@@ -31,7 +32,7 @@ beforeEach(() => {
   resetEngines();
   events = [];
   helper = new QVDownloadHelper();
-  QVDownloadHelper._shared = helper;
+  replaceSingleton(QVDownloadHelper, helper);
   helper.init(e => events.push(e));
 });
 

@@ -22,6 +22,7 @@ import {
   type TaskEventModel,
 } from '../DownloadModels';
 import {QVDownloadHelper} from '../QVDownloadHelper';
+import {forgetSingleton} from '../../utils/singleton';
 
 const {startDevServer} = require('../../../../devserver');
 const {generatedBytes} = require('../../../../devserver/mediaHost');
@@ -85,7 +86,7 @@ beforeEach(async () => {
   QVRNOd.setFaults({});
   QVRNAria.setFaults({});
   events = [];
-  QVDownloadHelper._shared = undefined;
+  forgetSingleton(QVDownloadHelper);
   QVDownloadHelper.shared().init(e => events.push(e));
 });
 
@@ -290,8 +291,8 @@ describe('the manager over real downloads', () => {
       .mockResolvedValue(true);
     jest.spyOn(QVFeatureCenter, 'shake').mockImplementation(() => {});
     jest.spyOn(UIStore.shared(), 'showToast').mockImplementation(() => {});
-    DownloadController._shared = undefined;
-    QVDownloadHelper._shared = undefined;
+    forgetSingleton(DownloadController);
+    forgetSingleton(QVDownloadHelper);
   });
 
   test('an image, a video and a tone end up saved, and the records say so', async () => {

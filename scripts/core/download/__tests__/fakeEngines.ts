@@ -7,6 +7,7 @@ import {QVAriaHelper} from '../engines/QVAriaHelper';
 import {QVFsHelper} from '../engines/QVFsHelper';
 import {QVOkDownloadHelper} from '../engines/QVOkDownloadHelper';
 import type {EngineStartAnswer} from '../engines/payload';
+import {replaceSingleton} from '../../utils/singleton';
 
 /** A download module that records its calls; queued answers go first. */
 interface FakeModule {
@@ -60,10 +61,6 @@ export const fs = {
   },
 };
 
-// One set of engine classes per test file: each subscribes to its module's
-// events for good, as on the phone.
-QVOkDownloadHelper._shared = new QVOkDownloadHelper(od);
-QVAriaHelper._shared = new QVAriaHelper(aria);
 const fsHelper = new QVFsHelper();
 fsHelper.start = async (item): Promise<EngineStartAnswer> => {
   fs.orders.push(item);
@@ -71,7 +68,18 @@ fsHelper.start = async (item): Promise<EngineStartAnswer> => {
   return answer ? answer() : {status: true, task_id: `fs-${fs.orders.length}`};
 };
 fsHelper.remove = jest.fn();
-QVFsHelper._shared = fsHelper;
+
+// Each test gets engines of its own, as the registry forgets them after
+// every test; an engine forgotten stops taking its module's events.
+beforeEach(() => {
+  replaceSingleton(QVOkDownloadHelper, new QVOkDownloadHelper(od), {
+    dispose: h => h.dispose(),
+  });
+  replaceSingleton(QVAriaHelper, new QVAriaHelper(aria), {
+    dispose: h => h.dispose(),
+  });
+  replaceSingleton(QVFsHelper, fsHelper);
+});
 
 export const fsRemove = fsHelper.remove as jest.Mock;
 
@@ -91,4 +99,3 @@ export const emitFs = (event: object) =>
   fsHelper.event_listener?.(event as never);
 
 /** Lets pending promise callbacks run. */
-export const settle = () => new Promise(resolve => setImmediate(resolve));

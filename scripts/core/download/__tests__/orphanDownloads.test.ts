@@ -14,6 +14,7 @@ import {FileHolds} from '../../../../native/FileHolds';
 import {startWith} from '../../storage/__tests__/helpers';
 import {activeDownloads} from '../activeDownloads';
 import * as orphans from '../orphanDownloads';
+import {forgetSingleton} from '../../utils/singleton';
 
 const put = (path: string) => {
   mkdirSync(join(path, '..'), {recursive: true});
@@ -68,7 +69,7 @@ test('without a download folder nothing happens', async () => {
 describe('start-up', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    WelcomeController._controller = undefined;
+    forgetSingleton(WelcomeController);
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
     jest.spyOn(QVUserDefaults, 'loadAllToCaches').mockResolvedValue();
     jest.spyOn(ServerInterface, 'getClientConfig').mockResolvedValue({

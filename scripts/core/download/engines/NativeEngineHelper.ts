@@ -1,4 +1,5 @@
 import {QVNativeEventEmitter} from '../../../../native/QVNativeEventEmitter';
+import type {NativeEventSubscription} from '../../../../native/shared/nativeEventBus';
 import type {NativeDownloadModule} from '../../../../native/QVRNOd.types';
 import type {TaskEventModel} from '../DownloadModels';
 import type {
@@ -19,6 +20,7 @@ function quietly(call: () => unknown): void {
 /** An engine that is one of the phone's own download modules. */
 export abstract class NativeEngineHelper<P> implements DownloadEngine {
   event_listener?: EngineListener;
+  private readonly events: NativeEventSubscription;
 
   // Subscribed once, for the life of the process.
   constructor(
@@ -26,11 +28,16 @@ export abstract class NativeEngineHelper<P> implements DownloadEngine {
     moduleName: string,
     eventName: string,
   ) {
-    QVNativeEventEmitter.shared().addListener<P>(
+    this.events = QVNativeEventEmitter.shared().addListener<P>(
       moduleName,
       eventName,
       payload => this.downloadEvent(payload),
     );
+  }
+
+  /** Stops taking the module's events. */
+  dispose(): void {
+    this.events.remove();
   }
 
   /** The module's payload as a task event; nothing for a type it never sends. */

@@ -13,6 +13,7 @@ import {
 import {QVUtils} from '../../utils/QVUtils';
 import {NativeEngineHelper} from './NativeEngineHelper';
 import {engineEvent, presentNumber, withOrder} from './payload';
+import {singleton} from '../../utils/singleton';
 
 const STATUS_OF: Record<string, TaskStatus> = {
   onWait: TaskStatus.default,
@@ -54,10 +55,10 @@ export function ariaEvent(p: AriaPayload): TaskEventModel | undefined {
 
 /** The Aria engine: the phone's module `QVRNAria`; the only one that refuses. */
 export class QVAriaHelper extends NativeEngineHelper<AriaPayload> {
-  static _shared?: QVAriaHelper;
-
   static shared(): QVAriaHelper {
-    return (QVAriaHelper._shared ??= new QVAriaHelper());
+    return singleton(QVAriaHelper, () => new QVAriaHelper(), {
+      dispose: h => h.dispose(),
+    });
   }
 
   constructor(module: NativeDownloadModule = QVRNAria) {

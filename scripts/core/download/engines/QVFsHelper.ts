@@ -10,6 +10,7 @@ import {
   type EngineStartAnswer,
   type EngineListener,
 } from './payload';
+import {singleton} from '../../utils/singleton';
 
 /** Progress reports of the file-system engine come at most this often. */
 export const FS_PROGRESS_INTERVAL_MS = 2000;
@@ -21,13 +22,12 @@ const isSuccess = (status: number) => status >= 200 && status <= 299;
  * download folder. It never refuses a start and has no pause.
  */
 export class QVFsHelper implements DownloadEngine {
-  static _shared?: QVFsHelper;
   event_listener?: EngineListener;
   /** Task id → the platform's job, while it runs. */
   private jobs = new Map<string, number>();
 
   static shared(): QVFsHelper {
-    return (QVFsHelper._shared ??= new QVFsHelper());
+    return singleton(QVFsHelper, () => new QVFsHelper());
   }
 
   init(listener: EngineListener): void {

@@ -12,6 +12,7 @@ import {
 } from '../DownloadModels';
 import {NativeEngineHelper} from './NativeEngineHelper';
 import {engineEvent, presentNumber, presentText, withOrder} from './payload';
+import {singleton} from '../../utils/singleton';
 
 const STATUS_OF: Record<string, TaskStatus> = {
   taskStart: TaskStatus.default,
@@ -49,10 +50,10 @@ export function okDownloadEvent(
 
 /** The OkDownload engine: the phone's module `QVRNOd`; it takes every task. */
 export class QVOkDownloadHelper extends NativeEngineHelper<OkDownloadPayload> {
-  static _shared?: QVOkDownloadHelper;
-
   static shared(): QVOkDownloadHelper {
-    return (QVOkDownloadHelper._shared ??= new QVOkDownloadHelper());
+    return singleton(QVOkDownloadHelper, () => new QVOkDownloadHelper(), {
+      dispose: h => h.dispose(),
+    });
   }
 
   constructor(module: NativeDownloadModule = QVRNOd) {

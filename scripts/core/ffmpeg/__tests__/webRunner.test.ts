@@ -5,6 +5,7 @@ import {
 } from '../../../../native/FFmpegKit.web';
 import {runJobInCore, type CoreJob, type FFmpegCore} from '../web/coreJob';
 import {QVFFmpegArgs as A} from '../QVFFmpeg';
+import {settle} from '../../../../tools/jest/testUtils';
 
 // A core that behaves like FFmpeg for the few lines used here: it reads the
 // input from its own file system and, for a clean run, writes the input's
@@ -78,7 +79,6 @@ function setUp() {
 }
 
 const bytes = (...n: number[]) => new Uint8Array(n);
-const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 
 test('the core is loaded by the first run, not before, and then kept', async () => {
   const {files, kit, loadEngine} = setUp();
@@ -148,7 +148,7 @@ test('cancelling one run ends that run alone, with nothing written', async () =>
   holdRuns();
   const first = kit.execute(A.ff_copy('/a.wav', '/1.wav'));
   const second = kit.execute(A.ff_copy('/a.wav', '/2.wav'));
-  await flush();
+  await settle();
   await kit.cancel(1);
   releaseAll();
   expect(await first).toEqual({

@@ -1,4 +1,11 @@
-import {nav, resetShellState, run, settle, stackNames, startApp} from './shell';
+import {
+  nav,
+  resetShellState,
+  run,
+  stackNames,
+  startApp,
+  TRANSITION_MS,
+} from './shell';
 import {act, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import App from '../../../../App';
@@ -8,6 +15,7 @@ import {
 } from '../../../../native/BackButton.web';
 import {emitActivityLifeCycle} from '../../../../native/QVAppRateHelper.web';
 import {splashScreenCalls} from '../../../../native/RNSplashScreen.web';
+import {settle} from '../../../../tools/jest/testUtils';
 
 // Lets a test take the splash-screen module away, as on a phone without it.
 let mockSplashMissing = false;
@@ -141,7 +149,7 @@ test('on the welcome screen back gets the default handling', async () => {
   expect(handled).toBe(false);
   expect(screen.getByTestId('launch-image')).toBeTruthy();
   expect(screen.queryByText(EXIT_TOAST)).toBeNull();
-  await settle();
+  await settle(TRANSITION_MS);
 });
 
 describe('the rule follows the main activity', () => {

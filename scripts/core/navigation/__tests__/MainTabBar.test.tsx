@@ -3,10 +3,10 @@ import {
   resetShellState,
   run,
   selectedTab,
-  settle,
   stackNames,
   startApp,
   TAB_SETTING_KEY,
+  TRANSITION_MS,
 } from './shell';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
@@ -21,13 +21,14 @@ import App from '../../../../App';
 import {ServerInterface} from '../../server/ServerInterface';
 import {UserDefaults} from '../../storage/UserDefaults';
 import {UIStore} from '../../stores/UIStore';
+import {settle} from '../../../../tools/jest/testUtils';
 
 beforeEach(resetShellState);
 afterEach(() => jest.useRealTimers());
 
 const press = async (tab: string) => {
   await fireEvent.press(screen.getByTestId(`tab-${tab}`));
-  await settle();
+  await settle(TRANSITION_MS);
 };
 
 const storedTab = async () => AsyncStorage.getItem(TAB_SETTING_KEY);
@@ -80,7 +81,7 @@ test('a press shows the tab selected at once; the switch follows the next frame'
   expect(selectedTab()).toBe('Dubbing');
   expect(nav().getCurrentRouteName()).toBe('Home');
   expect(await storedTab()).toBeNull();
-  await settle();
+  await settle(TRANSITION_MS);
   expect(nav().getCurrentRouteName()).toBe('Dubbing');
   expect(selectedTab()).toBe('Dubbing');
   expect(await storedTab()).toBe('"Dubbing"');
@@ -102,7 +103,7 @@ test.each([
   for (const tab of presses) {
     await fireEvent.press(screen.getByTestId(`tab-${tab}`));
   }
-  await settle();
+  await settle(TRANSITION_MS);
   expect(nav().getCurrentRouteName()).toBe(lands);
   expect(selectedTab()).toBe(lands);
   expect(await storedTab()).toBe(lands === 'Home' ? null : `"${lands}"`);
@@ -150,10 +151,10 @@ test('a dialog asked for during start-up shows once the tab shell is drawn', asy
   expect(screen.getByTestId('launch-image')).toBeTruthy();
   expect(screen.queryByText('服务器维护中')).toBeNull();
 
-  await settle();
+  await settle(TRANSITION_MS);
   expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
   expect(screen.getByText('服务器维护中')).toBeTruthy();
   await fireEvent.press(screen.getByText('好的'));
-  await settle();
+  await settle(TRANSITION_MS);
   expect(screen.queryByText('服务器维护中')).toBeNull();
 });

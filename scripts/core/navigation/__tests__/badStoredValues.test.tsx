@@ -4,6 +4,7 @@ import {DownloadController} from '../../download/DownloadController';
 import {setLogTransports} from '../../logging/logger';
 import {UserStore} from '../../stores/UserStore';
 import type {RouteName} from '../routeNames';
+import {forgetSingleton} from '../../utils/singleton';
 
 // Values an earlier version, a cut write or a hand edit may leave under a
 // key: none of them may keep the app from starting or a records screen
@@ -59,8 +60,8 @@ let restoreLog: () => void;
 beforeEach(async () => {
   await resetShellState();
   // Each start is a fresh process: its stores read the settings anew.
-  UserStore._store = undefined;
-  DownloadController._shared = undefined;
+  forgetSingleton(UserStore);
+  forgetSingleton(DownloadController);
   restoreLog = setLogTransports([]);
 });
 afterEach(() => {

@@ -17,6 +17,8 @@ import {
 import {QVUserDefaults} from '../../storage/QVUserDefaults';
 import {UIStore} from '../../stores/UIStore';
 import {NavigationStore} from '../NavigationStore';
+import {forgetSingleton} from '../../utils/singleton';
+import {settle} from '../../../../tools/jest/testUtils';
 
 // The system web view has no stand-in under Jest; a plain view takes its place.
 jest.mock('react-native-webview', () => {
@@ -32,7 +34,7 @@ export async function resetShellState(): Promise<void> {
   await AsyncStorage.clear();
   QVUserDefaults._cached.clear();
   UIStore.shared().modalProps = {visible: false};
-  WelcomeController._controller = undefined;
+  forgetSingleton(WelcomeController);
   // Tab bars of earlier tests never take their listeners away.
   resetBackButton();
   resetAppRateHelper();
@@ -40,16 +42,12 @@ export async function resetShellState(): Promise<void> {
   setHotReloadBehaviour(() => Promise.resolve(true));
 }
 
-/** Lets navigator transitions and pending effects finish. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
-}
+/** Long enough for navigator transitions and pending effects to finish. */
+export const TRANSITION_MS = 1000;
 
 export async function run(fn: () => void): Promise<void> {
   await act(async () => fn());
-  await settle();
+  await settle(TRANSITION_MS);
 }
 
 /** Starts the app with `stored` as the stored settings and waits for the tab shell. */
@@ -60,7 +58,7 @@ export async function startApp(
     await AsyncStorage.setItem(key, value);
   }
   // Each start is a fresh process's.
-  WelcomeController._controller = undefined;
+  forgetSingleton(WelcomeController);
   jest.spyOn(ServerInterface, 'getClientConfig').mockResolvedValue({
     response: null,
     error: {kind: 'network', code: 201, localizedDescription: undefined},
@@ -69,7 +67,7 @@ export async function startApp(
   await act(async () => {
     await jest.advanceTimersByTimeAsync(WELCOME_LEAVE_DELAY_MS);
   });
-  await settle();
+  await settle(TRANSITION_MS);
   expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
 }
 

@@ -9,6 +9,7 @@ import {
   requestsTo,
   startServer,
 } from './harness';
+import {forgetSingleton} from '../../utils/singleton';
 
 const AUTH_CODE = 'QV7k2M9xA4bC8dE1fG5hJ3kL6mN0pR2sT';
 
@@ -480,13 +481,13 @@ describe('operations that do more', () => {
   });
 
   test('getNoticeInfo hands the list to the common store', async () => {
-    L.CommonStore._store = undefined;
+    forgetSingleton(L.CommonStore);
     await L.ServerInterface.getNoticeInfo();
     expect(L.CommonStore.shared().notice_list).toHaveLength(3);
   });
 
   test('getClientConfig: failures update no store, a reply fills them', async () => {
-    L.CommonStore._store = undefined;
+    forgetSingleton(L.CommonStore);
     const update = jest.spyOn(L.ConfigStore.shared(), 'updateWithServer');
     L.QVServerInterface.requestTimeoutMs = 150;
     await control(server, 'next', [
@@ -514,7 +515,7 @@ describe('operations that do more', () => {
   });
 
   test('getHomeInfo fills the home store; a failure keeps its sections', async () => {
-    L.HomeStore._store = undefined;
+    forgetSingleton(L.HomeStore);
     const home = L.HomeStore.shared();
     const before = home.watermark_info;
     await control(server, 'next', {mode: 'code', code: 502, msg: ''});

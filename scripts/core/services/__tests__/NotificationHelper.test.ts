@@ -7,6 +7,7 @@ import {
 import {QVServerInterface} from '../../server/QVServerInterface';
 import {UserStore} from '../../stores/UserStore';
 import {LAUNCH_PUSH_DELAY_MS, NotificationHelper} from '../NotificationHelper';
+import {forgetSingleton} from '../../utils/singleton';
 
 const ACTION_CONFIG = {
   deep_link: {actions: [{type: 'page', value: {page: 'TaskCenter'}}]},
@@ -19,7 +20,7 @@ const MESSAGE = JSON.stringify({
 let updateChannel: jest.SpyInstance;
 
 function setUp(): NotificationHelper {
-  NotificationHelper._instance = undefined;
+  forgetSingleton(NotificationHelper);
   const helper = NotificationHelper.sharedInstance();
   helper.setup();
   return helper;

@@ -42,6 +42,8 @@ import {
   QVDeepLinkController,
   STORE_LINK,
 } from '../QVDeepLinkController';
+import {forgetSingleton} from '../../utils/singleton';
+import {toastTexts} from '../../../../tools/jest/testUtils';
 
 const AppModal = AppWideModal;
 
@@ -97,7 +99,7 @@ function effects(): Effects {
     events: [...analyticsEvents],
     ads: [...groMoreCalls],
     clipboard: ownClipboardValue(),
-    toasts: ToastSeam.recorded.map(t => t.text1),
+    toasts: toastTexts(),
     editors: [...huaweiCalls],
     picks: pickerCalls.map(c => ({op: c.op, accept: c.accept, limit: c.limit})),
     invite: screen.queryByTestId('vip-invite-dialog') !== null,
@@ -117,7 +119,7 @@ beforeEach(async () => {
   const user = UserStore.shared();
   user.isLogined = true;
   user.isVip = true;
-  AdStore._store = undefined;
+  forgetSingleton(AdStore);
   AdStore.shared().updateWithServer({
     scene_info: {
       scene_reward: [{ad_id: 'video-1', ad_type: 'gromore_reward_video'}],
@@ -132,7 +134,7 @@ beforeEach(async () => {
   clearScriptedPicks();
   setClipboardForTests('');
   ToastSeam.clearRecorded();
-  UIStore._store = undefined;
+  forgetSingleton(UIStore);
   await render(
     <>
       <RootLayerHost />

@@ -32,6 +32,7 @@ import {activeDownloads} from '../../download/activeDownloads';
 import {QVUserDefaults} from '../../storage/QVUserDefaults';
 import {UIStore} from '../../stores/UIStore';
 import {PCM_WORK_FOLDER, QVFeatureCenter} from '../QVFeatureCenter';
+import {forgetSingleton} from '../../utils/singleton';
 
 const root = AppExternalStorageRootPath;
 const media = mkdtempSync(join(tmpdir(), 'qv-fc-media-'));
@@ -67,7 +68,7 @@ beforeEach(() => {
   resetPermissions();
   clearScriptedSpecialAccess();
   pendingPresses.splice(0).forEach(dispose => dispose());
-  UIStore._store = undefined;
+  forgetSingleton(UIStore);
 });
 
 describe('videoConvertAudio', () => {

@@ -11,8 +11,7 @@ import {
   scriptSimulatedOutcome,
 } from '../../../../native/web/simulated/simulatedOutcomes';
 import {QVMobHelper} from '../QVMobHelper';
-
-const flush = () => act(async () => {});
+import {settle} from '../../../../tools/jest/testUtils';
 
 function login() {
   const onSuccess = jest.fn();
@@ -43,7 +42,7 @@ describe('WeChat sign-in on the simulated authorisation sheet', () => {
     expect(screen.getByText('模拟微信授权')).toBeTruthy();
     expect(screen.getByText(/代替手机上的微信登录 SDK/)).toBeTruthy();
     await fireEvent.press(screen.getByTestId(button));
-    await flush();
+    await settle();
     const [hit, miss] =
       which === 'success'
         ? [calls.onSuccess, calls.onFail]
@@ -58,7 +57,7 @@ describe('WeChat sign-in on the simulated authorisation sheet', () => {
   test('the record carries what the login sends on: openid, nickname, headimgurl', async () => {
     scriptSimulatedOutcome('wechatAuth', 'authorize');
     const {onSuccess} = login();
-    await flush();
+    await settle();
     expect(RootLayers.count).toBe(0);
     const record = onSuccess.mock.calls[0][0];
     expect(record).toEqual(

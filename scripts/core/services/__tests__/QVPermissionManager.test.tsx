@@ -20,6 +20,7 @@ import {
 import {UIStore} from '../../stores/UIStore';
 import {AppWideModal} from '../../ui/modal/QVModal';
 import {PermissionModel, QVPermissionManager} from '../QVPermissionManager';
+import {forgetSingleton} from '../../utils/singleton';
 
 jest.useFakeTimers();
 
@@ -36,7 +37,7 @@ beforeEach(async () => {
   clearScriptedSpecialAccess();
   specialAccessPageVisits.count = 0;
   deviceManagerCalls.length = 0;
-  UIStore._store = undefined;
+  forgetSingleton(UIStore);
   await render(<AppModal />);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -11,6 +11,8 @@ import {QVUmengHelper} from '../../services/QVUmengHelper';
 import {QVWechatHelper} from '../../services/QVWechatHelper';
 import {UserDefaults} from '../../storage/UserDefaults';
 import {WelcomeController} from '../WelcomeController';
+import {forgetSingleton} from '../../utils/singleton';
+import {settle} from '../../../../tools/jest/testUtils';
 
 const SDK_INITS = [
   'analytics',
@@ -32,7 +34,7 @@ function record(name: string) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  WelcomeController._controller = undefined;
+  forgetSingleton(WelcomeController);
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   log = [];
   jest.spyOn(UserDefaults, 'loadAllToCaches').mockImplementation(async () => {
@@ -72,8 +74,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const flush = () => jest.advanceTimersByTimeAsync(0);
-
 const OK: QVResponse = {response: {code: 200, msg: '', data: {}}};
 const SERVER_ERROR: QVResponse = {
   response: null,
@@ -103,14 +103,14 @@ describe('start-up, one step after another', () => {
   ])('on $device $what', async ({answer, inits}) => {
     setHotReloadBehaviour(answer);
     const done = WelcomeController.shared().setup();
-    await flush();
+    await settle();
     // The configuration request waits for the settings, and nothing else
     // starts before it ends.
     expect(log).toEqual(['settings', 'configuration']);
 
     endConfig(OK);
     await done;
-    await flush();
+    await settle();
     expect(log).toEqual(['settings', 'configuration', ...inits]);
 
     await jest.advanceTimersByTimeAsync(200);
@@ -129,7 +129,7 @@ describe('start-up, one step after another', () => {
       () => new Promise(resolve => setTimeout(() => resolve(false), 1000)),
     );
     WelcomeController.shared().setup();
-    await flush();
+    await settle();
     endConfig(OK);
     await jest.advanceTimersByTimeAsync(1000);
     expect(log.slice(2)).toEqual([
@@ -148,7 +148,7 @@ describe('the tab shell comes 200 ms after the configuration request ends', () =
   ])('when it %s', async (_how, result) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     WelcomeController.shared().setup();
-    await flush();
+    await settle();
     // However long it takes within the wait.
     await jest.advanceTimersByTimeAsync(4999);
     expect(log).not.toContain('reset 0 MainTabBar');
@@ -168,7 +168,7 @@ test.each([
   'a configuration request that %s after the 5 s wait: the shell comes at 5 s, the update check once it has ended, once',
   async (_how, result) => {
     WelcomeController.shared().setup();
-    await flush();
+    await settle();
     await jest.advanceTimersByTimeAsync(5000 + 199);
     expect(log).not.toContain('reset 0 MainTabBar');
     await jest.advanceTimersByTimeAsync(1);
@@ -190,7 +190,7 @@ test('start-up runs once however often it is asked, and leaves only once the roo
   const ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
   const first = WelcomeController.shared().setup();
   expect(WelcomeController.shared().setup()).toBe(first);
-  await flush();
+  await settle();
   endConfig(OK);
   await jest.advanceTimersByTimeAsync(1000);
   expect(log).toEqual(['settings', 'configuration']);
@@ -213,7 +213,7 @@ test('a failing SDK set-up neither stops the others nor start-up', async () => {
       return Promise.reject(new Error('no SIM'));
     }) as () => void);
   WelcomeController.shared().setup();
-  await flush();
+  await settle();
   endConfig(OK);
   await jest.advanceTimersByTimeAsync(200);
   expect(log.slice(2)).toEqual([

@@ -6,7 +6,8 @@ import {ToastSeam} from '../../ui/seams/ToastSeam';
 import {UserDefaults as U} from '../UserDefaults';
 import {WRITE_FAILED_TEXT} from '../QVUserDefaults';
 import {RECORD_NOTE_CAP, RECORD_TEXT_CAP} from '../recordText';
-import {flush, startWith, storedJson} from './helpers';
+import {startWith, storedJson} from './helpers';
+import {settle} from '../../../../tools/jest/testUtils';
 
 const LINK = 'https://v.example.com/s/Ab3dE9/';
 const HUGE = 4_000_000;
@@ -70,9 +71,9 @@ test('a failed storage write is logged every time and told once', async () => {
   jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
   U.setAppToken('a');
   U.setMutedStatus(true);
-  await flush();
+  await settle();
   U.setAppToken('b');
-  await flush();
+  await settle();
   expect(logged).toEqual([
     expect.stringContaining('v2_UD_KEY_DEFAULT_APP_TOKEN'),
     expect.stringContaining('v2_UD_KEY_Muted_status'),

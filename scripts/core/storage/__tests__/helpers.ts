@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {QVUserDefaults} from '../QVUserDefaults';
 import {UserDefaults} from '../UserDefaults';
+import {settle} from '../../../../tools/jest/testUtils';
 
 export const PRE = 'v2_';
 
@@ -19,13 +20,9 @@ export async function startWith(
   await restart();
 }
 
-/** Lets the background writes land. */
-export const flush = (): Promise<void> =>
-  new Promise(resolve => setTimeout(resolve, 0));
-
 /** Raw stored text under a key name (prefix added). */
 export async function storedText(name: string): Promise<string | null> {
-  await flush();
+  await settle();
   return AsyncStorage.getItem(PRE + name);
 }
 

@@ -3,13 +3,13 @@ import {QVUserDefaults} from '../QVUserDefaults';
 import {UserDefaults as U} from '../UserDefaults';
 import {
   PRE,
-  flush,
   restart,
   startWith,
   storedJson,
   storedText,
   uidRecords,
 } from './helpers';
+import {settle} from '../../../../tools/jest/testUtils';
 
 const UUID_V4 =
   /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -24,7 +24,7 @@ test('values written in one run are read in the next', async () => {
   U.setTextConvertRecord({uid: 1, text: 'a'});
   U.setDownloadRecord({source_url: 'http://host/v/1'});
   U.setHomeConfig({tabs: ['home']});
-  await flush();
+  await settle();
   await restart();
   expect([
     U.getAppToken(),
@@ -108,7 +108,7 @@ describe('writes', () => {
 
   test('a failed store write is swallowed; the run keeps the value, the store its old one', async () => {
     U.setAppToken('old');
-    await flush();
+    await settle();
     jest
       .spyOn(AsyncStorage, 'setItem')
       .mockRejectedValue(new Error('disk full'));
@@ -185,7 +185,7 @@ describe('a failed load', () => {
       expect(U.getIDFA()).toBe(id);
       U.setAppToken('other');
       expect(U.getAppToken()).toBe('other');
-      await flush();
+      await settle();
       expect(setItem).not.toHaveBeenCalled();
 
       // Next run: everything as it was stored.

@@ -1,4 +1,4 @@
-import {resetSingletons} from '../../../../tools/jest/resetSingletons';
+import {resetSingletons} from '../../utils/singleton';
 import {AdStore} from '../../ads/AdStore';
 import {
   OSS_DEFAULT_BUCKET_NAME,

@@ -1,14 +1,10 @@
-import {resetSingletons} from '../../../../tools/jest/resetSingletons';
+import {forgetSingleton, resetSingletons} from '../../utils/singleton';
 import {autorun} from 'mobx';
 import {HOME_SECTIONS, HomeSectionKey} from '../../models/HomeModels';
 import {UserDefaults} from '../../storage/UserDefaults';
-import {
-  flush,
-  restart,
-  startWith,
-  storedText,
-} from '../../storage/__tests__/helpers';
+import {restart, startWith, storedText} from '../../storage/__tests__/helpers';
 import {HomeStore} from '../HomeStore';
+import {settle} from '../../../../tools/jest/testUtils';
 
 const KEYS = Object.keys(HOME_SECTIONS) as HomeSectionKey[];
 
@@ -47,9 +43,9 @@ const view = (s: HomeStore) =>
   );
 
 async function newProcess(): Promise<HomeStore> {
-  await flush();
+  await settle();
   await restart();
-  HomeStore._store = undefined;
+  forgetSingleton(HomeStore);
   return HomeStore.shared();
 }
 

@@ -3,13 +3,10 @@ import {NOTI_LOGGED_OUT} from '../../constants/Constants';
 import {NavigationStore} from '../../navigation/NavigationStore';
 import {QVNotificationCenter} from '../../notification/QVNotificationCenter';
 import {QVUserDefaults} from '../../storage/QVUserDefaults';
-import {
-  flush,
-  restart,
-  startWith,
-  storedJson,
-} from '../../storage/__tests__/helpers';
+import {restart, startWith, storedJson} from '../../storage/__tests__/helpers';
 import {LoginType, UserStore} from '../UserStore';
+import {forgetSingleton} from '../../utils/singleton';
+import {settle} from '../../../../tools/jest/testUtils';
 
 const vipRecord = {
   nick_name: '小林',
@@ -55,15 +52,15 @@ const initial = {
 
 /** A new process: the stored pairs survive, the store does not. */
 async function newProcess(): Promise<UserStore> {
-  await flush();
+  await settle();
   await restart();
-  UserStore._store = undefined;
+  forgetSingleton(UserStore);
   return UserStore.shared();
 }
 
 beforeEach(async () => {
   await startWith();
-  UserStore._store = undefined;
+  forgetSingleton(UserStore);
 });
 
 afterEach(() => jest.restoreAllMocks());

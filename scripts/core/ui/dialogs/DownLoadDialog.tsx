@@ -12,6 +12,7 @@ import {
 import {DialogFrame} from './DialogFrame';
 import {DialogLayer} from './DialogLayer';
 import {ProgressRing} from './ProgressRing';
+import {singleton} from '../../utils/singleton';
 
 export enum DownLoadStatus {
   Failed = 0,
@@ -25,13 +26,13 @@ const INITIAL_SPEED = '100KB/S';
 
 /** Flipped on every progress update so that the dialog redraws. */
 export class DownLoadDialogController {
-  static _controller?: DownLoadDialogController;
-
   isForUpdate = false;
 
   static shared(): DownLoadDialogController {
-    return (DownLoadDialogController._controller ??=
-      new DownLoadDialogController());
+    return singleton(
+      DownLoadDialogController,
+      () => new DownLoadDialogController(),
+    );
   }
 
   constructor() {

@@ -11,11 +11,11 @@ import {
   press,
   run,
   spyNavigation,
-  toasts,
 } from '../../profile/__tests__/helpers';
 import {AnswerComponent, didAnswerPressed} from '../AnswerComponent';
 import {AnswerCorrectDialog} from '../AnswerCorrectDialog';
 import {AnswerItemStore, AnswerStore} from '../AnswerStore';
+import {toasts} from '../../../../tools/jest/testUtils';
 
 const ok = (data: unknown) => ({code: 200, msg: '', data});
 const q = (n: number, resultId: unknown = 1, answer = ['甲', '乙', '丙']) => ({

@@ -21,6 +21,7 @@ import {
   formatDuration,
 } from '../DubbingStore';
 import {setUp} from './helpers';
+import {forgetSingleton} from '../../../core/utils/singleton';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -45,7 +46,7 @@ async function openChooser(data: unknown = CATALOGUE) {
   const env = setUp();
   await QVUserDefaults.loadAllToCaches();
   UserDefaults.setDubbingBgmCollected(null);
-  DubbingStore._shared = undefined;
+  forgetSingleton(DubbingStore);
   const request = jest
     .spyOn(QVServerInterface, 'requestDubbingMusicInfos')
     .mockResolvedValue({code: 200, data} as never);
@@ -178,7 +179,7 @@ describe('the chooser', () => {
     await env.view.unmount();
 
     // A restart: a new store reads the stored list; nothing is chosen.
-    DubbingStore._shared = undefined;
+    forgetSingleton(DubbingStore);
     await render(<DubbingChooseBgMusicComponent />);
     await act(async () => {});
     expect(collected('moon')).toBe(true);

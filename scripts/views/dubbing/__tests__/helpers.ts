@@ -9,6 +9,8 @@ import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
 import {DubbingController} from '../DubbingController';
 import {stopAllMusic} from '../DubbingSound';
+import {forgetSingleton} from '../../../core/utils/singleton';
+import {toastLines} from '../../../../tools/jest/testUtils';
 
 const emotion = (emotion_id: string, title: string) => ({
   emotion_id,
@@ -86,7 +88,7 @@ export function setUp({
   while (ui.loading.isPreset) {
     ui.loading.pop();
   }
-  DubbingController._shared = undefined;
+  forgetSingleton(DubbingController);
   const navigate = jest
     .spyOn(NavigationStore.shared(), 'navigate')
     .mockImplementation(() => {});
@@ -95,7 +97,7 @@ export function setUp({
     controller: DubbingController.shared(),
     requestDubbing: requestDubbing as RequestSpy,
     navigate,
-    toasts: () => ToastSeam.recorded.map(t => `${t.type}:${t.text1}`),
+    toasts: toastLines,
     lastSound: () => fakeSounds[fakeSounds.length - 1],
   };
 }

@@ -26,6 +26,7 @@ import {UserStore} from '../../../core/stores/UserStore';
 import {NoticeModal} from '../../../core/models/ConfigModels';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
 import {HomeComponent} from '../HomeComponent';
+import {forgetSingleton} from '../../../core/utils/singleton';
 
 // A tile as the server sends it; its title names it on the screen.
 const tile = (title: string, more: Record<string, unknown> = {}) => ({
@@ -49,7 +50,7 @@ const FULL_CONFIG = {
   text_tool_info: {list: tiles(2, '文案')},
 };
 
-const user = UserStore.shared();
+let user: UserStore;
 let navigate: jest.SpyInstance;
 let doAction: jest.SpyInstance;
 let getHomeInfo: jest.SpyInstance;
@@ -73,8 +74,9 @@ async function showHome(config?: Record<string, unknown>) {
 }
 
 beforeEach(() => {
+  user = UserStore.shared();
   QVUserDefaults._cached.clear();
-  HomeStore._store = undefined;
+  forgetSingleton(HomeStore);
   CommonStore.shared().notice_list = [];
   user.isLogined = true;
   user.isVip = false;
@@ -177,7 +179,7 @@ describe('sections', () => {
 
   test('offline, the tiles of the last reply show at once from the stored copy', async () => {
     UserDefaults.setHomeConfig({video_tool_info: {list: [tile('视频提取')]}});
-    HomeStore._store = undefined;
+    forgetSingleton(HomeStore);
     getHomeInfo.mockResolvedValue(undefined);
     await render(<HomeComponent />);
     expect(screen.getByLabelText('视频提取')).toBeOnTheScreen();
@@ -190,7 +192,7 @@ describe('sections', () => {
       video_tool_info: {list: [tile('旧视频')]},
       text_tool_info: {list: [tile('旧文案')]},
     });
-    HomeStore._store = undefined;
+    forgetSingleton(HomeStore);
     await showHome({
       video_tool_info: {list: [tile('新视频')]},
       image_tool_info: {list: []},

@@ -19,6 +19,8 @@ import {
   clearScriptedOutcomes,
   scriptSimulatedOutcome,
 } from '../../../../native/web/simulated/simulatedOutcomes';
+import {forgetSingleton} from '../../../core/utils/singleton';
+import {toasts} from '../../../../tools/jest/testUtils';
 
 interface DevServer {
   url: string;
@@ -76,8 +78,8 @@ beforeEach(async () => {
   await fetch(`${server.url}/__control/reset`, {method: 'POST'});
   await AsyncStorage.clear();
   A.QVUserDefaults._cached.clear();
-  A.UserStore._store = undefined;
-  A.LoginController._controller = undefined;
+  forgetSingleton(A.UserStore);
+  forgetSingleton(A.LoginController);
   A.UIStore.shared().modalProps = {visible: false};
   A.UIStore.shared().loading.value = 0;
   A.SMS.resetMobSMS();
@@ -133,7 +135,6 @@ async function openStack(names: string[]) {
 const stackNames = () => navigationRef.getRootState()?.routes.map(r => r.name);
 const controller = () => A.LoginController.shared();
 const events = () => analyticsEvents.map(e => e.id);
-const toasts = () => ToastSeam.recorded.map(t => [t.type, t.text1]);
 
 /** The call's own fields of each login the server got, as it decoded them. */
 async function loginRequests(): Promise<Array<[unknown, unknown, unknown]>> {
@@ -451,7 +452,7 @@ describe('the carrier page', () => {
       ['MainTabBar', 'PhoneLogin', 'WechatLogin', 'WechatLogin'],
     ]) {
       // A fresh controller object must not subscribe the links again.
-      A.LoginController._controller = undefined;
+      forgetSingleton(A.LoginController);
       A.SMS.scriptCarrierOutcome('wechat');
       await act(() => controller().mobileSecVerifyLogin());
       expect(stackNames()).toEqual(expected);

@@ -35,6 +35,7 @@ import {AuthCodeLoginComponent} from '../AuthCodeLoginComponent';
 import {LoginController} from '../LoginController';
 import {PhoneLoginComponent} from '../PhoneLoginComponent';
 import {WechatLoginComponent} from '../WechatLoginComponent';
+import {toasts} from '../../../../tools/jest/testUtils';
 
 const PHONE = '13800138000';
 const CODE_33 = 'QV7k2M9xA4bC8dE1fG5hJ3kL6mN0pR2sT';
@@ -71,7 +72,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const toasts = () => ToastSeam.recorded.map(t => [t.type, t.text1]);
 const lastToast = () => toasts().at(-1);
 const events = () => analyticsEvents.map(e => e.id);
 const opacityOf = (testID: string) =>

@@ -12,10 +12,12 @@ import {
 } from '../ProfileComponent';
 import {ProfileController} from '../ProfileController';
 import {freshState, signIn, spyNavigation, user} from './helpers';
+import {forgetSingleton, hasSingleton} from '../../../core/utils/singleton';
 
-const common = CommonStore.shared();
+let common: CommonStore;
 
 beforeEach(async () => {
+  common = CommonStore.shared();
   await freshState();
   spyNavigation();
   common.update_info = new UpdateInfoModel();
@@ -76,9 +78,9 @@ test('the footer reads "V" and the version', async () => {
 });
 
 test('building the tab creates the clipboard store', async () => {
-  ClipboardStore._store = undefined;
+  forgetSingleton(ClipboardStore);
   await render(<ProfileComponent />);
-  expect(ClipboardStore._store).toBeDefined();
+  expect(hasSingleton(ClipboardStore)).toBe(true);
 });
 
 describe('notices and promotion', () => {

@@ -3,14 +3,8 @@ import React from 'react';
 import {ownClipboardValue} from '../../../../native/Clipboard.web';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
 import {ProfileHeaderComponent} from '../ProfileHeaderComponent';
-import {
-  freshState,
-  press,
-  signIn,
-  spyNavigation,
-  toasts,
-  user,
-} from './helpers';
+import {freshState, press, signIn, spyNavigation, user} from './helpers';
+import {toasts} from '../../../../tools/jest/testUtils';
 
 let nav: ReturnType<typeof spyNavigation>;
 beforeEach(async () => {

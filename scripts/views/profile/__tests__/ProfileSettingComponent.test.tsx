@@ -12,9 +12,9 @@ import {
   press,
   signIn,
   spyNavigation,
-  toasts,
   user,
 } from './helpers';
+import {toasts} from '../../../../tools/jest/testUtils';
 
 let nav: ReturnType<typeof spyNavigation>;
 beforeEach(async () => {

@@ -71,7 +71,6 @@ export function spyNavigation() {
 export const ModalHost = AppWideModal;
 
 /** The toasts shown, as [type, text]. */
-export const toasts = () => ToastSeam.recorded.map(t => [t.type, t.text1]);
 
 /** The attribute maps sent with an analytics id, in order. */
 export const eventsOf = (id: string) =>

@@ -13,11 +13,11 @@ import {
   run,
   signIn,
   spyNavigation,
-  toasts,
   user,
 } from '../../profile/__tests__/helpers';
 import {PAY_RUNNING_TOAST, PurchaseComponent} from '../PurchaseComponent';
 import {PurchaseStore} from '../PurchaseStore';
+import {toasts} from '../../../../tools/jest/testUtils';
 
 const right = (title: string, tag = '') => ({
   icon: `http://pages.test/${title}.png`,

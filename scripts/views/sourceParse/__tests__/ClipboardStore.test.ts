@@ -1,7 +1,8 @@
 import {ClipboardStore} from '../ClipboardStore';
+import {forgetSingleton} from '../../../core/utils/singleton';
 
 test('one store, starting with no dialog, no background time and no listeners', () => {
-  ClipboardStore._store = undefined;
+  forgetSingleton(ClipboardStore);
   const store = ClipboardStore.shared();
   expect(ClipboardStore.shared()).toBe(store);
   expect(store.isShowingCopyDialog).toBe(false);
@@ -78,7 +79,7 @@ describe('the foreground check', () => {
   let reads: jest.SpyInstance;
 
   beforeEach(() => {
-    ClipboardStore._store = undefined;
+    forgetSingleton(ClipboardStore);
     CommonStore.shared().isReviewing = false;
     QVUserDefaults._cached.clear();
     route = 'SourceParse';

@@ -3,6 +3,8 @@
 // the sniff fall-back and overlapping parses.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
+import {forgetSingleton} from '../../../core/utils/singleton';
+import {toastTexts} from '../../../../tools/jest/testUtils';
 
 interface DevServer {
   url: string;
@@ -53,8 +55,8 @@ beforeEach(async () => {
   await fetch(`${server.url}/__control/reset`, {method: 'POST'});
   await AsyncStorage.clear();
   M.QVUserDefaults._cached.clear();
-  M.SourceParseStore.reset();
-  M.WatermarkInfoController.reset();
+  forgetSingleton(M.SourceParseStore);
+  forgetSingleton(M.WatermarkInfoController);
   M.CommonStore.shared().isReviewing = false;
   const user = M.UserStore.shared();
   user.isLogined = true;
@@ -77,7 +79,6 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const toasts = () => ToastSeam.recorded.map(t => t.text1);
 const parseRequests = async () => {
   const res = await fetch(
     `${server.url}/__control/requests?path=/api/v3/parse/single-source`,
@@ -97,7 +98,7 @@ test.each([
 ])('input %p sends %i requests', async (input, sent, toast) => {
   await parse(input);
   expect(await parseRequests()).toBe(sent);
-  expect(toasts()).toEqual(toast);
+  expect(toastTexts()).toEqual(toast);
 });
 
 test('signed out: the login opens and nothing is sent', async () => {
@@ -111,10 +112,10 @@ test('pre-parse rows follow review mode and VIP', () => {
   const titles = () =>
     M.WatermarkInfoController.shared().subTabs.map(e => e.title);
   expect(titles()).toEqual(['教程攻略', 'VIP权益', '免费使用', '支持平台']);
-  M.WatermarkInfoController.reset();
+  forgetSingleton(M.WatermarkInfoController);
   M.UserStore.shared().isVip = true;
   expect(titles()).toEqual(['教程攻略', '支持平台']);
-  M.WatermarkInfoController.reset();
+  forgetSingleton(M.WatermarkInfoController);
   M.CommonStore.shared().isReviewing = true;
   expect(titles()).toEqual(['教程攻略']);
 });
@@ -176,7 +177,7 @@ test('VIP quick extraction hands the video and the album over in order', async (
     ],
   ]);
   await Promise.resolve();
-  expect(toasts()).toContain('已添加到下载列表');
+  expect(toastTexts()).toContain('已添加到下载列表');
 });
 
 test.each([
@@ -241,13 +242,13 @@ test('quick extraction says "added" only when the download manager started', asy
   await parse(SAMPLES.video);
   await Promise.resolve();
   expect(started).toHaveLength(1);
-  expect(toasts()).not.toContain('已添加到下载列表');
+  expect(toastTexts()).not.toContain('已添加到下载列表');
 });
 
 test('a sniff-only link opens the sniffer with a web address', async () => {
   const c = await parse(SAMPLES.sniff);
   expect(c.subTabs).toEqual([]);
-  expect(toasts()).toContain('提取失败，正在尝试嗅探网页素材...');
+  expect(toastTexts()).toContain('提取失败，正在尝试嗅探网页素材...');
   expect(navigated).toEqual([
     ['Sniff', {url: 'http://sites.localhost/gallery'}],
   ]);

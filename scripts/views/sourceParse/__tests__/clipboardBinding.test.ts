@@ -1,7 +1,7 @@
 // Where a confirmed clipboard link goes: the controller of the tab shown.
 import {INPUT_CAPS} from '../../../core/constants/inputCaps';
 import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
-import {resetSingletons} from '../../../../tools/jest/resetSingletons';
+import {forgetSingleton, resetSingletons} from '../../../core/utils/singleton';
 import {ClipboardStore} from '../ClipboardStore';
 import {
   LikeInfoController,
@@ -28,13 +28,13 @@ let parsed: string[];
 beforeEach(() => {
   resetSingletons();
   QVUserDefaults._cached.clear();
-  SourceParseStore.reset();
-  SourceParseController.reset();
-  WatermarkInfoController.reset();
-  SniffInfoController.reset();
-  WorkInfoController.reset();
-  LikeInfoController.reset();
-  WechatSearchInfoController.reset();
+  forgetSingleton(SourceParseStore);
+  forgetSingleton(SourceParseController);
+  forgetSingleton(WatermarkInfoController);
+  forgetSingleton(SniffInfoController);
+  forgetSingleton(WorkInfoController);
+  forgetSingleton(LikeInfoController);
+  forgetSingleton(WechatSearchInfoController);
   parsed = [];
   for (const [key, taker] of Object.entries(TAKERS)) {
     jest.spyOn(taker(), 'didParseClicked').mockImplementation(async () => {

@@ -10,7 +10,7 @@ import {CommonStore} from '../../../core/stores/CommonStore';
 import {UserStore} from '../../../core/stores/UserStore';
 import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
-import {resetSingletons} from '../../../../tools/jest/resetSingletons';
+import {forgetSingleton, resetSingletons} from '../../../core/utils/singleton';
 import {LinkToTextTask} from '../../textParse/tasks/linkToTextTask';
 import {
   LikeInfoController,
@@ -24,15 +24,16 @@ import {
   LikeInfoComponent,
   WorkInfoComponent,
 } from '../view/ProfileInfoComponent';
+import {toastTexts} from '../../../../tools/jest/testUtils';
 
 let navigated: Array<[string, unknown]>;
 
 beforeEach(() => {
   resetSingletons();
-  SourceParseStore.reset();
-  WorkInfoController.reset();
-  LikeInfoController.reset();
-  SniffInfoController.reset();
+  forgetSingleton(SourceParseStore);
+  forgetSingleton(WorkInfoController);
+  forgetSingleton(LikeInfoController);
+  forgetSingleton(SniffInfoController);
   CommonStore.shared().isReviewing = false;
   UserStore.shared().isLogined = true;
   UserStore.shared().isVip = true;
@@ -130,7 +131,7 @@ describe('the sniff tab', () => {
     c.inputContent = text;
     await c.didParseClicked();
     expect(navigated).toEqual(opened);
-    expect(ToastSeam.recorded.map(t => t.text1)).toEqual(toast);
+    expect(toastTexts()).toEqual(toast);
   });
 });
 

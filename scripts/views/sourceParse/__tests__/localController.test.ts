@@ -25,7 +25,7 @@ import {
   scriptFolderPicker,
 } from '../../../../native/RNScopedStorage.web';
 import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
-import {resetSingletons} from '../../../../tools/jest/resetSingletons';
+import {resetSingletons} from '../../../core/utils/singleton';
 import {
   LocalController,
   strippedFolder,

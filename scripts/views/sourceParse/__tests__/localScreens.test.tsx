@@ -31,7 +31,7 @@ import {UIStore} from '../../../core/stores/UIStore';
 import {RootLayerHost} from '../../../core/ui/layers/RootLayers';
 import {AppWideModal} from '../../../core/ui/modal/QVModal';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
-import {resetSingletons} from '../../../../tools/jest/resetSingletons';
+import {resetSingletons} from '../../../core/utils/singleton';
 import {LocalController} from '../controller/LocalController';
 import {LocalParseStore, LocalPlatformItemModel} from '../models/LocalModels';
 import {EditPlatformView} from '../view/local/LocalComponent';

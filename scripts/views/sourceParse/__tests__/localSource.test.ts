@@ -21,12 +21,13 @@ import {QVRNDeviceManager} from '../../../../native/QVRNDeviceManager.web';
 import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
 import {UIStore} from '../../../core/stores/UIStore';
 import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
-import {resetSingletons} from '../../../../tools/jest/resetSingletons';
+import {resetSingletons} from '../../../core/utils/singleton';
 import {LocalPlatformItemModel} from '../models/LocalModels';
 import {
   albumKindOf,
   LocalSourceStore,
 } from '../view/local/content/LocalSourceStore';
+import {toastLines} from '../../../../tools/jest/testUtils';
 
 const ROOT = FileSystemRoots.externalStorageDirectoryPath;
 const DIR = `${ROOT}/Android/data/grid/cache`;
@@ -59,7 +60,6 @@ function ffmpegAudio(out: string) {
 }
 
 const names = (s: LocalSourceStore) => s.sourceList.map(f => f.fileName);
-const toasts = () => ToastSeam.recorded.map(t => `${t.type}:${t.text1}`);
 
 beforeAll(() => {
   rmSync(DIR, {recursive: true, force: true});
@@ -160,7 +160,7 @@ test('saving keeps each extension, skips what is no media and leaves no copy', a
   // Two saves in one second still used distinct names.
   expect(new Set(albumSaves.map(a => a.from)).size).toBe(6);
   expect(copiesLeft()).toEqual([]);
-  expect(toasts()).toEqual([
+  expect(toastLines()).toEqual([
     'success:保存成功，1个非图片视频文件已跳过',
     'success:保存成功，1个非图片视频文件已跳过',
   ]);
@@ -184,7 +184,7 @@ test.each([
       s.didSelectedClicked(s.sourceList.find(f => f.fileName === 'index.dat')!);
     }
     await s.didSaveToLocalClicked();
-    expect(toasts()).toEqual([toast]);
+    expect(toastLines()).toEqual([toast]);
     expect(albumSaves.length).toBe(saved);
     expect(copiesLeft()).toEqual([]);
     expect(UIStore.shared().loading.value).toBe(0);
@@ -255,7 +255,7 @@ describe('what a file goes into the album as', () => {
         a.kind,
       ]),
     ).toEqual([['tmp.mp4', 'video']]);
-    expect(toasts()).toEqual(['success:保存成功，2个非图片视频文件已跳过']);
+    expect(toastLines()).toEqual(['success:保存成功，2个非图片视频文件已跳过']);
     expect(copiesLeft()).toEqual([]);
   });
 });

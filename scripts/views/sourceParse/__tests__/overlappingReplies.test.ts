@@ -6,7 +6,7 @@ import {QVServerInterface} from '../../../core/server/QVServerInterface';
 import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
 import {CommonStore} from '../../../core/stores/CommonStore';
 import {UserStore} from '../../../core/stores/UserStore';
-import {resetSingletons} from '../../../../tools/jest/resetSingletons';
+import {forgetSingleton, resetSingletons} from '../../../core/utils/singleton';
 import {
   LikeInfoController,
   WorkInfoController,
@@ -14,6 +14,7 @@ import {
 import {WatermarkInfoController} from '../controller/WatermarkInfoController';
 import {WechatInfoController} from '../controller/WechatControllers';
 import {SourceParseStore} from '../models/SourceParseStore';
+import {settle} from '../../../../tools/jest/testUtils';
 
 /** Replies handed out by the test, in whatever order it likes. */
 function scripted() {
@@ -45,19 +46,17 @@ const FAILED = undefined;
 
 beforeEach(() => {
   resetSingletons();
-  SourceParseStore.reset();
-  WatermarkInfoController.reset();
-  WorkInfoController.reset();
-  LikeInfoController.reset();
-  WechatInfoController.reset();
+  forgetSingleton(SourceParseStore);
+  forgetSingleton(WatermarkInfoController);
+  forgetSingleton(WorkInfoController);
+  forgetSingleton(LikeInfoController);
+  forgetSingleton(WechatInfoController);
   CommonStore.shared().isReviewing = false;
   UserStore.shared().isLogined = true;
   UserStore.shared().isVip = true;
   jest.spyOn(DownloadController.shared(), 'realClose').mockImplementation();
 });
 afterEach(() => jest.restoreAllMocks());
-
-const flush = () => new Promise(r => setTimeout(r, 0));
 
 describe('the single-link tab', () => {
   const shownText = () =>
@@ -108,7 +107,7 @@ describe('the single-link tab', () => {
     const b = c.didParseClicked();
     for (const [i, reply] of order) {
       s.answer(i, reply);
-      await flush();
+      await settle();
     }
     await Promise.all([a, b]);
     expect(shownText()).toBe(shown);
@@ -149,7 +148,7 @@ describe.each([
     c.inputContent = 'author two';
     const b = c.didParseClicked();
     s.answer(1, FAILED);
-    await flush();
+    await settle();
     s.answer(0, worksReply('one'));
     await Promise.all([a, b]);
     expect(shownAuthor()).toBe('one');
@@ -251,7 +250,7 @@ describe('the WeChat records', () => {
     );
     for (const [i, reply] of order) {
       (calls[i] === 'fetch' ? fetch : refresh).answer(index[i], reply);
-      await flush();
+      await settle();
     }
     await Promise.all(runs);
     expect(shown()).toEqual(expected);

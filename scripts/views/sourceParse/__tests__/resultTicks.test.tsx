@@ -7,7 +7,6 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import {DownloadController} from '../../../core/download/DownloadController';
 import type {DownloadItemModel} from '../../../core/download/DownloadModels';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
-import {resetSingletons} from '../../../../tools/jest/resetSingletons';
 import {
   WatermarkParseResultAlbumModel,
   WatermarkParseResultProfileModel,
@@ -18,7 +17,6 @@ import {WorkContentView} from '../view/work/WorkContentView';
 
 let started: DownloadItemModel[][];
 beforeEach(() => {
-  resetSingletons();
   let clock = 0;
   jest.spyOn(QVButtonClock, 'now').mockImplementation(() => (clock += 2000));
   started = [];

@@ -1,10 +1,11 @@
 import {buildTabs} from '../controller/SourceParseController';
 import {SourceParseStore} from '../models/SourceParseStore';
+import {forgetSingleton} from '../../../core/utils/singleton';
 
 const keys = (store: SourceParseStore) => buildTabs(store).map(t => t.key);
 
 describe('tab strip', () => {
-  beforeEach(() => SourceParseStore.reset());
+  beforeEach(() => forgetSingleton(SourceParseStore));
 
   it('defaults give all seven tabs in the fixed order', () => {
     expect(keys(SourceParseStore.shared())).toEqual([

@@ -12,6 +12,7 @@ import {
   toggleTick,
   wechatDownloads,
 } from '../view/wechat/wechatSelection';
+import {forgetSingleton} from '../../../core/utils/singleton';
 
 interface DevServer {
   url: string;
@@ -44,8 +45,8 @@ beforeEach(async () => {
   await fetch(`${server.url}/__control/reset`, {method: 'POST'});
   await AsyncStorage.clear();
   M.QVUserDefaults._cached.clear();
-  M.C.WechatInfoController.reset();
-  M.C.WechatSearchInfoController.reset();
+  forgetSingleton(M.C.WechatInfoController);
+  forgetSingleton(M.C.WechatSearchInfoController);
   M.CommonStore.shared().isReviewing = false;
   // The binding is kept for a user the server signed in.
   const {token} = await (

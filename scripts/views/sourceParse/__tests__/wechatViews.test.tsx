@@ -9,7 +9,7 @@ import {CommonStore} from '../../../core/stores/CommonStore';
 import {UserStore} from '../../../core/stores/UserStore';
 import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
-import {resetSingletons} from '../../../../tools/jest/resetSingletons';
+import {forgetSingleton, resetSingletons} from '../../../core/utils/singleton';
 import {
   WechatInfoController,
   WechatSearchInfoController,
@@ -21,6 +21,7 @@ import {
   WechatSearchInfoComponent,
 } from '../view/wechat/WechatTabComponents';
 import type {WechatResultItem} from '../view/wechat/WechatModels';
+import {settle, toastTexts} from '../../../../tools/jest/testUtils';
 
 const item = (n: number, o: Partial<WechatResultItem> = {}) => ({
   video_url: `http://h/${n}.mp4`,
@@ -35,9 +36,9 @@ let started: DownloadItemModel[][];
 
 beforeEach(() => {
   resetSingletons();
-  SourceParseStore.reset();
-  WechatInfoController.reset();
-  WechatSearchInfoController.reset();
+  forgetSingleton(SourceParseStore);
+  forgetSingleton(WechatInfoController);
+  forgetSingleton(WechatSearchInfoController);
   CommonStore.shared().isReviewing = false;
   UserStore.shared().isLogined = true;
   UserStore.shared().isVip = true;
@@ -58,14 +59,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const toasts = () => ToastSeam.recorded.map(t => t.text1);
 const shownTitles = () =>
   screen.getAllByText(/^t\d+$/).map(n => n.props.children as string);
 const openTab = (name: string) =>
   act(async () => {
     fireEvent.press(screen.getByRole('tab', {name}));
   });
-const flush = () => act(async () => {});
 
 describe('the records tab', () => {
   let fetches: jest.SpyInstance;
@@ -87,7 +86,7 @@ describe('the records tab', () => {
 
   it('shows the guide first; a results sub-tab fetches, "点击刷新" refreshes', async () => {
     await render(<WechatInfoComponent data={new WechatInfoModal({})} />);
-    await flush();
+    await settle();
     // The mount's own fetch.
     expect(fetches).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('wechat-bind-code')).toBeTruthy();
@@ -109,7 +108,7 @@ describe('the records tab', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('wechat-save'));
     });
-    expect(toasts()).toEqual(['没有选中任何下载项...']);
+    expect(toastTexts()).toEqual(['没有选中任何下载项...']);
     expect(started).toEqual([]);
   });
 
@@ -154,7 +153,7 @@ describe('the records tab', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('wechat-save'));
     });
-    expect(toasts()).toEqual(toast);
+    expect(toastTexts()).toEqual(toast);
     expect(
       started.map(list => list.map(d => [d.source_url, d.source_type])),
     ).toEqual(saved.length > 0 ? [saved] : []);
@@ -216,7 +215,7 @@ describe('the search tab', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('parse-fetch'));
     });
-    await flush();
+    await settle();
     expect(
       screen.getByRole('tab', {name: '视频下载'}).props.accessibilityState,
     ).toMatchObject({selected: true});
@@ -242,7 +241,7 @@ describe('the search tab', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('wechat-save'));
     });
-    expect(toasts()).toEqual(['没有选中任何下载项...']);
+    expect(toastTexts()).toEqual(['没有选中任何下载项...']);
     expect(started).toEqual([]);
     await act(async () => {
       fireEvent.press(screen.getByTestId('wechat-item-0-tick'));

@@ -16,6 +16,7 @@ import {
   platformFolder,
 } from '../models/LocalModels';
 import {SourceParseStore} from '../models/SourceParseStore';
+import {singleton} from '../../../core/utils/singleton';
 
 export interface LocalSubTab {
   title: string;
@@ -106,8 +107,6 @@ async function storedPictures(paths: string[]): Promise<Set<string>> {
 
 /** The local tab's sub-tabs, folder access, listings and thumbnails. */
 export class LocalController {
-  static _controller?: LocalController;
-
   subTabs: LocalSubTab[] = [];
   isForUpdate = false;
   selectedPlatformList: LocalPlatformItemModel[] = [];
@@ -117,7 +116,7 @@ export class LocalController {
   private removedPackages: string[] = [];
 
   static shared(): LocalController {
-    return (LocalController._controller ??= new LocalController());
+    return singleton(LocalController, () => new LocalController());
   }
 
   constructor() {

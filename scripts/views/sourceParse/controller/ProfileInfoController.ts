@@ -18,6 +18,7 @@ import {
 } from '../models/WatermarkParseResultStore';
 import {ReplyGuard} from './ReplyGuard';
 import {SNIFF_TOAST, TOO_SHORT_TOAST} from './WatermarkInfoController';
+import {singleton} from '../../../core/utils/singleton';
 
 /** The works or likes tab: an author's profile link to a grid of works. */
 export abstract class ProfileInfoController {
@@ -104,19 +105,12 @@ export abstract class ProfileInfoController {
 }
 
 export class WorkInfoController extends ProfileInfoController {
-  private static _shared?: WorkInfoController;
   readonly category = 'work' as const;
 
   static shared(): WorkInfoController {
-    if (!WorkInfoController._shared) {
-      WorkInfoController._shared = new WorkInfoController();
-      WorkInfoController._shared.resetSubTabs();
-    }
-    return WorkInfoController._shared;
-  }
-
-  static reset(): void {
-    WorkInfoController._shared = undefined;
+    return singleton(WorkInfoController, () => new WorkInfoController(), {
+      init: c => c.resetSubTabs(),
+    });
   }
 
   private constructor() {
@@ -125,19 +119,12 @@ export class WorkInfoController extends ProfileInfoController {
 }
 
 export class LikeInfoController extends ProfileInfoController {
-  private static _shared?: LikeInfoController;
   readonly category = 'like' as const;
 
   static shared(): LikeInfoController {
-    if (!LikeInfoController._shared) {
-      LikeInfoController._shared = new LikeInfoController();
-      LikeInfoController._shared.resetSubTabs();
-    }
-    return LikeInfoController._shared;
-  }
-
-  static reset(): void {
-    LikeInfoController._shared = undefined;
+    return singleton(LikeInfoController, () => new LikeInfoController(), {
+      init: c => c.resetSubTabs(),
+    });
   }
 
   private constructor() {

@@ -4,20 +4,15 @@ import {UIStore} from '../../../core/stores/UIStore';
 import {SourceParseStore} from '../models/SourceParseStore';
 import type {SubTabEntry} from '../models/WatermarkParseResultStore';
 import {preParseSubTabs, TOO_SHORT_TOAST} from './WatermarkInfoController';
+import {singleton} from '../../../core/utils/singleton';
 
 /** The sniff tab: hands the typed text to the web sniffer. */
 export class SniffInfoController {
-  private static _shared?: SniffInfoController;
-
   inputContent = '';
   subTabs: SubTabEntry[] = [];
 
   static shared(): SniffInfoController {
-    return (SniffInfoController._shared ??= new SniffInfoController());
-  }
-
-  static reset(): void {
-    SniffInfoController._shared = undefined;
+    return singleton(SniffInfoController, () => new SniffInfoController());
   }
 
   private constructor() {

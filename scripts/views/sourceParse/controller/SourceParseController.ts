@@ -12,6 +12,7 @@ import {SniffInfoController} from './SniffInfoController';
 import {WechatSearchInfoController} from './WechatControllers';
 import {WatermarkInfoController} from './WatermarkInfoController';
 import {INPUT_CAPS, capInput} from '../../../core/constants/inputCaps';
+import {singleton} from '../../../core/utils/singleton';
 
 interface LinkTabController {
   inputContent: string;
@@ -64,19 +65,13 @@ export function buildTabs(store: SourceParseStore): SourceParseTabModal[] {
 
 /** The SourceParse screen's tabs; one for the whole run. */
 export class SourceParseController {
-  private static _shared?: SourceParseController;
-
   tabs: SourceParseTabModal[] = [];
   isForUpdate = false;
   /** The tab view of the screen mounted last; empty when it closed. */
   tabsRef: TabsHandle | undefined;
 
   static shared(): SourceParseController {
-    return (SourceParseController._shared ??= new SourceParseController());
-  }
-
-  static reset(): void {
-    SourceParseController._shared = undefined;
+    return singleton(SourceParseController, () => new SourceParseController());
   }
 
   private constructor() {

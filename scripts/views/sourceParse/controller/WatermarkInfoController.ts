@@ -27,6 +27,7 @@ import {
 } from '../models/WatermarkParseResultStore';
 import {newSourceParseRecord} from '../SourceParseRecordModel';
 import {ReplyGuard} from './ReplyGuard';
+import {singleton} from '../../../core/utils/singleton';
 
 export const TOO_SHORT_TOAST = '请检查链接是否有效~';
 export const ADDED_TOAST = '已添加到下载列表';
@@ -61,8 +62,6 @@ export function preParseSubTabs(
 
 /** The single-link tab's state; lives for the whole run. */
 export class WatermarkInfoController {
-  private static _shared?: WatermarkInfoController;
-
   inputContent = '';
   subTabs: SubTabEntry[] = [];
   isForUpdate = false;
@@ -71,11 +70,10 @@ export class WatermarkInfoController {
   private readonly replies = new ReplyGuard();
 
   static shared(): WatermarkInfoController {
-    return (WatermarkInfoController._shared ??= new WatermarkInfoController());
-  }
-
-  static reset(): void {
-    WatermarkInfoController._shared = undefined;
+    return singleton(
+      WatermarkInfoController,
+      () => new WatermarkInfoController(),
+    );
   }
 
   private constructor() {

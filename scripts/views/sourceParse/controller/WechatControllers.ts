@@ -18,6 +18,7 @@ import {
   type WechatAuthInfo,
   type WechatResultItem,
 } from '../view/wechat/WechatModels';
+import {singleton} from '../../../core/utils/singleton';
 
 const dataOf = (reply: unknown) =>
   asSource((reply as {data?: unknown} | undefined)?.data);
@@ -46,8 +47,6 @@ abstract class WechatBindingController {
 
 /** The "wechat_info" tab: binding and the videos shared to the robot. */
 export class WechatInfoController extends WechatBindingController {
-  private static _shared?: WechatInfoController;
-
   subTabs: SubTabEntry[] = [];
   videoList: WechatResultItem[] = [];
   // The stored list and a refresh are asked for apart: a sub-tab change
@@ -57,11 +56,7 @@ export class WechatInfoController extends WechatBindingController {
   private refreshReplies = new ReplyGuard();
 
   static shared(): WechatInfoController {
-    return (WechatInfoController._shared ??= new WechatInfoController());
-  }
-
-  static reset(): void {
-    WechatInfoController._shared = undefined;
+    return singleton(WechatInfoController, () => new WechatInfoController());
   }
 
   private constructor() {
@@ -144,8 +139,6 @@ export class WechatInfoController extends WechatBindingController {
 
 /** The "wechat_search_info" tab: keyword search over channel videos. */
 export class WechatSearchInfoController extends WechatBindingController {
-  private static _shared?: WechatSearchInfoController;
-
   private _inputContent = '';
   subTabs: SubTabEntry[] = [];
   videoList: WechatResultItem[] = [];
@@ -154,17 +147,16 @@ export class WechatSearchInfoController extends WechatBindingController {
   private searchReplies = new ReplyGuard();
 
   static shared(): WechatSearchInfoController {
-    if (!WechatSearchInfoController._shared) {
-      const c = new WechatSearchInfoController();
-      WechatSearchInfoController._shared = c;
-      c.resetSubTabs();
-      c.getWechatAuthInfo().catch(() => {});
-    }
-    return WechatSearchInfoController._shared;
-  }
-
-  static reset(): void {
-    WechatSearchInfoController._shared = undefined;
+    return singleton(
+      WechatSearchInfoController,
+      () => new WechatSearchInfoController(),
+      {
+        init: c => {
+          c.resetSubTabs();
+          c.getWechatAuthInfo().catch(() => {});
+        },
+      },
+    );
   }
 
   private constructor() {

@@ -6,6 +6,7 @@ import {
 } from '../../../core/models/ToolItemModel';
 import {QVUtils} from '../../../core/utils/QVUtils';
 import type {NoticeEntry} from './TabModels';
+import {singleton} from '../../../core/utils/singleton';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -169,14 +170,13 @@ const STORED_KEYS: ReadonlyArray<keyof StoredLocalSource> = [
 
 /** The supported platforms and the local tab's guide. */
 export class LocalParseStore {
-  static _store?: LocalParseStore;
   title = '支持的平台列表';
   activity_list: ToolItemModel[] = [];
   platform_list: LocalPlatformItemModel[] = [];
   guide_info = new GuideInfoModel({});
 
   static shared(): LocalParseStore {
-    return (LocalParseStore._store ??= new LocalParseStore());
+    return singleton(LocalParseStore, () => new LocalParseStore());
   }
 
   /** A new configuration replaces the lists, so applying it twice adds nothing. */

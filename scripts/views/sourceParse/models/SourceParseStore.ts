@@ -11,6 +11,7 @@ import {
   WechatSearchInfoModal,
   WorkInfoModal,
 } from './TabModels';
+import {singleton} from '../../../core/utils/singleton';
 
 export interface SourceParseCommonInfo {
   source_parse_tab_tag?: string;
@@ -29,8 +30,6 @@ const BUILD: Record<TabKey, (s: unknown) => SourceParseTabModal> = {
 
 /** The source-parse tabs as the configuration describes them. */
 export class SourceParseStore {
-  private static _shared?: SourceParseStore;
-
   common_info: SourceParseCommonInfo = {source_parse_tab_tag: ''};
   watermark_info = new WatermarkInfoModal({});
   sniff_info = new SniffInfoModal({});
@@ -41,13 +40,10 @@ export class SourceParseStore {
   local_info = new LocalInfoModal({});
 
   static shared(): SourceParseStore {
-    return (SourceParseStore._shared ??= new SourceParseStore());
+    return singleton(SourceParseStore, () => new SourceParseStore());
   }
 
   /** Drops the singleton (tests). */
-  static reset(): void {
-    SourceParseStore._shared = undefined;
-  }
 
   updateWithServer(config: unknown): void {
     const c = asSource(config);

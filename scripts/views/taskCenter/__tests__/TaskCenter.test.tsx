@@ -25,12 +25,12 @@ import {
   press,
   run,
   signIn,
-  toasts,
 } from '../../profile/__tests__/helpers';
 import {CheckInStore} from '../CheckInStore';
 import {DailyTaskStore} from '../DailyTaskStore';
 import {TaskCenterComponent} from '../TaskCenterComponent';
 import {didClickCheckIn, didTaskClick} from '../taskCenterFlows';
+import {toasts} from '../../../../tools/jest/testUtils';
 
 const ok = (data: unknown) => ({code: 200, msg: '', data});
 const days = (signed: number, n = 7) =>

@@ -3,22 +3,12 @@
 import {QVServerInterface} from '../../../core/server/QVServerInterface';
 import type {ReplyEnvelope} from '../../../core/server/types';
 import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
-import {TextParseStore} from '../../../core/stores/TextParseStore';
-import {resetTextParseControllers} from '../controllers/BaseTextParseController';
-import {
-  TextParseEditController,
-  TextParseRecordsController,
-  TextParseSaveController,
-} from '../controllers/TextParseRecordsControllers';
 import type {TextConvertRecordModel} from '../models/TextConvertRecordModel';
 import {freshState, signIn} from '../../profile/__tests__/helpers';
+import {resetSingletons} from '../../../core/utils/singleton';
+import {settle} from '../../../../tools/jest/testUtils';
 
-export {
-  signIn,
-  signOut,
-  toasts,
-  spyNavigation,
-} from '../../profile/__tests__/helpers';
+export {signIn, signOut, spyNavigation} from '../../profile/__tests__/helpers';
 
 type Reply = ReplyEnvelope | undefined;
 
@@ -56,7 +46,7 @@ export function scriptLinkServer() {
             task_id,
             answer: async reply => {
               resolve(reply as never);
-              await flush();
+              await settle();
             },
           });
         }),
@@ -76,20 +66,11 @@ export const failed = (msg: string): Reply => ({
 });
 
 /** Lets awaited promises run. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await Promise.resolve();
-  }
-}
 
 /** Fresh settings, controllers and tool settings; signed in, no VIP needed. */
 export async function freshTextParse(): Promise<void> {
   await freshState();
-  resetTextParseControllers();
-  TextParseStore._store = undefined;
-  TextParseRecordsController._shared = undefined;
-  TextParseEditController._shared = undefined;
-  TextParseSaveController._shared = undefined;
+  resetSingletons();
   signIn();
 }
 

@@ -11,14 +11,14 @@ import {LinkToTextTask} from '../tasks/linkToTextTask';
 import {
   done,
   failed,
-  flush,
   freshTextParse,
   running,
   scriptLinkServer,
   signOut,
   storedRecords,
-  toasts,
 } from './helpers';
+import {forgetSingleton} from '../../../core/utils/singleton';
+import {settle, toasts} from '../../../../tools/jest/testUtils';
 
 const LINK = '  看看 https://v.example.com/s/abc123 复制打开  ';
 
@@ -36,7 +36,7 @@ const link = () => LinkToTextController.shared();
 async function start(content = LINK) {
   link().content = content;
   link().didConvertButtonClicked();
-  await flush();
+  await settle();
 }
 
 describe('the task protocol', () => {
@@ -44,7 +44,7 @@ describe('the task protocol', () => {
     const server = scriptLinkServer();
     const task = new LinkToTextTask(LINK, {intervalSec: 5, maxQueries: 20});
     const end = task.run();
-    await flush();
+    await settle();
     expect(server.create).toHaveBeenCalledWith(LINK);
     expect(server.pending).toHaveLength(1);
     await server.pending[0].answer(running());
@@ -64,7 +64,7 @@ describe('the task protocol', () => {
     const task = new LinkToTextTask(LINK);
     let end: unknown;
     task.run().then(e => (end = e));
-    await flush();
+    await settle();
     for (let i = 0; i < 20; i++) {
       await server.pending[i].answer(running());
       await jest.advanceTimersByTimeAsync(i < 19 ? 5000 : 4999);
@@ -82,18 +82,18 @@ describe('the task protocol', () => {
     const server = scriptLinkServer();
     let end: unknown;
     new LinkToTextTask(LINK).run().then(e => (end = e));
-    await flush();
+    await settle();
     await server.pending[0].answer(running());
     await jest.advanceTimersByTimeAsync(2000);
     expect(end).toEqual({kind: 'timedOut'});
-    CommonStore._store = undefined;
+    forgetSingleton(CommonStore);
   });
 
   test('cancel drops the pending timer and any reply in flight', async () => {
     const server = scriptLinkServer();
     const task = new LinkToTextTask(LINK);
     const end = task.run();
-    await flush();
+    await settle();
     task.cancel();
     await expect(end).resolves.toEqual({kind: 'cancelled'});
     await server.pending[0].answer(done('太迟了'));

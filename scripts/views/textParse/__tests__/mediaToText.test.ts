@@ -23,7 +23,8 @@ import {
 import {AudioToTextController} from '../controllers/AudioToTextController';
 import {TextParseController} from '../controllers/TextParseController';
 import {VideoToTextController} from '../controllers/VideoToTextController';
-import {freshTextParse, storedRecords, toasts} from './helpers';
+import {freshTextParse, storedRecords} from './helpers';
+import {toasts} from '../../../../tools/jest/testUtils';
 
 const media = mkdtempSync(join(tmpdir(), 'qv-text-media-'));
 const ffmpeg = (...args: string[]) =>

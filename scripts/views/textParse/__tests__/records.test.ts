@@ -17,8 +17,8 @@ import {
   spyNavigation,
   storeRecords,
   storedRecords,
-  toasts,
 } from './helpers';
+import {toasts} from '../../../../tools/jest/testUtils';
 
 let nav: ReturnType<typeof spyNavigation>;
 beforeEach(async () => {

@@ -30,8 +30,8 @@ import {
   spyNavigation,
   storeRecords,
   storedRecords,
-  toasts,
 } from './helpers';
+import {toasts} from '../../../../tools/jest/testUtils';
 import {
   RECORD_NOTE_CAP,
   RECORD_TEXT_CAP,

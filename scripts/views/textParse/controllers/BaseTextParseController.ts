@@ -3,33 +3,19 @@ import type {ConvertStatus} from '../../../core/models/statuses';
 import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
 import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
 import type {TextConvertRecordModel} from '../models/TextConvertRecordModel';
+import {singleton} from '../../../core/utils/singleton';
 
 /** The reason shown when a request or a conversion handed back nothing. */
 export const EXTRACT_FAILED = '提取失败';
 
-type Constructor = abstract new () => BaseTextParseController;
-
-// One instance per subclass: a static field on the base would be shared.
-const instances = new Map<Constructor, BaseTextParseController>();
-
-/** The process-wide instance of a controller class, made on first use. */
+/**
+ * The process-wide instance of a controller class, made on first use; one
+ * per subclass. Forgetting an instance resets it.
+ */
 export function sharedInstance<T extends BaseTextParseController>(
   cls: new () => T,
 ): T {
-  let instance = instances.get(cls) as T | undefined;
-  if (!instance) {
-    instance = new cls();
-    instances.set(cls, instance);
-  }
-  return instance;
-}
-
-/** Drops every controller instance; for tests. */
-export function resetTextParseControllers(): void {
-  for (const instance of instances.values()) {
-    instance.reset();
-  }
-  instances.clear();
+  return singleton(cls, () => new cls(), {dispose: c => c.reset()});
 }
 
 /**

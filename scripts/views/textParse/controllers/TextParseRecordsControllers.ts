@@ -8,6 +8,7 @@ import {
   readTextConvertRecord,
   type TextConvertRecordModel,
 } from '../models/TextConvertRecordModel';
+import {singleton} from '../../../core/utils/singleton';
 
 /** Said when the record under edit is no longer stored. */
 export const RECORD_GONE = '该记录已不存在，无法保存';
@@ -37,8 +38,6 @@ const plain = (item: TextConvertRecordModel): TextConvertRecordModel => ({
 
 /** The records screen's four lists, newest first. */
 export class TextParseRecordsController {
-  static _shared?: TextParseRecordsController;
-
   tabs: RecordsTab[] = [
     {key: 'all', title: '全部', list: []},
     {key: 'link', title: '链接转文案', list: []},
@@ -52,8 +51,10 @@ export class TextParseRecordsController {
   }
 
   static shared(): TextParseRecordsController {
-    return (TextParseRecordsController._shared ??=
-      new TextParseRecordsController());
+    return singleton(
+      TextParseRecordsController,
+      () => new TextParseRecordsController(),
+    );
   }
 
   /** Fills every list from the stored records; a type of its own shows under "all" only. */
@@ -67,8 +68,6 @@ export class TextParseRecordsController {
 
 /** The editor of one record's `content` and `text`. */
 export class TextParseEditController {
-  static _shared?: TextParseEditController;
-
   /** The record of the edit screen opened last. */
   item: TextConvertRecordModel | undefined = undefined;
 
@@ -78,7 +77,10 @@ export class TextParseEditController {
   }
 
   static shared(): TextParseEditController {
-    return (TextParseEditController._shared ??= new TextParseEditController());
+    return singleton(
+      TextParseEditController,
+      () => new TextParseEditController(),
+    );
   }
 
   /**
@@ -112,8 +114,6 @@ export class TextParseEditController {
 
 /** The saved-record screen's delete, copy and edit. */
 export class TextParseSaveController {
-  static _shared?: TextParseSaveController;
-
   /** The record of the saved-record screen opened last; not observed. */
   item: TextConvertRecordModel | undefined = undefined;
 
@@ -124,7 +124,10 @@ export class TextParseSaveController {
   }
 
   static shared(): TextParseSaveController {
-    return (TextParseSaveController._shared ??= new TextParseSaveController());
+    return singleton(
+      TextParseSaveController,
+      () => new TextParseSaveController(),
+    );
   }
 
   didDeleteClicked(item: TextConvertRecordModel | undefined = this.item): void {

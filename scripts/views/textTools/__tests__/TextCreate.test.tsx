@@ -3,7 +3,8 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {ToolItemModel} from '../../../core/models/ToolItemModel';
 import {UserStore} from '../../../core/stores/UserStore';
 import {MISSING_TOOL_TOAST, TextCreateComponent} from '../TextCreateComponent';
-import {editorParams, saveFromEditor, serve, setUp, toasts} from './helpers';
+import {editorParams, saveFromEditor, serve, setUp} from './helpers';
+import {toasts} from '../../../../tools/jest/testUtils';
 
 let nav: ReturnType<typeof setUp>;
 beforeEach(() => {

@@ -44,8 +44,6 @@ export function serve(
   return spy;
 }
 
-export const toasts = () => ToastSeam.recorded.map(t => [t.type, t.text1]);
-
 /** The params the screen opened the editor with. */
 export function editorParams(navigate: jest.SpyInstance) {
   const call = navigate.mock.calls.find(c => c[0] === 'EditTextView');

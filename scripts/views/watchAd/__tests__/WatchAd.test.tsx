@@ -9,8 +9,9 @@ import {QVNotificationCenter} from '../../../core/notification/QVNotificationCen
 import {QVServerInterface} from '../../../core/server/QVServerInterface';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
 import {fireEvent} from '@testing-library/react-native';
-import {freshState, toasts} from '../../profile/__tests__/helpers';
+import {freshState} from '../../profile/__tests__/helpers';
 import {WatchAdComponent} from '../WatchAdComponent';
+import {toasts} from '../../../../tools/jest/testUtils';
 
 const ok = (data: unknown = {}) => ({code: 200, msg: '', data});
 const RECORD = {

@@ -25,6 +25,7 @@ import {QVUserDefaults} from '../../../storage/QVUserDefaults';
 import {UIStore} from '../../../stores/UIStore';
 import {RootLayerHost} from '../../layers/RootLayers';
 import {QVDownloadDialogHelper} from '../QVDownloadDialogHelper';
+import {forgetSingleton} from '../../../utils/singleton';
 
 // Only the clock is fake: the file system and the local server do real I/O.
 jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
@@ -68,7 +69,7 @@ let downloads: DownloadOptions[];
 beforeEach(async () => {
   QVUserDefaults._cached.clear();
   resetPermissions();
-  UIStore._store = undefined;
+  forgetSingleton(UIStore);
   albumSaves.length = 0;
   rmSync(AppExternalStorageDownPath, {recursive: true, force: true});
   downloads = [];

@@ -3,6 +3,7 @@ import {act, render, screen} from '@testing-library/react-native';
 import {UIStore} from '../../../stores/UIStore';
 import {RootLayerHost, RootLayers} from '../../layers/RootLayers';
 import {startLoadingOverlayWatcher} from '../loadingOverlayWatcher';
+import {forgetSingleton} from '../../../utils/singleton';
 
 const loading = () => UIStore.shared().loading;
 const sibling = () => UIStore.shared().loadingSibling;
@@ -10,7 +11,7 @@ const overlays = () => screen.queryAllByTestId('loading-overlay');
 
 let stop: () => void;
 beforeEach(async () => {
-  UIStore._store = undefined;
+  forgetSingleton(UIStore);
   stop = startLoadingOverlayWatcher();
   await render(<RootLayerHost />);
 });

@@ -17,6 +17,8 @@ import {
   MODAL_CARD_WIDTH,
   QVModal,
 } from '../QVModal';
+import {forgetSingleton} from '../../../utils/singleton';
+import {settle} from '../../../../../tools/jest/testUtils';
 
 jest.useFakeTimers();
 
@@ -30,15 +32,11 @@ async function open(record: Omit<ModalProps, 'visible'>) {
   });
 }
 
-// Lets the bounce-out finish.
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-}
+// Long enough for the bounce-out to finish.
+const BOUNCE_OUT_MS = 1000;
 
 beforeEach(async () => {
-  UIStore._store = undefined;
+  forgetSingleton(UIStore);
   await render(<AppModal />);
 });
 
@@ -152,7 +150,7 @@ describe('presses', () => {
       title: '确认退出账号吗?',
       confirmText: '确定',
     });
-    await settle();
+    await settle(BOUNCE_OUT_MS);
     expect(screen.queryByText('确认退出账号吗?')).toBeNull();
   });
 
@@ -177,7 +175,7 @@ describe('presses', () => {
     // No press interval: the next button works straight away.
     await fireEvent.press(screen.getByText('完成'));
     expect(second).toHaveBeenCalledTimes(1);
-    await settle();
+    await settle(BOUNCE_OUT_MS);
     expect(screen.queryByText('第二步')).toBeNull();
   });
 
@@ -213,7 +211,7 @@ describe('outside the card', () => {
         closeOnClickOverlay,
       });
       await fireEvent.press(screen.getByTestId('qvmodal-backdrop'));
-      await settle();
+      await settle(BOUNCE_OUT_MS);
       expect(screen.queryByText('通知') !== null).toBe(staysOpen);
       expect(store().modalProps.visible).toBe(staysOpen);
       expect(onCancel).not.toHaveBeenCalled();
@@ -230,7 +228,7 @@ describe('outside the card', () => {
     });
     await fireEvent(screen.getByTestId('qvmodal'), 'requestClose');
     expect(pressBackButton()).toBe(true);
-    await settle();
+    await settle(BOUNCE_OUT_MS);
     expect(screen.getByText('通知')).toBeTruthy();
     expect(store().modalProps.visible).toBe(true);
     expect(back).not.toHaveBeenCalled();
@@ -240,7 +238,7 @@ describe('outside the card', () => {
 
 test('a record set before the dialog is drawn shows when it is first drawn', async () => {
   await screen.unmount();
-  UIStore._store = undefined;
+  forgetSingleton(UIStore);
   store().modalProps = {
     visible: true,
     content: '启动失败',
@@ -273,7 +271,7 @@ test("a screen's own dialog hides through its onHide and leaves the app-wide one
     </>,
   );
   await fireEvent.press(screen.getByText('知道了'));
-  await settle();
+  await settle(BOUNCE_OUT_MS);
   expect(onConfirm).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('本页提示')).toBeNull();
   expect(store().modalProps.visible).toBe(true);

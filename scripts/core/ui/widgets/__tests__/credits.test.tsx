@@ -5,7 +5,7 @@ import {UserStore} from '../../../stores/UserStore';
 import {CoinPackageView} from '../CoinPackageView';
 import {CreditTipView} from '../CreditTipView';
 
-const user = UserStore.shared();
+let user: UserStore;
 let navigate: jest.SpyInstance;
 
 function signIn(credits: number) {
@@ -14,6 +14,7 @@ function signIn(credits: number) {
 }
 
 beforeEach(() => {
+  user = UserStore.shared();
   user.isLogined = false;
   user.credits = 0;
   navigate = jest

@@ -24,6 +24,7 @@ import {
   isWebUrl,
   WatermarkParseResultStore,
 } from '../WatermarkParseResultStore';
+import {forgetSingleton} from '../../../../core/utils/singleton';
 
 const V = 'http://127.0.0.1/media/sample.mp4';
 
@@ -283,7 +284,7 @@ describe('every field of every model', () => {
 });
 
 describe('tab configuration', () => {
-  beforeEach(() => SourceParseStore.reset());
+  beforeEach(() => forgetSingleton(SourceParseStore));
 
   it.each([
     [false, false],
