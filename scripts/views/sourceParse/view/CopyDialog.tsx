@@ -27,7 +27,6 @@ import {
 } from '../../../core/ui/dialogs/DialogLayer';
 import {useSwallowBackKey} from '../../../core/ui/dialogs/useSwallowBackKey';
 import {QVButton} from '../../../core/ui/widgets/QVButton';
-import {ClipboardStore} from '../ClipboardStore';
 
 const layer = new DialogLayer({bounceOut: true});
 
@@ -51,8 +50,6 @@ export class CopyDialog {
     layer.dismiss();
   }
 }
-
-ClipboardStore.presenter = CopyDialog.show;
 
 const CARD_W = (SCREEN_WIDTH * 264) / 375;
 const BUTTON_W = (SCREEN_WIDTH * 88) / 375;
