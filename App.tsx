@@ -8,16 +8,10 @@ import {MainTabBar} from './scripts/core/navigation/MainTabBar';
 import {navigationRef} from './scripts/core/navigation/NavigationStore';
 import {MAIN_TAB_BAR} from './scripts/core/navigation/routeNames';
 import {ROUTE_TABLE} from './scripts/core/navigation/RouteTable';
-import './scripts/core/ui/dialogs/registerCreditsDialogs';
 import {RootLayerHost} from './scripts/core/ui/layers/RootLayers';
 import {focusedPageLayout} from './scripts/core/ui/pages/ShownPage';
 import {startLoadingOverlayWatcher} from './scripts/core/ui/loading/loadingOverlayWatcher';
 import {ToastHost} from './scripts/core/ui/toast/ToastHost';
-import {registerSourceParse} from './scripts/views/sourceParse/registerSourceParse';
-
-// Early, so that no part of the configuration is missed; a reply that came
-// first (the browser loads this during the welcome wait) is applied at once.
-registerSourceParse();
 
 const Stack = createStackNavigator();
 

@@ -93,6 +93,7 @@ export default [
       'scripts/core/navigation/BottomTabBar.tsx',
       'scripts/core/startup/WelcomeController.ts',
       'scripts/core/startup/coldStartServices.ts',
+      'scripts/core/startup/wireApp.ts',
       '**/__tests__/**',
     ],
     rules: {

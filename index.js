@@ -4,6 +4,12 @@ import App from './App';
 import {AppConfig} from './scripts/core/constants/AppConfig';
 import {preloadTabScreens} from './scripts/core/navigation/RouteTable';
 import {WelcomeController} from './scripts/core/startup/WelcomeController';
+import {wireApp} from './scripts/core/startup/wireApp';
+
+// The screens plug into the core before start-up asks for them. A
+// configuration reply that came first (the browser takes this in during the
+// welcome wait) is applied to each section as it registers.
+wireApp();
 
 AppRegistry.registerComponent(AppConfig.name, () => App);
 // Settings and configuration load while the launch image draws.

@@ -172,7 +172,7 @@ export class DownloadController {
       QVFeatureCenter.shake();
       if (!QVUserDefaults.getHadShowDownloadDialog()) {
         QVUserDefaults.setHadShowDownloadDialog(true);
-        downloadViews.showFirstDialog?.();
+        downloadViews.showFirstDialog();
       }
     } else {
       this.showDownloadDialog();
@@ -207,7 +207,7 @@ export class DownloadController {
   };
 
   renderDownloadSheetDialog(): ReactElement | null {
-    return downloadViews.renderSheet?.(this.sheetBinding) ?? null;
+    return downloadViews.renderSheet(this.sheetBinding);
   }
 
   realClose(): void {

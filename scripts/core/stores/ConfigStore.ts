@@ -20,14 +20,23 @@ export class ConfigStore {
 
   /**
    * A feature area takes the configuration field `key` from now on; a
-   * configuration that already arrived is applied to it at once.
+   * configuration that already arrived is applied to it at once. Returns
+   * the call that takes this section out again.
    */
-  static registerSection(key: string, apply: (value: unknown) => void): void {
+  static registerSection(
+    key: string,
+    apply: (value: unknown) => void,
+  ): () => void {
     ConfigStore.sections.set(key, apply);
     const last = ConfigStore.lastConfig;
     if (last && isSet(last[key])) {
       apply(last[key]);
     }
+    return () => {
+      if (ConfigStore.sections.get(key) === apply) {
+        ConfigStore.sections.delete(key);
+      }
+    };
   }
 
   static shared(): ConfigStore {

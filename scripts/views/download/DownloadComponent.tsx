@@ -19,7 +19,6 @@ import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
 import {QVButton} from '../../core/ui/widgets/QVButton';
 import {DownloadListItem} from './DownloadListItem';
 import {AUDIO_FOLDER} from './openSaved';
-import './registerDownloadViews';
 
 /** Asks, then drops every finished task with its record. */
 export function clearTask(): void {

@@ -3,7 +3,13 @@ import {downloadViews} from '../../core/download/downloadViews';
 import {DownloadFirstDialog} from './DownloadFirstDialog';
 import {DownloadSheetDialog} from './DownloadSheetDialog';
 
-// The manager reaches its views through this seam, so it imports no screen.
-downloadViews.renderSheet = binding =>
-  React.createElement(DownloadSheetDialog, {binding});
-downloadViews.showFirstDialog = () => DownloadFirstDialog.show();
+/**
+ * Hands the download manager its sheet and one-time tip, so the manager
+ * imports no screen. Returns the call that takes them out again.
+ */
+export function registerDownloadViews(): () => void {
+  return downloadViews.register({
+    renderSheet: binding => React.createElement(DownloadSheetDialog, {binding}),
+    showFirstDialog: () => DownloadFirstDialog.show(),
+  });
+}

@@ -19,7 +19,6 @@ import {
 } from '../../core/constants/Constants';
 import {DownloadController} from '../../core/download/DownloadController';
 import type {DownloadItemModel} from '../../core/download/DownloadModels';
-import '../download/registerDownloadViews';
 import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
 import {QVUmengHelper} from '../../core/services/QVUmengHelper';
 import {UIStore} from '../../core/stores/UIStore';

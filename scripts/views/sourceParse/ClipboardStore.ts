@@ -9,7 +9,7 @@ import {singleton} from '../../core/utils/singleton';
 
 export type ClipboardListener = (...args: unknown[]) => void;
 
-/** Shows the prompt; the dialog module registers itself here. */
+/** Shows the prompt; start-up registers the copy dialog here. */
 export type CopyDialogPresenter = (
   content: string,
   didOkClicked: () => void,
@@ -40,7 +40,7 @@ function containsWhole(text: string, url: string): boolean {
  * the clipboard and shows one prompt at a time.
  */
 export class ClipboardStore {
-  static presenter?: CopyDialogPresenter;
+  private static presenter?: CopyDialogPresenter;
 
   /** A copy dialog is showing. */
   isShowingCopyDialog = false;
@@ -50,13 +50,22 @@ export class ClipboardStore {
   listeners = new Map<string, ClipboardListener>();
   /** The text the user declined; it does not prompt again. */
   dismissedText: string | undefined;
-  private watching = false;
-  private appState: {remove(): void} | undefined;
+  private stopWatching: (() => void) | undefined;
 
   static shared(): ClipboardStore {
     return singleton(ClipboardStore, () => new ClipboardStore(), {
       dispose: s => s.dispose(),
     });
+  }
+
+  /** Returns the call that takes this presenter out again. */
+  static registerPresenter(next: CopyDialogPresenter): () => void {
+    ClipboardStore.presenter = next;
+    return () => {
+      if (ClipboardStore.presenter === next) {
+        ClipboardStore.presenter = undefined;
+      }
+    };
   }
 
   /** One listener per name; a later one replaces the earlier. */
@@ -73,29 +82,36 @@ export class ClipboardStore {
     this.listeners.get(name)?.(...args);
   }
 
-  /** Starts watching the app state; a second call adds nothing. */
-  setup(): void {
-    if (this.watching) {
-      return;
-    }
-    this.watching = true;
-    this.appState = AppState.addEventListener(
-      'change',
-      (state: AppStateStatus) => {
-        if (state === 'active') {
-          this.checkClipboardDoAction().catch(() => {});
-        } else if (state === 'background') {
-          this.enterBackgroundTime = Date.now();
+  /**
+   * Starts watching the app state; a second call adds nothing. Returns the
+   * call that stops watching.
+   */
+  setup(): () => void {
+    if (!this.stopWatching) {
+      const subscription = AppState.addEventListener(
+        'change',
+        (state: AppStateStatus) => {
+          if (state === 'active') {
+            this.checkClipboardDoAction().catch(() => {});
+          } else if (state === 'background') {
+            this.enterBackgroundTime = Date.now();
+          }
+        },
+      );
+      const stop = () => {
+        if (this.stopWatching === stop) {
+          this.stopWatching = undefined;
+          subscription.remove();
         }
-      },
-    );
+      };
+      this.stopWatching = stop;
+    }
+    return this.stopWatching;
   }
 
   /** Stops watching the app state. */
   dispose(): void {
-    this.appState?.remove();
-    this.appState = undefined;
-    this.watching = false;
+    this.stopWatching?.();
   }
 
   isCanShowCopyDialog(text: string): boolean {

@@ -24,7 +24,6 @@ import {type SourceParseTabModal, tabTitle} from './models/TabModels';
 import {BadgeView} from './view/BadgeView';
 import {SourceParseTabBody} from './view/tabBodies';
 import {TabsView, type TabsViewEntry} from './view/TabsView';
-import '../download/registerDownloadViews';
 
 interface Props {
   route?: {params?: {tab_key?: string}};

@@ -278,7 +278,10 @@ describe('start', () => {
   test('a VIP user gets the toast and tick, and the tip only the first time', async () => {
     UserStore.shared().isVip = true;
     const tip = jest.fn();
-    downloadViews.showFirstDialog = tip;
+    const unregister = downloadViews.register({
+      renderSheet: () => null,
+      showFirstDialog: tip,
+    });
     const shake = jest
       .spyOn(QVFeatureCenter, 'shake')
       .mockImplementation(() => {});
@@ -293,7 +296,7 @@ describe('start', () => {
     expect(tip).toHaveBeenCalledTimes(1);
     expect(QVUserDefaults.getHadShowDownloadDialog()).toBe(true);
     expect(sheet.realShow).not.toHaveBeenCalled();
-    downloadViews.showFirstDialog = undefined;
+    unregister();
   });
 
   test('without VIP a second batch replaces the first, whose running downloads stop', async () => {

@@ -10,6 +10,7 @@ import {resetBackButton} from '../../../../native/BackButton.web';
 import {resetAppRateHelper} from '../../../../native/QVAppRateHelper.web';
 import {setHotReloadBehaviour} from '../../../../native/QVRNDeviceManager.web';
 import {ServerInterface} from '../../server/ServerInterface';
+import {wireApp} from '../../startup/wireApp';
 import {
   WELCOME_LEAVE_DELAY_MS,
   WelcomeController,
@@ -25,6 +26,9 @@ jest.mock('react-native-webview', () => {
   const {View} = require('react-native');
   return {WebView: View};
 });
+
+// As the entry does, once for the process.
+wireApp();
 
 export const TAB_SETTING_KEY = 'v2_UD_KEY_DEFAULT_TABBAR_PAGE1';
 

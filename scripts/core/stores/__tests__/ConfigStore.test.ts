@@ -258,6 +258,32 @@ describe('records the configuration may carry for CommonStore', () => {
   });
 });
 
+describe('sections a feature area registers', () => {
+  test('one gets its field at once, then with each configuration that has it, until taken out', () => {
+    config().updateWithLocalData({area_info: 1});
+    const apply = jest.fn();
+    const unregister = ConfigStore.registerSection('area_info', apply);
+    config().updateWithLocalData({area_info: 2});
+    config().updateWithLocalData({other_info: 3});
+    unregister();
+    config().updateWithLocalData({area_info: 4});
+    expect(apply.mock.calls).toEqual([[1], [2]]);
+  });
+
+  test('taking out a replaced section leaves the one that replaced it', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const unregisterFirst = ConfigStore.registerSection('later_info', first);
+    const unregisterSecond = ConfigStore.registerSection('later_info', second);
+    unregisterFirst();
+    config().updateWithLocalData({later_info: 5});
+    unregisterSecond();
+    config().updateWithLocalData({later_info: 6});
+    expect(first).not.toHaveBeenCalled();
+    expect(second.mock.calls).toEqual([[5]]);
+  });
+});
+
 test('updateNoticeListWithServer replaces the notices in order', () => {
   common().updateNoticeListWithServer([{text: 'a'}, {text: 'b'}]);
   common().updateNoticeListWithServer([{text: 'c'}, null]);

@@ -3,8 +3,8 @@ import {CreditsAwardDialog} from './CreditsAwardDialog';
 import {CreditsNotEnoughDialog} from './CreditsNotEnoughDialog';
 
 /**
- * Hands the request layer the real credits dialogs. Importing this module
- * registers them; calling again registers them afresh.
+ * Hands the request layer the real credits dialogs; calling again registers
+ * them afresh. Returns the call that takes them out again.
  */
 export function registerCreditsDialogs(): () => void {
   return CreditsDialogSeam.register({
@@ -12,5 +12,3 @@ export function registerCreditsDialogs(): () => void {
     showAward: award_detail => CreditsAwardDialog.show(award_detail),
   });
 }
-
-registerCreditsDialogs();

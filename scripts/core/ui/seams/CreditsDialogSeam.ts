@@ -11,9 +11,8 @@ let presenter: CreditsDialogPresenter | undefined;
 const recorded: CreditsDialogCall[] = [];
 
 /**
- * Where the request layer sends the credits dialogs. The dialogs register
- * themselves when they exist; until then (and in tests) the calls are kept
- * in a list.
+ * Where the request layer sends the credits dialogs. Start-up registers
+ * the dialogs; until then (and in tests) the calls are kept in a list.
  */
 export const CreditsDialogSeam = {
   showNotEnough(): void {

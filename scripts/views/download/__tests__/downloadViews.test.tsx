@@ -18,6 +18,7 @@ import {DownloadComponent} from '../DownloadComponent';
 import {DownloadListItem, tagImage} from '../DownloadListItem';
 import {DownloadSheetState} from '../DownloadSheetState';
 import {AUDIO_FOLDER} from '../openSaved';
+import {registerDownloadViews} from '../registerDownloadViews';
 import {
   IMG_DOWNLOAD_MEDIA_TAG_AUDIO,
   IMG_DOWNLOAD_MEDIA_TAG_IMAGE,
@@ -44,6 +45,11 @@ function task(
   t.task_status = status;
   return t;
 }
+
+// As start-up does: the manager draws the real sheet and tip.
+let unregisterViews: () => void;
+beforeAll(() => (unregisterViews = registerDownloadViews()));
+afterAll(() => unregisterViews());
 
 let clock = 0;
 const opened = () => deviceManagerCalls.map(c => c.arg ?? c.op);

@@ -77,6 +77,7 @@ describe('the foreground check', () => {
   let route: string;
   let shown: Array<{text: string; ok: () => void; cancel: () => void}>;
   let reads: jest.SpyInstance;
+  let unregister: () => void;
 
   beforeEach(() => {
     forgetSingleton(ClipboardStore);
@@ -84,8 +85,9 @@ describe('the foreground check', () => {
     QVUserDefaults._cached.clear();
     route = 'SourceParse';
     shown = [];
-    ClipboardStore.presenter = (text, ok, cancel) =>
-      shown.push({text, ok, cancel});
+    unregister = ClipboardStore.registerPresenter((text, ok, cancel) =>
+      shown.push({text, ok, cancel}),
+    );
     jest
       .spyOn(NavigationStore.shared(), 'getCurrentRouteName')
       .mockImplementation(() => route);
@@ -95,7 +97,7 @@ describe('the foreground check', () => {
   });
   afterEach(() => {
     jest.restoreAllMocks();
-    ClipboardStore.presenter = undefined;
+    unregister();
   });
 
   // Reading shows Android's "pasted" notice, so a check that cannot end in

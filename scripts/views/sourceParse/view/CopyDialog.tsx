@@ -27,7 +27,6 @@ import {
 } from '../../../core/ui/dialogs/DialogLayer';
 import {useSwallowBackKey} from '../../../core/ui/dialogs/useSwallowBackKey';
 import {QVButton} from '../../../core/ui/widgets/QVButton';
-import {ClipboardStore} from '../ClipboardStore';
 
 const layer = new DialogLayer({bounceOut: true});
 
@@ -51,8 +50,6 @@ export class CopyDialog {
     layer.dismiss();
   }
 }
-
-ClipboardStore.presenter = CopyDialog.show;
 
 const CARD_W = scaleSize(264);
 const BUTTON_W = scaleSize(88);
