@@ -17,7 +17,8 @@ import {UIStore} from '../stores/UIStore';
 import {UserStore} from '../stores/UserStore';
 import {CreditsDialogSeam} from '../ui/seams/CreditsDialogSeam';
 import {monotonicClock} from '../utils/monotonicClock';
-import {Fields, handOver, isRecord} from './replyData';
+import {handOver} from './replyData';
+import {type Fields, isRecord} from '../utils/readers';
 import type {
   QVErrorKind,
   QVResponse,

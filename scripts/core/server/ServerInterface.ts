@@ -3,7 +3,8 @@ import {QVUserDefaults} from '../storage/QVUserDefaults';
 import {ConfigStore} from '../stores/ConfigStore';
 import {HomeStore} from '../stores/HomeStore';
 import {QVServerInterface} from './QVServerInterface';
-import {handOver, isRecord} from './replyData';
+import {handOver} from './replyData';
+import {isRecord} from '../utils/readers';
 import type {QVResponse, ReplyEnvelope} from './types';
 
 /** The variant's own operations; every other one is inherited unchanged. */

@@ -1,6 +1,6 @@
 import {QVNativeEventEmitter} from '../../../native/QVNativeEventEmitter';
 import {MOB_NOTIFICATION_EVENT, QVRNMobPush} from '../../../native/QVRNMobPush';
-import {isRecord} from '../server/replyData';
+import {isRecord} from '../utils/readers';
 import {QVServerInterface} from '../server/QVServerInterface';
 import {UserStore} from '../stores/UserStore';
 import {warn} from '../logging/logger';

@@ -10,6 +10,7 @@ import {
   storedDubbingRecords,
   type DubbingRecordModel,
 } from './DubbingRecordModel';
+import {isRecord} from '../../core/utils/readers';
 
 /** One piece of background music, kept whole as the server sent it. */
 export interface BgMusicItem {
@@ -21,9 +22,6 @@ export interface BgMusicItem {
   /** Whole seconds. */
   duration?: number;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The background-music catalogue: items and names by category id. */
 export class DubbingBgMusicStore {

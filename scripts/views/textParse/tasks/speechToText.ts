@@ -1,7 +1,7 @@
 import {FileSystem} from '../../../../native/FileSystem';
 import {filePathOf} from '../../../../native/fileUri';
 import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import {isRecord} from '../../../core/server/replyData';
+import {isRecord} from '../../../core/utils/readers';
 import {
   convertToPcmBase64,
   QVFeatureCenter,
