@@ -1,4 +1,5 @@
-import {asSource, isSet} from '../models/copy';
+import {isSet} from '../models/copy';
+import {asRecord} from '../utils/readers';
 import {AdPositionModel, AdSceneInfoModel} from './AdModels';
 
 /** Ad positions by scene, from the client configuration's `ad_info`. */
@@ -18,7 +19,7 @@ export class AdStore {
   }
 
   updateWithServer(adInfo: unknown): void {
-    const info = asSource(adInfo);
+    const info = asRecord(adInfo);
     if (!info || Object.keys(info).length === 0) {
       return;
     }

@@ -1,5 +1,5 @@
 import {makeObservable, observable, observableRef} from 'mobx';
-import {asSource} from '../../../core/models/copy';
+import {asRecord} from '../../../core/utils/readers';
 import {QVServerInterface} from '../../../core/server/QVServerInterface';
 import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
 import {CommonStore} from '../../../core/stores/CommonStore';
@@ -20,7 +20,7 @@ import {
 } from '../view/wechat/WechatModels';
 
 const dataOf = (reply: unknown) =>
-  asSource((reply as {data?: unknown} | undefined)?.data);
+  asRecord((reply as {data?: unknown} | undefined)?.data);
 
 const vipRights = () => ({
   title: 'VIP权益',

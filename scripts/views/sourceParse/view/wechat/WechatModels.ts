@@ -1,4 +1,4 @@
-import {asSource} from '../../../../core/models/copy';
+import {asRecord} from '../../../../core/utils/readers';
 
 /** The binding record of the robot account. */
 export interface WechatAuthInfo {
@@ -31,7 +31,7 @@ export function resultList(value: unknown): WechatResultItem[] {
   }
   return value.filter(
     (e): e is WechatResultItem =>
-      Boolean(asSource(e)) &&
+      Boolean(asRecord(e)) &&
       typeof (e as WechatResultItem).video_url === 'string',
   );
 }

@@ -2,7 +2,7 @@ import {makeObservable, observable, observableRef} from 'mobx';
 import {UmengEventId} from '../../../../core/constants/Constants';
 import {DownloadItemModel} from '../../../../core/download/DownloadModels';
 import {SourceType} from '../../../../core/download/SourceType';
-import {asSource} from '../../../../core/models/copy';
+import {asRecord} from '../../../../core/utils/readers';
 import {QVServerInterface} from '../../../../core/server/QVServerInterface';
 import {QVUmengHelper} from '../../../../core/services/QVUmengHelper';
 import {UIStore} from '../../../../core/stores/UIStore';
@@ -147,7 +147,7 @@ export class WorkListStore {
       return;
     }
     this.isCanLoadMore = true;
-    const data = asSource((reply as {data?: unknown} | undefined)?.data);
+    const data = asRecord((reply as {data?: unknown} | undefined)?.data);
     if (!reply || !data) {
       this.loadMoreStatus = 'default';
       return;
