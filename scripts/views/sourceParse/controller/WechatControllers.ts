@@ -1,5 +1,4 @@
 import {makeObservable, observable, observableRef} from 'mobx';
-import {asRecord} from '../../../core/utils/readers';
 import {QVServerInterface} from '../../../core/server/QVServerInterface';
 import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
 import {CommonStore} from '../../../core/stores/CommonStore';
@@ -19,9 +18,6 @@ import {
   type WechatResultItem,
 } from '../view/wechat/WechatModels';
 
-const dataOf = (reply: unknown) =>
-  asRecord((reply as {data?: unknown} | undefined)?.data);
-
 const vipRights = () => ({
   title: 'VIP权益',
   model: new WatermarkParseResultVipModel({type: 'wechat'}),
@@ -37,9 +33,9 @@ abstract class WechatBindingController {
       return;
     }
     const ticket = this.authReplies.next();
-    const data = dataOf(await QVServerInterface.getWechatAuthInfo());
+    const data = (await QVServerInterface.getWechatAuthInfo())?.data;
     if (data && this.authReplies.accept(ticket)) {
-      this.authInfo = data as WechatAuthInfo;
+      this.authInfo = data;
     }
   }
 }
@@ -117,7 +113,7 @@ export class WechatInfoController extends WechatBindingController {
     const reply = refresh
       ? await QVServerInterface.refreshWechatRecord()
       : await QVServerInterface.getWechatRecord();
-    const data = dataOf(reply);
+    const data = reply?.data;
     if (data && replies.accept(ticket)) {
       if (refresh) {
         this.fetchReplies.accept(fetchesBefore);
@@ -215,12 +211,11 @@ export class WechatSearchInfoController extends WechatBindingController {
       return;
     }
     const ticket = this.searchReplies.next();
-    const data = dataOf(
-      await QVServerInterface.getWechatSearchInfo(
-        this.inputContent,
-        this.searchCursor as never,
-      ),
+    const reply = await QVServerInterface.getWechatSearchInfo(
+      this.inputContent,
+      this.searchCursor,
     );
+    const data = reply?.data;
     if (!data || !this.searchReplies.accept(ticket)) {
       return;
     }

@@ -12,7 +12,11 @@ import {fireEvent} from '@testing-library/react-native';
 import {freshState, toasts} from '../../profile/__tests__/helpers';
 import {WatchAdComponent} from '../WatchAdComponent';
 
-const ok = (data: unknown = {}) => ({code: 200, msg: '', data});
+const ok = (data: Record<string, unknown> = {}) => ({
+  code: 200,
+  msg: '',
+  data,
+});
 const RECORD = {
   ad_count: 10,
   award_des: '+10积分',

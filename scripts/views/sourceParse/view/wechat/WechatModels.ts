@@ -1,14 +1,7 @@
 import {asRecord} from '../../../../core/utils/readers';
 
 /** The binding record of the robot account. */
-export interface WechatAuthInfo {
-  wechat_info?: {wechat_icon?: string; wechat_id?: string};
-  bind_info?: {
-    bind_status?: number;
-    bind_code?: string;
-    user_wx_nickname?: string;
-  };
-}
+export type {WechatAuthInfo} from '../../../../core/server/replies';
 
 /** One channel video: a shared record or a search hit. */
 export interface WechatResultItem {
