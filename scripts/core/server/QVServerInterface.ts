@@ -71,8 +71,14 @@ function envelopeOf<D>(
   if (!envelope) {
     return undefined;
   }
-  const {data, ...rest} = envelope;
-  return 'data' in envelope ? {...rest, data: read(data)} : rest;
+  if (!('data' in envelope)) {
+    return envelope as ReplyEnvelope<D>;
+  }
+  const data = read(envelope.data);
+  // A map read as itself needs no copy of the envelope.
+  return data === envelope.data
+    ? (envelope as ReplyEnvelope<D>)
+    : {...envelope, data};
 }
 
 function exchangeFailed(kind: QVErrorKind): QVResponse {
