@@ -58,7 +58,7 @@ test('dubbing generation', async () => {
 
   let failures = 0;
   const endToEnd = async () => {
-    const reply = await Q.requestDubbing<{url?: string}>(FIELDS);
+    const reply = await Q.requestDubbing(FIELDS);
     const file = reply?.data?.url;
     const res = file ? await fetch(url + new URL(file).pathname) : undefined;
     if (

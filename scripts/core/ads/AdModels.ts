@@ -1,4 +1,5 @@
-import {asSource} from '../models/copy';
+import {copy, readFields} from '../models/copy';
+import {asNumber, asRecord, asText} from '../utils/readers';
 
 /** The native module's event channel. */
 export const GROMORE_EVENT_NAME = 'gromore-ad-event';
@@ -37,7 +38,10 @@ export const AdScene = {
 } as const;
 export type AdScene = (typeof AdScene)[keyof typeof AdScene];
 
-/** One ad position; a field the server omits stays undefined. */
+/**
+ * One ad position; a field the server omits stays undefined, one of the
+ * wrong type keeps its default.
+ */
 export class AdPositionModel {
   ad_id: string | undefined = '';
   ad_name: string | undefined = '';
@@ -49,17 +53,15 @@ export class AdPositionModel {
   doudi_ad_id: string | undefined = '';
 
   constructor(source?: unknown) {
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.ad_id = s.ad_id as string | undefined;
-    this.ad_name = s.ad_name as string | undefined;
-    this.ad_type = s.ad_type as string | undefined;
-    this.ad_width = s.ad_width as number | undefined;
-    this.ad_height = s.ad_height as number | undefined;
-    this.doudi_ad_name = s.doudi_ad_name as string | undefined;
-    this.doudi_ad_id = s.doudi_ad_id as string | undefined;
+    readFields<AdPositionModel>(this, source, {
+      ad_id: copy(asText),
+      ad_name: copy(asText),
+      ad_type: copy(asText),
+      ad_width: copy(asNumber),
+      ad_height: copy(asNumber),
+      doudi_ad_name: copy(asText),
+      doudi_ad_id: copy(asText),
+    });
   }
 }
 
@@ -81,7 +83,7 @@ export class AdSceneInfoModel {
   scene_list: AdSceneItemModel[] = [];
 
   constructor(source?: unknown) {
-    const s = asSource(source);
+    const s = asRecord(source);
     if (!s) {
       return;
     }
@@ -90,7 +92,7 @@ export class AdSceneInfoModel {
         this.scene_list.push(new AdSceneItemModel(key, value));
         continue;
       }
-      const group = asSource(value);
+      const group = asRecord(value);
       if (!group) {
         continue;
       }

@@ -1,4 +1,5 @@
-import {asSource, isSet} from '../models/copy';
+import {isSet} from '../models/copy';
+import {asRecord} from '../utils/readers';
 import {AdPositionModel, AdSceneInfoModel} from './AdModels';
 import {singleton} from '../utils/singleton';
 
@@ -17,7 +18,7 @@ export class AdStore {
   }
 
   updateWithServer(adInfo: unknown): void {
-    const info = asSource(adInfo);
+    const info = asRecord(adInfo);
     if (!info || Object.keys(info).length === 0) {
       return;
     }

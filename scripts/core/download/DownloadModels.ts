@@ -1,4 +1,5 @@
-import {asSource, isSet, whenSet} from '../models/copy';
+import {copy, ifSet, readFields} from '../models/copy';
+import {asNumber, asText, oneOf} from '../utils/readers';
 
 // "Set" below: present and not null, "", 0 or false.
 
@@ -45,18 +46,14 @@ export class DownloadItemModel {
   download_source_mode?: DownLoadSourceMode;
 
   constructor(source?: unknown) {
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.title = s.title as string | undefined;
-    this.source_url = s.source_url as string | undefined;
-    this.cover_url = whenSet(s.cover_url, this.cover_url);
-    this.source_type = whenSet(s.source_type, this.source_type);
-    this.source_format = whenSet(s.source_format, this.source_format);
-    if (isSet(s.download_source_mode)) {
-      this.download_source_mode = s.download_source_mode as DownLoadSourceMode;
-    }
+    readFields<DownloadItemModel>(this, source, {
+      title: copy(asText),
+      source_url: copy(asText),
+      cover_url: ifSet(asText),
+      source_type: ifSet(oneOf(Object.values(SourceType))),
+      source_format: ifSet(asText),
+      download_source_mode: ifSet(oneOf(Object.values(DownLoadSourceMode))),
+    });
   }
 }
 
@@ -68,12 +65,10 @@ export class DownloadLocalItem extends DownloadItemModel {
 
   constructor(source?: unknown) {
     super(source);
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.download_status = whenSet(s.download_status, this.download_status);
-    this.file_size = whenSet(s.file_size, this.file_size);
+    readFields<DownloadLocalItem>(this, source, {
+      download_status: ifSet(oneOf(Object.values(TaskStatus))),
+      file_size: ifSet(asNumber),
+    });
   }
 
   /** A record read back at start: anything short of "succeed" failed. */
@@ -95,13 +90,11 @@ export class NativeTaskItemModel {
   indexKey: string | undefined = '';
 
   constructor(source?: unknown) {
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.url = s.url as string | undefined;
-    this.fileName = s.fileName as string | undefined;
-    this.indexKey = s.indexKey as string | undefined;
+    readFields<NativeTaskItemModel>(this, source, {
+      url: copy(asText),
+      fileName: copy(asText),
+      indexKey: copy(asText),
+    });
   }
 }
 
@@ -121,21 +114,12 @@ export class TaskEventModel {
   will_restart?: boolean;
 
   constructor(source?: unknown) {
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.task_status = s.task_status as TaskStatus | undefined;
-    this.index_key = s.index_key as string | undefined;
-    this.download_source_mode = whenSet(
-      s.download_source_mode,
-      this.download_source_mode,
-    );
-    if (isSet(s.file_size)) {
-      this.file_size = s.file_size as number;
-    }
-    if (isSet(s.speed)) {
-      this.speed = s.speed as string;
-    }
+    readFields<TaskEventModel>(this, source, {
+      task_status: copy(oneOf(Object.values(TaskStatus))),
+      index_key: copy(asText),
+      download_source_mode: ifSet(oneOf(Object.values(DownLoadSourceMode))),
+      file_size: ifSet(asNumber),
+      speed: ifSet(asText),
+    });
   }
 }

@@ -1,12 +1,6 @@
 import {QVUserDefaults} from '../storage/QVUserDefaults';
-import {
-  numberField,
-  oneOf,
-  optionalText,
-  readEach,
-  storedMap,
-  textField,
-} from '../storage/storedFields';
+import {numberField, readEach, textField} from '../storage/storedFields';
+import {asRecord, asText, oneOf} from '../utils/readers';
 import {
   DownLoadSourceMode,
   DownloadLocalItem,
@@ -80,30 +74,21 @@ export function removeDownloadRecord(source_url: string): void {
  * model's default); nothing without a source_url, its identity.
  */
 export function readDownloadRecord(v: unknown): DownloadLocalItem | undefined {
-  const s = storedMap(v);
+  const s = asRecord(v);
   if (!s || typeof s.source_url !== 'string') {
     return undefined;
   }
   const fields: StoredDownloadRecord = {
-    title: optionalText(s.title),
+    title: asText(s.title),
     source_url: s.source_url,
     cover_url: textField(s.cover_url),
-    source_type: oneOf(
-      s.source_type,
-      Object.values(SourceType),
-      SourceType.video,
-    ),
+    source_type:
+      oneOf(Object.values(SourceType))(s.source_type) ?? SourceType.video,
     source_format: textField(s.source_format),
-    download_source_mode: oneOf(
+    download_source_mode: oneOf(Object.values(DownLoadSourceMode))(
       s.download_source_mode,
-      Object.values(DownLoadSourceMode),
-      undefined,
     ),
-    download_status: oneOf(
-      s.download_status,
-      Object.values(TaskStatus),
-      undefined,
-    ),
+    download_status: oneOf(Object.values(TaskStatus))(s.download_status),
   };
   const size = numberField(s.file_size, undefined);
   if (size !== undefined && size >= 0) {

@@ -1,4 +1,12 @@
-import {asSource, Source, whenSet} from './copy';
+import {
+  asAny,
+  asBoolean,
+  asNumber,
+  asRecord,
+  asText,
+  listOf,
+} from '../utils/readers';
+import {copy, ifSet, readFields, whenSet} from './copy';
 
 export {
   PeiyinEmotionItemModel,
@@ -14,18 +22,10 @@ export class TextParseConfigModel {
   link2text_request_request_max_count = 20;
 
   constructor(source?: unknown) {
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.link2text_request_interval = whenSet(
-      s.link2text_request_interval,
-      this.link2text_request_interval,
-    );
-    this.link2text_request_request_max_count = whenSet(
-      s.link2text_request_request_max_count,
-      this.link2text_request_request_max_count,
-    );
+    readFields<TextParseConfigModel>(this, source, {
+      link2text_request_interval: ifSet(asNumber),
+      link2text_request_request_max_count: ifSet(asNumber),
+    });
   }
 }
 
@@ -36,12 +36,10 @@ export class NoticeModal {
   action_config: unknown;
 
   constructor(source?: unknown) {
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.text = s.text as string | undefined;
-    this.action_config = s.action_config;
+    readFields<NoticeModal>(this, source, {
+      text: copy(asText),
+      action_config: copy(asAny),
+    });
   }
 }
 
@@ -51,26 +49,27 @@ export class UpdateDialogModel {
   isForceUpdate: boolean | undefined;
 
   constructor(source?: unknown) {
-    const s = asSource(source);
-    this.show = s?.show as boolean | undefined;
-    this.interval = s?.interval as number | undefined;
-    this.isForceUpdate = s?.is_force_update as boolean | undefined;
+    const s = asRecord(source);
+    this.show = asBoolean(s?.show);
+    this.interval = asNumber(s?.interval);
+    this.isForceUpdate = asBoolean(s?.is_force_update);
   }
 }
 
 export class UpdateInfoModel {
   title: string | undefined;
-  tips: string | undefined;
+  /** A list of lines, or one text. */
+  tips: string | string[] | undefined;
   latestVersion: string | undefined;
   appUrl: string | undefined;
   updateDialogModel: UpdateDialogModel;
 
   constructor(source?: unknown) {
-    const s = asSource(source);
-    this.title = s?.title as string | undefined;
-    this.tips = s?.tips as string | undefined;
-    this.latestVersion = s?.latest_version as string | undefined;
-    this.appUrl = s?.app_url as string | undefined;
+    const s = asRecord(source);
+    this.title = asText(s?.title);
+    this.tips = asText(s?.tips) ?? listOf(asText)(s?.tips);
+    this.latestVersion = asText(s?.latest_version);
+    this.appUrl = asText(s?.app_url);
     this.updateDialogModel = new UpdateDialogModel(s?.update_dialog ?? {});
   }
 }
@@ -90,12 +89,14 @@ export class OssConfigModel {
   end_point: string = OSS_DEFAULT_END_POINT;
 
   constructor(source?: unknown) {
-    const s = asSource(source) ?? {};
-    this.bucket_name = whenSet(s.bucket_name, this.bucket_name);
-    this.end_point = whenSet(s.end_point, this.end_point);
+    const s = asRecord(source) ?? {};
+    readFields<OssConfigModel>(this, s, {
+      bucket_name: ifSet(asText),
+      end_point: ifSet(asText),
+    });
     ossKeys.set(this, {
-      access_key: whenSet(s.access_key, ''),
-      secret_key: whenSet(s.secret_key, ''),
+      access_key: whenSet(s.access_key, asText, ''),
+      secret_key: whenSet(s.secret_key, asText, ''),
     });
   }
 
@@ -114,10 +115,10 @@ export class GuideDialogInfo {
   page_list: unknown[] | undefined;
 
   constructor(source?: unknown) {
-    const s = asSource(source);
-    this.is_open = s?.is_open as boolean | undefined;
-    this.top_image_url = s?.top_image_url as string | undefined;
-    this.page_list = s?.page_list as unknown[] | undefined;
+    const s = asRecord(source);
+    this.is_open = asBoolean(s?.is_open);
+    this.top_image_url = asText(s?.top_image_url);
+    this.page_list = listOf(asAny)(s?.page_list);
   }
 }
 
@@ -136,12 +137,13 @@ export class TextParseInfoItemModel {
   guide_url: string | undefined;
 
   constructor(source?: unknown) {
-    const s: Source = asSource(source) ?? {};
-    this.cost_credits = whenSet(s.cost_credits, undefined);
-    this.cost_credits_tip = whenSet(s.cost_credits_tip, undefined);
-    this.is_vip = whenSet(s.is_vip, undefined);
-    this.tool_id = whenSet(s.tool_id, undefined);
-    this.guide_url = whenSet(s.guide_url, undefined);
+    readFields<TextParseInfoItemModel>(this, source, {
+      cost_credits: ifSet(asNumber),
+      cost_credits_tip: ifSet(asText),
+      is_vip: ifSet(asBoolean),
+      tool_id: ifSet(asText),
+      guide_url: ifSet(asText),
+    });
   }
 }
 

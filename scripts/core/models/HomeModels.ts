@@ -1,4 +1,5 @@
-import {asSource, mapList} from './copy';
+import {asText} from '../utils/readers';
+import {copy, mapList, readFields} from './copy';
 import {ToolItemModel} from './ToolItemModel';
 
 /** A section of tool tiles on the Home tab. */
@@ -7,12 +8,10 @@ export class BaseToolInfo {
   list: ToolItemModel[] = [];
 
   constructor(source?: unknown) {
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.title = s.title as string | undefined;
-    this.list = mapList(s.list, e => new ToolItemModel(e)) ?? [];
+    readFields<BaseToolInfo>(this, source, {
+      title: copy(asText),
+      list: v => mapList(v, e => new ToolItemModel(e)) ?? [],
+    });
   }
 }
 

@@ -1,7 +1,8 @@
-import {asSource, mapList} from './copy';
+import {asNumber, asText, listOf, mapOf} from '../utils/readers';
+import {copy, mapList, readFields} from './copy';
 
 // Copied unchanged: a field the source lacks is undefined. The defaults hold
-// only when there is no source at all.
+// when there is no source at all, and for a field of the wrong type.
 
 export class PeiyinEmotionItemModel {
   text: string | undefined = '';
@@ -11,21 +12,20 @@ export class PeiyinEmotionItemModel {
   emotion_icon: string | undefined = '';
 
   constructor(source?: unknown) {
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.text = s.text as string | undefined;
-    this.demo_url = s.demo_url as string | undefined;
-    this.emotion_id = s.emotion_id as string | undefined;
-    this.title = s.title as string | undefined;
-    this.emotion_icon = s.emotion_icon as string | undefined;
+    readFields<PeiyinEmotionItemModel>(this, source, {
+      text: copy(asText),
+      demo_url: copy(asText),
+      emotion_id: copy(asText),
+      title: copy(asText),
+      emotion_icon: copy(asText),
+    });
   }
 }
 
 export class PeiyinVoiceItemModel {
   id: string | undefined = '';
-  cid_list: string[] | undefined = [];
+  /** Category ids; the server sends numbers or decimal texts. */
+  cid_list: (string | number)[] | undefined = [];
   img: string | undefined = '';
   name: string | undefined = '';
   voice_id: string | undefined = '';
@@ -36,21 +36,18 @@ export class PeiyinVoiceItemModel {
   emotion_list: PeiyinEmotionItemModel[] = [];
 
   constructor(source?: unknown) {
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.id = s.id as string | undefined;
-    this.cid_list = s.cid_list as string[] | undefined;
-    this.img = s.img as string | undefined;
-    this.name = s.name as string | undefined;
-    this.voice_id = s.voice_id as string | undefined;
-    this.type = s.type as number | undefined;
-    this.demo_url = s.demo_url as string | undefined;
-    this.text = s.text as string | undefined;
-    this.des = s.des as string | undefined;
-    this.emotion_list =
-      mapList(s.emotion_list, e => new PeiyinEmotionItemModel(e)) ?? [];
+    readFields<PeiyinVoiceItemModel>(this, source, {
+      id: copy(asText),
+      cid_list: copy(listOf(v => asText(v) ?? asNumber(v))),
+      img: copy(asText),
+      name: copy(asText),
+      voice_id: copy(asText),
+      type: copy(asNumber),
+      demo_url: copy(asText),
+      text: copy(asText),
+      des: copy(asText),
+      emotion_list: v => mapList(v, e => new PeiyinEmotionItemModel(e)) ?? [],
+    });
   }
 }
 
@@ -62,13 +59,10 @@ export class PeiyinInfoModel {
   voice_list: PeiyinVoiceItemModel[] = [];
 
   constructor(source?: unknown) {
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.cost_credits_tip = s.cost_credits_tip as string | undefined;
-    this.cid_config = s.cid_config as Record<string, string> | undefined;
-    this.voice_list =
-      mapList(s.voice_list, v => new PeiyinVoiceItemModel(v)) ?? [];
+    readFields<PeiyinInfoModel>(this, source, {
+      cost_credits_tip: copy(asText),
+      cid_config: copy(mapOf(asText)),
+      voice_list: v => mapList(v, e => new PeiyinVoiceItemModel(e)) ?? [],
+    });
   }
 }

@@ -1,7 +1,17 @@
-import {asSource, mapList, Source} from './copy';
+import {
+  asAny,
+  asBoolean,
+  asNumber,
+  asRecord,
+  asText,
+  type Fields,
+  listOf,
+  type Reader,
+} from '../utils/readers';
+import {copy, mapList, readFields} from './copy';
 
 // Copied unchanged: a field the source lacks is undefined. The defaults hold
-// only when there is no source at all.
+// when there is no source at all, and for a field of the wrong type.
 
 /** What a tap runs. */
 export interface ActionConfig {
@@ -26,14 +36,13 @@ abstract class SettingsModel {
   /** The request field that carries the user's value. */
   server_key: string | undefined = '';
 
-  constructor(s: Source | undefined) {
-    if (!s) {
-      return;
-    }
-    this.model_id = s.model_id as string | undefined;
-    this.title = s.title as string | undefined;
-    this.des = s.des as string | undefined;
-    this.server_key = s.server_key as string | undefined;
+  constructor(s: Fields | undefined) {
+    readFields<SettingsModel>(this, s, {
+      model_id: copy(asText),
+      title: copy(asText),
+      des: copy(asText),
+      server_key: copy(asText),
+    });
   }
 }
 
@@ -42,11 +51,9 @@ export class TabSelectModel extends SettingsModel {
   item_list: string[] | undefined = [];
 
   constructor(source?: unknown) {
-    const s = asSource(source);
+    const s = asRecord(source);
     super(s);
-    if (s) {
-      this.item_list = s.item_list as string[] | undefined;
-    }
+    readFields<TabSelectModel>(this, s, {item_list: copy(listOf(asText))});
   }
 }
 
@@ -55,11 +62,9 @@ export class SingleSelectModel extends SettingsModel {
   item_list: string[] | undefined = [];
 
   constructor(source?: unknown) {
-    const s = asSource(source);
+    const s = asRecord(source);
     super(s);
-    if (s) {
-      this.item_list = s.item_list as string[] | undefined;
-    }
+    readFields<SingleSelectModel>(this, s, {item_list: copy(listOf(asText))});
   }
 }
 
@@ -68,12 +73,9 @@ export class SlideModel extends SettingsModel {
   max: number | undefined = 0;
 
   constructor(source?: unknown) {
-    const s = asSource(source);
+    const s = asRecord(source);
     super(s);
-    if (s) {
-      this.min = s.min as number | undefined;
-      this.max = s.max as number | undefined;
-    }
+    readFields<SlideModel>(this, s, {min: copy(asNumber), max: copy(asNumber)});
   }
 }
 
@@ -81,24 +83,22 @@ export class InputModel extends SettingsModel {
   place_holder: string | undefined = '';
 
   constructor(source?: unknown) {
-    const s = asSource(source);
+    const s = asRecord(source);
     super(s);
-    if (s) {
-      this.place_holder = s.place_holder as string | undefined;
-    }
+    readFields<InputModel>(this, s, {place_holder: copy(asText)});
   }
 }
 
 export class SwitchModel extends SettingsModel {
   constructor(source?: unknown) {
-    super(asSource(source));
+    super(asRecord(source));
   }
 }
 
 export type ToolSettingsModel =
   TabSelectModel | InputModel | SingleSelectModel | SlideModel | SwitchModel;
 
-const SETTINGS_BUILDERS = new Map<unknown, (s: Source) => ToolSettingsModel>([
+const SETTINGS_BUILDERS = new Map<unknown, (s: Fields) => ToolSettingsModel>([
   [TextModelType.TabSelect, s => new TabSelectModel(s)],
   [TextModelType.Input, s => new InputModel(s)],
   [TextModelType.SingleSelect, s => new SingleSelectModel(s)],
@@ -110,7 +110,7 @@ const SETTINGS_BUILDERS = new Map<unknown, (s: Source) => ToolSettingsModel>([
 function buildModuleList(value: unknown): ToolSettingsModel[] {
   const out: ToolSettingsModel[] = [];
   for (const entry of Array.isArray(value) ? value : []) {
-    const s = asSource(entry);
+    const s = asRecord(entry);
     const build = SETTINGS_BUILDERS.get(s?.model_id);
     if (s && build) {
       out.push(build(s));
@@ -140,23 +140,21 @@ export class ToolItemModel {
   module_list: ToolSettingsModel[] = [];
 
   constructor(source?: unknown) {
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    this.id = s.id as number | undefined;
-    this.tool_id = s.tool_id as string | undefined;
-    this.action_config = s.action_config as ActionConfig | undefined;
-    this.image = s.image as string | undefined;
-    this.title = s.title as string | undefined;
-    this.des = s.des as string | undefined;
-    this.tag = s.tag as string | undefined;
-    this.is_vip = s.is_vip as boolean | undefined;
-    this.cost_credits = s.cost_credits as number | undefined;
-    this.cost_credits_tip = s.cost_credits_tip as string | undefined;
-    this.place_holder = s.place_holder as string | undefined;
-    this.extra_info = s.extra_info;
-    this.module_list = buildModuleList(s.module_list);
+    readFields<ToolItemModel>(this, source, {
+      id: copy(asNumber),
+      tool_id: copy(asText),
+      action_config: copy(asRecord as Reader<ActionConfig>),
+      image: copy(asText),
+      title: copy(asText),
+      des: copy(asText),
+      tag: copy(asText),
+      is_vip: copy(asBoolean),
+      cost_credits: copy(asNumber),
+      cost_credits_tip: copy(asText),
+      place_holder: copy(asText),
+      extra_info: copy(asAny),
+      module_list: buildModuleList,
+    });
   }
 }
 
@@ -165,9 +163,10 @@ export class GuideItemModel {
   image: string | undefined;
 
   constructor(source?: unknown) {
-    const s = asSource(source);
-    this.id = s?.id as number | undefined;
-    this.image = s?.image as string | undefined;
+    readFields<GuideItemModel>(this, source, {
+      id: copy(asNumber),
+      image: copy(asText),
+    });
   }
 }
 
@@ -176,9 +175,10 @@ export class QuestionItemModel {
   answer: string | undefined;
 
   constructor(source?: unknown) {
-    const s = asSource(source);
-    this.question = s?.question as string | undefined;
-    this.answer = s?.answer as string | undefined;
+    readFields<QuestionItemModel>(this, source, {
+      question: copy(asText),
+      answer: copy(asText),
+    });
   }
 }
 
@@ -194,16 +194,17 @@ export class GuideInfoModel {
   question_list: QuestionItemModel[] = [];
 
   constructor(source?: unknown) {
-    const s = asSource(source);
+    const s = asRecord(source);
     if (!s) {
       return;
     }
-    const video = asSource(s.guide_video_info);
+    const video = asRecord(s.guide_video_info);
     if (video) {
-      this.guide_video_info = {
-        video_url: video.video_url as string | undefined,
-        cover_url: video.cover_url as string | undefined,
-      };
+      this.guide_video_info = {video_url: '', cover_url: ''};
+      readFields<GuideVideoInfo>(this.guide_video_info, video, {
+        video_url: copy(asText),
+        cover_url: copy(asText),
+      });
     }
     this.guide_list = mapList(s.guide_list, e => new GuideItemModel(e)) ?? [];
     this.question_list =

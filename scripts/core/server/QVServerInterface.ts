@@ -17,7 +17,22 @@ import {UIStore} from '../stores/UIStore';
 import {UserStore} from '../stores/UserStore';
 import {CreditsDialogSeam} from '../ui/seams/CreditsDialogSeam';
 import {monotonicClock} from '../utils/monotonicClock';
-import {Fields, handOver, isRecord} from './replyData';
+import {handOver} from './replyData';
+import {
+  asAny,
+  asRecord,
+  type Fields,
+  isRecord,
+  type Reader,
+} from '../utils/readers';
+import {
+  type DubbingData,
+  readAskTextData,
+  readDubbingData,
+  readForbidCheckData,
+  readRewriteData,
+  readWechatAuthInfo,
+} from './replies';
 import type {
   QVErrorKind,
   QVResponse,
@@ -47,8 +62,24 @@ const hasOwn = (value: Fields, key: string): boolean =>
 const userRecord = (value: unknown): Fields | undefined =>
   isRecord(value) ? value : undefined;
 
-const envelopeOf = <D>(result: QVResponse): ReplyEnvelope<D> | undefined =>
-  (result.response as ReplyEnvelope<D> | null) ?? undefined;
+/** The envelope of a code-200 reply, its data read by `read` (none when unreadable). */
+function envelopeOf<D>(
+  result: QVResponse,
+  read: Reader<D>,
+): ReplyEnvelope<D> | undefined {
+  const envelope = result.response;
+  if (!envelope) {
+    return undefined;
+  }
+  if (!('data' in envelope)) {
+    return envelope as ReplyEnvelope<D>;
+  }
+  const data = read(envelope.data);
+  // A map read as itself needs no copy of the envelope.
+  return data === envelope.data
+    ? (envelope as ReplyEnvelope<D>)
+    : {...envelope, data};
+}
 
 function exchangeFailed(kind: QVErrorKind): QVResponse {
   return {
@@ -183,27 +214,35 @@ export class QVServerInterface {
   }
 
   /** Merge, send as "POSTRAW" and give the envelope of a code-200 reply. */
-  static _call<D = unknown>(
+  static _call(
     path: string,
     fields: Fields | null | undefined,
     loading: boolean,
-  ): Promise<ReplyEnvelope<D> | undefined> {
+  ): Promise<ReplyEnvelope<Fields> | undefined>;
+  static _call<D>(
+    path: string,
+    fields: Fields | null | undefined,
+    loading: boolean,
+    read: Reader<D>,
+  ): Promise<ReplyEnvelope<D> | undefined>;
+  static _call(
+    path: string,
+    fields: Fields | null | undefined,
+    loading: boolean,
+    read: Reader<unknown> = asRecord,
+  ): Promise<ReplyEnvelope<unknown> | undefined> {
     return QVServerInterface._doRequest(
       QVServerInterface.fullServerPath(path),
       'POSTRAW',
       QVServerInterface.mergeWithBaseInfo(fields),
       loading,
-    ).then(envelopeOf<D>);
+    ).then(result => envelopeOf(result, read));
   }
 
   // ---- Endpoint operations ----
 
-  static userLogin<D = unknown>(
-    login_type: string,
-    openid: string,
-    info: Fields,
-  ) {
-    return QVServerInterface._call<D>(
+  static userLogin(login_type: string, openid: string, info: Fields) {
+    return QVServerInterface._call(
       '/api/v3/user/login',
       {login_type, openid, info},
       true,
@@ -211,8 +250,8 @@ export class QVServerInterface {
   }
 
   /** Applies `data.user_info` on top of the layer's own refresh. */
-  static async userInfo<D = unknown>() {
-    const envelope = await QVServerInterface._call<D>(
+  static async userInfo() {
+    const envelope = await QVServerInterface._call(
       '/api/v3/user/info',
       null,
       false,
@@ -226,105 +265,90 @@ export class QVServerInterface {
     return envelope;
   }
 
-  static requestSignInfo<D = unknown>() {
-    return QVServerInterface._call<D>('/api/v3/sign/info', null, true);
+  static requestSignInfo() {
+    return QVServerInterface._call('/api/v3/sign/info', null, true);
   }
 
-  static requestDailyTasksInfo<D = unknown>() {
-    return QVServerInterface._call<D>('/api/v3/task/info', null, true);
+  static requestDailyTasksInfo() {
+    return QVServerInterface._call('/api/v3/task/info', null, true);
   }
 
-  static requestCheckIn<D = unknown>(sign_from: string) {
-    return QVServerInterface._call<D>('/api/v3/sign/pick', {sign_from}, true);
+  static requestCheckIn(sign_from: string) {
+    return QVServerInterface._call('/api/v3/sign/pick', {sign_from}, true);
   }
 
-  static payInfo<D = unknown>() {
-    return QVServerInterface._call<D>('/api/v3/pay/info', null, true);
+  static payInfo() {
+    return QVServerInterface._call('/api/v3/pay/info', null, true);
   }
 
-  static payWechat<D = unknown>(params: Fields) {
-    return QVServerInterface._call<D>(
-      '/api/v3/pay/wechat/verify',
-      params,
-      true,
-    );
+  static payWechat(params: Fields) {
+    return QVServerInterface._call('/api/v3/pay/wechat/verify', params, true);
   }
 
-  static payAlipay<D = unknown>(params: Fields) {
-    return QVServerInterface._call<D>(
-      '/api/v3/pay/alipay/verify',
-      params,
-      true,
-    );
+  static payAlipay(params: Fields) {
+    return QVServerInterface._call('/api/v3/pay/alipay/verify', params, true);
   }
 
-  static requestActiveTask<D = unknown>(task_id: Id) {
-    return QVServerInterface._call<D>('/api/v3/task/active', {task_id}, true);
+  static requestActiveTask(task_id: Id) {
+    return QVServerInterface._call('/api/v3/task/active', {task_id}, true);
   }
 
   /** `channel_id` is "mob_" followed by the push registration id. */
-  static requestUpdateChannelId<D = unknown>(channel_id: string) {
-    return QVServerInterface._call<D>(
-      '/api/v3/user/update',
-      {channel_id},
-      false,
-    );
+  static requestUpdateChannelId(channel_id: string) {
+    return QVServerInterface._call('/api/v3/user/update', {channel_id}, false);
   }
 
-  static requestActivityInfos<D = unknown>() {
-    return QVServerInterface._call<D>(
-      '/api/v3/user/activity/info',
-      null,
-      false,
-    );
+  static requestActivityInfos() {
+    return QVServerInterface._call('/api/v3/user/activity/info', null, false);
   }
 
-  static requestAnswerInfos<D = unknown>() {
-    return QVServerInterface._call<D>('/api/v3/task/answer/info', null, true);
+  static requestAnswerInfos() {
+    return QVServerInterface._call('/api/v3/task/answer/info', null, true);
   }
 
-  static requestActivateAnswerReward<D = unknown>() {
-    return QVServerInterface._call<D>('/api/v3/task/answer/active', null, true);
+  static requestActivateAnswerReward() {
+    return QVServerInterface._call('/api/v3/task/answer/active', null, true);
   }
 
-  static requestCheckWechatOrder<D = unknown>(out_trade_no: string) {
-    return QVServerInterface._call<D>(
+  /** Any data at all means paid. */
+  static requestCheckWechatOrder(out_trade_no: string) {
+    return QVServerInterface._call(
       '/api/v3/pay/wechat/check-order',
       {out_trade_no},
       true,
+      asAny,
     );
   }
 
-  static requestCheckAlipayOrder<D = unknown>(out_trade_no: string) {
-    return QVServerInterface._call<D>(
+  /** Any data at all means paid. */
+  static requestCheckAlipayOrder(out_trade_no: string) {
+    return QVServerInterface._call(
       '/api/v3/pay/alipay/check-order',
       {out_trade_no},
       true,
+      asAny,
     );
   }
 
-  static feedback<D = unknown>(content: string) {
-    return QVServerInterface._call<D>('/api/v3/user/feedback', {content}, true);
+  static feedback(content: string) {
+    return QVServerInterface._call('/api/v3/user/feedback', {content}, true);
   }
 
-  static userCancel<D = unknown>() {
-    return QVServerInterface._call<D>('/api/v3/user/cancel', null, true);
+  static userCancel() {
+    return QVServerInterface._call('/api/v3/user/cancel', null, true);
   }
 
   /** Without a media URL no `target_url` field is sent. */
-  static createParseLinkTask<D = unknown>(
-    content: string,
-    target_url?: string | null,
-  ) {
-    return QVServerInterface._call<D>(
+  static createParseLinkTask(content: string, target_url?: string | null) {
+    return QVServerInterface._call(
       '/api/v3/word/parse-link/task/create',
       {content, target_url},
       true,
     );
   }
 
-  static queryParseLinkTaskStatus<D = unknown>(task_id: Id) {
-    return QVServerInterface._call<D>(
+  static queryParseLinkTaskStatus(task_id: Id) {
+    return QVServerInterface._call(
       '/api/v3/word/parse-link/task/query',
       {task_id},
       false,
@@ -332,10 +356,10 @@ export class QVServerInterface {
   }
 
   /** Plain JSON, not enciphered: the body is Base64 PCM, 16 kHz mono s16le. */
-  static async convertAudioToWord<D = unknown>(
+  static async convertAudioToWord(
     content: string,
     voice_format?: string | null,
-  ): Promise<ReplyEnvelope<D> | undefined> {
+  ): Promise<ReplyEnvelope<Fields> | undefined> {
     const result = await QVServerInterface._doRequest(
       QVServerInterface.fullServerPath('/api/v3/word/parse-audio/task/query2'),
       'POST',
@@ -345,79 +369,82 @@ export class QVServerInterface {
       }),
       false,
     );
-    return envelopeOf<D>(result);
+    return envelopeOf(result, asRecord);
   }
 
-  static requestWatchAdInfo<D = unknown>() {
-    return QVServerInterface._call<D>('/api/v3/task/watch-ad/info', null, true);
+  static requestWatchAdInfo() {
+    return QVServerInterface._call('/api/v3/task/watch-ad/info', null, true);
   }
 
-  static requestWatchAdReward<D = unknown>() {
-    return QVServerInterface._call<D>(
-      '/api/v3/task/watch-ad/active',
-      null,
-      true,
-    );
+  static requestWatchAdReward() {
+    return QVServerInterface._call('/api/v3/task/watch-ad/active', null, true);
   }
 
   /** params: {content, tool_id, tool_params}. */
-  static requestAskText<D = unknown>(params: Fields) {
-    return QVServerInterface._call<D>('/api/v3/ask', params, true);
+  static requestAskText(params: Fields) {
+    return QVServerInterface._call(
+      '/api/v3/ask',
+      params,
+      true,
+      readAskTextData,
+    );
   }
 
   /** params: {content, type_list}. */
-  static requestForbidCheck<D = unknown>(params: Fields) {
-    return QVServerInterface._call<D>('/api/v3/forbid/check', params, true);
+  static requestForbidCheck(params: Fields) {
+    return QVServerInterface._call(
+      '/api/v3/forbid/check',
+      params,
+      true,
+      readForbidCheckData,
+    );
   }
 
-  static quickWatchAd<D = unknown>() {
-    return QVServerInterface._call<D>(
+  static quickWatchAd() {
+    return QVServerInterface._call(
       '/api/v3/task/quick/watch-ad/info',
       null,
       false,
     );
   }
 
-  static getSourceInfo<D = unknown>(content: string) {
-    return QVServerInterface._call<D>('/api/v3/source/info', {content}, true);
+  static getSourceInfo(content: string) {
+    return QVServerInterface._call('/api/v3/source/info', {content}, true);
   }
 
   /** params: {category, platform_type, author_uid, cursor}. */
-  static getSourceMoreInfo<D = unknown>(params: Fields) {
-    return QVServerInterface._call<D>('/api/v3/source/more', params, true);
+  static getSourceMoreInfo(params: Fields) {
+    return QVServerInterface._call('/api/v3/source/more', params, true);
   }
 
-  static getWechatAuthInfo<D = unknown>() {
-    return QVServerInterface._call<D>('/api/v3/wechat/auth-info', null, true);
-  }
-
-  static getWechatRecord<D = unknown>() {
-    return QVServerInterface._call<D>(
-      '/api/v3/wechat/parse-record',
+  static getWechatAuthInfo() {
+    return QVServerInterface._call(
+      '/api/v3/wechat/auth-info',
       null,
       true,
+      readWechatAuthInfo,
     );
   }
 
-  static refreshWechatRecord<D = unknown>() {
-    return QVServerInterface._call<D>(
-      '/api/v3/wechat/refresh-record',
-      null,
-      true,
-    );
+  static getWechatRecord() {
+    return QVServerInterface._call('/api/v3/wechat/parse-record', null, true);
+  }
+
+  static refreshWechatRecord() {
+    return QVServerInterface._call('/api/v3/wechat/refresh-record', null, true);
   }
 
   /** The first page sends no `cursor`. */
-  static getWechatSearchInfo<D = unknown>(content: string, cursor?: unknown) {
-    return QVServerInterface._call<D>(
+  static getWechatSearchInfo(content: string, cursor?: unknown) {
+    return QVServerInterface._call(
       '/api/v3/wechat/search-info',
       {content, cursor},
       true,
     );
   }
 
-  static parseSingleSource<D = unknown>(content: string) {
-    return QVServerInterface._call<D>(
+  static parseSingleSource(content: string) {
+    return QVServerInterface._call(
       '/api/v3/parse/single-source',
       {content},
       true,
@@ -425,22 +452,22 @@ export class QVServerInterface {
   }
 
   /** category: "work" or "like". */
-  static parseProfileSource<D = unknown>(content: string, category: string) {
-    return QVServerInterface._call<D>(
+  static parseProfileSource(content: string, category: string) {
+    return QVServerInterface._call(
       '/api/v3/parse/profile-source',
       {content, category},
       true,
     );
   }
 
-  static parseProfileSourceMore<D = unknown>(
+  static parseProfileSourceMore(
     content: string,
     category: string,
     platform_type: unknown,
     author_uid: unknown,
     cursor: unknown,
   ) {
-    return QVServerInterface._call<D>(
+    return QVServerInterface._call(
       '/api/v3/parse/profile-source/more',
       {content, category, platform_type, author_uid, cursor},
       true,
@@ -448,12 +475,17 @@ export class QVServerInterface {
   }
 
   /** params: {text}. */
-  static requestTextRewrite<D = unknown>(params: Fields) {
-    return QVServerInterface._call<D>('/api/v3/ai-text/rewrite', params, true);
+  static requestTextRewrite(params: Fields) {
+    return QVServerInterface._call(
+      '/api/v3/ai-text/rewrite',
+      params,
+      true,
+      readRewriteData,
+    );
   }
 
-  static async getNoticeInfo<D = unknown>() {
-    const envelope = await QVServerInterface._call<D>(
+  static async getNoticeInfo() {
+    const envelope = await QVServerInterface._call(
       '/api/v3/notice/info',
       null,
       false,
@@ -468,17 +500,17 @@ export class QVServerInterface {
     return envelope;
   }
 
-  static requestDubbingMusicInfos<D = unknown>() {
-    return QVServerInterface._call<D>('/api/v3/peiyin/bgm/info', null, true);
+  static requestDubbingMusicInfos() {
+    return QVServerInterface._call('/api/v3/peiyin/bgm/info', null, true);
   }
 
   /**
    * The caller's map goes over the base information unfiltered, so an empty
    * field (no emotion chosen) is still sent, as nil.
    */
-  static async requestDubbing<D = unknown>(
+  static async requestDubbing(
     params: Fields,
-  ): Promise<ReplyEnvelope<D> | undefined> {
+  ): Promise<ReplyEnvelope<DubbingData> | undefined> {
     const result = await QVServerInterface._doRequest(
       QVServerInterface.fullServerPath('/api/v3/peiyin/text'),
       'POSTRAW',
@@ -486,7 +518,7 @@ export class QVServerInterface {
       false,
       true,
     );
-    return envelopeOf<D>(result);
+    return envelopeOf(result, readDubbingData);
   }
 }
 

@@ -3,7 +3,8 @@ import {QVUserDefaults} from '../storage/QVUserDefaults';
 import {ConfigStore} from '../stores/ConfigStore';
 import {HomeStore} from '../stores/HomeStore';
 import {QVServerInterface} from './QVServerInterface';
-import {handOver, isRecord} from './replyData';
+import {handOver} from './replyData';
+import {type Fields, isRecord} from '../utils/readers';
 import type {QVResponse, ReplyEnvelope} from './types';
 
 /** The variant's own operations; every other one is inherited unchanged. */
@@ -29,10 +30,8 @@ export class ServerInterface extends QVServerInterface {
     return result;
   }
 
-  static async getHomeInfo<D = unknown>(): Promise<
-    ReplyEnvelope<D> | undefined
-  > {
-    const envelope = await QVServerInterface._call<D>(
+  static async getHomeInfo(): Promise<ReplyEnvelope<Fields> | undefined> {
+    const envelope = await QVServerInterface._call(
       `/api/v3/${SkinType}/home/info`,
       null,
       false,

@@ -1,7 +1,7 @@
 import {QVNativeEventEmitter} from '../../../native/QVNativeEventEmitter';
 import type {NativeEventSubscription} from '../../../native/shared/nativeEventBus';
 import {MOB_NOTIFICATION_EVENT, QVRNMobPush} from '../../../native/QVRNMobPush';
-import {isRecord} from '../server/replyData';
+import {isRecord} from '../utils/readers';
 import {QVServerInterface} from '../server/QVServerInterface';
 import {UserStore} from '../stores/UserStore';
 import {warn} from '../logging/logger';

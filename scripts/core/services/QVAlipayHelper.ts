@@ -1,6 +1,6 @@
 import {Alipay} from '../../../native/Alipay';
 import {AlipayAppID} from '../constants/Constants';
-import {isRecord} from '../server/replyData';
+import {isRecord} from '../utils/readers';
 import {QVServerInterface} from '../server/QVServerInterface';
 import {
   payText as text,

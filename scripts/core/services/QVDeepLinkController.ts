@@ -5,7 +5,8 @@ import {QVAppRateHelper} from '../../../native/QVAppRateHelper';
 import {QVRNHuawei} from '../../../native/QVRNHuawei';
 import {QVAdController} from '../ads/QVAdController';
 import {BundleID} from '../constants/Constants';
-import {asSource, type Source} from '../models/copy';
+import {copy, readFields} from '../models/copy';
+import {asRecord, asText, type Fields} from '../utils/readers';
 import type {RouteParams} from '../navigation/NavigationStore';
 import {isRouteName} from '../navigation/routeNames';
 import {UIStore} from '../stores/UIStore';
@@ -26,15 +27,14 @@ export type DeepLinkFailure = () => void;
 /** One typed action; `value`'s fields depend on the type. */
 export class DeepLinkingActionModel {
   type: string = '';
-  value: Source | undefined = undefined;
+  value: Fields | undefined = undefined;
 
   static initModel(source: unknown): DeepLinkingActionModel {
     const model = new DeepLinkingActionModel();
-    const s = asSource(source);
-    if (s) {
-      model.type = s.type as string;
-      model.value = s.value as Source | undefined;
-    }
+    readFields<DeepLinkingActionModel>(model, source, {
+      type: copy(asText),
+      value: copy(asRecord),
+    });
     return model;
   }
 }
@@ -45,7 +45,7 @@ export class DeepLinkingModel {
 
   static initModel(config: unknown): DeepLinkingModel {
     const model = new DeepLinkingModel();
-    const list = asSource(asSource(config)?.deep_link)?.actions;
+    const list = asRecord(asRecord(config)?.deep_link)?.actions;
     if (Array.isArray(list)) {
       model.actions = list.map(DeepLinkingActionModel.initModel);
     }
@@ -117,8 +117,8 @@ function text(v: unknown): string | undefined {
 }
 
 /** A value required as a whole: a map with at least one field. */
-function filledMap(v: unknown): Source | undefined {
-  const s = asSource(v);
+function filledMap(v: unknown): Fields | undefined {
+  const s = asRecord(v);
   return s && Object.keys(s).length > 0 ? s : undefined;
 }
 
@@ -210,7 +210,7 @@ function pickMediaForMd5(): void {
 
 function openPage(
   page: string,
-  value: Source,
+  value: Fields,
   item: unknown,
   onFail?: DeepLinkFailure,
 ): void {
@@ -220,7 +220,7 @@ function openPage(
   }
   const fixed = PAGE_ROUTES.get(page);
   if (!fixed) {
-    openRoute(page, asSource(item), onFail);
+    openRoute(page, asRecord(item), onFail);
     return;
   }
   const [route, kind] = fixed;
@@ -245,7 +245,7 @@ function runAction(
   onSuccess?: DeepLinkSuccess,
   onFail?: DeepLinkFailure,
 ): void {
-  const value = asSource(action.value);
+  const value = asRecord(action.value);
   const type = action.type;
 
   const socialType = SOCIAL_SHARE_TYPES.get(type);
@@ -303,7 +303,7 @@ function runAction(
         return;
       }
       // Passed on as the server wrote it.
-      const params = asSource(value?.eventParams) as
+      const params = asRecord(value?.eventParams) as
         AnalyticsAttributes | undefined;
       QVUmengHelper.onEvent(eventId, params);
       return;
@@ -439,7 +439,7 @@ export class DeepLinkController {
     onFail?: DeepLinkFailure,
   ): void {
     if (action.type === 'page' || action.type === 'source_edit') {
-      const page = text(asSource(action.value)?.page);
+      const page = text(asRecord(action.value)?.page);
       if (page === 'video_create') {
         QVRNHuawei.openVideoEditActivity();
         return;

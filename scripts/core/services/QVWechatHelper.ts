@@ -1,6 +1,6 @@
 import {Wechat, type WechatPayRequest} from '../../../native/Wechat';
 import {WechatAppID, WechatUniversalLink} from '../constants/Constants';
-import {isRecord} from '../server/replyData';
+import {isRecord} from '../utils/readers';
 import {QVServerInterface} from '../server/QVServerInterface';
 import {
   payText as text,

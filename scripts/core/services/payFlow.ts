@@ -1,4 +1,4 @@
-import {isRecord} from '../server/replyData';
+import {isRecord} from '../utils/readers';
 import type {ReplyEnvelope} from '../server/types';
 import {UserStore} from '../stores/UserStore';
 import {pollOrderPaid} from './orderCheck';

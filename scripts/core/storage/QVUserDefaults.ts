@@ -6,7 +6,16 @@ import {XXTEA_ENCRYPT_KEY} from '../constants/Constants';
 import {QVCryptoHelper} from '../crypto/QVCryptoHelper';
 import {warn} from '../logging/logger';
 import {ToastSeam} from '../ui/seams/ToastSeam';
-import {optionalText, readEach, storedMap} from './storedFields';
+import {
+  asNumber,
+  asRecord,
+  asText,
+  isRecord,
+  mapOf,
+  oneOf,
+  type Reader,
+} from '../utils/readers';
+import {readEach} from './storedFields';
 import {onSingletonsReset} from '../utils/singleton';
 
 /** A setter's argument; a missing value is stored as JSON null. */
@@ -70,11 +79,6 @@ const K = {
   dubbingRecords: 'UD_KEY_DUBBING_RECORDS',
 } as const;
 
-const isString = (v: unknown): v is string => typeof v === 'string';
-const isNumber = (v: unknown): v is number => typeof v === 'number';
-const isObject = (v: unknown): v is object =>
-  typeof v === 'object' && v !== null;
-
 const fullKey = (name: string): string => QVUserDefaults.pre + name;
 
 const save = (name: string, value: unknown): void =>
@@ -84,13 +88,10 @@ const read = (name: string): unknown =>
   QVUserDefaults._plainRead(fullKey(name));
 
 /** Null, false, 0 and "" give the default, as does a value of another type. */
-function readEmptyDefault<T>(
-  name: string,
-  fallback: T,
-  isType: (v: unknown) => v is T,
-): T {
+function readEmptyDefault<T>(name: string, fallback: T, as: Reader<T>): T {
   const v = read(name);
-  return v && isType(v) ? v : fallback;
+  const r = v ? as(v) : undefined;
+  return r === undefined ? fallback : r;
 }
 
 function readBoolean(name: string, fallback: boolean): boolean {
@@ -100,25 +101,21 @@ function readBoolean(name: string, fallback: boolean): boolean {
 
 /** The stored list's maps; any other element is dropped (and logged). */
 function readMaps<T>(name: string): T[] {
-  return readEach(name, read(name), storedMap) as T[];
+  return readEach(name, read(name), asRecord) as T[];
 }
 
 /** The stored list's texts; any other element is dropped (and logged). */
 function readTexts(name: string): string[] {
-  return readEach(name, read(name), optionalText);
+  return readEach(name, read(name), asText);
 }
 
 /** Nothing for anything but the expected type (null included). */
-function readOptional<T>(
-  name: string,
-  isType: (v: unknown) => v is T,
-): T | undefined {
-  const v = read(name);
-  return isType(v) ? v : undefined;
+function readOptional<T>(name: string, as: Reader<T>): T | undefined {
+  return as(read(name));
 }
 
 function uidOf(r: unknown): number {
-  return isObject(r) ? Number((r as Partial<UidRecord>).uid) : NaN;
+  return isRecord(r) ? Number(r.uid) : NaN;
 }
 
 function readUidRecords<T>(name: string): T[] {
@@ -132,9 +129,7 @@ function addUidRecord(name: string, record: UidRecord): void {
 }
 
 function indexWhere<T>(list: T[], field: string, value: unknown): number {
-  return list.findIndex(
-    r => isObject(r) && (r as Record<string, unknown>)[field] === value,
-  );
+  return list.findIndex(r => isRecord(r) && r[field] === value);
 }
 
 /**
@@ -281,7 +276,7 @@ export class QVUserDefaults {
   static getIDFA(): string {
     const key = fullKey(K.idfa);
     const stored = QVUserDefaults._plainRead(key);
-    if (isString(stored) && stored) {
+    if (typeof stored === 'string' && stored) {
       return stored;
     }
     const id = uuidv4();
@@ -294,7 +289,7 @@ export class QVUserDefaults {
   }
 
   static getAppToken(): string {
-    return readEmptyDefault(K.appToken, '', isString);
+    return readEmptyDefault(K.appToken, '', asText);
   }
 
   static setUserInfo(record: Maybe<object>): void {
@@ -302,7 +297,7 @@ export class QVUserDefaults {
   }
 
   static getUserInfo<T extends object = StoredRecord>(): T | undefined {
-    return readOptional(K.userInfo, isObject) as T | undefined;
+    return readOptional(K.userInfo, asRecord) as T | undefined;
   }
 
   static setDefaultTabBar(name: Maybe<string>): void {
@@ -310,7 +305,7 @@ export class QVUserDefaults {
   }
 
   static getDefaultTabBar(): string | undefined {
-    return readOptional(K.defaultTabBar, isString);
+    return readOptional(K.defaultTabBar, asText);
   }
 
   /** Whole Unix seconds. */
@@ -339,7 +334,7 @@ export class QVUserDefaults {
   }
 
   static getShowUpdateDialogTime(): number {
-    return readEmptyDefault(K.showUpdateDialogTime, 100, isNumber);
+    return readEmptyDefault(K.showUpdateDialogTime, 100, asNumber);
   }
 
   static saveActivityShowedInfo(activityId: string | number): void {
@@ -350,7 +345,7 @@ export class QVUserDefaults {
   static getPreSavedActivityShowedInfo(
     activityId: string | number,
   ): ActivityShowedInfo | undefined {
-    return readOptional(K.activityShowed + activityId, isObject) as
+    return readOptional(K.activityShowed + activityId, asRecord) as
       ActivityShowedInfo | undefined;
   }
 
@@ -435,7 +430,7 @@ export class QVUserDefaults {
   }
 
   static getWebSnifferSettingImageSize(): number | undefined {
-    return readOptional(K.snifferImageSize, isNumber);
+    return readOptional(K.snifferImageSize, asNumber);
   }
 
   static setWebSnifferSettingVideoSize(n: Maybe<number>): void {
@@ -443,7 +438,7 @@ export class QVUserDefaults {
   }
 
   static getWebSnifferSettingVideoSize(): number | undefined {
-    return readOptional(K.snifferVideoSize, isNumber);
+    return readOptional(K.snifferVideoSize, asNumber);
   }
 
   static setTextParseTabKey(key: Maybe<string>): void {
@@ -451,7 +446,7 @@ export class QVUserDefaults {
   }
 
   static getTextParseTabKey(): string | undefined {
-    return readOptional(K.textParseTabKey, isString);
+    return readOptional(K.textParseTabKey, asText);
   }
 
   static setSourceParseTabKey(key: Maybe<string>): void {
@@ -459,7 +454,7 @@ export class QVUserDefaults {
   }
 
   static getSourceParseTabKey(): string | undefined {
-    return readOptional(K.sourceParseTabKey, isString);
+    return readOptional(K.sourceParseTabKey, asText);
   }
 
   /** Package names in the user's order. */
@@ -492,7 +487,7 @@ export class QVUserDefaults {
     return readEmptyDefault<LocalSourceSortType>(
       K.localSourceSortType,
       'time',
-      (v): v is LocalSourceSortType => v === 'time' || v === 'size',
+      oneOf<LocalSourceSortType>(['time', 'size']),
     );
   }
 
@@ -503,18 +498,12 @@ export class QVUserDefaults {
 
   static getFileNameAndThumbnail(): Record<string, string> {
     const v = read(K.fileNameThumbnail);
-    const map = storedMap(v);
-    if (!map) {
-      return isObject(v) ? (v as Record<string, string>) : {};
+    // A stored list has always come back as it is.
+    if (Array.isArray(v)) {
+      return v as unknown as Record<string, string>;
     }
     // A path that is no text would reach an image view as its source.
-    const paths: Record<string, string> = {};
-    for (const [name, path] of Object.entries(map)) {
-      if (typeof path === 'string') {
-        paths[name] = path;
-      }
-    }
-    return paths;
+    return mapOf(asText)(v) ?? {};
   }
 
   // ---- Text-parse and source-parse records: newest first by uid, cap 50 ----

@@ -1,5 +1,6 @@
 import {Maybe, QVUserDefaults, StoredRecord} from './QVUserDefaults';
-import {readEach, storedMap} from './storedFields';
+import {asRecord} from '../utils/readers';
+import {readEach} from './storedFields';
 
 const HOME_CONFIG = 'UD_KEY_HOME_CONFIG';
 const DUBBING_ANCHOR_COLLECTED = 'UD_KEY_DUBBING_ANCHOR_COLLECTED';
@@ -9,7 +10,7 @@ const fullKey = (name: string): string => QVUserDefaults.pre + name;
 
 function readListOrNothing<T>(name: string): T[] | undefined {
   const v = QVUserDefaults._plainRead(fullKey(name));
-  return Array.isArray(v) ? (readEach(name, v, storedMap) as T[]) : undefined;
+  return Array.isArray(v) ? (readEach(name, v, asRecord) as T[]) : undefined;
 }
 
 /**
@@ -24,7 +25,7 @@ export class UserDefaults extends QVUserDefaults {
   /** Deciphers on every call, so read it once. */
   static getHomeConfig<T extends object = StoredRecord>(): T | undefined {
     const v = QVUserDefaults._decryptAndRead(fullKey(HOME_CONFIG));
-    return typeof v === 'object' && v !== null ? (v as T) : undefined;
+    return asRecord(v) as T | undefined;
   }
 
   static setDubbingAnchorCollected(list: Maybe<unknown[]>): void {

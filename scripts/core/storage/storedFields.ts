@@ -1,29 +1,14 @@
 import {warn} from '../logging/logger';
+import {asNumber, asRecord, asText} from '../utils/readers';
 
 // Stored values come back as whatever the phone's store holds: an older
 // version's shape, a cut write, or a hand edit. Readers take each element
 // and each field on its own, so one bad value loses only itself.
 
-export type StoredFields = Record<string, unknown>;
-
-/** A map (not a list), or nothing. */
-export function storedMap(v: unknown): StoredFields | undefined {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-    ? (v as StoredFields)
-    : undefined;
-}
-
 /** Text as stored, a finite number as its text, anything else the fallback. */
 export function textField(v: unknown, fallback = ''): string {
-  if (typeof v === 'string') {
-    return v;
-  }
-  return typeof v === 'number' && Number.isFinite(v) ? String(v) : fallback;
-}
-
-/** Text as stored, or nothing. */
-export function optionalText(v: unknown): string | undefined {
-  return typeof v === 'string' ? v : undefined;
+  const n = asNumber(v);
+  return asText(v) ?? (n === undefined ? fallback : String(n));
 }
 
 /** A finite number, or a text that is one; anything else the fallback. */
@@ -44,7 +29,7 @@ export function readUidRecord<K extends string>(
   v: unknown,
   texts: readonly K[],
 ): ({uid: number} & Record<K, string>) | undefined {
-  const s = storedMap(v);
+  const s = asRecord(v);
   const uid = numberField(s?.uid, undefined);
   if (!s || uid === undefined) {
     return undefined;
@@ -54,15 +39,6 @@ export function readUidRecord<K extends string>(
     (record as Record<K, string>)[k] = textField(s[k]);
   }
   return record;
-}
-
-/** One of the allowed texts, or the fallback. */
-export function oneOf<T extends string, F extends T | undefined>(
-  v: unknown,
-  allowed: readonly T[],
-  fallback: F,
-): T | F {
-  return allowed.includes(v as T) ? (v as T) : fallback;
 }
 
 /**

@@ -6,7 +6,8 @@ import {
   TextParseConfigModel,
   UpdateInfoModel,
 } from '../models/ConfigModels';
-import {asSource, isSet} from '../models/copy';
+import {isSet} from '../models/copy';
+import {asBoolean, asRecord} from '../utils/readers';
 import {QVUserDefaults} from '../storage/QVUserDefaults';
 import {CommonStore} from './CommonStore';
 import {TextParseStore} from './TextParseStore';
@@ -55,13 +56,13 @@ export class ConfigStore {
   updateWithLocalData(
     config: Record<string, unknown> | null | undefined,
   ): void {
-    const c = asSource(config);
+    const c = asRecord(config);
     if (!c) {
       return;
     }
     const common = CommonStore.shared();
     // Always written: a missing field turns the review switch off.
-    common.isReviewing = c.isReviewing as boolean | undefined;
+    common.isReviewing = asBoolean(c.isReviewing);
     if (isSet(c.ad_info)) {
       AdStore.shared().updateWithServer(c.ad_info);
     }
@@ -86,16 +87,16 @@ function applyCommonExtras(
   common: CommonStore,
   c: Record<string, unknown>,
 ): void {
-  if (asSource(c.update_info)) {
+  if (asRecord(c.update_info)) {
     common.update_info = new UpdateInfoModel(c.update_info);
   }
-  if (asSource(c.promotion_info)) {
+  if (asRecord(c.promotion_info)) {
     common.promotion_info = c.promotion_info as PromotionInfo;
   }
-  if (asSource(c.guide_dialog_info)) {
+  if (asRecord(c.guide_dialog_info)) {
     common.guide_dialog_info = new GuideDialogInfo(c.guide_dialog_info);
   }
-  if (asSource(c.text_parse_config)) {
+  if (asRecord(c.text_parse_config)) {
     common.text_parse_config = new TextParseConfigModel(c.text_parse_config);
   }
   if (Array.isArray(c.sniff_blacklist)) {

@@ -9,7 +9,8 @@ import {
   VideoToolInfo,
   WatermarkInfo,
 } from '../models/HomeModels';
-import {asSource, isSet} from '../models/copy';
+import {isSet} from '../models/copy';
+import {asRecord} from '../utils/readers';
 import {UserDefaults} from '../storage/UserDefaults';
 import {singleton} from '../utils/singleton';
 
@@ -52,7 +53,7 @@ export class HomeStore {
   updateConfigInfoWithLocalData(
     config: Record<string, unknown> | null | undefined,
   ): void {
-    const c = asSource(config);
+    const c = asRecord(config);
     if (!c) {
       return;
     }

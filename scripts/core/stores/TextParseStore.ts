@@ -1,5 +1,6 @@
 import {TextParseInfoItemModel} from '../models/ConfigModels';
-import {asSource, isSet} from '../models/copy';
+import {isSet} from '../models/copy';
+import {asRecord} from '../utils/readers';
 import {singleton} from '../utils/singleton';
 
 export interface TextParseCommonInfo {
@@ -35,7 +36,7 @@ export class TextParseStore {
 
   /** Replaces the parts present; absent tools keep their value. */
   updateWithServer(textParseInfo: unknown): void {
-    const info = asSource(textParseInfo);
+    const info = asRecord(textParseInfo);
     if (!info) {
       return;
     }

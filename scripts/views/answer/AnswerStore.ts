@@ -1,6 +1,6 @@
 import {computed, makeObservable, observable, observableRef} from 'mobx';
 import {Animated} from 'react-native';
-import {isRecord} from '../../core/server/replyData';
+import {isRecord} from '../../core/utils/readers';
 import {QVServerInterface} from '../../core/server/QVServerInterface';
 import type {AwardDetail} from '../../core/server/types';
 import {UIStore} from '../../core/stores/UIStore';

@@ -39,7 +39,7 @@ export class DownloadSheetState {
 
   getQuickLookAd(): void {
     const asked = this.showNumber;
-    QVServerInterface.quickWatchAd<QuickAdData>()
+    QVServerInterface.quickWatchAd()
       .then(reply => {
         if (
           asked === this.showNumber &&

@@ -4,6 +4,7 @@ import {
   PeiyinVoiceItemModel,
 } from '../../core/models/PeiyinModels';
 import {QVServerInterface} from '../../core/server/QVServerInterface';
+import type {DubbingData} from '../../core/server/replies';
 import type {ReplyEnvelope} from '../../core/server/types';
 import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
 import {CommonStore} from '../../core/stores/CommonStore';
@@ -20,7 +21,6 @@ export type VoiceFormat = (typeof VOICE_FORMATS)[number];
 export const EMPTY_TEXT_TOAST = '请输入要配音的内容';
 export const GENERATE_FAILED = '生成失败,请重试或联系客服';
 
-type DubbingData = {url?: unknown} | null | undefined;
 export type DubbingReply = ReplyEnvelope<DubbingData>;
 
 /** The request's rate: ×100 as a whole number (1.1 → 110, never 110.00000000000001). */
@@ -121,9 +121,7 @@ export class DubbingController {
     loading.push();
     let reply: DubbingReply | undefined;
     try {
-      reply = await QVServerInterface.requestDubbing<DubbingData>(
-        this.requestFields(true),
-      );
+      reply = await QVServerInterface.requestDubbing(this.requestFields(true));
     } finally {
       loading.pop();
     }
@@ -199,9 +197,7 @@ export class DubbingController {
 
 /** The generated audio's address, or "" for a failed reply. */
 export function audioUrlOf(reply: DubbingReply | undefined): string {
-  const data = reply?.data;
-  const url = data && typeof data === 'object' ? data.url : undefined;
-  return typeof url === 'string' ? url : '';
+  return reply?.data?.url ?? '';
 }
 
 /** The reply's own message, else the generic failure text. */

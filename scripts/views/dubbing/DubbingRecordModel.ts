@@ -5,11 +5,10 @@ import {
 } from '../../core/storage/QVUserDefaults';
 import {
   numberField,
-  optionalText,
   readEach,
-  storedMap,
   textField,
 } from '../../core/storage/storedFields';
+import {asRecord, asText} from '../../core/utils/readers';
 
 /** One generated dubbing as stored in the settings. */
 export interface DubbingRecordModel {
@@ -27,11 +26,11 @@ export interface DubbingRecordModel {
 
 /** A stored record field by field; nothing without an id or a time to name it by. */
 export function readDubbingRecord(v: unknown): DubbingRecordModel | undefined {
-  const s = storedMap(v);
+  const s = asRecord(v);
   if (!s) {
     return undefined;
   }
-  const id = optionalText(s.id);
+  const id = asText(s.id);
   const timestamp = numberField(s.timestamp, undefined);
   if (id === undefined && timestamp === undefined) {
     return undefined;

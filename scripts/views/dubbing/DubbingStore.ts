@@ -10,6 +10,7 @@ import {
   storedDubbingRecords,
   type DubbingRecordModel,
 } from './DubbingRecordModel';
+import {isRecord} from '../../core/utils/readers';
 import {singleton} from '../../core/utils/singleton';
 
 /** One piece of background music, kept whole as the server sent it. */
@@ -22,9 +23,6 @@ export interface BgMusicItem {
   /** Whole seconds. */
   duration?: number;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The background-music catalogue: items and names by category id. */
 export class DubbingBgMusicStore {

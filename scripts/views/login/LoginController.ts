@@ -32,6 +32,7 @@ import {
 import {QVUmengEventId, QVUmengHelper} from '../../core/services/QVUmengHelper';
 import {UIStore} from '../../core/stores/UIStore';
 import {LoginType, UserStore} from '../../core/stores/UserStore';
+import {isRecord} from '../../core/utils/readers';
 import {singleton} from '../../core/utils/singleton';
 
 /** The routes that a finished sign-in closes. */
@@ -44,9 +45,6 @@ export const LOGIN_ROUTES: readonly string[] = [
 export const SMS_ZONE = '86';
 
 export type LoginInfo = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The sign-in token of a login reply's `data`, or "" when it has none. */
 function tokenOf(data: unknown): string {

@@ -1,5 +1,5 @@
 import {makeObservable, observableRef} from 'mobx';
-import {asSource} from '../../core/models/copy';
+import {asRecord} from '../../core/utils/readers';
 import {QVServerInterface} from '../../core/server/QVServerInterface';
 import {QVUserDefaults} from '../../core/storage/QVUserDefaults';
 import {singleton} from '../../core/utils/singleton';
@@ -19,7 +19,7 @@ export class ActivityItemStore {
 
   static storeWithServerData(data: unknown): ActivityItemStore {
     const item = new ActivityItemStore();
-    const s = asSource(data);
+    const s = asRecord(data);
     if (!s) {
       return item;
     }
@@ -70,7 +70,7 @@ export class ActivityStore {
   async requestActivities(completion?: () => void): Promise<void> {
     try {
       const reply = await QVServerInterface.requestActivityInfos();
-      const list = asSource(reply?.data)?.list;
+      const list = asRecord(reply?.data)?.list;
       if (reply?.code === 200 && Array.isArray(list)) {
         this.activities = list.map(ActivityItemStore.storeWithServerData);
       }

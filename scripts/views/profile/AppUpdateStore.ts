@@ -1,5 +1,5 @@
 import {UpdateDialogModel} from '../../core/models/ConfigModels';
-import {asSource} from '../../core/models/copy';
+import {asRecord} from '../../core/utils/readers';
 import {singleton} from '../../core/utils/singleton';
 
 export {UpdateDialogModel};
@@ -26,7 +26,7 @@ export class AppUpdateStore {
 
   /** An absent record changes nothing; without `update_dialog` the prompt settings stay. */
   updateWithServer(info: unknown): void {
-    const s = asSource(info);
+    const s = asRecord(info);
     if (!s) {
       return;
     }
@@ -38,7 +38,7 @@ export class AppUpdateStore {
         ? s.latest_version
         : '0.0.0';
     this.appUrl = typeof s.app_url === 'string' ? s.app_url : '';
-    if (asSource(s.update_dialog)) {
+    if (asRecord(s.update_dialog)) {
       this.updateDialogModel = new UpdateDialogModel(s.update_dialog);
     }
   }

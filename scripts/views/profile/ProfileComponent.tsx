@@ -13,7 +13,7 @@ import {
 } from '../../core/constants/Constants';
 import type {PromotionInfo} from '../../core/models/ConfigModels';
 import {QVNotificationCenter} from '../../core/notification/QVNotificationCenter';
-import {ServerInterface} from '../../core/server/ServerInterface';
+import {QVServerInterface} from '../../core/server/QVServerInterface';
 import {CommonStore} from '../../core/stores/CommonStore';
 import {UserStore} from '../../core/stores/UserStore';
 import {ImageBox} from '../../core/ui/dialogs/ImageBox';
@@ -47,7 +47,7 @@ export class ProfileState {
     }
     this.isLoading = true;
     try {
-      await ServerInterface.userInfo();
+      await QVServerInterface.userInfo();
     } finally {
       this.isLoading = false;
     }

@@ -11,7 +11,7 @@ import {
   UserAgreementUrl,
   WebsiteUrl,
 } from '../../core/constants/Constants';
-import {ServerInterface} from '../../core/server/ServerInterface';
+import {QVServerInterface} from '../../core/server/QVServerInterface';
 import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
 import {QVUmengEventId, QVUmengHelper} from '../../core/services/QVUmengHelper';
 import {CommonStore} from '../../core/stores/CommonStore';
@@ -69,7 +69,7 @@ export function didUserCancel(): void {
     confirmText: '确定',
     onConfirm: async () => {
       // Without a reply the request layer has told the user already.
-      const reply = await ServerInterface.userCancel();
+      const reply = await QVServerInterface.userCancel();
       if (reply) {
         UIStore.shared().showToast('账号已注销！');
         UserStore.shared().logout();

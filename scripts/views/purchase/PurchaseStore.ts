@@ -1,6 +1,6 @@
 import {makeObservable, observable, observableRef as ref} from 'mobx';
 
-import {isRecord} from '../../core/server/replyData';
+import {isRecord} from '../../core/utils/readers';
 import {QVServerInterface} from '../../core/server/QVServerInterface';
 import {QVAlipayHelper} from '../../core/services/QVAlipayHelper';
 import {

@@ -1,5 +1,5 @@
 import {makeObservable, observable, observableRef} from 'mobx';
-import {isRecord} from '../../core/server/replyData';
+import {isRecord} from '../../core/utils/readers';
 import {QVServerInterface} from '../../core/server/QVServerInterface';
 
 /** One day of the check-in run. */

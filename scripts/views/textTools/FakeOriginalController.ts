@@ -46,13 +46,10 @@ export class FakeOriginalController {
       UIStore.shared().showToast(EMPTY_REWRITE_INPUT);
       return;
     }
-    const reply = await QVServerInterface.requestTextRewrite<{
-      text?: unknown;
-      like?: unknown;
-    }>({text});
+    const reply = await QVServerInterface.requestTextRewrite({text});
     const data = reply?.data;
-    if (data && typeof data === 'object') {
-      this.newText = typeof data.text === 'string' ? data.text : '';
+    if (data) {
+      this.newText = data.text ?? '';
       this.like = data.like;
     }
   }

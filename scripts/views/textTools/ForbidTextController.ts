@@ -57,9 +57,10 @@ export class ForbidTextController {
       return;
     }
     const ids = this.type_list.filter(t => t.check).map(t => t.id);
-    const reply = await QVServerInterface.requestForbidCheck<{
-      result?: unknown;
-    }>({content, type_list: ids});
+    const reply = await QVServerInterface.requestForbidCheck({
+      content,
+      type_list: ids,
+    });
     if (!reply) {
       return;
     }

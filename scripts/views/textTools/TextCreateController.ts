@@ -52,13 +52,13 @@ export class TextCreateController {
       UIStore.shared().showToast(EMPTY_CREATE_INPUT, 'error');
       return;
     }
-    const reply = await QVServerInterface.requestAskText<{text?: unknown}>({
+    const reply = await QVServerInterface.requestAskText({
       content,
       tool_id: item.tool_id,
       tool_params,
     });
     const text = reply?.data?.text;
-    if (typeof text === 'string' && text.length > 0) {
+    if (text !== undefined && text.length > 0) {
       UIStore.shared().showToast(CREATE_SUCCEEDED, 'success');
       this.newContent = text;
     }

@@ -1,5 +1,5 @@
 import {makeObservable, observable} from 'mobx';
-import {isRecord} from '../../core/server/replyData';
+import {isRecord} from '../../core/utils/readers';
 import {QVServerInterface} from '../../core/server/QVServerInterface';
 
 const NUMBER_FIELDS = [

@@ -474,7 +474,7 @@ describe('operations that do more', () => {
     const user = (await control(server, 'user', {})) as {token?: string};
     L.UserStore.shared().token = user.token ?? '';
     const refresh = jest.spyOn(L.UserStore.shared(), 'refreshUserInfo');
-    await L.ServerInterface.userInfo();
+    await L.QVServerInterface.userInfo();
     expect(refresh).toHaveBeenCalledTimes(2);
     expect(refresh.mock.calls[1][0]).toEqual(refresh.mock.calls[0][0]);
     expect(L.UserStore.shared().credits).toBe(120);
@@ -527,5 +527,95 @@ describe('operations that do more', () => {
     expect(home.watermark_info.list).toHaveLength(3);
     expect(home.text_tool_info.list.length).toBeGreaterThan(0);
     expect((await requestsTo(server, '/api/v3/text/home/info')).length).toBe(2);
+  });
+});
+
+describe('each operation reads its own data', () => {
+  const DUB = {
+    voice_id: 'zh_male_zhiyuan',
+    emotion_id: undefined,
+    speed_rate: 100,
+    volume_rate: 100,
+    voice_format: 'mp3',
+    text: '大家好',
+    is_trial: true,
+  };
+  const ASK = {content: '红烧肉', tool_id: 'ai_title', tool_params: {}};
+  beforeEach(async () => {
+    const user = (await control(server, 'user', {})) as {token?: string};
+    L.UserStore.shared().token = user.token ?? '';
+  });
+  afterEach(() => {
+    L.UserStore.shared().token = '';
+  });
+
+  const reply = async (data: unknown, call: () => Promise<unknown>) => {
+    await control(server, 'next', {mode: 'data', data});
+    return ((await call()) as ReplyEnvelope | undefined)?.data;
+  };
+
+  test.each<[string, unknown, (q: Layer) => Promise<unknown>, unknown]>([
+    [
+      'a map reply keeps its map',
+      {list: [1]},
+      q => q.QVServerInterface.payInfo(),
+      {list: [1]},
+    ],
+    [
+      'a list is no map',
+      [1, 2],
+      q => q.QVServerInterface.requestSignInfo(),
+      undefined,
+    ],
+    [
+      'a text is no map',
+      'ok',
+      q => q.QVServerInterface.getWechatRecord(),
+      undefined,
+    ],
+    [
+      'check-order keeps any value',
+      true,
+      q => q.QVServerInterface.requestCheckWechatOrder('WX1'),
+      true,
+    ],
+    [
+      'dubbing: a url of the wrong type',
+      {url: 5},
+      q => q.QVServerInterface.requestDubbing(DUB),
+      {url: undefined},
+    ],
+    [
+      'dubbing: the url',
+      {url: 'http://a/b.mp3'},
+      q => q.QVServerInterface.requestDubbing(DUB),
+      {url: 'http://a/b.mp3'},
+    ],
+    [
+      'ask: a text of the wrong type',
+      {text: ['a']},
+      q => q.QVServerInterface.requestAskText(ASK),
+      {text: undefined},
+    ],
+    [
+      'rewrite keeps like as sent',
+      {text: 'b', like: 3},
+      q => q.QVServerInterface.requestTextRewrite({text: '我们非常喜欢'}),
+      {text: 'b', like: 3},
+    ],
+    [
+      'wechat binding: each field by its type',
+      {wechat_info: 'x', bind_info: {bind_status: '1', bind_code: 'C9'}},
+      q => q.QVServerInterface.getWechatAuthInfo(),
+      {
+        bind_info: {
+          bind_status: undefined,
+          bind_code: 'C9',
+          user_wx_nickname: undefined,
+        },
+      },
+    ],
+  ])('%s', async (_name, data, call, want) => {
+    expect(await reply(data, () => call(L))).toStrictEqual(want);
   });
 });

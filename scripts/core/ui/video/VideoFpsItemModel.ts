@@ -1,4 +1,4 @@
-import {asSource} from '../../models/copy';
+import {asRecord} from '../../utils/readers';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : '';
@@ -12,7 +12,7 @@ export class VideoFpsItemModel {
   format = '';
 
   constructor(source?: unknown) {
-    const s = asSource(source);
+    const s = asRecord(source);
     if (!s) {
       return;
     }

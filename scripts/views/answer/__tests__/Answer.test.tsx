@@ -17,7 +17,7 @@ import {AnswerCorrectDialog} from '../AnswerCorrectDialog';
 import {AnswerItemStore, AnswerStore} from '../AnswerStore';
 import {toasts} from '../../../../tools/jest/testUtils';
 
-const ok = (data: unknown) => ({code: 200, msg: '', data});
+const ok = (data: Record<string, unknown>) => ({code: 200, msg: '', data});
 const q = (n: number, resultId: unknown = 1, answer = ['甲', '乙', '丙']) => ({
   question: `第${n}题`,
   answer,

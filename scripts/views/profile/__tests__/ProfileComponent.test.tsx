@@ -3,7 +3,7 @@ import React from 'react';
 import {QVRNDeviceManager} from '../../../../native/QVRNDeviceManager';
 import {UpdateInfoModel} from '../../../core/models/ConfigModels';
 import {QVNotificationCenter} from '../../../core/notification/QVNotificationCenter';
-import {ServerInterface} from '../../../core/server/ServerInterface';
+import {QVServerInterface} from '../../../core/server/QVServerInterface';
 import {CommonStore} from '../../../core/stores/CommonStore';
 import {ClipboardStore} from '../../sourceParse/ClipboardStore';
 import {
@@ -121,7 +121,7 @@ describe('pull to refresh', () => {
   const indicator = () => refresher().refreshing;
 
   test('signed out asks nothing and the indicator never shows', async () => {
-    const info = jest.spyOn(ServerInterface, 'userInfo');
+    const info = jest.spyOn(QVServerInterface, 'userInfo');
     await render(<ProfileComponent />);
     await refresh();
     expect(info).not.toHaveBeenCalled();
@@ -131,7 +131,7 @@ describe('pull to refresh', () => {
   test('signed in refreshes the user; the indicator shows until the reply', async () => {
     signIn({nick_name: '旧名字'});
     let answer!: () => void;
-    jest.spyOn(ServerInterface, 'userInfo').mockImplementation(
+    jest.spyOn(QVServerInterface, 'userInfo').mockImplementation(
       () =>
         new Promise(resolve => {
           answer = () => {
@@ -156,7 +156,7 @@ describe('pull to refresh', () => {
 
   test('a failed refresh only ends the indicator', async () => {
     signIn({nick_name: '旧名字'});
-    jest.spyOn(ServerInterface, 'userInfo').mockResolvedValue(undefined);
+    jest.spyOn(QVServerInterface, 'userInfo').mockResolvedValue(undefined);
     await render(<ProfileComponent />);
     await refresh();
     expect(indicator()).toBe(false);

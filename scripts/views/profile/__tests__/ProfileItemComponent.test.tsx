@@ -18,7 +18,7 @@ import {
   WebsiteUrl,
 } from '../../../core/constants/Constants';
 import {UpdateInfoModel} from '../../../core/models/ConfigModels';
-import {ServerInterface} from '../../../core/server/ServerInterface';
+import {QVServerInterface} from '../../../core/server/QVServerInterface';
 import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
 import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
 import {CommonStore} from '../../../core/stores/CommonStore';
@@ -229,7 +229,7 @@ describe('account cancel', () => {
   let cancel: jest.SpyInstance;
   beforeEach(async () => {
     signIn();
-    cancel = jest.spyOn(ServerInterface, 'userCancel');
+    cancel = jest.spyOn(QVServerInterface, 'userCancel');
     await renderRow({type: 'user_cancel'});
     await pressRow('user_cancel');
   });

@@ -1,6 +1,6 @@
 import {act, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {ServerInterface} from '../../../core/server/ServerInterface';
+import {QVServerInterface} from '../../../core/server/QVServerInterface';
 import {CommonStore} from '../../../core/stores/CommonStore';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
 import {ProfileSettingComponent} from '../ProfileSettingComponent';
@@ -92,7 +92,7 @@ describe('logout', () => {
   let cancelRequest: jest.SpyInstance;
   beforeEach(async () => {
     signIn();
-    cancelRequest = jest.spyOn(ServerInterface, 'userCancel');
+    cancelRequest = jest.spyOn(QVServerInterface, 'userCancel');
     await open();
     await press('profile-logout');
   });

@@ -80,11 +80,11 @@ export abstract class ProfileInfoController {
       return;
     }
     const ticket = this.replies.next();
-    const reply = await QVServerInterface.parseProfileSource<unknown>(
+    const reply = await QVServerInterface.parseProfileSource(
       this.inputContent,
       this.category,
     );
-    const data = (reply as {data?: unknown} | undefined)?.data;
+    const data = reply?.data;
     if (!data || !this.replies.accept(ticket)) {
       return;
     }

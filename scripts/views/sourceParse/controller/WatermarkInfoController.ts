@@ -110,8 +110,8 @@ export class WatermarkInfoController {
     }
     DownloadController.shared().realClose();
     const ticket = this.replies.next();
-    const reply = await QVServerInterface.parseSingleSource<unknown>(content);
-    const data = (reply as {data?: unknown} | undefined)?.data;
+    const reply = await QVServerInterface.parseSingleSource(content);
+    const data = reply?.data;
     if (!data || !this.replies.accept(ticket)) {
       return;
     }

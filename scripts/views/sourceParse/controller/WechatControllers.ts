@@ -1,5 +1,4 @@
 import {makeObservable, observable, observableRef} from 'mobx';
-import {asSource} from '../../../core/models/copy';
 import {QVServerInterface} from '../../../core/server/QVServerInterface';
 import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
 import {CommonStore} from '../../../core/stores/CommonStore';
@@ -20,9 +19,6 @@ import {
 } from '../view/wechat/WechatModels';
 import {singleton} from '../../../core/utils/singleton';
 
-const dataOf = (reply: unknown) =>
-  asSource((reply as {data?: unknown} | undefined)?.data);
-
 const vipRights = () => ({
   title: 'VIP权益',
   model: new WatermarkParseResultVipModel({type: 'wechat'}),
@@ -38,9 +34,9 @@ abstract class WechatBindingController {
       return;
     }
     const ticket = this.authReplies.next();
-    const data = dataOf(await QVServerInterface.getWechatAuthInfo());
+    const data = (await QVServerInterface.getWechatAuthInfo())?.data;
     if (data && this.authReplies.accept(ticket)) {
-      this.authInfo = data as WechatAuthInfo;
+      this.authInfo = data;
     }
   }
 }
@@ -112,7 +108,7 @@ export class WechatInfoController extends WechatBindingController {
     const reply = refresh
       ? await QVServerInterface.refreshWechatRecord()
       : await QVServerInterface.getWechatRecord();
-    const data = dataOf(reply);
+    const data = reply?.data;
     if (data && replies.accept(ticket)) {
       if (refresh) {
         this.fetchReplies.accept(fetchesBefore);
@@ -207,12 +203,11 @@ export class WechatSearchInfoController extends WechatBindingController {
       return;
     }
     const ticket = this.searchReplies.next();
-    const data = dataOf(
-      await QVServerInterface.getWechatSearchInfo(
-        this.inputContent,
-        this.searchCursor as never,
-      ),
+    const reply = await QVServerInterface.getWechatSearchInfo(
+      this.inputContent,
+      this.searchCursor,
     );
+    const data = reply?.data;
     if (!data || !this.searchReplies.accept(ticket)) {
       return;
     }

@@ -1,5 +1,11 @@
 import {FileSystemRoots} from '../../../../native/FileSystemRoots';
-import {asSource, isSet, type Source} from '../../../core/models/copy';
+import {isSet, whenSet} from '../../../core/models/copy';
+import {
+  asRecord,
+  type Fields,
+  listOf,
+  type Reader,
+} from '../../../core/utils/readers';
 import {
   GuideInfoModel,
   ToolItemModel,
@@ -59,7 +65,7 @@ export class LocalPlatformItemModel {
   tip?: string;
 
   constructor(source?: unknown) {
-    const s: Source = asSource(source) ?? {};
+    const s: Fields = asRecord(source) ?? {};
     this.name = text(s.name);
     this.package = text(s.package);
     this.image = text(s.image);
@@ -72,9 +78,11 @@ export class LocalPlatformItemModel {
     this.videoSuffixList = Array.isArray(s.video_suffix_list)
       ? s.video_suffix_list.filter((x): x is string => typeof x === 'string')
       : [];
-    if (isSet(s.notice_list) && Array.isArray(s.notice_list)) {
-      this.notice_list = s.notice_list as NoticeEntry[];
-    }
+    this.notice_list = whenSet(
+      s.notice_list,
+      listOf(asRecord as Reader<NoticeEntry>),
+      this.notice_list,
+    );
     if (isSet(s.tip)) {
       this.tip = text(s.tip);
     }
@@ -139,17 +147,17 @@ export class LocalSourceItemModel implements StoredLocalSource {
   /** A stored record back, every stored field of its own type as it was. */
   static restore(record: unknown): LocalSourceItemModel {
     const m = new LocalSourceItemModel();
-    const s = asSource(record) ?? {};
+    const s = asRecord(record) ?? {};
     for (const key of STORED_KEYS) {
       if (key in s && typeof s[key] === typeof m[key] && s[key] !== null) {
-        (m as unknown as Source)[key] = s[key];
+        (m as unknown as Fields)[key] = s[key];
       }
     }
     return m;
   }
 
   toStored(): StoredLocalSource {
-    const out = {} as Source;
+    const out = {} as Fields;
     for (const key of STORED_KEYS) {
       out[key] = this[key];
     }
@@ -181,7 +189,7 @@ export class LocalParseStore {
 
   /** A new configuration replaces the lists, so applying it twice adds nothing. */
   updateWithServer(data: unknown): void {
-    const s = asSource(data);
+    const s = asRecord(data);
     if (!s) {
       return;
     }

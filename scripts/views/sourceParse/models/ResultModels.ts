@@ -1,11 +1,20 @@
-import {asSource, mapList, readFields} from '../../../core/models/copy';
+import {copy, ifSet, mapList, readFields} from '../../../core/models/copy';
 import type {ActionConfig} from '../../../core/models/ToolItemModel';
 import {VideoFpsItemModel} from '../../../core/ui/video/VideoFpsItemModel';
+import {
+  asBoolean,
+  asNumber,
+  asRecord,
+  asText,
+  listOf,
+  oneOf,
+  type Reader,
+} from '../../../core/utils/readers';
 
 export {VideoFpsItemModel};
 
-const textList = (value: unknown): string[] =>
-  Array.isArray(value) ? [...(value as string[])] : [];
+const texts = listOf(asText);
+const textList = (value: unknown): string[] => texts(value) ?? [];
 
 /** A list of models built entry by entry; no list reads as none. */
 const modelList =
@@ -26,12 +35,12 @@ export class WatermarkParseResultVideoModel extends WatermarkParseResultBaseMode
 
   constructor(source?: unknown) {
     super();
-    readFields(this, source, {
-      title: 'copy',
-      source_url: 'copy',
-      cover_url: 'copy',
-      notice: 'whenSet',
-      audio_url: 'whenSet',
+    readFields<WatermarkParseResultVideoModel>(this, source, {
+      title: copy(asText),
+      source_url: copy(asText),
+      cover_url: copy(asText),
+      notice: ifSet(asText),
+      audio_url: ifSet(asText),
       video_fps_list: modelList(VideoFpsItemModel),
     });
   }
@@ -44,10 +53,10 @@ export class WatermarkParseResultAlbumModel extends WatermarkParseResultBaseMode
 
   constructor(source?: unknown) {
     super();
-    readFields(this, source, {
-      title: 'copy',
-      source_list: 'whenSet',
-      notice: 'whenSet',
+    readFields<WatermarkParseResultAlbumModel>(this, source, {
+      title: copy(asText),
+      source_list: ifSet(texts),
+      notice: ifSet(asText),
     });
   }
 }
@@ -61,12 +70,12 @@ export class WatermarkParseResultAudioModel extends WatermarkParseResultBaseMode
 
   constructor(source?: unknown) {
     super();
-    readFields(this, source, {
-      title: 'copy',
-      source_url: 'copy',
-      cover_url: 'copy',
-      notice: 'whenSet',
-      is_video_convert_audio: 'whenSet',
+    readFields<WatermarkParseResultAudioModel>(this, source, {
+      title: copy(asText),
+      source_url: copy(asText),
+      cover_url: copy(asText),
+      notice: ifSet(asText),
+      is_video_convert_audio: ifSet(asBoolean),
     });
   }
 }
@@ -84,17 +93,17 @@ export class AuthorModel {
   works = 0;
 
   constructor(source?: unknown) {
-    readFields(this, source, {
-      uid: 'copy',
-      url: 'copy',
-      short_id: 'copy',
-      name: 'copy',
-      avatar: 'copy',
-      des: 'copy',
-      follower: 'whenSet',
-      following: 'whenSet',
-      likes: 'whenSet',
-      works: 'whenSet',
+    readFields<AuthorModel>(this, source, {
+      uid: copy(asText),
+      url: copy(asText),
+      short_id: copy(asText),
+      name: copy(asText),
+      avatar: copy(asText),
+      des: copy(asText),
+      follower: ifSet(asNumber),
+      following: ifSet(asNumber),
+      likes: ifSet(asNumber),
+      works: ifSet(asNumber),
     });
   }
 }
@@ -104,7 +113,10 @@ export class CursorModel {
   cursor?: string = '';
 
   constructor(source?: unknown) {
-    readFields(this, source, {has_more: 'copy', cursor: 'copy'});
+    readFields<CursorModel>(this, source, {
+      has_more: copy(asBoolean),
+      cursor: copy(asText),
+    });
   }
 }
 
@@ -116,12 +128,12 @@ export class ProfileWorkModel {
   image_list: string[] = [];
 
   constructor(source?: unknown) {
-    readFields(this, source, {
-      uid: 'copy',
-      cover: 'copy',
-      video_url: 'whenSet',
-      like_count: 'whenSet',
-      image_list: 'whenSet',
+    readFields<ProfileWorkModel>(this, source, {
+      uid: copy(asText),
+      cover: copy(asText),
+      video_url: ifSet(asText),
+      like_count: ifSet(asNumber),
+      image_list: ifSet(texts),
     });
   }
 }
@@ -138,10 +150,10 @@ export class WatermarkParseResultProfileModel extends WatermarkParseResultBaseMo
 
   constructor(source?: unknown) {
     super();
-    readFields(this, source, {
-      title: 'copy',
-      category: 'copy',
-      platform_type: 'copy',
+    readFields<WatermarkParseResultProfileModel>(this, source, {
+      title: copy(asText),
+      category: copy(oneOf<ProfileCategory>(['work', 'like'])),
+      platform_type: copy(asText),
       author_info: v => new AuthorModel(v),
       cursor_info: v => new CursorModel(v),
       list: modelList(ProfileWorkModel),
@@ -155,7 +167,10 @@ export class WatermarkParseResultEmptyModel extends WatermarkParseResultBaseMode
 
   constructor(source?: unknown) {
     super();
-    readFields(this, source, {title: 'copy', content: 'copy'});
+    readFields<WatermarkParseResultEmptyModel>(this, source, {
+      title: copy(asText),
+      content: copy(asText),
+    });
   }
 }
 
@@ -166,10 +181,10 @@ export class WatermarkParseResultCoverModel extends WatermarkParseResultBaseMode
 
   constructor(source?: unknown) {
     super();
-    readFields(this, source, {
-      title: 'copy',
-      source_url: 'whenSet',
-      notice: 'whenSet',
+    readFields<WatermarkParseResultCoverModel>(this, source, {
+      title: copy(asText),
+      source_url: ifSet(asText),
+      notice: ifSet(asText),
     });
   }
 }
@@ -180,7 +195,10 @@ export class WatermarkParseResultTextModel extends WatermarkParseResultBaseModel
 
   constructor(source?: unknown) {
     super();
-    readFields(this, source, {title: 'copy', text: 'copy'});
+    readFields<WatermarkParseResultTextModel>(this, source, {
+      title: copy(asText),
+      text: copy(asText),
+    });
   }
 }
 
@@ -190,7 +208,10 @@ export class WatermarkParseResultNoticeModel extends WatermarkParseResultBaseMod
 
   constructor(source?: unknown) {
     super();
-    readFields(this, source, {title: 'copy', notice_list: textList});
+    readFields<WatermarkParseResultNoticeModel>(this, source, {
+      title: copy(asText),
+      notice_list: textList,
+    });
   }
 }
 
@@ -200,7 +221,10 @@ export class WatermarkParseResultUpdateModel extends WatermarkParseResultBaseMod
 
   constructor(source?: unknown) {
     super();
-    readFields(this, source, {title: 'copy', notice_list: textList});
+    readFields<WatermarkParseResultUpdateModel>(this, source, {
+      title: copy(asText),
+      notice_list: textList,
+    });
   }
 }
 
@@ -224,13 +248,13 @@ export class WatermarkParseResultGuideModel extends WatermarkParseResultBaseMode
 
   constructor(source?: unknown) {
     super();
-    readFields(this, source, {
-      title: 'copy',
-      video_url: 'copy',
-      video_cover_url: 'copy',
-      image_url: 'copy',
-      question_list: 'copy',
-      notice_list: 'copy',
+    readFields<WatermarkParseResultGuideModel>(this, source, {
+      title: copy(asText),
+      video_url: copy(asText),
+      video_cover_url: copy(asText),
+      image_url: copy(asText),
+      question_list: copy(listOf(asRecord as Reader<GuideQuestion>)),
+      notice_list: copy(listOf(asRecord as Reader<GuideNotice>)),
     });
   }
 }
@@ -240,7 +264,9 @@ export class WatermarkParseResultSupportModel extends WatermarkParseResultBaseMo
 
   constructor(source?: unknown) {
     super();
-    readFields(this, source, {title: 'copy'});
+    readFields<WatermarkParseResultSupportModel>(this, source, {
+      title: copy(asText),
+    });
   }
 }
 
@@ -250,7 +276,10 @@ export class WatermarkParseResultFreeModel extends WatermarkParseResultBaseModel
 
   constructor(source?: unknown) {
     super();
-    readFields(this, source, {title: 'copy', notice_list: 'whenSet'});
+    readFields<WatermarkParseResultFreeModel>(this, source, {
+      title: copy(asText),
+      notice_list: ifSet(texts),
+    });
   }
 }
 
@@ -262,7 +291,10 @@ export class WatermarkParseResultVipModel extends WatermarkParseResultBaseModel 
 
   constructor(source?: unknown) {
     super();
-    readFields(this, source, {title: 'copy', type: 'whenSet'});
+    readFields<WatermarkParseResultVipModel>(this, source, {
+      title: copy(asText),
+      type: ifSet(oneOf<VipContentType>(['normal', 'wechat'])),
+    });
   }
 }
 
@@ -276,11 +308,11 @@ export class WatermarkParseResultWechatGuideModel extends WatermarkParseResultBa
 
   constructor(source?: unknown) {
     super();
-    readFields(this, source, {
-      title: 'copy',
-      type: 'copy',
-      notice_list: 'copy',
-      tip: 'copy',
+    readFields<WatermarkParseResultWechatGuideModel>(this, source, {
+      title: copy(asText),
+      type: copy(oneOf<WechatTabType>(['wechat_info', 'wechat_search_info'])),
+      notice_list: copy(listOf(asRecord as Reader<GuideNotice>)),
+      tip: copy(asText),
     });
   }
 }
@@ -293,8 +325,14 @@ export class WatermarkParseResultWechatVideoDownloadModel extends WatermarkParse
 
   constructor(source: unknown) {
     super();
-    const s = asSource(source) ?? {};
-    this.type = s.type as WechatMediaType | undefined;
+    // Any source, even none, replaces the default.
+    readFields<WatermarkParseResultWechatVideoDownloadModel>(
+      this,
+      asRecord(source) ?? {},
+      {
+        type: copy(oneOf<WechatMediaType>(['video', 'image'])),
+      },
+    );
   }
 }
 
@@ -307,6 +345,9 @@ export class SniffModel {
   url?: string = '';
 
   constructor(source?: unknown) {
-    readFields(this, source, {is_can_sniff: 'copy', url: 'copy'});
+    readFields<SniffModel>(this, source, {
+      is_can_sniff: copy(asBoolean),
+      url: copy(asText),
+    });
   }
 }

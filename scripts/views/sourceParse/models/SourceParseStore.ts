@@ -1,4 +1,5 @@
-import {asSource, isSet} from '../../../core/models/copy';
+import {isSet} from '../../../core/models/copy';
+import {asRecord} from '../../../core/utils/readers';
 import {
   LikeInfoModal,
   LocalInfoModal,
@@ -46,15 +47,15 @@ export class SourceParseStore {
   /** Drops the singleton (tests). */
 
   updateWithServer(config: unknown): void {
-    const c = asSource(config);
+    const c = asRecord(config);
     if (!c) {
       return;
     }
-    if (isSet(c.common_info) && asSource(c.common_info)) {
+    if (isSet(c.common_info) && asRecord(c.common_info)) {
       this.common_info = c.common_info as SourceParseCommonInfo;
     }
     for (const key of TAB_KEYS) {
-      if (isSet(c[key]) && asSource(c[key])) {
+      if (isSet(c[key]) && asRecord(c[key])) {
         (this as unknown as Record<TabKey, SourceParseTabModal>)[key] = BUILD[
           key
         ](c[key]);

@@ -1,4 +1,18 @@
-import {asSource, isSet, type Source} from '../../../core/models/copy';
+import {
+  copy,
+  ifSet,
+  isSet,
+  readFields,
+  whenSet,
+} from '../../../core/models/copy';
+import {
+  asNumber,
+  asRecord,
+  asText,
+  type Fields,
+  listOf,
+  type Reader,
+} from '../../../core/utils/readers';
 import type {ActionConfig} from '../../../core/models/ToolItemModel';
 import {
   WatermarkParseResultFreeModel,
@@ -41,22 +55,18 @@ export interface NoticeEntry {
   action_config?: ActionConfig;
 }
 
+const noticeList = listOf(asRecord as Reader<NoticeEntry>);
+
 /** A tab's banner image and its tap action. */
 export class GuideBannerModel {
   guide_banner_url = '';
   action_config?: ActionConfig;
 
   constructor(source?: unknown) {
-    const s = asSource(source);
-    if (!s) {
-      return;
-    }
-    if (isSet(s.guide_banner_url)) {
-      this.guide_banner_url = s.guide_banner_url as string;
-    }
-    if (isSet(s.action_config)) {
-      this.action_config = s.action_config as ActionConfig;
-    }
+    readFields<GuideBannerModel>(this, source, {
+      guide_banner_url: ifSet(asText),
+      action_config: ifSet(asRecord as Reader<ActionConfig>),
+    });
   }
 }
 
@@ -66,35 +76,37 @@ export abstract class SourceParseBaseModal {
   sort?: number;
   is_open = true;
 
-  constructor(s: Source) {
-    this.title = s.title as string | undefined;
-    this.sort = s.sort as number | undefined;
+  constructor(s: Fields) {
+    readFields<SourceParseBaseModal>(this, s, {
+      title: copy(asText),
+      sort: copy(asNumber),
+    });
     this.is_open = s.is_open !== false;
   }
 }
 
-const noticesOf = (s: Source): NoticeEntry[] | undefined =>
-  isSet(s.notice_list) ? (s.notice_list as NoticeEntry[]) : undefined;
+const noticesOf = (s: Fields): NoticeEntry[] | undefined =>
+  whenSet(s.notice_list, noticeList, undefined);
 
 // The tab's own notices always replace the ones inside its guide.
-function guideOf(s: Source, notices: NoticeEntry[] | undefined) {
-  const guide = asSource(s.guide_info);
+function guideOf(s: Fields, notices: NoticeEntry[] | undefined) {
+  const guide = asRecord(s.guide_info);
   if (!isSet(s.guide_info) || !guide) {
     return new WatermarkParseResultGuideModel({});
   }
   return new WatermarkParseResultGuideModel({...guide, notice_list: notices});
 }
 
-const freeOf = (s: Source) =>
+const freeOf = (s: Fields) =>
   new WatermarkParseResultFreeModel(isSet(s.free_info) ? s.free_info : {});
 
-const bannerOf = (s: Source): GuideBannerModel =>
-  isSet(s.guide_banner) && asSource(s.guide_banner)
+const bannerOf = (s: Fields): GuideBannerModel =>
+  isSet(s.guide_banner) && asRecord(s.guide_banner)
     ? new GuideBannerModel(s.guide_banner)
     : new GuideBannerModel({});
 
-const tipOf = (s: Source): string | undefined =>
-  isSet(s.tip) ? (s.tip as string) : undefined;
+const tipOf = (s: Fields): string | undefined =>
+  whenSet(s.tip, asText, undefined);
 
 export class WatermarkInfoModal extends SourceParseBaseModal {
   readonly key = 'watermark_info' as const;
@@ -103,7 +115,7 @@ export class WatermarkInfoModal extends SourceParseBaseModal {
   free_info: WatermarkParseResultFreeModel;
 
   constructor(source: unknown = {}) {
-    const s = asSource(source) ?? {};
+    const s = asRecord(source) ?? {};
     super(s);
     this.notice_list = noticesOf(s);
     this.guide_info = guideOf(s, this.notice_list);
@@ -118,7 +130,7 @@ export class SniffInfoModal extends SourceParseBaseModal {
   free_info: WatermarkParseResultFreeModel;
 
   constructor(source: unknown = {}) {
-    const s = asSource(source) ?? {};
+    const s = asRecord(source) ?? {};
     super(s);
     this.notice_list = noticesOf(s);
     this.guide_info = guideOf(s, this.notice_list);
@@ -131,7 +143,7 @@ abstract class ProfileTabModal extends SourceParseBaseModal {
   guide_info: WatermarkParseResultGuideModel;
 
   constructor(source: unknown = {}) {
-    const s = asSource(source) ?? {};
+    const s = asRecord(source) ?? {};
     super(s);
     this.notice_list = noticesOf(s);
     this.guide_info = guideOf(s, this.notice_list);
@@ -152,7 +164,7 @@ abstract class BannerTabModal extends SourceParseBaseModal {
   tip?: string;
 
   constructor(source: unknown = {}) {
-    const s = asSource(source) ?? {};
+    const s = asRecord(source) ?? {};
     super(s);
     this.notice_list = noticesOf(s);
     this.guide_banner = bannerOf(s);
@@ -173,7 +185,7 @@ export class WechatSearchInfoModal extends SourceParseBaseModal {
   notice_list?: NoticeEntry[];
 
   constructor(source: unknown = {}) {
-    const s = asSource(source) ?? {};
+    const s = asRecord(source) ?? {};
     super(s);
     this.notice_list = noticesOf(s);
   }

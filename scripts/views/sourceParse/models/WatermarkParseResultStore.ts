@@ -1,4 +1,5 @@
-import {asSource, isSet, type Source} from '../../../core/models/copy';
+import {isSet} from '../../../core/models/copy';
+import {asRecord, type Fields} from '../../../core/utils/readers';
 import {
   SniffModel,
   WatermarkParseResultAlbumModel,
@@ -34,13 +35,13 @@ const EMPTY_TEXT = {
   like: '喜欢列表可能对外不可见？',
 } as const;
 
-type Build = (value: Source, key: string) => SubTabEntry | undefined;
+type Build = (value: Fields, key: string) => SubTabEntry | undefined;
 
 const plain =
   (
     Model: new (s: unknown) => WatermarkParseResultBaseModel & {title?: string},
   ) =>
-  (value: Source): SubTabEntry => {
+  (value: Fields): SubTabEntry => {
     const model = new Model(value);
     return {title: model.title, model};
   };
@@ -55,7 +56,7 @@ const withMedia =
       cover_url?: unknown;
     },
   ) =>
-  (value: Source): SubTabEntry | undefined => {
+  (value: Fields): SubTabEntry | undefined => {
     const model = new Model(value);
     if (!isWebUrl(model.source_url)) {
       return undefined;
@@ -139,17 +140,17 @@ export class WatermarkParseResultStore {
   sniffModel: SniffModel = new SniffModel();
 
   constructor(data: unknown) {
-    const d = asSource(data) ?? {};
+    const d = asRecord(data) ?? {};
     if (isSet(d.sniff_info)) {
       this.sniffModel = new SniffModel(d.sniff_info);
     }
-    const info = isSet(d.info) ? asSource(d.info) : undefined;
+    const info = isSet(d.info) ? asRecord(d.info) : undefined;
     if (!info) {
       return;
     }
     for (const [key, build] of BUILDERS) {
       const value = info[key];
-      const source = isSet(value) ? asSource(value) : undefined;
+      const source = isSet(value) ? asRecord(value) : undefined;
       if (!source) {
         continue;
       }

@@ -32,7 +32,7 @@ import {TaskCenterComponent} from '../TaskCenterComponent';
 import {didClickCheckIn, didTaskClick} from '../taskCenterFlows';
 import {toasts} from '../../../../tools/jest/testUtils';
 
-const ok = (data: unknown) => ({code: 200, msg: '', data});
+const ok = (data: Record<string, unknown>) => ({code: 200, msg: '', data});
 const days = (signed: number, n = 7) =>
   Array.from({length: n}, (_, i) => ({award: 5 * (i + 1), status: i < signed}));
 const task = (task_id: string, more: object = {}) => ({

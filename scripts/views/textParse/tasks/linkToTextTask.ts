@@ -1,5 +1,5 @@
 import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import {isRecord} from '../../../core/server/replyData';
+import {isRecord} from '../../../core/utils/readers';
 import {CommonStore} from '../../../core/stores/CommonStore';
 
 /** How a link-to-text task ended. */

@@ -2,7 +2,7 @@ import {FileSystem} from '../../../../native/FileSystem';
 import {filePathOf} from '../../../../native/shared/fileUri';
 import {warn} from '../../../core/logging/logger';
 import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import {isRecord} from '../../../core/server/replyData';
+import {isRecord} from '../../../core/utils/readers';
 import {
   convertToPcmBase64,
   QVFeatureCenter,

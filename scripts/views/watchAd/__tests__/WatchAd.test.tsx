@@ -13,7 +13,11 @@ import {freshState} from '../../profile/__tests__/helpers';
 import {WatchAdComponent} from '../WatchAdComponent';
 import {toasts} from '../../../../tools/jest/testUtils';
 
-const ok = (data: unknown = {}) => ({code: 200, msg: '', data});
+const ok = (data: Record<string, unknown> = {}) => ({
+  code: 200,
+  msg: '',
+  data,
+});
 const RECORD = {
   ad_count: 10,
   award_des: '+10积分',

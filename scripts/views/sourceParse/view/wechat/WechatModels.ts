@@ -1,14 +1,7 @@
-import {asSource} from '../../../../core/models/copy';
+import {asRecord} from '../../../../core/utils/readers';
 
 /** The binding record of the robot account. */
-export interface WechatAuthInfo {
-  wechat_info?: {wechat_icon?: string; wechat_id?: string};
-  bind_info?: {
-    bind_status?: number;
-    bind_code?: string;
-    user_wx_nickname?: string;
-  };
-}
+export type {WechatAuthInfo} from '../../../../core/server/replies';
 
 /** One channel video: a shared record or a search hit. */
 export interface WechatResultItem {
@@ -31,7 +24,7 @@ export function resultList(value: unknown): WechatResultItem[] {
   }
   return value.filter(
     (e): e is WechatResultItem =>
-      Boolean(asSource(e)) &&
+      Boolean(asRecord(e)) &&
       typeof (e as WechatResultItem).video_url === 'string',
   );
 }

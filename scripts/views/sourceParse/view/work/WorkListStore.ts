@@ -2,7 +2,6 @@ import {makeObservable, observable, observableRef} from 'mobx';
 import {UmengEventId} from '../../../../core/constants/Constants';
 import {DownloadItemModel} from '../../../../core/download/DownloadModels';
 import {SourceType} from '../../../../core/download/SourceType';
-import {asSource} from '../../../../core/models/copy';
 import {QVServerInterface} from '../../../../core/server/QVServerInterface';
 import {QVUmengHelper} from '../../../../core/services/QVUmengHelper';
 import {UIStore} from '../../../../core/stores/UIStore';
@@ -148,7 +147,7 @@ export class WorkListStore {
     }
     this.isCanLoadMore = false;
     this.loadMoreStatus = 'loading';
-    const reply = await QVServerInterface.getSourceMoreInfo<unknown>({
+    const reply = await QVServerInterface.getSourceMoreInfo({
       category: this.model.category,
       platform_type: this.model.platform_type,
       author_uid: uid,
@@ -158,7 +157,7 @@ export class WorkListStore {
       return;
     }
     this.isCanLoadMore = true;
-    const data = asSource((reply as {data?: unknown} | undefined)?.data);
+    const data = reply?.data;
     if (!reply || !data) {
       this.loadMoreStatus = 'default';
       return;
