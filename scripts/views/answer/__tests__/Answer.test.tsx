@@ -4,7 +4,6 @@ import {NOTI_TASK_INFO_DID_UPDATE} from '../../../core/constants/Constants';
 import {QVNotificationCenter} from '../../../core/notification/QVNotificationCenter';
 import {QVServerInterface} from '../../../core/server/QVServerInterface';
 import {QVDeepLinkController} from '../../../core/services/QVDeepLinkController';
-import {RootLayerHost} from '../../../core/ui/layers/RootLayers';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
 import {
   freshState,
@@ -15,7 +14,7 @@ import {
 import {AnswerComponent, didAnswerPressed} from '../AnswerComponent';
 import {AnswerCorrectDialog} from '../AnswerCorrectDialog';
 import {AnswerItemStore, AnswerStore} from '../AnswerStore';
-import {toasts} from '../../../../tools/jest/testUtils';
+import {renderWithApp, toasts} from '../../../../tools/jest/testUtils';
 
 const ok = (data: unknown) => ({code: 200, msg: '', data});
 const q = (n: number, resultId: unknown = 1, answer = ['甲', '乙', '丙']) => ({
@@ -136,12 +135,7 @@ describe('the screen', () => {
       undefined,
       n => posts.push(n.name),
     );
-    await render(
-      <>
-        <AnswerComponent />
-        <RootLayerHost />
-      </>,
-    );
+    await renderWithApp(<AnswerComponent />);
     expect(screen.getByText('A: 甲')).toBeTruthy();
     expect(screen.getByText('C: 丙')).toBeTruthy();
     await press('answer-option-1');

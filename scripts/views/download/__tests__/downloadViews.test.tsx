@@ -23,6 +23,7 @@ import {
   IMG_DOWNLOAD_MEDIA_TAG_IMAGE,
   IMG_DOWNLOAD_MEDIA_TAG_VIDEO,
 } from '../../../core/constants/Constants';
+import {renderWithApp} from '../../../../tools/jest/testUtils';
 
 jest.mock('../../../core/ui/statusBar/StatusBarStyle', () =>
   jest.requireActual('../../../core/ui/statusBar/StatusBarStyle.web'),
@@ -295,9 +296,8 @@ describe('the Download screen', () => {
 });
 
 test('the first-download tip: only a press on its card closes it; a second show replaces the first', async () => {
-  const {RootLayerHost} = require('../../../core/ui/layers/RootLayers');
   const {DownloadFirstDialog} = require('../DownloadFirstDialog');
-  await render(<RootLayerHost />);
+  await renderWithApp();
   await act(() => DownloadFirstDialog.show());
   await act(() => DownloadFirstDialog.show());
   expect(screen.getAllByTestId('download-first-dialog')).toHaveLength(1);

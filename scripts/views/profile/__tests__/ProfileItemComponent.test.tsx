@@ -1,11 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {promises as fsp} from 'node:fs';
 import React from 'react';
 import {externalLinkCalls} from '../../../../native/ExternalLinks.web';
@@ -24,7 +18,6 @@ import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
 import {CommonStore} from '../../../core/stores/CommonStore';
 import {UIStore} from '../../../core/stores/UIStore';
 import {VipInviteDialog} from '../../../core/ui/dialogs/VipInviteDialog';
-import {RootLayerHost} from '../../../core/ui/layers/RootLayers';
 import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
 import {AppUpdateDialog} from '../AppUpdateDialog';
@@ -33,13 +26,12 @@ import {ProfileItemStore, type ProfileItemOptions} from '../ProfileItemStore';
 import {
   eventsOf,
   freshState,
-  ModalHost,
   press,
   signIn,
   spyNavigation,
   user,
 } from './helpers';
-import {toasts} from '../../../../tools/jest/testUtils';
+import {renderWithApp, toasts} from '../../../../tools/jest/testUtils';
 
 let nav: ReturnType<typeof spyNavigation>;
 beforeEach(async () => {
@@ -59,12 +51,9 @@ async function renderRow(options: ProfileItemOptions, showSeparator?: boolean) {
     imageName: IMG_CLEAN_CACHE,
     ...options,
   });
-  await render(
-    <>
-      <ProfileItemComponent item={item} showSeparator={showSeparator} />
-      <ModalHost />
-      <RootLayerHost />
-    </>,
+  await renderWithApp(
+    <ProfileItemComponent item={item} showSeparator={showSeparator} />,
+    {appModal: true},
   );
 }
 

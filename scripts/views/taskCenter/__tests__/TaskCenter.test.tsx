@@ -12,7 +12,6 @@ import {ExternalLinks} from '../../../../native/ExternalLinks';
 import {CommonStore} from '../../../core/stores/CommonStore';
 import {UIStore} from '../../../core/stores/UIStore';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
-import {RootLayerHost} from '../../../core/ui/layers/RootLayers';
 import {STORE_LINK} from '../../../core/services/QVDeepLinkController';
 import {
   clearScriptedOutcomes,
@@ -30,7 +29,7 @@ import {CheckInStore} from '../CheckInStore';
 import {DailyTaskStore} from '../DailyTaskStore';
 import {TaskCenterComponent} from '../TaskCenterComponent';
 import {didClickCheckIn, didTaskClick} from '../taskCenterFlows';
-import {toasts} from '../../../../tools/jest/testUtils';
+import {renderWithApp, toasts} from '../../../../tools/jest/testUtils';
 
 const ok = (data: unknown) => ({code: 200, msg: '', data});
 const days = (signed: number, n = 7) =>
@@ -272,12 +271,7 @@ describe('tasks', () => {
           ],
         }),
       );
-      await render(
-        <>
-          <TaskCenterComponent route={{params: {}}} />
-          <RootLayerHost />
-        </>,
-      );
+      await renderWithApp(<TaskCenterComponent route={{params: {}}} />);
       await press('task-button-new_rate');
       const sheet = await screen.findByTestId('simulated-appStore-sheet');
       expect(within(sheet).getByText(/浏览器模拟/)).toBeTruthy();
