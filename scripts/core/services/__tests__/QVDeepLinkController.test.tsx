@@ -34,7 +34,11 @@ import {
   STORE_LINK,
 } from '../QVDeepLinkController';
 import {forgetSingleton} from '../../utils/singleton';
-import {renderWithApp, toastTexts} from '../../../../tools/jest/testUtils';
+import {
+  renderWithApp,
+  settle,
+  toastTexts,
+} from '../../../../tools/jest/testUtils';
 
 const TILE = {title: '爆款文案', tool_id: 12};
 const PAGE_URL = 'https://help.example.com/guide?x=1';
@@ -526,10 +530,10 @@ test.each(ROWS)(
     const onFail = jest.fn();
     const router = home ? DeepLinkController : QVDeepLinkController;
 
-    await act(async () => {
-      router.doActionConfig(actionConfig, item, onSuccess, onFail);
-      await new Promise(resolve => setTimeout(resolve, 0));
-    });
+    await act(() =>
+      router.doActionConfig(actionConfig, item, onSuccess, onFail),
+    );
+    await settle();
 
     const want = {...NOTHING, ...effect};
     await waitFor(() => expect(effects()).toEqual(want));

@@ -19,7 +19,7 @@ import {
 import {UIStore} from '../../stores/UIStore';
 import {PermissionModel, QVPermissionManager} from '../QVPermissionManager';
 import {forgetSingleton} from '../../utils/singleton';
-import {renderWithApp} from '../../../../tools/jest/testUtils';
+import {renderWithApp, settle} from '../../../../tools/jest/testUtils';
 
 jest.useFakeTimers();
 
@@ -163,7 +163,7 @@ describe('all-files access', () => {
       expect(ok()).toBeUndefined();
       expect(screen.getByText('需要所有文件访问权限')).toBeTruthy();
       await fireEvent.press(screen.getByText(press));
-      await act(async () => {});
+      await settle();
       expect(specialAccessPageVisits.count).toBe(visits);
       expect(ok()).toBe(storagePrompt);
       expect(requested()).toEqual(

@@ -23,7 +23,7 @@ import {
   IMG_DOWNLOAD_MEDIA_TAG_IMAGE,
   IMG_DOWNLOAD_MEDIA_TAG_VIDEO,
 } from '../../../core/constants/Constants';
-import {renderWithApp} from '../../../../tools/jest/testUtils';
+import {renderWithApp, settle} from '../../../../tools/jest/testUtils';
 
 jest.mock('../../../core/ui/statusBar/StatusBarStyle', () =>
   jest.requireActual('../../../core/ui/statusBar/StatusBarStyle.web'),
@@ -180,7 +180,7 @@ describe('the quick watch-ad offer', () => {
       .mockResolvedValue(reply as never);
     const s = new DownloadSheetState();
     s.realShow(undefined);
-    await new Promise(r => setTimeout(r, 0));
+    await settle();
     expect(s.showQuickAdButton).toBe(false);
   });
 

@@ -27,6 +27,7 @@ import {NoticeModal} from '../../../core/models/ConfigModels';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
 import {HomeComponent} from '../HomeComponent';
 import {forgetSingleton} from '../../../core/utils/singleton';
+import {settle} from '../../../../tools/jest/testUtils';
 
 // A tile as the server sends it; its title names it on the screen.
 const tile = (title: string, more: Record<string, unknown> = {}) => ({
@@ -70,7 +71,7 @@ async function showHome(config?: Record<string, unknown>) {
   serverAnswers(config);
   await render(<HomeComponent />);
   // Lets the request's reply land.
-  await act(async () => {});
+  await settle();
 }
 
 beforeEach(() => {
@@ -183,7 +184,7 @@ describe('sections', () => {
     getHomeInfo.mockResolvedValue(undefined);
     await render(<HomeComponent />);
     expect(screen.getByLabelText('视频提取')).toBeOnTheScreen();
-    await act(async () => {});
+    await settle();
     expect(screen.getByLabelText('视频提取')).toBeOnTheScreen();
   });
 

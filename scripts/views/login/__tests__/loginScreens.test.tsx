@@ -34,7 +34,7 @@ import {AuthCodeLoginComponent} from '../AuthCodeLoginComponent';
 import {LoginController} from '../LoginController';
 import {PhoneLoginComponent} from '../PhoneLoginComponent';
 import {WechatLoginComponent} from '../WechatLoginComponent';
-import {renderWithApp, toasts} from '../../../../tools/jest/testUtils';
+import {renderWithApp, settle, toasts} from '../../../../tools/jest/testUtils';
 
 const PHONE = '13800138000';
 const CODE_33 = 'QV7k2M9xA4bC8dE1fG5hJ3kL6mN0pR2sT';
@@ -263,7 +263,7 @@ describe('the phone screen', () => {
     scriptSmsSend('fail');
     await fill(PHONE, '');
     await press('发送验证码');
-    await act(async () => {});
+    await settle();
     expect(lastToast()).toEqual(['error', '发送失败，请重试']);
     expect(UIStore.shared().loading.value).toBe(0);
     expect(sendText()).toHaveTextContent('发送验证码');

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {promises as fsp} from 'node:fs';
 import React from 'react';
 import {externalLinkCalls} from '../../../../native/ExternalLinks.web';
@@ -31,7 +31,7 @@ import {
   spyNavigation,
   user,
 } from './helpers';
-import {renderWithApp, toasts} from '../../../../tools/jest/testUtils';
+import {renderWithApp, settle, toasts} from '../../../../tools/jest/testUtils';
 
 let nav: ReturnType<typeof spyNavigation>;
 beforeEach(async () => {
@@ -208,7 +208,7 @@ describe('clearing the cache', () => {
     const seen = overlayAtToast();
     await renderRow({type: 'clean'});
     await pressRow('clean');
-    await act(async () => {});
+    await settle();
     expect(toasts()).toEqual([['error', '缓存清理失败，请稍后再试']]);
     expect(seen).toEqual([false]);
   });
@@ -237,7 +237,7 @@ describe('account cancel', () => {
   test('confirmed with a reply: "账号已注销！", logged out, one screen back', async () => {
     cancel.mockResolvedValue({code: 200, msg: '账号已注销', data: {}});
     await press('qvmodal-confirm');
-    await act(async () => {});
+    await settle();
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual([['success', '账号已注销！']]);
     expect(user().isLogined).toBe(false);
@@ -247,7 +247,7 @@ describe('account cancel', () => {
   test('confirmed without a reply: still signed in, and no word of its own', async () => {
     cancel.mockResolvedValue(undefined);
     await press('qvmodal-confirm');
-    await act(async () => {});
+    await settle();
     expect(user().isLogined).toBe(true);
     expect(toasts()).toEqual([]);
   });

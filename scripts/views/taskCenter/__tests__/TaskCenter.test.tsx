@@ -29,7 +29,7 @@ import {CheckInStore} from '../CheckInStore';
 import {DailyTaskStore} from '../DailyTaskStore';
 import {TaskCenterComponent} from '../TaskCenterComponent';
 import {didClickCheckIn, didTaskClick} from '../taskCenterFlows';
-import {renderWithApp, toasts} from '../../../../tools/jest/testUtils';
+import {renderWithApp, settle, toasts} from '../../../../tools/jest/testUtils';
 
 const ok = (data: unknown) => ({code: 200, msg: '', data});
 const days = (signed: number, n = 7) =>
@@ -131,10 +131,8 @@ describe('check-in', () => {
       scriptSimulatedOutcome('ad', ad);
     }
     const store = new CheckInStore();
-    await run(async () => {
-      didClickCheckIn(store, from);
-      await new Promise(r => setTimeout(r, 0));
-    });
+    await run(() => didClickCheckIn(store, from));
+    await settle();
     expect(server.checkIn.mock.calls.map(c => c[0])).toEqual(sent);
     expect(toasts()).toEqual(toast);
     expect(eventIds()).toEqual(
@@ -208,12 +206,12 @@ describe('tasks', () => {
         task('none'),
       ],
     });
-    await run(async () => {
+    await run(() => {
       for (const item of store.dailyTasks) {
         didTaskClick(store, item);
       }
-      await new Promise(r => setTimeout(r, 0));
     });
+    await settle();
     expect(server.active.mock.calls.map(c => c[0])).toEqual([
       'ad_part',
       'share_part',
@@ -243,10 +241,8 @@ describe('tasks', () => {
     });
     const opened = jest.spyOn(ExternalLinks, 'openURL').mockResolvedValue(true);
     didTaskClick(store, store.dailyTasks[0]);
-    await run(async () => {
-      UIStore.shared().modalProps.onConfirm?.();
-      await new Promise(r => setTimeout(r, 0));
-    });
+    await run(() => UIStore.shared().modalProps.onConfirm?.());
+    await settle();
     expect(opened).toHaveBeenCalledTimes(1);
     expect(server.active).not.toHaveBeenCalled();
   });

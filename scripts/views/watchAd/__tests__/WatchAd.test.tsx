@@ -11,7 +11,7 @@ import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
 import {fireEvent} from '@testing-library/react-native';
 import {freshState} from '../../profile/__tests__/helpers';
 import {WatchAdComponent} from '../WatchAdComponent';
-import {toasts} from '../../../../tools/jest/testUtils';
+import {settle, toasts} from '../../../../tools/jest/testUtils';
 
 const ok = (data: unknown = {}) => ({code: 200, msg: '', data});
 const RECORD = {
@@ -76,7 +76,7 @@ const status = () => screen.getByTestId('watch-ad-status');
 
 async function open() {
   const view = await render(<WatchAdComponent />);
-  await act(async () => {});
+  await settle();
   return view;
 }
 
