@@ -94,7 +94,9 @@ describe('updateWithServer', () => {
     expect(common().isReviewing).toBe(false);
     await settle();
     expect(save).toHaveBeenCalledWith(fullConfig);
-    const stored = QVUserDefaults._cached.get('v2_UD_KEY_CLIENT_CONFIG');
+    const stored = QVUserDefaults.cachedForTests().get(
+      'v2_UD_KEY_CLIENT_CONFIG',
+    );
     expect(stored).toBeTruthy();
     expect(stored).not.toContain('阿岚');
     expect(QVUserDefaults._decryptAndRead('v2_UD_KEY_CLIENT_CONFIG')).toEqual(

@@ -18,7 +18,6 @@ import {
 import {NavigationStore} from '../../../core/navigation/NavigationStore';
 import {ServerInterface} from '../../../core/server/ServerInterface';
 import {DeepLinkController} from '../../../core/services/QVDeepLinkController';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
 import {UserDefaults} from '../../../core/storage/UserDefaults';
 import {CommonStore} from '../../../core/stores/CommonStore';
 import {HomeStore} from '../../../core/stores/HomeStore';
@@ -76,7 +75,6 @@ async function showHome(config?: Record<string, unknown>) {
 
 beforeEach(() => {
   user = UserStore.shared();
-  QVUserDefaults._cached.clear();
   forgetSingleton(HomeStore);
   CommonStore.shared().notice_list = [];
   user.isLogined = true;

@@ -75,7 +75,6 @@ const observer = {};
 beforeEach(async () => {
   await fetch(`${server.url}/__control/reset`, {method: 'POST'});
   await AsyncStorage.clear();
-  A.QVUserDefaults._cached.clear();
   forgetSingleton(A.UserStore);
   forgetSingleton(A.LoginController);
   A.UIStore.shared().modalProps = {visible: false};

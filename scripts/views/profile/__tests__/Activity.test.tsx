@@ -109,7 +109,6 @@ describe('which activity shows', () => {
       activityId: 12,
       timestamp: SHOWN_AT_SEC,
     });
-    QVUserDefaults._cached.clear();
     await QVUserDefaults.loadAllToCaches();
     const item = ActivityItemStore.storeWithServerData({...A, activity_id: 12});
     expect(item.shouldShow).toBe(false);

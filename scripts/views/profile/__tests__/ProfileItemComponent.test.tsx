@@ -284,7 +284,6 @@ describe('switch rows', () => {
     JSON.parse((await AsyncStorage.getItem('v2_' + key)) ?? 'null');
   /** A new run over the same stored settings. */
   const restart = async () => {
-    QVUserDefaults._cached.clear();
     await QVUserDefaults.loadAllToCaches();
   };
 

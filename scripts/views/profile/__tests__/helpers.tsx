@@ -7,7 +7,6 @@ import {
   clearAnalyticsEvents,
 } from '../../../../native/QVRNUmeng.web';
 import {NavigationStore} from '../../../core/navigation/NavigationStore';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
 import {UIStore} from '../../../core/stores/UIStore';
 import {UserStore} from '../../../core/stores/UserStore';
 import {AppWideModal} from '../../../core/ui/modal/QVModal';
@@ -48,7 +47,6 @@ export function signOut(): void {
 /** Empty settings in memory and in the store, nobody signed in, nothing shown. */
 export async function freshState(): Promise<void> {
   await AsyncStorage.clear();
-  QVUserDefaults._cached.clear();
   signOut();
   UIStore.shared().modalProps = {visible: false};
   ToastSeam.clearRecorded();

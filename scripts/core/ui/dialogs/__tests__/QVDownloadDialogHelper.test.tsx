@@ -20,7 +20,6 @@ import {
 import {AppExternalStorageDownPath} from '../../../constants/Constants';
 import {activeDownloads} from '../../../download/activeDownloads';
 import {DownloadItemModel} from '../../../download/DownloadModels';
-import {QVUserDefaults} from '../../../storage/QVUserDefaults';
 import {UIStore} from '../../../stores/UIStore';
 import {QVDownloadDialogHelper} from '../QVDownloadDialogHelper';
 import {forgetSingleton} from '../../../utils/singleton';
@@ -66,7 +65,6 @@ afterAll(async () => {
 const storage = [P.READ_MEDIA_IMAGES, P.READ_MEDIA_VIDEO];
 let downloads: DownloadOptions[];
 beforeEach(async () => {
-  QVUserDefaults._cached.clear();
   resetPermissions();
   forgetSingleton(UIStore);
   albumSaves.length = 0;
