@@ -2,7 +2,7 @@
 // the user was told, and letting pending work run. Singletons are forgotten
 // after each test by the set-up.
 import {NavigationContainer} from '@react-navigation/native';
-import {act, render} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {ToastSeam} from '../../scripts/core/ui/seams/ToastSeam';
@@ -54,6 +54,13 @@ export function renderWithApp(
   }
   return render(ui, {wrapper: AppProviders});
 }
+
+/** Presses the element with this test id, as a finger would. */
+export const press = (testID: string) =>
+  fireEvent.press(screen.getByTestId(testID));
+
+/** A server reply that succeeded, carrying `data`. */
+export const okEnvelope = (data: unknown = {}) => ({code: 200, msg: '', data});
 
 type ToastType = (typeof ToastSeam.recorded)[number]['type'];
 

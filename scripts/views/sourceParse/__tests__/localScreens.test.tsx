@@ -35,7 +35,7 @@ import {LocalParseStore, LocalPlatformItemModel} from '../models/LocalModels';
 import {EditPlatformView} from '../view/local/LocalComponent';
 import {EntranceContentView} from '../view/local/LocalPermission';
 import {LocalSourceContentView} from '../view/local/content/LocalSourceContentView';
-import {renderWithApp} from '../../../../tools/jest/testUtils';
+import {press, renderWithApp} from '../../../../tools/jest/testUtils';
 
 const ROOT = FileSystemRoots.externalStorageDirectoryPath;
 let appState: Array<(s: AppStateStatus) => void>;
@@ -169,7 +169,6 @@ test('the grid\'s "最小" runs smallest first, "最新" newest first', async ()
 });
 
 describe('the platform editor', () => {
-  const press = async (id: string) => fireEvent.press(screen.getByTestId(id));
   const care = () => QVUserDefaults.getCareLocalPlatform();
   const tabs = () => LocalController.shared().subTabs.map(t => t.title);
 

@@ -9,7 +9,7 @@ import {CreditsAwardDialog} from '../CreditsAwardDialog';
 import {CreditsNotEnoughDialog} from '../CreditsNotEnoughDialog';
 import {registerCreditsDialogs} from '../registerCreditsDialogs';
 import {VipInviteDialog} from '../VipInviteDialog';
-import {renderWithApp} from '../../../../../tools/jest/testUtils';
+import {press, renderWithApp} from '../../../../../tools/jest/testUtils';
 
 const award = {award: 12, award_source: '每日签到'};
 
@@ -52,7 +52,6 @@ function signIn(isLogined: boolean) {
 }
 
 const run = (fn: () => void) => act(async () => fn());
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 describe.each(dialogs)('$name', ({testID, show, dismiss}) => {
   test('dismiss with none shown does nothing', async () => {
