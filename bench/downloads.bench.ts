@@ -199,7 +199,7 @@ test('downloads under Node', async () => {
 
   // Settings writes: the same eight through the manager, as audio, which
   // ends with a copy into the audio folder.
-  QVUserDefaults._cached.clear();
+  QVUserDefaults.forgetCacheForTests();
   UserStore.shared().isVip = true;
   jest.spyOn(QVFeatureCenter, 'preCheckFilePermission').mockResolvedValue(true);
   jest.spyOn(QVFeatureCenter, 'shake').mockImplementation(() => {});

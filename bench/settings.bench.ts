@@ -62,13 +62,13 @@ test('settings store', async () => {
   await fillStore();
   const loads: number[] = [];
   for (let i = 0; i < LOAD_RUNS; i++) {
-    QVUserDefaults._cached.clear();
+    QVUserDefaults.forgetCacheForTests();
     const t0 = performance.now();
     await UserDefaults.loadAllToCaches();
     loads.push(performance.now() - t0);
   }
   loads.sort((a, b) => a - b);
-  const cachedKeys = QVUserDefaults._cached.size;
+  const cachedKeys = QVUserDefaults.cachedForTests().size;
 
   printTable('Settings store', [
     {

@@ -2,6 +2,7 @@
 // the browser's does for every tab of one origin: shared holds, and an
 // exclusive "if available" request that is refused while any hold stands.
 import {FileHolds} from '../FileHolds.web';
+import {settle} from '../../tools/jest/testUtils';
 
 type Mode = 'shared' | 'exclusive';
 
@@ -68,10 +69,10 @@ test('a held file is not free for any tab until every hold is let go', async () 
   expect(await FileHolds.whileFree(FILE, job)).toBe(false);
   releaseA();
   releaseA();
-  await new Promise(resolve => setImmediate(resolve));
+  await settle();
   expect(await FileHolds.whileFree(FILE, job)).toBe(false);
   releaseB();
-  await new Promise(resolve => setImmediate(resolve));
+  await settle();
   expect(await FileHolds.whileFree(FILE, job)).toBe(true);
   expect(job).toHaveBeenCalledTimes(1);
   // Another file's hold has nothing to do with it.
@@ -89,7 +90,7 @@ test('a hold asked for during the job waits for the job to end', async () => {
   expect(locks.held.get(`qv-file:${FILE}`)?.mode).toBe('exclusive');
   endJob();
   expect(await running).toBe(true);
-  await new Promise(resolve => setImmediate(resolve));
+  await settle();
   expect(locks.held.get(`qv-file:${FILE}`)?.mode).toBe('shared');
 });
 

@@ -1,9 +1,5 @@
-import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {
-  RootLayerHost,
-  RootLayers,
-} from '../../scripts/core/ui/layers/RootLayers';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {RootLayers} from '../../scripts/core/ui/layers/RootLayers';
 import {QVButtonClock} from '../../scripts/core/ui/widgets/QVButton';
 import {
   ANDROID_PERMISSIONS as P,
@@ -15,6 +11,7 @@ import {
   scriptPermissionRequest,
 } from '../Permissions.web';
 import {QVRNPermission, scriptSpecialAccess} from '../QVRNPermission.web';
+import {renderWithApp} from '../../tools/jest/testUtils';
 
 const MEDIA = [P.READ_MEDIA_IMAGES, P.READ_MEDIA_VIDEO];
 
@@ -96,7 +93,7 @@ describe('the simulated system prompt', () => {
     // Presses more than the button's interval apart.
     clock += 10_000;
     QVButtonClock.now = () => clock;
-    await render(<RootLayerHost />);
+    await renderWithApp();
   });
 
   test('names the missing permissions in Chinese, and its choice decides', async () => {

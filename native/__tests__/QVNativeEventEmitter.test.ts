@@ -1,6 +1,10 @@
 import {QVNativeEventEmitter, emitNativeEvent} from '../QVNativeEventEmitter';
 
-const emitter = QVNativeEventEmitter.shared();
+// Taken afresh for each test: the set-up forgets singletons after each one.
+let emitter: QVNativeEventEmitter;
+beforeEach(() => {
+  emitter = QVNativeEventEmitter.shared();
+});
 
 test('events reach the handlers of their own module and name only, until removed', () => {
   const got: unknown[] = [];

@@ -1,12 +1,9 @@
 // The browser's SMS and one-key login SDK: the simulated carrier page, and
 // SMS codes that the local API server issues and then accepts.
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import React from 'react';
-import {
-  RootLayerHost,
-  RootLayers,
-} from '../../scripts/core/ui/layers/RootLayers';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {RootLayers} from '../../scripts/core/ui/layers/RootLayers';
 import {QVNativeEventEmitter} from '../QVNativeEventEmitter';
+import {renderWithApp} from '../../tools/jest/testUtils';
 
 type Sms = typeof import('../QVRNMobSMS.web');
 type Notification = typeof import('../web/simulated/SmsNotification');
@@ -33,7 +30,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   SMS.resetMobSMS();
-  await render(<RootLayerHost />);
+  await renderWithApp();
 });
 
 type Settled = Promise<{value?: unknown; error?: unknown}>;

@@ -1,15 +1,12 @@
-import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {
-  RootLayerHost,
-  RootLayers,
-} from '../../scripts/core/ui/layers/RootLayers';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {RootLayers} from '../../scripts/core/ui/layers/RootLayers';
 import {SimulatedSheets} from '../web/simulated/SimulatedSheet';
 import {QVNativeEventEmitter} from '../QVNativeEventEmitter';
 import {crashReports, QVRNBugly} from '../QVRNBugly.web';
 import {QVRNMobPush, resetMobPush} from '../QVRNMobPush.web';
 import {RNGroMoreAd} from '../RNGroMoreAd.web';
 import {Wechat} from '../Wechat.web';
+import {renderWithApp} from '../../tools/jest/testUtils';
 
 const payRequest = {
   partnerId: '1650012345',
@@ -21,7 +18,7 @@ const payRequest = {
 };
 
 beforeEach(async () => {
-  await render(<RootLayerHost />);
+  await renderWithApp();
 });
 afterEach(() => {
   Object.values(SimulatedSheets).forEach(sheet => sheet.dismiss());

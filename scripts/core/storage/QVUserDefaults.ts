@@ -181,6 +181,19 @@ export class QVUserDefaults {
     warn('user defaults', 'load user defaults error !', lastError);
   }
 
+  /** What the cache holds, full key → raw text; for tests and benchmarks. */
+  static cachedForTests(): ReadonlyMap<string, string> {
+    return QVUserDefaults._cached;
+  }
+
+  /**
+   * Forgets the cache, as a new process starts without one; the persistent
+   * store keeps its pairs. For tests and benchmarks.
+   */
+  static forgetCacheForTests(): void {
+    QVUserDefaults._cached.clear();
+  }
+
   /** Some plainly stored value holds the text (a file name, say). */
   static mentions(text: string): boolean {
     for (const stored of QVUserDefaults._cached.values()) {
@@ -628,4 +641,4 @@ export class QVUserDefaults {
 }
 
 // A fresh process has read nothing yet.
-onSingletonsReset(() => QVUserDefaults._cached.clear());
+onSingletonsReset(() => QVUserDefaults.forgetCacheForTests());

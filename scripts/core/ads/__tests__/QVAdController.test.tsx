@@ -4,7 +4,6 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {emitAdEvent, groMoreCalls} from '../../../../native/RNGroMoreAd.web';
 import {SCREEN_WIDTH} from '../../constants/Constants';
 import {UIStore} from '../../stores/UIStore';
-import {RootLayerHost} from '../../ui/layers/RootLayers';
 import {ToastSeam} from '../../ui/seams/ToastSeam';
 import {SimulatedSheets} from '../../../../native/web/simulated/SimulatedSheet';
 import {
@@ -20,7 +19,11 @@ import {
   VIDEO_ERROR_TOAST,
 } from '../QVAdController';
 import {forgetSingleton} from '../../utils/singleton';
-import {settle, toastTexts} from '../../../../tools/jest/testUtils';
+import {
+  renderWithApp,
+  settle,
+  toastTexts,
+} from '../../../../tools/jest/testUtils';
 
 const pos = (ad_id: string, ad_type: string, extra: object = {}) => ({
   ad_id,
@@ -156,7 +159,7 @@ test('an unrelated event first takes the overlay down but ends nothing', () => {
 });
 
 test('the tester ends the interstitial on its simulated sheet', async () => {
-  await render(<RootLayerHost />);
+  await renderWithApp();
   let calls!: ReturnType<typeof show>;
   await act(async () => {
     calls = show('scene_chaping');

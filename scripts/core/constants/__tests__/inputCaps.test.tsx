@@ -5,7 +5,6 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Clipboard} from '../../../../native/Clipboard';
 import {ToolItemModel} from '../../models/ToolItemModel';
 import {UserStore} from '../../stores/UserStore';
-import {RootLayerHost} from '../../ui/layers/RootLayers';
 import {QVButtonClock} from '../../ui/widgets/QVButton';
 import {resetSingletons} from '../../utils/singleton';
 import {DubbingChooseAnchorComponent} from '../../../views/dubbing/DubbingChooseAnchorComponent';
@@ -20,6 +19,7 @@ import {ForbidTextComponent} from '../../../views/textTools/ForbidTextComponent'
 import {TextCreateComponent} from '../../../views/textTools/TextCreateComponent';
 import {SettingModelView} from '../../../views/textTools/settings/SettingModelView';
 import {INPUT_CAPS} from '../inputCaps';
+import {renderWithApp} from '../../../../tools/jest/testUtils';
 
 beforeEach(() => {
   resetSingletons();
@@ -95,7 +95,7 @@ const rows: Row[] = [
   [
     'link report',
     async () => {
-      await render(<RootLayerHost />);
+      await renderWithApp();
       await act(async () => ReportDialog.show());
     },
     'report-input',

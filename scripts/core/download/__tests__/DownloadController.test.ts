@@ -70,7 +70,6 @@ function freshController(): DownloadController {
 
 beforeEach(() => {
   resetEngines();
-  QVUserDefaults._cached.clear();
   UserStore.shared().isVip = false;
   precheckCache.mockReset().mockResolvedValue(true);
   precheckFile.mockReset().mockResolvedValue(true);

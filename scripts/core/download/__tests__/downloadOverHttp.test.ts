@@ -281,7 +281,6 @@ describe('failures leave no file', () => {
 
 describe('the manager over real downloads', () => {
   beforeEach(() => {
-    QVUserDefaults._cached.clear();
     UserStore.shared().isVip = true;
     jest
       .spyOn(QVFeatureCenter, 'preCheckCachePermission')

@@ -1,11 +1,12 @@
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
-import {NavigationContainer, StackActions} from '@react-navigation/native';
+import {StackActions} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
-import {act, render, screen} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
 import {NavigationStore, navigationRef} from '../NavigationStore';
 import {ROUTE_NAMES, TAB_NAMES} from '../routeNames';
+import {renderWithApp} from '../../../../tools/jest/testUtils';
 
 type Props = {route: {name: string; params?: object}};
 
@@ -31,17 +32,16 @@ function MainTabBar() {
 const STACK_ROUTES = [...TAB_NAMES, 'Download', 'Sniff', 'PhoneLogin'];
 
 async function renderApp() {
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator
-        initialRouteName="MainTabBar"
-        screenOptions={{headerShown: false, animation: 'none'}}>
-        <Stack.Screen name="MainTabBar" component={MainTabBar} />
-        {STACK_ROUTES.map(name => (
-          <Stack.Screen key={name} name={name} component={Page} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+  await renderWithApp(
+    <Stack.Navigator
+      initialRouteName="MainTabBar"
+      screenOptions={{headerShown: false, animation: 'none'}}>
+      <Stack.Screen name="MainTabBar" component={MainTabBar} />
+      {STACK_ROUTES.map(name => (
+        <Stack.Screen key={name} name={name} component={Page} />
+      ))}
+    </Stack.Navigator>,
+    {navigation: true},
   );
 }
 

@@ -15,7 +15,6 @@ import {
   WELCOME_LEAVE_DELAY_MS,
   WelcomeController,
 } from '../../startup/WelcomeController';
-import {QVUserDefaults} from '../../storage/QVUserDefaults';
 import {UIStore} from '../../stores/UIStore';
 import {NavigationStore} from '../NavigationStore';
 import {forgetSingleton} from '../../utils/singleton';
@@ -36,7 +35,6 @@ export const TAB_SETTING_KEY = 'v2_UD_KEY_DEFAULT_TABBAR_PAGE1';
 export async function resetShellState(): Promise<void> {
   jest.useFakeTimers({now: new Date('2026-03-02T09:00:00+08:00')});
   await AsyncStorage.clear();
-  QVUserDefaults._cached.clear();
   UIStore.shared().modalProps = {visible: false};
   forgetSingleton(WelcomeController);
   // Tab bars of earlier tests never take their listeners away.

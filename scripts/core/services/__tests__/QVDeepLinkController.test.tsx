@@ -1,11 +1,4 @@
-import React from 'react';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {
   ownClipboardValue,
   setClipboardForTests,
@@ -29,8 +22,6 @@ import {NavigationStore} from '../../navigation/NavigationStore';
 import {UIStore} from '../../stores/UIStore';
 import {UserStore} from '../../stores/UserStore';
 import {VipInviteDialog} from '../../ui/dialogs/VipInviteDialog';
-import {RootLayerHost} from '../../ui/layers/RootLayers';
-import {AppWideModal} from '../../ui/modal/QVModal';
 import {ToastSeam} from '../../ui/seams/ToastSeam';
 import {
   clearScriptedOutcomes,
@@ -43,9 +34,11 @@ import {
   STORE_LINK,
 } from '../QVDeepLinkController';
 import {forgetSingleton} from '../../utils/singleton';
-import {toastTexts} from '../../../../tools/jest/testUtils';
-
-const AppModal = AppWideModal;
+import {
+  renderWithApp,
+  settle,
+  toastTexts,
+} from '../../../../tools/jest/testUtils';
 
 const TILE = {title: '爆款文案', tool_id: 12};
 const PAGE_URL = 'https://help.example.com/guide?x=1';
@@ -135,12 +128,7 @@ beforeEach(async () => {
   setClipboardForTests('');
   ToastSeam.clearRecorded();
   forgetSingleton(UIStore);
-  await render(
-    <>
-      <RootLayerHost />
-      <AppModal />
-    </>,
-  );
+  await renderWithApp(undefined, {appModal: true});
 });
 afterEach(() => {
   VipInviteDialog.dismiss();
@@ -542,10 +530,10 @@ test.each(ROWS)(
     const onFail = jest.fn();
     const router = home ? DeepLinkController : QVDeepLinkController;
 
-    await act(async () => {
-      router.doActionConfig(actionConfig, item, onSuccess, onFail);
-      await new Promise(resolve => setTimeout(resolve, 0));
-    });
+    await act(() =>
+      router.doActionConfig(actionConfig, item, onSuccess, onFail),
+    );
+    await settle();
 
     const want = {...NOTHING, ...effect};
     await waitFor(() => expect(effects()).toEqual(want));

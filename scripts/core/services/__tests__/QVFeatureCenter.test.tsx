@@ -1,9 +1,7 @@
-import React from 'react';
-import {act, render, screen} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
 import {NavigationStore} from '../../navigation/NavigationStore';
 import {UserStore} from '../../stores/UserStore';
 import {VipInviteDialog} from '../../ui/dialogs/VipInviteDialog';
-import {RootLayerHost} from '../../ui/layers/RootLayers';
 import {setClipboardForTests} from '../../../../native/Clipboard.web';
 import {
   QVRNDeviceManager,
@@ -15,13 +13,14 @@ import {
 } from '../../../../native/QVRNUmeng.web';
 import {ToastSeam} from '../../ui/seams/ToastSeam';
 import {OpenActionType, QVFeatureCenter} from '../QVFeatureCenter';
+import {renderWithApp} from '../../../../tools/jest/testUtils';
 
 let navigate: jest.SpyInstance;
 beforeEach(async () => {
   navigate = jest
     .spyOn(NavigationStore.shared(), 'navigate')
     .mockImplementation(() => {});
-  await render(<RootLayerHost />);
+  await renderWithApp();
 });
 afterEach(() => {
   VipInviteDialog.dismiss();

@@ -64,7 +64,6 @@ afterAll(() => rmSync(media, {recursive: true, force: true}));
 beforeEach(() => {
   rmSync(root, {recursive: true, force: true});
   rmSync(AppExternalStorageAudio, {recursive: true, force: true});
-  QVUserDefaults._cached.clear();
   resetPermissions();
   clearScriptedSpecialAccess();
   pendingPresses.splice(0).forEach(dispose => dispose());

@@ -1,17 +1,16 @@
-import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {
   SIMULATED_WECHAT_USER,
   mobShareCalls,
 } from '../../../../native/QVRNMobShare.web';
-import {RootLayerHost, RootLayers} from '../../ui/layers/RootLayers';
+import {RootLayers} from '../../ui/layers/RootLayers';
 import {SimulatedSheets} from '../../../../native/web/simulated/SimulatedSheet';
 import {
   clearScriptedOutcomes,
   scriptSimulatedOutcome,
 } from '../../../../native/web/simulated/simulatedOutcomes';
 import {QVMobHelper} from '../QVMobHelper';
-import {settle} from '../../../../tools/jest/testUtils';
+import {renderWithApp, settle} from '../../../../tools/jest/testUtils';
 
 function login() {
   const onSuccess = jest.fn();
@@ -22,7 +21,7 @@ function login() {
 
 beforeEach(async () => {
   mobShareCalls.length = 0;
-  await render(<RootLayerHost />);
+  await renderWithApp();
 });
 afterEach(() => {
   clearScriptedOutcomes();

@@ -1,5 +1,4 @@
-import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {
   ANDROID_PERMISSIONS as P,
   Permissions,
@@ -18,13 +17,11 @@ import {
   specialAccessPageVisits,
 } from '../../../../native/QVRNPermission.web';
 import {UIStore} from '../../stores/UIStore';
-import {AppWideModal} from '../../ui/modal/QVModal';
 import {PermissionModel, QVPermissionManager} from '../QVPermissionManager';
 import {forgetSingleton} from '../../utils/singleton';
+import {renderWithApp, settle} from '../../../../tools/jest/testUtils';
 
 jest.useFakeTimers();
-
-const AppModal = AppWideModal;
 
 const requested = () =>
   permissionCalls.filter(c => c.op === 'request').map(c => c.permissions);
@@ -38,7 +35,7 @@ beforeEach(async () => {
   specialAccessPageVisits.count = 0;
   deviceManagerCalls.length = 0;
   forgetSingleton(UIStore);
-  await render(<AppModal />);
+  await renderWithApp(undefined, {appModal: true});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -166,7 +163,7 @@ describe('all-files access', () => {
       expect(ok()).toBeUndefined();
       expect(screen.getByText('需要所有文件访问权限')).toBeTruthy();
       await fireEvent.press(screen.getByText(press));
-      await act(async () => {});
+      await settle();
       expect(specialAccessPageVisits.count).toBe(visits);
       expect(ok()).toBe(storagePrompt);
       expect(requested()).toEqual(

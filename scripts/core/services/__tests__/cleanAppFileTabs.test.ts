@@ -14,6 +14,7 @@ import {
 } from '../../constants/Constants';
 import {activeDownloads} from '../../download/activeDownloads';
 import {QVFeatureCenter} from '../QVFeatureCenter';
+import {settle} from '../../../../tools/jest/testUtils';
 
 jest.mock('../../../../native/FileHolds', () =>
   jest.requireActual('../../../../native/FileHolds.web'),
@@ -65,7 +66,6 @@ const put = (path: string) => {
   mkdirSync(path.slice(0, path.lastIndexOf('/')), {recursive: true});
   writeFileSync(path, 'x');
 };
-const settle = () => new Promise(resolve => setImmediate(resolve));
 
 beforeEach(() => {
   rmSync(ROOT, {recursive: true, force: true});

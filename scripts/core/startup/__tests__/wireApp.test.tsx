@@ -60,7 +60,7 @@ afterEach(() => jest.restoreAllMocks());
 /** A copied link on the source-parse screen: the store asks for the prompt. */
 async function copyLinkAndReturn(): Promise<void> {
   CommonStore.shared().isReviewing = false;
-  QVUserDefaults._cached.clear();
+  QVUserDefaults.forgetCacheForTests();
   jest
     .spyOn(NavigationStore.shared(), 'getCurrentRouteName')
     .mockReturnValue('SourceParse');

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {QVUserDefaults} from '../QVUserDefaults';
 import {UserDefaults} from '../UserDefaults';
 import {settle} from '../../../../tools/jest/testUtils';
 
@@ -7,7 +6,6 @@ export const PRE = 'v2_';
 
 /** A new process over the same persistent store. */
 export async function restart(): Promise<void> {
-  QVUserDefaults._cached.clear();
   await UserDefaults.loadAllToCaches();
 }
 

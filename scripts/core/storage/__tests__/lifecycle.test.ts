@@ -48,7 +48,7 @@ test('values written in one run are read in the next', async () => {
 
 test('loading takes every stored pair, prefixed or not, and both classes share it', async () => {
   await startWith({other: 'x', [PRE + 'UD_KEY_DEFAULT_APP_TOKEN']: '"tok"'});
-  expect(Object.fromEntries(QVUserDefaults._cached)).toEqual({
+  expect(Object.fromEntries(QVUserDefaults.cachedForTests())).toEqual({
     other: 'x',
     [PRE + 'UD_KEY_DEFAULT_APP_TOKEN']: '"tok"',
   });
@@ -126,7 +126,6 @@ describe('writes', () => {
       const pairs = await getMany(keys);
       return {...pairs, [PRE + 'UD_KEY_DEFAULT_APP_TOKEN']: '"stale"'};
     });
-    QVUserDefaults._cached.clear();
     const loading = U.loadAllToCaches();
     U.setAppToken('fresh');
     await loading;
@@ -146,7 +145,6 @@ describe('a failed load', () => {
   let warn: jest.SpyInstance;
   beforeEach(async () => {
     await startWith(STORED);
-    QVUserDefaults._cached.clear();
     warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
 

@@ -11,6 +11,7 @@ import {startWith} from '../../storage/__tests__/helpers';
 import {CommonStore} from '../CommonStore';
 import {ConfigStore} from '../ConfigStore';
 import {TextParseStore} from '../TextParseStore';
+import {settle} from '../../../../tools/jest/testUtils';
 
 const tool = (n: number) => ({
   cost_credits: n,
@@ -91,9 +92,11 @@ describe('updateWithServer', () => {
     const save = jest.spyOn(QVUserDefaults, 'setClientConfig');
     config().updateWithServer(fullConfig);
     expect(common().isReviewing).toBe(false);
-    await new Promise(resolve => setTimeout(resolve, 0));
+    await settle();
     expect(save).toHaveBeenCalledWith(fullConfig);
-    const stored = QVUserDefaults._cached.get('v2_UD_KEY_CLIENT_CONFIG');
+    const stored = QVUserDefaults.cachedForTests().get(
+      'v2_UD_KEY_CLIENT_CONFIG',
+    );
     expect(stored).toBeTruthy();
     expect(stored).not.toContain('阿岚');
     expect(QVUserDefaults._decryptAndRead('v2_UD_KEY_CLIENT_CONFIG')).toEqual(

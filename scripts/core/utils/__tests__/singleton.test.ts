@@ -90,11 +90,11 @@ test('a failing dispose hook keeps the rest of the reset going', () => {
   }
   const counter = Counter.shared();
   Broken.shared();
-  QVUserDefaults._cached.set('v2_k', '1');
+  QVUserDefaults.setAppToken('k');
   expect(() => resetSingletons()).toThrow('stuck');
   expect(counter.log).toContain('disposed');
   expect(hasSingleton(Broken)).toBe(false);
-  expect(QVUserDefaults._cached.size).toBe(0);
+  expect(QVUserDefaults.cachedForTests().size).toBe(0);
 });
 
 test('the test set-up forgets what the previous test made', () => {

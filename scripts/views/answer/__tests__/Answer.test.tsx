@@ -4,7 +4,6 @@ import {NOTI_TASK_INFO_DID_UPDATE} from '../../../core/constants/Constants';
 import {QVNotificationCenter} from '../../../core/notification/QVNotificationCenter';
 import {QVServerInterface} from '../../../core/server/QVServerInterface';
 import {QVDeepLinkController} from '../../../core/services/QVDeepLinkController';
-import {RootLayerHost} from '../../../core/ui/layers/RootLayers';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
 import {
   freshState,
@@ -15,9 +14,12 @@ import {
 import {AnswerComponent, didAnswerPressed} from '../AnswerComponent';
 import {AnswerCorrectDialog} from '../AnswerCorrectDialog';
 import {AnswerItemStore, AnswerStore} from '../AnswerStore';
-import {toasts} from '../../../../tools/jest/testUtils';
+import {
+  okEnvelope,
+  renderWithApp,
+  toasts,
+} from '../../../../tools/jest/testUtils';
 
-const ok = (data: Record<string, unknown>) => ({code: 200, msg: '', data});
 const q = (n: number, resultId: unknown = 1, answer = ['甲', '乙', '丙']) => ({
   question: `第${n}题`,
   answer,
@@ -35,12 +37,14 @@ beforeEach(async () => {
   infos = jest.spyOn(QVServerInterface, 'requestAnswerInfos');
   reward = jest
     .spyOn(QVServerInterface, 'requestActivateAnswerReward')
-    .mockResolvedValue(ok({award_detail: {award: 30, award_source: '答题'}}));
+    .mockResolvedValue(
+      okEnvelope({award_detail: {award: 30, award_source: '答题'}}),
+    );
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function loaded(questions: unknown[]) {
-  infos.mockResolvedValue(ok({question_list: questions}));
+  infos.mockResolvedValue(okEnvelope({question_list: questions}));
   const store = new AnswerStore();
   await store.requestAnswerInfos(() => {});
   return store;
@@ -102,7 +106,7 @@ describe('levels', () => {
 
   test.each([
     ['no reply', undefined],
-    ['a reply without an award', ok({})],
+    ['a reply without an award', okEnvelope({})],
   ])(
     '%s: a toast, and the last question can be answered again',
     async (_n, reply) => {
@@ -117,7 +121,7 @@ describe('levels', () => {
   );
 
   test('no questions: the error toast and level 1 without options', async () => {
-    infos.mockResolvedValue(ok({question_list: 'none'}));
+    infos.mockResolvedValue(okEnvelope({question_list: 'none'}));
     await render(<AnswerComponent />);
     expect(toasts()).toEqual([['error', '未获取到相关数据！']]);
     expect(screen.getByTestId('answer-level')).toHaveTextContent('第 1 关');
@@ -128,7 +132,7 @@ describe('levels', () => {
 describe('the screen', () => {
   test('options, the dialog between levels, the award and back with the update', async () => {
     const nav = spyNavigation();
-    infos.mockResolvedValue(ok({question_list: [q(1), q(2, 0)]}));
+    infos.mockResolvedValue(okEnvelope({question_list: [q(1), q(2, 0)]}));
     const posts: string[] = [];
     QVNotificationCenter.addObserver(
       posts,
@@ -136,12 +140,7 @@ describe('the screen', () => {
       undefined,
       n => posts.push(n.name),
     );
-    await render(
-      <>
-        <AnswerComponent />
-        <RootLayerHost />
-      </>,
-    );
+    await renderWithApp(<AnswerComponent />);
     expect(screen.getByText('A: 甲')).toBeTruthy();
     expect(screen.getByText('C: 丙')).toBeTruthy();
     await press('answer-option-1');
@@ -161,8 +160,8 @@ describe('the screen', () => {
   });
 
   test('an award of 0 keeps the question', async () => {
-    infos.mockResolvedValue(ok({question_list: [q(1)]}));
-    reward.mockResolvedValue(ok({award_detail: {award: 0}}));
+    infos.mockResolvedValue(okEnvelope({question_list: [q(1)]}));
+    reward.mockResolvedValue(okEnvelope({award_detail: {award: 0}}));
     await render(<AnswerComponent />);
     await press('answer-option-1');
     expect(screen.queryByTestId('answer-award')).toBeNull();

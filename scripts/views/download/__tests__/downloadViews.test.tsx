@@ -24,6 +24,7 @@ import {
   IMG_DOWNLOAD_MEDIA_TAG_IMAGE,
   IMG_DOWNLOAD_MEDIA_TAG_VIDEO,
 } from '../../../core/constants/Constants';
+import {renderWithApp, settle} from '../../../../tools/jest/testUtils';
 
 jest.mock('../../../core/ui/statusBar/StatusBarStyle', () =>
   jest.requireActual('../../../core/ui/statusBar/StatusBarStyle.web'),
@@ -185,7 +186,7 @@ describe('the quick watch-ad offer', () => {
       .mockResolvedValue(reply as never);
     const s = new DownloadSheetState();
     s.realShow(undefined);
-    await new Promise(r => setTimeout(r, 0));
+    await settle();
     expect(s.showQuickAdButton).toBe(false);
   });
 
@@ -301,9 +302,8 @@ describe('the Download screen', () => {
 });
 
 test('the first-download tip: only a press on its card closes it; a second show replaces the first', async () => {
-  const {RootLayerHost} = require('../../../core/ui/layers/RootLayers');
   const {DownloadFirstDialog} = require('../DownloadFirstDialog');
-  await render(<RootLayerHost />);
+  await renderWithApp();
   await act(() => DownloadFirstDialog.show());
   await act(() => DownloadFirstDialog.show());
   expect(screen.getAllByTestId('download-first-dialog')).toHaveLength(1);

@@ -1,5 +1,4 @@
 import {
-  act,
   fireEvent,
   render,
   screen,
@@ -22,6 +21,7 @@ import {
 } from '../DubbingStore';
 import {setUp} from './helpers';
 import {forgetSingleton} from '../../../core/utils/singleton';
+import {settle} from '../../../../tools/jest/testUtils';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -54,7 +54,7 @@ async function openChooser(data: unknown = CATALOGUE) {
     .spyOn(NavigationStore.shared(), 'back')
     .mockImplementation(() => {});
   const view = await render(<DubbingChooseBgMusicComponent />);
-  await act(async () => {});
+  await settle();
   const card = (name: string) =>
     within(screen.getByTestId(`bgm-http://m.test/${name}.mp3`));
   const selectedTab = () =>
@@ -181,7 +181,7 @@ describe('the chooser', () => {
     // A restart: a new store reads the stored list; nothing is chosen.
     forgetSingleton(DubbingStore);
     await render(<DubbingChooseBgMusicComponent />);
-    await act(async () => {});
+    await settle();
     expect(collected('moon')).toBe(true);
     expect(collected('rain')).toBe(false);
     expect(env.card('moon').getByTestId('bgm-use')).toHaveTextContent('使用');
@@ -192,7 +192,7 @@ describe('the chooser', () => {
     await env.view.unmount();
     env.request.mockResolvedValue(undefined as never);
     await render(<DubbingChooseBgMusicComponent />);
-    await act(async () => {});
+    await settle();
     expect(screen.getByTestId('bgm-tab-9999')).toBeTruthy();
   });
 

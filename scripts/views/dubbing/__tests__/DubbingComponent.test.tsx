@@ -8,6 +8,7 @@ import {UserStore} from '../../../core/stores/UserStore';
 import {DubbingComponent} from '../DubbingComponent';
 import {rateLabel} from '../DubbingSettingBottomSheet';
 import {okReply, setUp} from './helpers';
+import {press} from '../../../../tools/jest/testUtils';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -15,7 +16,6 @@ async function open(options?: Parameters<typeof setUp>[0]) {
   const env = setUp(options);
   UserStore.shared().isVip = false;
   await render(<DubbingComponent />);
-  const press = (id: string) => fireEvent.press(screen.getByTestId(id));
   const sheetOpen = () =>
     screen.getByTestId('dubbing-setting-sheet').props.accessibilityState
       .expanded;

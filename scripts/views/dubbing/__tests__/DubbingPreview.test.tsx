@@ -20,6 +20,7 @@ import {
 import {SourceType} from '../../../core/download/SourceType';
 import * as save from '../saveDubbingAudio';
 import {okReply, setUp} from './helpers';
+import {settle} from '../../../../tools/jest/testUtils';
 
 afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
@@ -240,7 +241,7 @@ describe('generation', () => {
       expect(start).toHaveBeenCalledTimes(1);
       expect(env.toasts()).toEqual([`success:${SAVE_RUNNING_TOAST}`]);
       answer(false);
-      await new Promise(r => setTimeout(r, 0));
+      await settle();
       await preview.didSaveClicked();
       expect(start).toHaveBeenCalledTimes(2);
     });

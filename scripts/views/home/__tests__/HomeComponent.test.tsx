@@ -18,7 +18,6 @@ import {
 import {NavigationStore} from '../../../core/navigation/NavigationStore';
 import {ServerInterface} from '../../../core/server/ServerInterface';
 import {DeepLinkController} from '../../../core/services/QVDeepLinkController';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
 import {UserDefaults} from '../../../core/storage/UserDefaults';
 import {CommonStore} from '../../../core/stores/CommonStore';
 import {HomeStore} from '../../../core/stores/HomeStore';
@@ -27,6 +26,7 @@ import {NoticeModal} from '../../../core/models/ConfigModels';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
 import {HomeComponent} from '../HomeComponent';
 import {forgetSingleton} from '../../../core/utils/singleton';
+import {settle} from '../../../../tools/jest/testUtils';
 
 // A tile as the server sends it; its title names it on the screen.
 const tile = (title: string, more: Record<string, unknown> = {}) => ({
@@ -70,12 +70,11 @@ async function showHome(config?: Record<string, unknown>) {
   serverAnswers(config);
   await render(<HomeComponent />);
   // Lets the request's reply land.
-  await act(async () => {});
+  await settle();
 }
 
 beforeEach(() => {
   user = UserStore.shared();
-  QVUserDefaults._cached.clear();
   forgetSingleton(HomeStore);
   CommonStore.shared().notice_list = [];
   user.isLogined = true;
@@ -183,7 +182,7 @@ describe('sections', () => {
     getHomeInfo.mockResolvedValue(undefined);
     await render(<HomeComponent />);
     expect(screen.getByLabelText('视频提取')).toBeOnTheScreen();
-    await act(async () => {});
+    await settle();
     expect(screen.getByLabelText('视频提取')).toBeOnTheScreen();
   });
 

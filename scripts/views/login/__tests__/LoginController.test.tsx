@@ -1,9 +1,8 @@
 // Signing in through the SDK stand-ins and the local API server, checked by
 // what the server decoded, what the user is left with and where the app goes.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
-import {act, render, waitFor} from '@testing-library/react-native';
+import {act, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, Text} from 'react-native';
 import {externalLinkCalls} from '../../../../native/ExternalLinks.web';
@@ -13,14 +12,13 @@ import {
 } from '../../../../native/QVRNUmeng.web';
 import {navigationRef} from '../../../core/navigation/NavigationStore';
 import {QVNotificationCenter} from '../../../core/notification/QVNotificationCenter';
-import {RootLayerHost} from '../../../core/ui/layers/RootLayers';
 import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
 import {
   clearScriptedOutcomes,
   scriptSimulatedOutcome,
 } from '../../../../native/web/simulated/simulatedOutcomes';
 import {forgetSingleton} from '../../../core/utils/singleton';
-import {toasts} from '../../../../tools/jest/testUtils';
+import {renderWithApp, toasts} from '../../../../tools/jest/testUtils';
 
 interface DevServer {
   url: string;
@@ -77,7 +75,6 @@ const observer = {};
 beforeEach(async () => {
   await fetch(`${server.url}/__control/reset`, {method: 'POST'});
   await AsyncStorage.clear();
-  A.QVUserDefaults._cached.clear();
   forgetSingleton(A.UserStore);
   forgetSingleton(A.LoginController);
   A.UIStore.shared().modalProps = {visible: false};
@@ -108,18 +105,13 @@ function Page({route}: {route: {name: string}}) {
 }
 
 async function renderStack() {
-  await render(
-    <>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator
-          screenOptions={{headerShown: false, animation: 'none'}}>
-          {ROUTES.map(name => (
-            <Stack.Screen key={name} name={name} component={Page} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <RootLayerHost />
-    </>,
+  await renderWithApp(
+    <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
+      {ROUTES.map(name => (
+        <Stack.Screen key={name} name={name} component={Page} />
+      ))}
+    </Stack.Navigator>,
+    {navigation: true},
   );
 }
 

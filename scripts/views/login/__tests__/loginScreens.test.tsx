@@ -28,14 +28,13 @@ import {NavigationStore} from '../../../core/navigation/NavigationStore';
 import {QVServerInterface} from '../../../core/server/QVServerInterface';
 import {CommonStore} from '../../../core/stores/CommonStore';
 import {UIStore} from '../../../core/stores/UIStore';
-import {RootLayerHost} from '../../../core/ui/layers/RootLayers';
 import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
 import {AuthCodeLoginComponent} from '../AuthCodeLoginComponent';
 import {LoginController} from '../LoginController';
 import {PhoneLoginComponent} from '../PhoneLoginComponent';
 import {WechatLoginComponent} from '../WechatLoginComponent';
-import {toasts} from '../../../../tools/jest/testUtils';
+import {renderWithApp, settle, toasts} from '../../../../tools/jest/testUtils';
 
 const PHONE = '13800138000';
 const CODE_33 = 'QV7k2M9xA4bC8dE1fG5hJ3kL6mN0pR2sT';
@@ -151,12 +150,7 @@ describe('the WeChat screen', () => {
 
 describe('the phone screen', () => {
   async function fill(phone: string, code: string, agreed = true) {
-    await render(
-      <>
-        <PhoneLoginComponent />
-        <RootLayerHost />
-      </>,
-    );
+    await renderWithApp(<PhoneLoginComponent />);
     await fireEvent.changeText(screen.getByTestId('phone-number-input'), phone);
     await fireEvent.changeText(screen.getByTestId('sms-code-input'), code);
     if (!agreed) {
@@ -171,7 +165,7 @@ describe('the phone screen', () => {
       await QVRNMobSMS.getVerificationCode('sms', PHONE, '86');
     });
     expect(screen.getByTestId('simulated-sms-code')).toBeOnTheScreen();
-    await screen.rerender(<RootLayerHost />);
+    await screen.rerender(<></>);
     expect(screen.queryByTestId('simulated-sms-code')).toBeNull();
   });
 
@@ -269,7 +263,7 @@ describe('the phone screen', () => {
     scriptSmsSend('fail');
     await fill(PHONE, '');
     await press('发送验证码');
-    await act(async () => {});
+    await settle();
     expect(lastToast()).toEqual(['error', '发送失败，请重试']);
     expect(UIStore.shared().loading.value).toBe(0);
     expect(sendText()).toHaveTextContent('发送验证码');

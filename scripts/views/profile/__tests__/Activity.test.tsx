@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, render, screen} from '@testing-library/react-native';
-import React from 'react';
+import {act, screen} from '@testing-library/react-native';
 import {QVServerInterface} from '../../../core/server/QVServerInterface';
 import {QVDeepLinkController} from '../../../core/services/QVDeepLinkController';
 import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
-import {RootLayerHost, RootLayers} from '../../../core/ui/layers/RootLayers';
+import {RootLayers} from '../../../core/ui/layers/RootLayers';
 import {ACTIVITY_CHECK_DELAY_MS, ActivityCheck} from '../ActivityCheck';
 import {ActivityDialog} from '../ActivityDialog';
 import {ActivityItemStore, ActivityStore} from '../ActivityStore';
 import {AppUpdateDialog} from '../AppUpdateDialog';
 import {QVUpdateHelper} from '../QVUpdateHelper';
 import {eventsOf, eventIds, freshState, press, signIn} from './helpers';
+import {renderWithApp} from '../../../../tools/jest/testUtils';
 
 const NOW = new Date('2026-03-02T09:00:00+08:00').getTime();
 const HOUR_MS = 3600 * 1000;
@@ -40,7 +40,7 @@ beforeEach(async () => {
     .spyOn(QVDeepLinkController, 'doActionConfig')
     .mockImplementation(() => {});
   jest.spyOn(QVServerInterface, 'userInfo').mockResolvedValue(undefined);
-  await render(<RootLayerHost />);
+  await renderWithApp();
 });
 afterEach(() => {
   ActivityDialog.dismiss();
@@ -109,7 +109,6 @@ describe('which activity shows', () => {
       activityId: 12,
       timestamp: SHOWN_AT_SEC,
     });
-    QVUserDefaults._cached.clear();
     await QVUserDefaults.loadAllToCaches();
     const item = ActivityItemStore.storeWithServerData({...A, activity_id: 12});
     expect(item.shouldShow).toBe(false);

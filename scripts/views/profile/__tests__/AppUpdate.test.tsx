@@ -1,16 +1,16 @@
-import {act, render, screen, within} from '@testing-library/react-native';
-import React from 'react';
+import {act, screen, within} from '@testing-library/react-native';
 import {ExternalLinks} from '../../../../native/ExternalLinks';
 import {setExternalLinksRefused} from '../../../../native/ExternalLinks.web';
 import {QVRNDeviceManager} from '../../../../native/QVRNDeviceManager';
 import {UpdateInfoModel} from '../../../core/models/ConfigModels';
 import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
 import {CommonStore} from '../../../core/stores/CommonStore';
-import {RootLayerHost, RootLayers} from '../../../core/ui/layers/RootLayers';
+import {RootLayers} from '../../../core/ui/layers/RootLayers';
 import {ActivityCheck} from '../ActivityCheck';
 import {AppUpdateDialog} from '../AppUpdateDialog';
 import {QVUpdateHelper} from '../QVUpdateHelper';
 import {freshState, press} from './helpers';
+import {renderWithApp} from '../../../../tools/jest/testUtils';
 
 const NOW = new Date('2026-03-02T09:00:00+08:00').getTime();
 const DAY_MS = 86400 * 1000;
@@ -23,7 +23,7 @@ beforeEach(async () => {
   jest.replaceProperty(QVRNDeviceManager, 'appVersion', '1.2.0');
   jest.spyOn(ActivityCheck, 'startOnce').mockImplementation(() => {});
   setExternalLinksRefused(false);
-  await render(<RootLayerHost />);
+  await renderWithApp();
 });
 afterEach(() => {
   AppUpdateDialog.dismiss();

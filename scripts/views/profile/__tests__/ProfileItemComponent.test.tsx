@@ -1,11 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {promises as fsp} from 'node:fs';
 import React from 'react';
 import {externalLinkCalls} from '../../../../native/ExternalLinks.web';
@@ -24,7 +18,6 @@ import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
 import {CommonStore} from '../../../core/stores/CommonStore';
 import {UIStore} from '../../../core/stores/UIStore';
 import {VipInviteDialog} from '../../../core/ui/dialogs/VipInviteDialog';
-import {RootLayerHost} from '../../../core/ui/layers/RootLayers';
 import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
 import {AppUpdateDialog} from '../AppUpdateDialog';
@@ -33,13 +26,12 @@ import {ProfileItemStore, type ProfileItemOptions} from '../ProfileItemStore';
 import {
   eventsOf,
   freshState,
-  ModalHost,
   press,
   signIn,
   spyNavigation,
   user,
 } from './helpers';
-import {toasts} from '../../../../tools/jest/testUtils';
+import {renderWithApp, settle, toasts} from '../../../../tools/jest/testUtils';
 
 let nav: ReturnType<typeof spyNavigation>;
 beforeEach(async () => {
@@ -59,12 +51,9 @@ async function renderRow(options: ProfileItemOptions, showSeparator?: boolean) {
     imageName: IMG_CLEAN_CACHE,
     ...options,
   });
-  await render(
-    <>
-      <ProfileItemComponent item={item} showSeparator={showSeparator} />
-      <ModalHost />
-      <RootLayerHost />
-    </>,
+  await renderWithApp(
+    <ProfileItemComponent item={item} showSeparator={showSeparator} />,
+    {appModal: true},
   );
 }
 
@@ -219,7 +208,7 @@ describe('clearing the cache', () => {
     const seen = overlayAtToast();
     await renderRow({type: 'clean'});
     await pressRow('clean');
-    await act(async () => {});
+    await settle();
     expect(toasts()).toEqual([['error', '缓存清理失败，请稍后再试']]);
     expect(seen).toEqual([false]);
   });
@@ -248,7 +237,7 @@ describe('account cancel', () => {
   test('confirmed with a reply: "账号已注销！", logged out, one screen back', async () => {
     cancel.mockResolvedValue({code: 200, msg: '账号已注销', data: {}});
     await press('qvmodal-confirm');
-    await act(async () => {});
+    await settle();
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual([['success', '账号已注销！']]);
     expect(user().isLogined).toBe(false);
@@ -258,7 +247,7 @@ describe('account cancel', () => {
   test('confirmed without a reply: still signed in, and no word of its own', async () => {
     cancel.mockResolvedValue(undefined);
     await press('qvmodal-confirm');
-    await act(async () => {});
+    await settle();
     expect(user().isLogined).toBe(true);
     expect(toasts()).toEqual([]);
   });
@@ -295,7 +284,6 @@ describe('switch rows', () => {
     JSON.parse((await AsyncStorage.getItem('v2_' + key)) ?? 'null');
   /** A new run over the same stored settings. */
   const restart = async () => {
-    QVUserDefaults._cached.clear();
     await QVUserDefaults.loadAllToCaches();
   };
 

@@ -8,13 +8,12 @@ import {TestComponent} from '../TestComponent';
 import {
   eventIds,
   freshState,
-  ModalHost,
   press,
   signIn,
   spyNavigation,
   user,
 } from './helpers';
-import {toasts} from '../../../../tools/jest/testUtils';
+import {renderWithApp, toasts} from '../../../../tools/jest/testUtils';
 
 let nav: ReturnType<typeof spyNavigation>;
 beforeEach(async () => {
@@ -25,12 +24,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open() {
-  await render(
-    <>
-      <ProfileSettingComponent />
-      <ModalHost />
-    </>,
-  );
+  await renderWithApp(<ProfileSettingComponent />, {appModal: true});
 }
 
 const rows = () =>

@@ -1,16 +1,14 @@
-// Shared by the Profile tests: the signed-in states, the app-wide alert as
-// the tab shell draws it, and what the user was shown.
+// Shared by the Profile tests: the signed-in states, a clean start, and the
+// analytics the user's taps sent.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act} from '@testing-library/react-native';
 import {
   analyticsEvents,
   clearAnalyticsEvents,
 } from '../../../../native/QVRNUmeng.web';
 import {NavigationStore} from '../../../core/navigation/NavigationStore';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
 import {UIStore} from '../../../core/stores/UIStore';
 import {UserStore} from '../../../core/stores/UserStore';
-import {AppWideModal} from '../../../core/ui/modal/QVModal';
 import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
 
 export const user = () => UserStore.shared();
@@ -48,7 +46,6 @@ export function signOut(): void {
 /** Empty settings in memory and in the store, nobody signed in, nothing shown. */
 export async function freshState(): Promise<void> {
   await AsyncStorage.clear();
-  QVUserDefaults._cached.clear();
   signOut();
   UIStore.shared().modalProps = {visible: false};
   ToastSeam.clearRecorded();
@@ -67,11 +64,6 @@ export function spyNavigation() {
   };
 }
 
-/** The app-wide alert, drawn from the store as the tab shell draws it. */
-export const ModalHost = AppWideModal;
-
-/** The toasts shown, as [type, text]. */
-
 /** The attribute maps sent with an analytics id, in order. */
 export const eventsOf = (id: string) =>
   analyticsEvents
@@ -80,8 +72,7 @@ export const eventsOf = (id: string) =>
 
 export const eventIds = () => analyticsEvents.map(e => e.id);
 
-export const press = (testID: string) =>
-  fireEvent.press(screen.getByTestId(testID));
+export {press} from '../../../../tools/jest/testUtils';
 
 export const run = (fn: () => unknown) =>
   act(async () => {

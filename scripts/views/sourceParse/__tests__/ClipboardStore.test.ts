@@ -33,7 +33,6 @@ describe('the link test', () => {
 
   beforeEach(() => {
     CommonStore.shared().isReviewing = false;
-    QVUserDefaults._cached.clear();
     QVUserDefaults.setParseUrlList('https://v.duanpin.example/s/copied');
     QVUserDefaults.setParseUrlList(COPIED);
   });
@@ -70,7 +69,6 @@ describe('the foreground check', () => {
   const {setClipboardForTests} = require('../../../../native/Clipboard.web');
   const {CommonStore} = require('../../../core/stores/CommonStore');
   const {NavigationStore} = require('../../../core/navigation/NavigationStore');
-  const {QVUserDefaults} = require('../../../core/storage/QVUserDefaults');
   const {bindClipboard} = require('../controller/SourceParseController');
   const LINK = '看看 https://v.duanpin.example/s/abcdef 好看';
 
@@ -82,7 +80,6 @@ describe('the foreground check', () => {
   beforeEach(() => {
     forgetSingleton(ClipboardStore);
     CommonStore.shared().isReviewing = false;
-    QVUserDefaults._cached.clear();
     route = 'SourceParse';
     shown = [];
     unregister = ClipboardStore.registerPresenter((text, ok, cancel) =>

@@ -54,7 +54,6 @@ let started: Array<
 beforeEach(async () => {
   await fetch(`${server.url}/__control/reset`, {method: 'POST'});
   await AsyncStorage.clear();
-  M.QVUserDefaults._cached.clear();
   forgetSingleton(M.SourceParseStore);
   forgetSingleton(M.WatermarkInfoController);
   M.CommonStore.shared().isReviewing = false;

@@ -1,6 +1,5 @@
 // Where a confirmed clipboard link goes: the controller of the tab shown.
 import {INPUT_CAPS} from '../../../core/constants/inputCaps';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
 import {forgetSingleton, resetSingletons} from '../../../core/utils/singleton';
 import {ClipboardStore} from '../ClipboardStore';
 import {
@@ -27,7 +26,6 @@ let parsed: string[];
 
 beforeEach(() => {
   resetSingletons();
-  QVUserDefaults._cached.clear();
   forgetSingleton(SourceParseStore);
   forgetSingleton(SourceParseController);
   forgetSingleton(WatermarkInfoController);

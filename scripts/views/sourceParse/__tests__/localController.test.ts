@@ -37,6 +37,7 @@ import {
   LocalSourceItemModel,
   safeVideoPath,
 } from '../models/LocalModels';
+import {settle} from '../../../../tools/jest/testUtils';
 
 const ROOT = FileSystemRoots.externalStorageDirectoryPath;
 const TREE = 'content://com.android.externalstorage.documents/tree/';
@@ -341,7 +342,7 @@ describe('from Android 11: folders through granted trees', () => {
     const c = LocalController.shared();
     const pending = c.isPermissionGranted('/Android/data/r/cache');
     // The all-files explanation is the app-wide modal; the user declines.
-    await new Promise(r => setTimeout(r, 0));
+    await settle();
     UIStore.shared().modalProps.onCancel?.();
     expect(await pending).toBe(false);
   });

@@ -28,8 +28,6 @@ import {NavigationStore} from '../../../core/navigation/NavigationStore';
 import {QVNotificationCenter} from '../../../core/notification/QVNotificationCenter';
 import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
 import {UIStore} from '../../../core/stores/UIStore';
-import {RootLayerHost} from '../../../core/ui/layers/RootLayers';
-import {AppWideModal} from '../../../core/ui/modal/QVModal';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
 import {resetSingletons} from '../../../core/utils/singleton';
 import {LocalController} from '../controller/LocalController';
@@ -37,6 +35,7 @@ import {LocalParseStore, LocalPlatformItemModel} from '../models/LocalModels';
 import {EditPlatformView} from '../view/local/LocalComponent';
 import {EntranceContentView} from '../view/local/LocalPermission';
 import {LocalSourceContentView} from '../view/local/content/LocalSourceContentView';
+import {press, renderWithApp} from '../../../../tools/jest/testUtils';
 
 const ROOT = FileSystemRoots.externalStorageDirectoryPath;
 let appState: Array<(s: AppStateStatus) => void>;
@@ -69,13 +68,7 @@ describe('the platform tab: permission page until the folder can be read', () =>
     writeFileSync(`${ROOT}/Android/data/${pkg}/cache/a.txt`, 'x');
   });
   const show = () =>
-    render(
-      <>
-        <EntranceContentView data={data} />
-        <RootLayerHost />
-        <AppWideModal />
-      </>,
-    );
+    renderWithApp(<EntranceContentView data={data} />, {appModal: true});
   const grid = () => screen.queryByTestId(`local-source-${pkg}`);
   const granted = [P.READ_EXTERNAL_STORAGE, P.WRITE_EXTERNAL_STORAGE];
 
@@ -176,7 +169,6 @@ test('the grid\'s "最小" runs smallest first, "最新" newest first', async ()
 });
 
 describe('the platform editor', () => {
-  const press = async (id: string) => fireEvent.press(screen.getByTestId(id));
   const care = () => QVUserDefaults.getCareLocalPlatform();
   const tabs = () => LocalController.shared().subTabs.map(t => t.title);
 

@@ -125,8 +125,6 @@ test('"最小" sorts a copy, and survives a restart', async () => {
   expect(names(s)).toEqual(['index.dat', 'still.jpg', 'small.mov', 'big.mp4']);
   const sizes = s.sourceList.map(f => f.size);
   expect(sizes).toEqual([...sizes].sort((a, b) => a - b));
-
-  QVUserDefaults._cached.clear();
   await QVUserDefaults.loadAllToCaches();
   const again = new LocalSourceStore(data);
   const refresh = again.initData();

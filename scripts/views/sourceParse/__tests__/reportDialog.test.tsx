@@ -1,12 +1,11 @@
-import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {pressBackButton} from '../../../../native/BackButton.web';
 import {NavigationStore} from '../../../core/navigation/NavigationStore';
 import {QVServerInterface} from '../../../core/server/QVServerInterface';
 import {UIStore} from '../../../core/stores/UIStore';
-import {RootLayerHost} from '../../../core/ui/layers/RootLayers';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
 import {EMPTY_REPORT_TOAST, ReportDialog} from '../view/content/ReportDialog';
+import {renderWithApp} from '../../../../tools/jest/testUtils';
 
 let feedback: jest.SpyInstance;
 let back: jest.SpyInstance;
@@ -20,7 +19,7 @@ beforeEach(async () => {
     .mockResolvedValue(undefined);
   back = jest.spyOn(NavigationStore.shared(), 'back').mockImplementation();
   toast = jest.spyOn(UIStore.shared(), 'showToast').mockImplementation();
-  await render(<RootLayerHost />);
+  await renderWithApp();
   await act(async () => ReportDialog.show());
 });
 afterEach(async () => {

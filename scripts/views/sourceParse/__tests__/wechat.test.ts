@@ -44,7 +44,6 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await fetch(`${server.url}/__control/reset`, {method: 'POST'});
   await AsyncStorage.clear();
-  M.QVUserDefaults._cached.clear();
   forgetSingleton(M.C.WechatInfoController);
   forgetSingleton(M.C.WechatSearchInfoController);
   M.CommonStore.shared().isReviewing = false;

@@ -12,7 +12,6 @@ import {ExternalLinks} from '../../../../native/ExternalLinks';
 import {CommonStore} from '../../../core/stores/CommonStore';
 import {UIStore} from '../../../core/stores/UIStore';
 import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
-import {RootLayerHost} from '../../../core/ui/layers/RootLayers';
 import {STORE_LINK} from '../../../core/services/QVDeepLinkController';
 import {
   clearScriptedOutcomes,
@@ -30,9 +29,13 @@ import {CheckInStore} from '../CheckInStore';
 import {DailyTaskStore} from '../DailyTaskStore';
 import {TaskCenterComponent} from '../TaskCenterComponent';
 import {didClickCheckIn, didTaskClick} from '../taskCenterFlows';
-import {toasts} from '../../../../tools/jest/testUtils';
+import {
+  okEnvelope,
+  renderWithApp,
+  settle,
+  toasts,
+} from '../../../../tools/jest/testUtils';
 
-const ok = (data: Record<string, unknown>) => ({code: 200, msg: '', data});
 const days = (signed: number, n = 7) =>
   Array.from({length: n}, (_, i) => ({award: 5 * (i + 1), status: i < signed}));
 const task = (task_id: string, more: object = {}) => ({
@@ -67,20 +70,22 @@ beforeEach(async () => {
   server = {
     signInfo: jest
       .spyOn(QVServerInterface, 'requestSignInfo')
-      .mockResolvedValue(ok({is_today_signed: false, list: days(0)})),
+      .mockResolvedValue(okEnvelope({is_today_signed: false, list: days(0)})),
     checkIn: jest
       .spyOn(QVServerInterface, 'requestCheckIn')
       .mockResolvedValue(
-        ok({sign_info: {is_today_signed: true, list: days(1)}}),
+        okEnvelope({sign_info: {is_today_signed: true, list: days(1)}}),
       ),
     tasks: jest
       .spyOn(QVServerInterface, 'requestDailyTasksInfo')
       .mockResolvedValue(
-        ok({daily_list: [task('d1')], newuser_list: [task('n1')]}),
+        okEnvelope({daily_list: [task('d1')], newuser_list: [task('n1')]}),
       ),
     active: jest
       .spyOn(QVServerInterface, 'requestActiveTask')
-      .mockResolvedValue(ok({task_info: {daily_list: [], newuser_list: []}})),
+      .mockResolvedValue(
+        okEnvelope({task_info: {daily_list: [], newuser_list: []}}),
+      ),
   };
 });
 afterEach(() => jest.restoreAllMocks());
@@ -132,10 +137,8 @@ describe('check-in', () => {
       scriptSimulatedOutcome('ad', ad);
     }
     const store = new CheckInStore();
-    await run(async () => {
-      didClickCheckIn(store, from);
-      await new Promise(r => setTimeout(r, 0));
-    });
+    await run(() => didClickCheckIn(store, from));
+    await settle();
     expect(server.checkIn.mock.calls.map(c => c[0])).toEqual(sent);
     expect(toasts()).toEqual(toast);
     expect(eventIds()).toEqual(
@@ -154,7 +157,7 @@ describe('check-in', () => {
     didClickCheckIn(store, 'normal');
     didClickCheckIn(store, 'ad');
     expect(server.checkIn).toHaveBeenCalledTimes(1);
-    await run(() => answer(ok({})));
+    await run(() => answer(okEnvelope({})));
     // A reply without sign_info changes nothing, and the next one may go.
     expect(store.list).toEqual([]);
     didClickCheckIn(store, 'ad');
@@ -175,7 +178,7 @@ describe('tasks', () => {
   ])('%s', async (_n, data, daily, newUser) => {
     const store = new DailyTaskStore();
     store.updateLists({daily_list: [task('d0')], newuser_list: [task('n0')]});
-    server.tasks.mockResolvedValue(ok(data));
+    server.tasks.mockResolvedValue(okEnvelope(data));
     await store.requestDailyTasksInfo();
     expect(store.dailyTasks.map(t => t.taskId)).toEqual(daily);
     expect(store.newUserTasks.map(t => t.taskId)).toEqual(newUser);
@@ -209,12 +212,12 @@ describe('tasks', () => {
         task('none'),
       ],
     });
-    await run(async () => {
+    await run(() => {
       for (const item of store.dailyTasks) {
         didTaskClick(store, item);
       }
-      await new Promise(r => setTimeout(r, 0));
     });
+    await settle();
     expect(server.active.mock.calls.map(c => c[0])).toEqual([
       'ad_part',
       'share_part',
@@ -244,10 +247,8 @@ describe('tasks', () => {
     });
     const opened = jest.spyOn(ExternalLinks, 'openURL').mockResolvedValue(true);
     didTaskClick(store, store.dailyTasks[0]);
-    await run(async () => {
-      UIStore.shared().modalProps.onConfirm?.();
-      await new Promise(r => setTimeout(r, 0));
-    });
+    await run(() => UIStore.shared().modalProps.onConfirm?.());
+    await settle();
     expect(opened).toHaveBeenCalledTimes(1);
     expect(server.active).not.toHaveBeenCalled();
   });
@@ -260,7 +261,7 @@ describe('tasks', () => {
     'rating in the browser: the simulated store sheet, %s, reports %j',
     async (choice, reported) => {
       server.tasks.mockResolvedValue(
-        ok({
+        okEnvelope({
           daily_list: [],
           newuser_list: [
             task('new_rate', {
@@ -272,12 +273,7 @@ describe('tasks', () => {
           ],
         }),
       );
-      await render(
-        <>
-          <TaskCenterComponent route={{params: {}}} />
-          <RootLayerHost />
-        </>,
-      );
+      await renderWithApp(<TaskCenterComponent route={{params: {}}} />);
       await press('task-button-new_rate');
       const sheet = await screen.findByTestId('simulated-appStore-sheet');
       expect(within(sheet).getByText(/浏览器模拟/)).toBeTruthy();
@@ -312,7 +308,7 @@ describe('the screen', () => {
   test('days, buttons and task rows as the stores hold them', async () => {
     signIn({credits: 88});
     server.tasks.mockResolvedValue(
-      ok({
+      okEnvelope({
         daily_list: [
           task('todo'),
           task('done', {status: true, user_count: 3, task_award_des: ''}),
@@ -356,7 +352,7 @@ describe('the screen', () => {
 
   test('only new-user tasks: no daily card', async () => {
     server.tasks.mockResolvedValue(
-      ok({daily_list: [], newuser_list: [task('n')]}),
+      okEnvelope({daily_list: [], newuser_list: [task('n')]}),
     );
     await open({umeng_from: 'coin_package'});
     expect(screen.queryByTestId('task-card-daily')).toBeNull();

@@ -31,7 +31,7 @@ import {
   storeRecords,
   storedRecords,
 } from './helpers';
-import {toasts} from '../../../../tools/jest/testUtils';
+import {settle, toasts} from '../../../../tools/jest/testUtils';
 import {
   RECORD_NOTE_CAP,
   RECORD_TEXT_CAP,
@@ -55,7 +55,7 @@ const press = async (el: Parameters<typeof fireEvent.press>[0]) => {
 const HIDDEN_TOO = {includeHiddenElements: true};
 
 /** The tab view builds the bodies beside the shown one a moment later. */
-const allBodies = () => act(() => new Promise(r => setTimeout(r, 0)));
+const allBodies = () => settle();
 
 /** The label of the inner tab marked selected. */
 const shownTab = () =>

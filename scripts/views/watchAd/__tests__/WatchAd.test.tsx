@@ -11,13 +11,8 @@ import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
 import {fireEvent} from '@testing-library/react-native';
 import {freshState} from '../../profile/__tests__/helpers';
 import {WatchAdComponent} from '../WatchAdComponent';
-import {toasts} from '../../../../tools/jest/testUtils';
+import {okEnvelope, settle, toasts} from '../../../../tools/jest/testUtils';
 
-const ok = (data: Record<string, unknown> = {}) => ({
-  code: 200,
-  msg: '',
-  data,
-});
 const RECORD = {
   ad_count: 10,
   award_des: '+10积分',
@@ -40,10 +35,10 @@ beforeEach(async () => {
   jest.spyOn(QVButtonClock, 'now').mockImplementation(() => (clock += 2000));
   info = jest
     .spyOn(QVServerInterface, 'requestWatchAdInfo')
-    .mockResolvedValue(ok(RECORD));
+    .mockResolvedValue(okEnvelope(RECORD));
   claim = jest
     .spyOn(QVServerInterface, 'requestWatchAdReward')
-    .mockResolvedValue(ok());
+    .mockResolvedValue(okEnvelope());
   appState = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_t, fn) => {
     appState.push(fn);
@@ -80,12 +75,14 @@ const status = () => screen.getByTestId('watch-ad-status');
 
 async function open() {
   const view = await render(<WatchAdComponent />);
-  await act(async () => {});
+  await settle();
   return view;
 }
 
 test('the header counts down from the record, and reads the day’s claims', async () => {
-  info.mockResolvedValue(ok({...RECORD, delay_time: 3600, user_count: 1}));
+  info.mockResolvedValue(
+    okEnvelope({...RECORD, delay_time: 3600, user_count: 1}),
+  );
   await open();
   expect(status()).toHaveTextContent('领奖倒计时：01:00:00');
   expect(screen.getByTestId('watch-ad-left')).toHaveTextContent(
@@ -130,7 +127,7 @@ test.each([
     toast: '浏览时间不足15秒',
   },
 ])('$name: "$toast" and no claim', async ({record, away, clockStep, toast}) => {
-  info.mockResolvedValue(ok({...RECORD, ...record}));
+  info.mockResolvedValue(okEnvelope({...RECORD, ...record}));
   await open();
   await tapBanner();
   if (clockStep) {
@@ -180,7 +177,7 @@ test('one claim at a time: a return while the countdown’s claim is on its way 
   await comeBack();
   await comeBack();
   expect(claim).toHaveBeenCalledTimes(1);
-  await act(async () => answer(ok()));
+  await act(async () => answer(okEnvelope()));
   await comeBack();
   expect(claim).toHaveBeenCalledTimes(1);
   // A refused claim frees the way for the next return.
@@ -196,7 +193,7 @@ test.each([
   [{user_count: 3, target_count: 3}, '今日剩余次数: 0/3'],
   [{user_count: 1, target_count: 3}, '今日剩余次数: 2/3'],
 ])('claims left for %j read "%s"', async (record, text) => {
-  info.mockResolvedValue(ok({...RECORD, ...record}));
+  info.mockResolvedValue(okEnvelope({...RECORD, ...record}));
   await open();
   expect(screen.getByTestId('watch-ad-left')).toHaveTextContent(text);
 });

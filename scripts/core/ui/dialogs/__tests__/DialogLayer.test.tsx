@@ -1,18 +1,19 @@
 import React from 'react';
 import {Pressable, Text} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {pressBackButton} from '../../../../../native/BackButton.web';
 import {AnswerCorrectDialog} from '../../../../views/answer/AnswerCorrectDialog';
 import {DownloadFirstDialog} from '../../../../views/download/DownloadFirstDialog';
 import {CopyDialog} from '../../../../views/sourceParse/view/CopyDialog';
 import {LocalPermissionDialog} from '../../../../views/sourceParse/view/local/LocalPermission';
-import {RootLayerHost, RootLayers} from '../../layers/RootLayers';
+import {RootLayers} from '../../layers/RootLayers';
 import {AnimationDriver, BOUNCE_OUT_MS} from '../animations';
 import {CreditsAwardDialog} from '../CreditsAwardDialog';
 import {CreditsNotEnoughDialog} from '../CreditsNotEnoughDialog';
 import {DialogFrame} from '../DialogFrame';
 import {DialogLayer} from '../DialogLayer';
 import {VipInviteDialog} from '../VipInviteDialog';
+import {renderWithApp} from '../../../../../tools/jest/testUtils';
 
 jest.useFakeTimers();
 // The native driver moves values outside JS, where a test cannot see them.
@@ -28,7 +29,7 @@ const drawn = (testID: string) =>
   screen.queryAllByTestId(testID, {includeHiddenElements: true}).length;
 
 beforeEach(async () => {
-  await render(<RootLayerHost />);
+  await renderWithApp();
 });
 afterEach(async () => {
   dialogs.forEach(d => d.dismiss());

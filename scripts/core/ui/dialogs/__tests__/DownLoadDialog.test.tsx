@@ -1,7 +1,7 @@
-import React from 'react';
-import {act, render, screen} from '@testing-library/react-native';
-import {RootLayerHost, RootLayers} from '../../layers/RootLayers';
+import {act, screen} from '@testing-library/react-native';
+import {RootLayers} from '../../layers/RootLayers';
 import {DownLoadDialog, downloadPercent} from '../DownLoadDialog';
+import {renderWithApp} from '../../../../../tools/jest/testUtils';
 
 jest.useFakeTimers();
 
@@ -13,7 +13,7 @@ const wait = (ms: number) =>
   });
 
 beforeEach(async () => {
-  await render(<RootLayerHost />);
+  await renderWithApp();
 });
 afterEach(async () => {
   DownLoadDialog.dismissModal();

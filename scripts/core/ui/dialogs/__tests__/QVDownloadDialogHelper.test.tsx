@@ -2,8 +2,7 @@ import {execFileSync} from 'node:child_process';
 import {existsSync, mkdtempSync, rmSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
-import React from 'react';
-import {act, render, screen} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
 import {ffmpegBinary} from '../../../../../native/FFmpegKit.node';
 import {
   FileSystem,
@@ -21,11 +20,10 @@ import {
 import {AppExternalStorageDownPath} from '../../../constants/Constants';
 import {activeDownloads} from '../../../download/activeDownloads';
 import {DownloadItemModel} from '../../../download/DownloadModels';
-import {QVUserDefaults} from '../../../storage/QVUserDefaults';
 import {UIStore} from '../../../stores/UIStore';
-import {RootLayerHost} from '../../layers/RootLayers';
 import {QVDownloadDialogHelper} from '../QVDownloadDialogHelper';
 import {forgetSingleton} from '../../../utils/singleton';
+import {renderWithApp} from '../../../../../tools/jest/testUtils';
 
 // Only the clock is fake: the file system and the local server do real I/O.
 jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
@@ -67,7 +65,6 @@ afterAll(async () => {
 const storage = [P.READ_MEDIA_IMAGES, P.READ_MEDIA_VIDEO];
 let downloads: DownloadOptions[];
 beforeEach(async () => {
-  QVUserDefaults._cached.clear();
   resetPermissions();
   forgetSingleton(UIStore);
   albumSaves.length = 0;
@@ -78,7 +75,7 @@ beforeEach(async () => {
     downloads.push(options);
     return real(options);
   });
-  await render(<RootLayerHost />);
+  await renderWithApp();
 });
 afterEach(async () => {
   await wait(1000);

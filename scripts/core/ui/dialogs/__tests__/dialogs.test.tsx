@@ -1,15 +1,15 @@
-import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {pressBackButton} from '../../../../../native/BackButton.web';
 import {AdStore} from '../../../ads/AdStore';
 import {NavigationStore} from '../../../navigation/NavigationStore';
 import {UserStore} from '../../../stores/UserStore';
-import {RootLayerHost, RootLayers} from '../../layers/RootLayers';
+import {RootLayers} from '../../layers/RootLayers';
 import {CreditsDialogSeam} from '../../seams/CreditsDialogSeam';
 import {CreditsAwardDialog} from '../CreditsAwardDialog';
 import {CreditsNotEnoughDialog} from '../CreditsNotEnoughDialog';
 import {registerCreditsDialogs} from '../registerCreditsDialogs';
 import {VipInviteDialog} from '../VipInviteDialog';
+import {press, renderWithApp} from '../../../../../tools/jest/testUtils';
 
 const award = {award: 12, award_source: '每日签到'};
 
@@ -40,7 +40,7 @@ beforeEach(async () => {
     .spyOn(NavigationStore.shared(), 'navigate')
     .mockImplementation(() => {});
   signIn(true);
-  await render(<RootLayerHost />);
+  await renderWithApp();
 });
 afterEach(() => {
   dialogs.forEach(d => d.dismiss());
@@ -52,7 +52,6 @@ function signIn(isLogined: boolean) {
 }
 
 const run = (fn: () => void) => act(async () => fn());
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 describe.each(dialogs)('$name', ({testID, show, dismiss}) => {
   test('dismiss with none shown does nothing', async () => {

@@ -1,10 +1,11 @@
 import React from 'react';
 import {Text} from 'react-native';
-import {act, render, screen} from '@testing-library/react-native';
-import {RootLayerHost, RootLayers} from '../RootLayers';
+import {act, screen} from '@testing-library/react-native';
+import {RootLayers} from '../RootLayers';
+import {renderWithApp} from '../../../../../tools/jest/testUtils';
 
 test('layers show above the app in order, update in place and go on remove', async () => {
-  await render(<RootLayerHost />);
+  await renderWithApp();
   let first!: ReturnType<typeof RootLayers.add>;
   let second!: ReturnType<typeof RootLayers.add>;
   await act(async () => {

@@ -1,9 +1,9 @@
-import React from 'react';
-import {act, render, screen} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
 import {UIStore} from '../../../stores/UIStore';
-import {RootLayerHost, RootLayers} from '../../layers/RootLayers';
+import {RootLayers} from '../../layers/RootLayers';
 import {startLoadingOverlayWatcher} from '../loadingOverlayWatcher';
 import {forgetSingleton} from '../../../utils/singleton';
+import {renderWithApp} from '../../../../../tools/jest/testUtils';
 
 const loading = () => UIStore.shared().loading;
 const sibling = () => UIStore.shared().loadingSibling;
@@ -13,7 +13,7 @@ let stop: () => void;
 beforeEach(async () => {
   forgetSingleton(UIStore);
   stop = startLoadingOverlayWatcher();
-  await render(<RootLayerHost />);
+  await renderWithApp();
 });
 afterEach(() => stop());
 

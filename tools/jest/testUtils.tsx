@@ -1,0 +1,107 @@
+// Helpers every Jest test shares: drawing under the app's providers, what
+// the user was told, and letting pending work run. Singletons are forgotten
+// after each test by the set-up.
+import {NavigationContainer} from '@react-navigation/native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {ToastSeam} from '../../scripts/core/ui/seams/ToastSeam';
+
+export interface AppRenderOptions {
+  /**
+   * `ui` is a navigator: it goes in the app's navigation container, bound to
+   * `navigationRef` as the root view binds it.
+   */
+  navigation?: boolean;
+  /** Also draws the app-wide modal, which the tab shell holds in the app. */
+  appModal?: boolean;
+}
+
+/**
+ * Renders `ui` (or nothing, for a test of the layers alone) as the root
+ * view draws a screen: under the safe-area provider with the root layers
+ * (dialogs, sheets, banners) above it. The providers stay mounted through a
+ * `rerender`, so a screen can close under a layer still showing.
+ */
+export function renderWithApp(
+  ui: React.ReactElement = <></>,
+  {navigation = false, appModal = false}: AppRenderOptions = {},
+) {
+  // Loaded at the call, not with this file: some tests set build settings
+  // before the app's modules load, or load them afresh.
+  const {navigationRef} =
+    require('../../scripts/core/navigation/NavigationStore') as typeof import('../../scripts/core/navigation/NavigationStore');
+  const {RootLayerHost} =
+    require('../../scripts/core/ui/layers/RootLayers') as typeof import('../../scripts/core/ui/layers/RootLayers');
+  const {AppWideModal} =
+    require('../../scripts/core/ui/modal/QVModal') as typeof import('../../scripts/core/ui/modal/QVModal');
+  function AppProviders({children}: {children: React.ReactNode}) {
+    return (
+      <SafeAreaProvider>
+        {navigation ? (
+          <NavigationContainer
+            ref={navigationRef}
+            documentTitle={{enabled: false}}>
+            {children}
+          </NavigationContainer>
+        ) : (
+          children
+        )}
+        {appModal && <AppWideModal />}
+        <RootLayerHost />
+      </SafeAreaProvider>
+    );
+  }
+  return render(ui, {wrapper: AppProviders});
+}
+
+/** Presses the element with this test id, as a finger would. */
+export const press = (testID: string) =>
+  fireEvent.press(screen.getByTestId(testID));
+
+/** A server reply that succeeded, carrying `data`. */
+export const okEnvelope = <D = Record<string, unknown>,>(
+  data: D = {} as D,
+) => ({code: 200, msg: '', data});
+
+type ToastType = (typeof ToastSeam.recorded)[number]['type'];
+
+/** The toasts shown since the last clear, as [type, text] pairs. */
+export function toasts(): Array<[ToastType, string]> {
+  return ToastSeam.recorded.map(t => [t.type, t.text1]);
+}
+
+/** The texts of the toasts shown since the last clear, of one type or all. */
+export function toastTexts(type?: ToastType): string[] {
+  return ToastSeam.recorded
+    .filter(t => type === undefined || t.type === type)
+    .map(t => t.text1);
+}
+
+/** The toasts shown since the last clear, as "type:text" lines. */
+export function toastLines(): string[] {
+  return ToastSeam.recorded.map(t => `${t.type}:${t.text1}`);
+}
+
+// As the testing library itself tells them apart.
+function fakeTimersOn(): boolean {
+  return (
+    (setTimeout as unknown as {_isMockFunction?: boolean})._isMockFunction ===
+      true || Object.prototype.hasOwnProperty.call(setTimeout, 'clock')
+  );
+}
+
+/**
+ * Lets pending work run: promises, then timers due within `ms` (fake timers
+ * advance; real ones are waited for), and the redraws they cause.
+ */
+export async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    if (fakeTimersOn()) {
+      await jest.advanceTimersByTimeAsync(ms);
+    } else {
+      await new Promise(resolve => setTimeout(resolve, ms));
+      await new Promise(resolve => setImmediate(resolve));
+    }
+  });
+}
