@@ -3,9 +3,9 @@ import {createRequire} from 'node:module';
 import {fileURLToPath} from 'node:url';
 import {defineConfig} from 'vite';
 
-const {checkReleaseSettings} = createRequire(import.meta.url)(
-  './tools/releaseSettings.js',
-);
+const require = createRequire(import.meta.url);
+const {checkReleaseSettings} = require('./tools/releaseSettings.js');
+const {aliasRoots} = require('./tools/aliases.js');
 checkReleaseSettings();
 
 const defaults = JSON.parse(
@@ -140,6 +140,11 @@ export default defineConfig(({mode}) => ({
           new URL('./web/reactNative.js', import.meta.url),
         ),
       },
+      // The import aliases; the extensions below then pick the .web files.
+      ...Object.entries(aliasRoots).map(([alias, dir]) => ({
+        find: new RegExp(`^${alias}/`),
+        replacement: fileURLToPath(new URL(`./${dir}/`, import.meta.url)),
+      })),
     ],
     extensions: webFirst,
   },
