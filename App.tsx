@@ -4,14 +4,14 @@ import React, {useEffect} from 'react';
 import {StatusBar, StyleSheet} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {MainTabBar} from './scripts/core/navigation/MainTabBar';
-import {navigationRef} from './scripts/core/navigation/NavigationStore';
-import {MAIN_TAB_BAR} from './scripts/core/navigation/routeNames';
-import {ROUTE_TABLE} from './scripts/core/navigation/RouteTable';
-import {RootLayerHost} from './scripts/core/ui/layers/RootLayers';
-import {focusedPageLayout} from './scripts/core/ui/pages/ShownPage';
-import {startLoadingOverlayWatcher} from './scripts/core/ui/loading/loadingOverlayWatcher';
-import {ToastHost} from './scripts/core/ui/toast/ToastHost';
+import {MainTabBar} from '#core/navigation/MainTabBar';
+import {navigationRef} from '#core/navigation/NavigationStore';
+import {MAIN_TAB_BAR} from '#core/navigation/routeNames';
+import {ROUTE_TABLE} from '#core/navigation/RouteTable';
+import {RootLayerHost} from '#core/ui/layers/RootLayers';
+import {focusedPageLayout} from '#core/ui/pages/ShownPage';
+import {startLoadingOverlayWatcher} from '#core/ui/loading/loadingOverlayWatcher';
+import {ToastHost} from '#core/ui/toast/ToastHost';
 
 const Stack = createStackNavigator();
 

@@ -1,10 +1,10 @@
-import './scripts/core/entry/applyEntrySwitches';
+import '#core/entry/applyEntrySwitches';
 import {AppRegistry} from 'react-native';
+import {AppConfig} from '#core/constants/AppConfig';
+import {preloadTabScreens} from '#core/navigation/RouteTable';
+import {WelcomeController} from '#core/startup/WelcomeController';
+import {wireApp} from '#core/startup/wireApp';
 import App from './App';
-import {AppConfig} from './scripts/core/constants/AppConfig';
-import {preloadTabScreens} from './scripts/core/navigation/RouteTable';
-import {WelcomeController} from './scripts/core/startup/WelcomeController';
-import {wireApp} from './scripts/core/startup/wireApp';
 
 // The screens plug into the core before start-up asks for them. A
 // configuration reply that came first (the browser takes this in during the

@@ -1,7 +1,7 @@
 // Request and reply coding: MessagePack, XXTEA and Base64, ours against
 // xxtea-node for the cipher. Prints a table; asserts nothing.
-import {QVCryptoHelper as C} from '../scripts/core/crypto/QVCryptoHelper';
-import defaults from '../config/settings.defaults.json';
+import {QVCryptoHelper as C} from '#core/crypto/QVCryptoHelper';
+import defaults from '#config/settings.defaults.json';
 import {BenchRow, medianMs, printTable} from './report';
 
 interface XxteaPeer {

@@ -7,8 +7,8 @@ import {spawn, spawnSync} from 'node:child_process';
 import {createWriteStream, rmSync} from 'node:fs';
 import http from 'node:http';
 import {join} from 'node:path';
-import {AppExternalStorageDownPath} from '../scripts/core/constants/Constants';
-import {DownloadController} from '../scripts/core/download/DownloadController';
+import {AppExternalStorageDownPath} from '#core/constants/Constants';
+import {DownloadController} from '#core/download/DownloadController';
 import {
   DownloadItemModel,
   DownLoadSourceMode as Mode,
@@ -17,15 +17,15 @@ import {
   TaskStatus,
   type DownLoadSourceMode,
   type TaskEventModel,
-} from '../scripts/core/download/DownloadModels';
-import {downloadRecordStats} from '../scripts/core/download/downloadRecords';
-import {QVDownloadHelper} from '../scripts/core/download/QVDownloadHelper';
-import {QVFeatureCenter} from '../scripts/core/services/QVFeatureCenter';
-import {QVUserDefaults} from '../scripts/core/storage/QVUserDefaults';
-import {UIStore} from '../scripts/core/stores/UIStore';
-import {UserStore} from '../scripts/core/stores/UserStore';
+} from '#core/download/DownloadModels';
+import {downloadRecordStats} from '#core/download/downloadRecords';
+import {QVDownloadHelper} from '#core/download/QVDownloadHelper';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {UIStore} from '#core/stores/UIStore';
+import {UserStore} from '#core/stores/UserStore';
+import {forgetSingleton} from '#core/utils/singleton';
 import {BenchRow, printTable} from './report';
-import {forgetSingleton} from '../scripts/core/utils/singleton';
 
 const {startMediaServer} = require('./mediaServer');
 

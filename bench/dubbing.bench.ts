@@ -9,7 +9,7 @@ import {join} from 'node:path';
 import {median, startServer, stopServer} from './devserverProcess';
 import {printTable} from './report';
 
-type Layer = typeof import('../scripts/core/server/QVServerInterface');
+type Layer = typeof import('#core/server/QVServerInterface');
 
 const ROUNDS = 7;
 const SENTENCE = '今天我们来聊一聊如何在忙碌的生活中保持专注和高效，';
@@ -24,7 +24,7 @@ const FIELDS = {
   is_trial: false,
 };
 
-const {voiceSound, espeakArgs, ffmpegArgs} = require('../devserver/dubbing');
+const {voiceSound, espeakArgs, ffmpegArgs} = require('#devserver/dubbing');
 const work = mkdtempSync(join(tmpdir(), 'dubbing-bench-'));
 
 afterAll(() => {
@@ -54,7 +54,7 @@ test('dubbing generation', async () => {
   process.env.APP_SERVER_HOST = url;
   const {
     QVServerInterface: Q,
-  }: Layer = require('../scripts/core/server/QVServerInterface');
+  }: Layer = require('#core/server/QVServerInterface');
 
   let failures = 0;
   const endToEnd = async () => {

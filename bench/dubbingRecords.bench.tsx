@@ -4,8 +4,8 @@
 // Prints a table; asserts nothing.
 import {render} from '@testing-library/react-native';
 import React from 'react';
-import {QVUserDefaults} from '../scripts/core/storage/QVUserDefaults';
-import {DubbingRecordComponent} from '../scripts/views/dubbing/DubbingRecordComponent';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {DubbingRecordComponent} from '#views/dubbing/DubbingRecordComponent';
 import {median} from './devserverProcess';
 import {printTable} from './report';
 

@@ -4,12 +4,12 @@ import {spawnSync} from 'node:child_process';
 import {mkdtempSync, rmSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
-import {ffmpegBinary} from '../native/FFmpegKit.node';
+import {ffmpegBinary} from '#native/FFmpegKit.node';
 import {
   QVFFmpegArgs,
   ff_audio_2_pcm,
   ff_change_audio_format,
-} from '../scripts/core/ffmpeg/QVFFmpeg';
+} from '#core/ffmpeg/QVFFmpeg';
 import {BenchRow, median, printTable, runQuiet, timeMsAsync} from './report';
 
 const SAMPLES = 5;

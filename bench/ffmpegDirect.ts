@@ -1,5 +1,5 @@
 import {spawn} from 'node:child_process';
-import {ffmpegBinary} from '../native/FFmpegKit.node';
+import {ffmpegBinary} from '#native/FFmpegKit.node';
 
 /** The same FFmpeg line run straight from the command line, quietly. */
 export function runFfmpegDirect(args: string[]): Promise<void> {

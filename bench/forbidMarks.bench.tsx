@@ -6,8 +6,8 @@ import {
   FORBID_CATEGORIES,
   markColor,
   markText,
-} from '../scripts/views/textTools/forbidMarks';
-import {MarkedText} from '../scripts/views/textTools/MarkedText';
+} from '#views/textTools/forbidMarks';
+import {MarkedText} from '#views/textTools/MarkedText';
 import {medianMs, printTable} from './report';
 
 const TEXT_UNITS = 3000;

@@ -10,18 +10,18 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
-import {ffmpegBinary} from '../native/FFmpegKit.node';
-import {FileSystemRoots} from '../native/FileSystemRoots';
-import {grantPermissions} from '../native/Permissions.web';
-import {QVRNDeviceManager} from '../native/QVRNDeviceManager.web';
+import {ffmpegBinary} from '#native/FFmpegKit.node';
+import {FileSystemRoots} from '#native/FileSystemRoots';
+import {grantPermissions} from '#native/Permissions.web';
+import {QVRNDeviceManager} from '#native/QVRNDeviceManager.web';
 import {
   RNThumbnail,
   frameGrabArgs,
   thumbnailFolder,
-} from '../native/RNThumbnail.node';
-import {QVUserDefaults} from '../scripts/core/storage/QVUserDefaults';
-import {LocalController} from '../scripts/views/sourceParse/controller/LocalController';
-import {LocalPlatformItemModel} from '../scripts/views/sourceParse/models/LocalModels';
+} from '#native/RNThumbnail.node';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {LocalController} from '#views/sourceParse/controller/LocalController';
+import {LocalPlatformItemModel} from '#views/sourceParse/models/LocalModels';
 import {median, printTable, runQuiet, timeMsAsync} from './report';
 
 const FILES = 2000;

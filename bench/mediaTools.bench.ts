@@ -6,17 +6,17 @@ import {spawnSync} from 'node:child_process';
 import {mkdtempSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
-import {ffmpegBinary} from '../native/FFmpegKit.node';
-import {scriptPick} from '../native/MediaPicker.web';
-import {RNFileMD5} from '../native/RNFileMD5.node';
-import {QVFFmpegArgs} from '../scripts/core/ffmpeg/QVFFmpeg';
+import {ffmpegBinary} from '#native/FFmpegKit.node';
+import {scriptPick} from '#native/MediaPicker.web';
+import {RNFileMD5} from '#native/RNFileMD5.node';
+import {QVFFmpegArgs} from '#core/ffmpeg/QVFFmpeg';
 import {
   ChangeAudioFormatController,
   ChangeAudioRateController,
   ChangeAudioVolumeController,
   type AudioToolController,
-} from '../scripts/views/mediaTools/AudioToolController';
-import {VideoToAudioController} from '../scripts/views/mediaTools/VideoToAudioController';
+} from '#views/mediaTools/AudioToolController';
+import {VideoToAudioController} from '#views/mediaTools/VideoToAudioController';
 import {BenchRow, median, printTable, runQuiet, timeMsAsync} from './report';
 
 const SAMPLES = 5;

@@ -6,7 +6,7 @@
 import {median, startServer, stopServer} from './devserverProcess';
 import {printTable} from './report';
 
-type Layer = typeof import('../scripts/core/server/QVServerInterface');
+type Layer = typeof import('#core/server/QVServerInterface');
 
 const TOTAL = 400;
 const IN_FLIGHT = 16;
@@ -45,7 +45,7 @@ test('request throughput', async () => {
   process.env.APP_SERVER_HOST = url;
   const {
     QVServerInterface: Q,
-  }: Layer = require('../scripts/core/server/QVServerInterface');
+  }: Layer = require('#core/server/QVServerInterface');
   const full = Q.fullServerPath(PATH);
 
   let failures = 0;

@@ -1,7 +1,7 @@
 // Settings store: start-up load of a well-used install, and synchronous reads.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {QVUserDefaults} from '../scripts/core/storage/QVUserDefaults';
-import {UserDefaults} from '../scripts/core/storage/UserDefaults';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {UserDefaults} from '#core/storage/UserDefaults';
 import {medianMs, printTable} from './report';
 
 const STORED_KEYS = 2000;

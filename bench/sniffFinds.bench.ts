@@ -1,7 +1,7 @@
 // The sniffer's intake of reported finds: a page that reports 40,000
 // addresses in events of 200, about a tenth of them repeats.
-import {UIStore} from '../scripts/core/stores/UIStore';
-import {SniffController} from '../scripts/views/sniff/SniffController';
+import {UIStore} from '#core/stores/UIStore';
+import {SniffController} from '#views/sniff/SniffController';
 import {medianMs, printTable} from './report';
 
 const FINDS = 40_000;

@@ -7,9 +7,9 @@ import {mkdtempSync, rmSync, writeFileSync} from 'node:fs';
 import {readFile} from 'node:fs/promises';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
-import {ffmpegBinary} from '../native/FFmpegKit.node';
-import {FileSystem} from '../native/FileSystem';
-import {QVFFmpegArgs, ff_video_2_pcm} from '../scripts/core/ffmpeg/QVFFmpeg';
+import {ffmpegBinary} from '#native/FFmpegKit.node';
+import {FileSystem} from '#native/FileSystem';
+import {QVFFmpegArgs, ff_video_2_pcm} from '#core/ffmpeg/QVFFmpeg';
 import {median, runFfmpegDirect, timeMs} from './ffmpegDirect';
 import {BenchRow, printTable} from './report';
 

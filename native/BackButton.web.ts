@@ -1,9 +1,9 @@
+import {NavigationStore} from '#core/navigation/NavigationStore';
 import type {
   BackButtonModule,
   BackButtonSubscription,
   BackPressHandler,
 } from './BackButton.types';
-import {NavigationStore} from '../scripts/core/navigation/NavigationStore';
 
 export * from './BackButton.types';
 

@@ -1,6 +1,6 @@
 import {spawn, type ChildProcess} from 'node:child_process';
 import {existsSync, rmSync} from 'node:fs';
-import {outputOf} from '../scripts/core/ffmpeg/lineFiles';
+import {outputOf} from '#core/ffmpeg/lineFiles';
 import type {
   FFmpegLogLevel,
   FFmpegRunner,

@@ -1,14 +1,14 @@
 import type {
+  CoreEngine,
+  CoreJob,
+  CoreJobResult,
+} from '#core/ffmpeg/web/coreJob';
+import {inputsOf, outputOf} from '#core/ffmpeg/lineFiles';
+import type {
   FFmpegLogLevel,
   FFmpegRunner,
   FFmpegSession,
 } from './FFmpegKit.types';
-import type {
-  CoreEngine,
-  CoreJob,
-  CoreJobResult,
-} from '../scripts/core/ffmpeg/web/coreJob';
-import {inputsOf, outputOf} from '../scripts/core/ffmpeg/lineFiles';
 
 export * from './FFmpegKit.types';
 
@@ -49,7 +49,7 @@ export function createMemoryFileAccess(): FFmpegFileAccess & {
   };
 }
 
-export type {CoreEngine} from '../scripts/core/ffmpeg/web/coreJob';
+export type {CoreEngine} from '#core/ffmpeg/web/coreJob';
 
 export interface WebRunnerOptions {
   fileAccess: () => FFmpegFileAccess;
@@ -173,5 +173,5 @@ export function setFFmpegFileAccess(next: FFmpegFileAccess): void {
 export const FFmpegKit: FFmpegRunner = createWebFFmpegKit({
   fileAccess: () => fileAccess,
   loadEngine: () =>
-    import('../scripts/core/ffmpeg/web/workerEngine').then(m => m.workerEngine),
+    import('#core/ffmpeg/web/workerEngine').then(m => m.workerEngine),
 });

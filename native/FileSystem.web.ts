@@ -1,3 +1,8 @@
+import {
+  fromByteArray as base64FromBytes,
+  toByteArray as base64ToBytes,
+} from 'base64-js';
+import type {FileEdit} from '#core/media/digestChange';
 import type {
   FileBytesAccess,
   FileSinkAccess,
@@ -6,11 +11,6 @@ import type {
   FileSystemApi,
 } from './FileSystem.types';
 import {startFetchDownload, stopFetchDownload} from './engine/fetchDownload';
-import {
-  fromByteArray as base64FromBytes,
-  toByteArray as base64ToBytes,
-} from 'base64-js';
-import type {FileEdit} from '../scripts/core/media/digestChange';
 import {fsError, joinPath, splitPath, type EntryInfo} from './web/fs/backend';
 import {backend} from './web/fs/choose';
 

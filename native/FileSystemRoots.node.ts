@@ -1,8 +1,8 @@
 import {mkdirSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
+import {BuildSettings} from '#core/constants/BuildSettings';
 import type {FolderRoots} from './FileSystemRoots.types';
-import {BuildSettings} from '../scripts/core/constants/BuildSettings';
 
 export * from './FileSystemRoots.types';
 

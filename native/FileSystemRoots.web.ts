@@ -1,5 +1,5 @@
+import {BuildSettings} from '#core/constants/BuildSettings';
 import type {FolderRoots} from './FileSystemRoots.types';
-import {BuildSettings} from '../scripts/core/constants/BuildSettings';
 
 export * from './FileSystemRoots.types';
 

@@ -1,5 +1,5 @@
 import {CameraRoll} from '@react-native-camera-roll/camera-roll';
-import {ALBUM_NAME} from '../scripts/core/constants/Constants';
+import {ALBUM_NAME} from '#core/constants/Constants';
 import {fileUriOf} from './shared/fileUri';
 import {type MediaLibraryApi} from './MediaLibrary.types';
 

@@ -1,9 +1,9 @@
+import {ALBUM_NAME} from '#core/constants/Constants';
+import {sniffMediaKind} from '#core/media/mediaSniff';
+import {dotExtensionOf} from '#core/utils/paths';
 import type {MediaKind, MediaLibraryApi} from './MediaLibrary.types';
 import {FileSystem, fileBytes} from './FileSystem';
 import {FileSystemRoots} from './FileSystemRoots';
-import {ALBUM_NAME} from '../scripts/core/constants/Constants';
-import {sniffMediaKind} from '../scripts/core/media/mediaSniff';
-import {dotExtensionOf} from '../scripts/core/utils/paths';
 
 export * from './MediaLibrary.types';
 export {sniffMediaKind};

@@ -1,3 +1,4 @@
+import {extensionOf} from '#core/utils/paths';
 import type {
   DocumentKind,
   LeftCopy,
@@ -7,7 +8,6 @@ import type {
 } from './MediaPicker.types';
 import {FileSystem} from './FileSystem';
 import {FileSystemRoots} from './FileSystemRoots';
-import {extensionOf} from '../scripts/core/utils/paths';
 
 export * from './MediaPicker.types';
 

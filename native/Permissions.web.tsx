@@ -1,23 +1,20 @@
 import React from 'react';
 import {Modal, StyleSheet, Text, View} from 'react-native';
 import {
-  ANDROID_PERMISSIONS,
-  type PermissionStatus,
-  type PermissionStatuses,
-  type PermissionsApi,
-} from './Permissions.types';
-import {
   RES_COLOR,
   RES_TEXT_SIZE,
   STD_INDENTATION,
   STD_RADIUS,
   scaleSize,
-} from '../scripts/core/constants/Constants';
+} from '#core/constants/Constants';
+import {RootLayers, type RootLayerHandle} from '#core/ui/layers/RootLayers';
+import {QVButton} from '#core/ui/widgets/QVButton';
 import {
-  RootLayers,
-  type RootLayerHandle,
-} from '../scripts/core/ui/layers/RootLayers';
-import {QVButton} from '../scripts/core/ui/widgets/QVButton';
+  ANDROID_PERMISSIONS,
+  type PermissionStatus,
+  type PermissionStatuses,
+  type PermissionsApi,
+} from './Permissions.types';
 import {exposeSimulationHook} from './web/simulated/simulatedOutcomes';
 import {sheetStyles} from './web/simulated/sheetStyles';
 

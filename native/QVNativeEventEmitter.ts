@@ -1,4 +1,5 @@
 import {NativeEventEmitter, NativeModules} from 'react-native';
+import {singleton} from '#core/utils/singleton';
 import {
   addInProcessListener,
   moduleNameOf,
@@ -6,7 +7,6 @@ import {
   type NativeEventSubscription,
   type NativeModuleRef,
 } from './shared/nativeEventBus';
-import {singleton} from '../scripts/core/utils/singleton';
 
 export {emitNativeEvent} from './shared/nativeEventBus';
 export type {

@@ -1,3 +1,4 @@
+import {singleton} from '#core/utils/singleton';
 import type {QVNativeEventEmitter as PhoneEmitter} from './QVNativeEventEmitter';
 import {
   addInProcessListener,
@@ -6,7 +7,6 @@ import {
   type NativeEventSubscription,
   type NativeModuleRef,
 } from './shared/nativeEventBus';
-import {singleton} from '../scripts/core/utils/singleton';
 
 export {emitNativeEvent} from './shared/nativeEventBus';
 export type {

@@ -1,6 +1,6 @@
+import {AppConfig} from '#core/constants/AppConfig';
+import {BuildSettings} from '#core/constants/BuildSettings';
 import type {DeviceManager} from './QVRNDeviceManager.types';
-import {AppConfig} from '../scripts/core/constants/AppConfig';
-import {BuildSettings} from '../scripts/core/constants/BuildSettings';
 import {exposeSimulationHook} from './web/simulated/simulatedOutcomes';
 import {FileSystemRoots} from './FileSystemRoots';
 

@@ -1,5 +1,5 @@
+import {BuildSettings} from '#core/constants/BuildSettings';
 import appJson from '../app.json';
-import {BuildSettings} from '../scripts/core/constants/BuildSettings';
 import {CarrierSheet, type CarrierChoice} from './web/simulated/CarrierSheet';
 import {SmsNotification} from './web/simulated/SmsNotification';
 import {afterCurrentCall} from './web/simulated/simulatedOutcomes';

@@ -1,4 +1,4 @@
-import {BuildSettings} from '../scripts/core/constants/BuildSettings';
+import {BuildSettings} from '#core/constants/BuildSettings';
 import {decideSimulatedOutcome} from './web/simulated/SimulatedSheet';
 import {
   LOGIN_CANCELLED,

@@ -1,3 +1,4 @@
+import {QVUtils} from '#core/utils/QVUtils';
 import {emitNativeEvent} from './shared/nativeEventBus';
 import {
   createHttpDownloadEngine,
@@ -8,7 +9,6 @@ import {
   QVRNOD_MODULE,
   type OkDownloadPayload,
 } from './QVRNOd.types';
-import {QVUtils} from '../scripts/core/utils/QVUtils';
 
 export * from './QVRNOd.types';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
-import {AdEventName, GROMORE_EVENT_NAME} from '../scripts/core/ads/AdModels';
-import {QVButton} from '../scripts/core/ui/widgets/QVButton';
+import {AdEventName, GROMORE_EVENT_NAME} from '#core/ads/AdModels';
+import {QVButton} from '#core/ui/widgets/QVButton';
 import {emitNativeEvent} from './QVNativeEventEmitter';
 import type {RNBannerViewProps} from './RNBannerView.types';
 

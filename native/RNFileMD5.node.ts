@@ -1,12 +1,8 @@
 import {createHash} from 'node:crypto';
 import {promises as fsp} from 'node:fs';
+import {EDGE_BYTES, freshTag, planDigestChange} from '#core/media/digestChange';
+import {standInPath} from '#core/media/localInput';
 import type {FileMD5Module} from './RNFileMD5.types';
-import {
-  EDGE_BYTES,
-  freshTag,
-  planDigestChange,
-} from '../scripts/core/media/digestChange';
-import {standInPath} from '../scripts/core/media/localInput';
 
 // Stand-in under Node: real files, read in chunks through node:crypto.
 

@@ -1,12 +1,8 @@
 import {createMD5} from 'hash-wasm';
+import {EDGE_BYTES, freshTag, planDigestChange} from '#core/media/digestChange';
+import {standInPath} from '#core/media/localInput';
 import type {FileMD5Module} from './RNFileMD5.types';
 import {FileSystem, editFile} from './FileSystem.web';
-import {
-  EDGE_BYTES,
-  freshTag,
-  planDigestChange,
-} from '../scripts/core/media/digestChange';
-import {standInPath} from '../scripts/core/media/localInput';
 
 // Stand-in in the browser: the app's browser files, read a chunk at a time
 // into an incremental MD5, so a large video never sits in memory whole. The

@@ -1,4 +1,4 @@
-import {AdEventName, GROMORE_EVENT_NAME} from '../scripts/core/ads/AdModels';
+import {AdEventName, GROMORE_EVENT_NAME} from '#core/ads/AdModels';
 import {decideSimulatedOutcome} from './web/simulated/SimulatedSheet';
 import type {SimulatedOutcomes} from './web/simulated/simulatedOutcomes';
 import {emitNativeEvent} from './QVNativeEventEmitter';

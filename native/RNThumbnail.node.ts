@@ -1,10 +1,10 @@
 import {spawn} from 'node:child_process';
 import {existsSync, mkdirSync} from 'node:fs';
+import {QVCryptoHelper} from '#core/crypto/QVCryptoHelper';
 import type {ThumbnailApi} from './RNThumbnail.types';
 import {ffmpegBinary} from './FFmpegKit.node';
 import {FileSystemRoots} from './FileSystemRoots';
 import {localPathOfDocument} from './engine/externalDocuments';
-import {QVCryptoHelper} from '../scripts/core/crypto/QVCryptoHelper';
 
 // Under Node the picture is a real frame, grabbed by Debian's ffmpeg.
 

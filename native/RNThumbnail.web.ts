@@ -1,8 +1,8 @@
+import {QVCryptoHelper} from '#core/crypto/QVCryptoHelper';
 import type {ThumbnailApi} from './RNThumbnail.types';
 import {FileSystem, fileBlob, fileBytes} from './FileSystem.web';
 import {FileSystemRoots} from './FileSystemRoots';
 import {localPathOfDocument} from './engine/externalDocuments';
-import {QVCryptoHelper} from '../scripts/core/crypto/QVCryptoHelper';
 
 // The browser makes the picture for real: the file plays in a hidden
 // <video> (or loads in an <img>), one frame is drawn to a canvas, and the JPEG

@@ -1,5 +1,5 @@
-import {BuildSettings} from '../scripts/core/constants/BuildSettings';
-import {extensionOf} from '../scripts/core/utils/paths';
+import {BuildSettings} from '#core/constants/BuildSettings';
+import {extensionOf} from '#core/utils/paths';
 import {emitNativeEvent} from './shared/nativeEventBus';
 import {
   ON_FOUND_MEDIA_EVENT_NAME,

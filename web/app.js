@@ -1,7 +1,7 @@
 import {AppRegistry} from 'react-native';
-import '../scripts/core/ffmpeg/wireBrowserFiles';
+import '#core/ffmpeg/wireBrowserFiles';
 import '../index';
-import {AppConfig} from '../scripts/core/constants/AppConfig';
+import {AppConfig} from '#core/constants/AppConfig';
 import {compileStylesWhenIdle} from './reactNative';
 
 /**

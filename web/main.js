@@ -1,6 +1,6 @@
-import '../scripts/core/entry/applyEntrySwitches';
-import {WelcomeController} from '../scripts/core/startup/WelcomeController';
-import {CreditsDialogSeam} from '../scripts/core/ui/seams/CreditsDialogSeam';
+import '#core/entry/applyEntrySwitches';
+import {WelcomeController} from '#core/startup/WelcomeController';
+import {CreditsDialogSeam} from '#core/ui/seams/CreditsDialogSeam';
 
 export const LOAD_FAILED_TEXT = '加载失败，请检查网络后重新加载';
 export const RELOAD_TEXT = '重新加载';

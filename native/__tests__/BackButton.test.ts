@@ -1,4 +1,4 @@
-import {NavigationStore} from '../../scripts/core/navigation/NavigationStore';
+import {NavigationStore} from '#core/navigation/NavigationStore';
 import {BackButton, pressBackButton, resetBackButton} from '../BackButton.web';
 
 let back: jest.SpyInstance;

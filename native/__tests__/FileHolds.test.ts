@@ -1,8 +1,8 @@
 // The browser's holds on download files, over a lock manager that behaves as
 // the browser's does for every tab of one origin: shared holds, and an
 // exclusive "if available" request that is refused while any hold stands.
+import {settle} from '#tools/jest/testUtils';
 import {FileHolds} from '../FileHolds.web';
-import {settle} from '../../tools/jest/testUtils';
 
 type Mode = 'shared' | 'exclusive';
 

@@ -165,7 +165,7 @@ describe.each(stands)('%s file system', (_name, fs, bytes) => {
 });
 
 describe.each(stands)('%s download', (_name, fs) => {
-  const {startDevServer} = require('../../devserver');
+  const {startDevServer} = require('#devserver/index');
   let server: {url: string; close(): Promise<void>};
   let mediaDir: string;
   // Big enough to arrive in several chunks.

@@ -1,6 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {RootLayers} from '../../scripts/core/ui/layers/RootLayers';
-import {QVButtonClock} from '../../scripts/core/ui/widgets/QVButton';
+import {RootLayers} from '#core/ui/layers/RootLayers';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
+import {renderWithApp} from '#tools/jest/testUtils';
 import {
   ANDROID_PERMISSIONS as P,
   PermissionPrompt,
@@ -11,7 +12,6 @@ import {
   scriptPermissionRequest,
 } from '../Permissions.web';
 import {QVRNPermission, scriptSpecialAccess} from '../QVRNPermission.web';
-import {renderWithApp} from '../../tools/jest/testUtils';
 
 const MEDIA = [P.READ_MEDIA_IMAGES, P.READ_MEDIA_VIDEO];
 

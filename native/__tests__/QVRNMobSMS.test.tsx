@@ -1,9 +1,9 @@
 // The browser's SMS and one-key login SDK: the simulated carrier page, and
 // SMS codes that the local API server issues and then accepts.
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {RootLayers} from '../../scripts/core/ui/layers/RootLayers';
+import {RootLayers} from '#core/ui/layers/RootLayers';
+import {renderWithApp} from '#tools/jest/testUtils';
 import {QVNativeEventEmitter} from '../QVNativeEventEmitter';
-import {renderWithApp} from '../../tools/jest/testUtils';
 
 type Sms = typeof import('../QVRNMobSMS.web');
 type Notification = typeof import('../web/simulated/SmsNotification');
@@ -12,8 +12,8 @@ interface DevServer {
   close(): Promise<void>;
 }
 
-const {startDevServer} = require('../../devserver');
-const {postApi, readEnvelope} = require('../../devserver/__tests__/helpers');
+const {startDevServer} = require('#devserver/index');
+const {postApi, readEnvelope} = require('#devserver/__tests__/helpers');
 
 let server: DevServer;
 let SMS: Sms;
@@ -129,14 +129,14 @@ describe('SMS codes', () => {
     expect(code).toHaveTextContent(/^\d{4}$/);
     expect(screen.getByText(/您的验证码是/)).toBeOnTheScreen();
     // Signed with the name the app shows on Home.
-    const {HOME_SLOGAN} = require('../../scripts/views/home/HomeComponent');
+    const {HOME_SLOGAN} = require('#views/home/HomeComponent');
     const line = [screen.getByText(/您的验证码是/).props.children].flat();
     const sender = /【(.+)】/.exec(
       line.filter(c => typeof c === 'string').join(''),
     )?.[1];
     expect(HOME_SLOGAN.startsWith(sender)).toBe(true);
 
-    const settings = require('../../devserver/settings').loadSettings();
+    const settings = require('#devserver/settings').loadSettings();
     const reply = await readEnvelope(
       await postApi(server, '/api/v3/user/login', {
         login_type: 'phone',

@@ -3,11 +3,7 @@ import {mkdtempSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {crc32} from 'node:zlib';
 import {join} from 'node:path';
-import {
-  decodeErrors,
-  ffmpeg,
-  md5Of,
-} from '../../scripts/core/ffmpeg/__tests__/mediaProbe';
+import {decodeErrors, ffmpeg, md5Of} from '#core/ffmpeg/__tests__/mediaProbe';
 import type {FileMD5Module} from '../RNFileMD5.types';
 import {RNFileMD5 as nodeMd5} from '../RNFileMD5.node';
 import {RNFileMD5 as webMd5, MD5_CHUNK_BYTES} from '../RNFileMD5.web';

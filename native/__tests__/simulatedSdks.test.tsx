@@ -1,12 +1,12 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {RootLayers} from '../../scripts/core/ui/layers/RootLayers';
+import {RootLayers} from '#core/ui/layers/RootLayers';
+import {renderWithApp} from '#tools/jest/testUtils';
 import {SimulatedSheets} from '../web/simulated/SimulatedSheet';
 import {QVNativeEventEmitter} from '../QVNativeEventEmitter';
 import {crashReports, QVRNBugly} from '../QVRNBugly.web';
 import {QVRNMobPush, resetMobPush} from '../QVRNMobPush.web';
 import {RNGroMoreAd} from '../RNGroMoreAd.web';
 import {Wechat} from '../Wechat.web';
-import {renderWithApp} from '../../tools/jest/testUtils';
 
 const payRequest = {
   partnerId: '1650012345',

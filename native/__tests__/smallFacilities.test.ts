@@ -1,3 +1,4 @@
+import {settle} from '#tools/jest/testUtils';
 import {Clipboard, setClipboardForTests} from '../Clipboard.web';
 import {
   ExternalLinks,
@@ -5,7 +6,6 @@ import {
   setExternalLinksRefused,
 } from '../ExternalLinks.web';
 import {Haptics, hapticTicks} from '../Haptics.web';
-import {settle} from '../../tools/jest/testUtils';
 
 // Browser objects the stand-ins reach for, replaced per test.
 function withGlobal(name: string, value: unknown) {

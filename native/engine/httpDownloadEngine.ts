@@ -1,3 +1,4 @@
+import {AppExternalStorageDownPath} from '#core/constants/Constants';
 import {FileSystem, fileSinks, type FileSink} from '../FileSystem';
 import {httpGet} from '../httpGet';
 import {mediaFetchUrl} from '../shared/mediaProxy';
@@ -7,7 +8,6 @@ import type {
   NativeDownloadOrder,
   NativeStartAnswer,
 } from '../QVRNOd.types';
-import {AppExternalStorageDownPath} from '../../scripts/core/constants/Constants';
 
 // The browser's and Node's stand-in for the phone's two download modules:
 // a real HTTP download (fetch, streamed body written chunk by chunk into the

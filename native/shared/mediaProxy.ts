@@ -1,4 +1,4 @@
-import {SERVER_HOST} from '../../scripts/core/constants/Constants';
+import {SERVER_HOST} from '#core/constants/Constants';
 
 /**
  * The address a browser download fetches: media of other hosts go through

@@ -40,7 +40,7 @@ describe('a release build refuses the development keys and service ids', () => {
   });
 
   test.each(names)('%s set to the development value itself is named', name => {
-    const defaults = require('../../config/settings.defaults.json');
+    const defaults = require('#config/settings.defaults.json');
     const key = {
       APP_XXTEA_ENCRYPT_KEY: 'XXTEA_ENCRYPT_KEY',
       APP_XXTEA_DECRYPT_KEY: 'XXTEA_DECRYPT_KEY',

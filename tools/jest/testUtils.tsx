@@ -5,7 +5,7 @@ import {NavigationContainer} from '@react-navigation/native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {ToastSeam} from '../../scripts/core/ui/seams/ToastSeam';
+import {ToastSeam} from '#core/ui/seams/ToastSeam';
 
 export interface AppRenderOptions {
   /**
@@ -30,11 +30,11 @@ export function renderWithApp(
   // Loaded at the call, not with this file: some tests set build settings
   // before the app's modules load, or load them afresh.
   const {navigationRef} =
-    require('../../scripts/core/navigation/NavigationStore') as typeof import('../../scripts/core/navigation/NavigationStore');
+    require('#core/navigation/NavigationStore') as typeof import('#core/navigation/NavigationStore');
   const {RootLayerHost} =
-    require('../../scripts/core/ui/layers/RootLayers') as typeof import('../../scripts/core/ui/layers/RootLayers');
+    require('#core/ui/layers/RootLayers') as typeof import('#core/ui/layers/RootLayers');
   const {AppWideModal} =
-    require('../../scripts/core/ui/modal/QVModal') as typeof import('../../scripts/core/ui/modal/QVModal');
+    require('#core/ui/modal/QVModal') as typeof import('#core/ui/modal/QVModal');
   function AppProviders({children}: {children: React.ReactNode}) {
     return (
       <SafeAreaProvider>

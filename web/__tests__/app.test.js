@@ -2,14 +2,14 @@
 // its root view and the real credits dialogs as it loads (the start-up hands
 // early dialog calls on to them), and draws only when asked.
 import {AppRegistry} from 'react-native';
-import {AppConfig} from '../../scripts/core/constants/AppConfig';
-import {CreditsAwardDialog} from '../../scripts/core/ui/dialogs/CreditsAwardDialog';
-import {CreditsNotEnoughDialog} from '../../scripts/core/ui/dialogs/CreditsNotEnoughDialog';
-import {CreditsDialogSeam} from '../../scripts/core/ui/seams/CreditsDialogSeam';
+import {AppConfig} from '#core/constants/AppConfig';
+import {CreditsAwardDialog} from '#core/ui/dialogs/CreditsAwardDialog';
+import {CreditsNotEnoughDialog} from '#core/ui/dialogs/CreditsNotEnoughDialog';
+import {CreditsDialogSeam} from '#core/ui/seams/CreditsDialogSeam';
 import * as styles from '../reactNative';
 
 // Start-up itself is main.js's; here it never ends.
-jest.mock('../../scripts/core/startup/WelcomeController', () => ({
+jest.mock('#core/startup/WelcomeController', () => ({
   WelcomeController: {
     shared: () => ({
       setup: () => {},

@@ -3,8 +3,8 @@
 // offered; a credits dialog asked for before the app is in reaches the real
 // dialog once it is.
 const mockWelcome = {setup: jest.fn(), whenConfigured: jest.fn()};
-jest.mock('../../scripts/core/entry/applyEntrySwitches', () => ({}));
-jest.mock('../../scripts/core/startup/WelcomeController', () => ({
+jest.mock('#core/entry/applyEntrySwitches', () => ({}));
+jest.mock('#core/startup/WelcomeController', () => ({
   WelcomeController: {shared: () => mockWelcome},
 }));
 // Each import of the app takes the next outcome: an error, or the module.
@@ -87,7 +87,7 @@ function appModule(
   const load = () => {
     const {
       CreditsDialogSeam: seam,
-    } = require('../../scripts/core/ui/seams/CreditsDialogSeam');
+    } = require('#core/ui/seams/CreditsDialogSeam');
     seam.register(presenter);
     return {runApp};
   };
@@ -98,7 +98,7 @@ function appModule(
 let CreditsDialogSeam;
 const start = () => {
   CreditsDialogSeam =
-    require('../../scripts/core/ui/seams/CreditsDialogSeam').CreditsDialogSeam;
+    require('#core/ui/seams/CreditsDialogSeam').CreditsDialogSeam;
   require('../main');
 };
 const prompt = () =>

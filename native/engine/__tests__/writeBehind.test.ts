@@ -1,6 +1,6 @@
+import {settle} from '#tools/jest/testUtils';
 import type {FileSink} from '../../FileSystem.types';
 import {writeBehind} from '../writeBehind';
-import {settle} from '../../../tools/jest/testUtils';
 
 // A sink whose writes end only when the test lets them.
 function slowSink(many: boolean) {

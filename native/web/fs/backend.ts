@@ -1,4 +1,4 @@
-import type {FileEdit} from '../../../scripts/core/media/digestChange';
+import type {FileEdit} from '#core/media/digestChange';
 import {localPathOfDocument} from '../../engine/externalDocuments';
 
 // What every engine of the browser's file system offers, and the paths and

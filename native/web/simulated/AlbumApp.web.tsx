@@ -1,7 +1,5 @@
 import React, {useEffect, useState} from 'react';
 import {Modal, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {FileSystem, fileBlob, type FileStat} from '../../FileSystem.web';
-import {posterOf} from '../../RNThumbnail.web';
 import {
   RES_COLOR,
   RES_TEXT_SIZE,
@@ -10,13 +8,12 @@ import {
   STD_INDENTATION,
   STD_RADIUS,
   scaleSize,
-} from '../../../scripts/core/constants/Constants';
-import {
-  RootLayers,
-  type RootLayerHandle,
-} from '../../../scripts/core/ui/layers/RootLayers';
-import {QVButton} from '../../../scripts/core/ui/widgets/QVButton';
-import {extensionOf} from '../../../scripts/core/utils/paths';
+} from '#core/constants/Constants';
+import {RootLayers, type RootLayerHandle} from '#core/ui/layers/RootLayers';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {extensionOf} from '#core/utils/paths';
+import {posterOf} from '../../RNThumbnail.web';
+import {FileSystem, fileBlob, type FileStat} from '../../FileSystem.web';
 
 // The browser has no gallery and no file manager: saved files live in the
 // page's private storage. This page stands in for the phone's album app, so

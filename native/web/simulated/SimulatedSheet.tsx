@@ -6,12 +6,9 @@ import {
   STD_INDENTATION,
   STD_RADIUS,
   scaleSize,
-} from '../../../scripts/core/constants/Constants';
-import {
-  RootLayers,
-  type RootLayerHandle,
-} from '../../../scripts/core/ui/layers/RootLayers';
-import {QVButton} from '../../../scripts/core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {RootLayers, type RootLayerHandle} from '#core/ui/layers/RootLayers';
+import {QVButton} from '#core/ui/widgets/QVButton';
 import {
   afterCurrentCall,
   takeScriptedOutcome,

@@ -8,12 +8,9 @@ import {
   STD_INDENTATION,
   STD_RADIUS,
   scaleSize,
-} from '../../../scripts/core/constants/Constants';
-import {
-  RootLayers,
-  type RootLayerHandle,
-} from '../../../scripts/core/ui/layers/RootLayers';
-import {QVButton} from '../../../scripts/core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {RootLayers, type RootLayerHandle} from '#core/ui/layers/RootLayers';
+import {QVButton} from '#core/ui/widgets/QVButton';
 
 /** Long enough to read and type the code; a tap closes it sooner. */
 export const SMS_NOTIFICATION_VISIBLE_MS = 20000;

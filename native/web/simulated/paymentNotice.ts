@@ -1,6 +1,6 @@
-import {SERVER_HOST} from '../../../scripts/core/constants/Constants';
+import {SERVER_HOST} from '#core/constants/Constants';
+import {warn} from '#core/logging/logger';
 import {exposeSimulationHook} from './simulatedOutcomes';
-import {warn} from '../../../scripts/core/logging/logger';
 
 /** How a late notification lags: `paidLate` on a pay sheet. */
 export const LATE_NOTICE_DELAY_MS = 3000;

@@ -5,7 +5,7 @@ import {
   RES_TEXT_WEIGHT,
   STD_RADIUS,
   scaleSize,
-} from '../../../scripts/core/constants/Constants';
+} from '#core/constants/Constants';
 
 /** The look every simulated SDK sheet shares: a card rising from the bottom. */
 export const sheetStyles: {

@@ -1,5 +1,5 @@
-import {copy, readFields} from '../models/copy';
-import {asNumber, asRecord, asText} from '../utils/readers';
+import {copy, readFields} from '#core/models/copy';
+import {asNumber, asRecord, asText} from '#core/utils/readers';
 
 /** The native module's event channel. */
 export const GROMORE_EVENT_NAME = 'gromore-ad-event';

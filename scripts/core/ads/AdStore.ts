@@ -1,7 +1,7 @@
-import {isSet} from '../models/copy';
-import {asRecord} from '../utils/readers';
+import {isSet} from '#core/models/copy';
+import {asRecord} from '#core/utils/readers';
+import {singleton} from '#core/utils/singleton';
 import {AdPositionModel, AdSceneInfoModel} from './AdModels';
-import {singleton} from '../utils/singleton';
 
 /** Ad positions by scene, from the client configuration's `ad_info`. */
 export class AdStore {

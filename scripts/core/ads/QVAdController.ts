@@ -1,15 +1,16 @@
 import React from 'react';
 import {PixelRatio, View, type ViewStyle} from 'react-native';
-import {QVNativeEventEmitter} from '../../../native/QVNativeEventEmitter';
-import type {NativeEventSubscription} from '../../../native/shared/nativeEventBus';
-import {RNBannerView} from '../../../native/RNBannerView';
-import {RNGroMoreAd} from '../../../native/RNGroMoreAd';
+import {QVNativeEventEmitter} from '#native/QVNativeEventEmitter';
+import type {NativeEventSubscription} from '#native/shared/nativeEventBus';
+import {RNBannerView} from '#native/RNBannerView';
+import {RNGroMoreAd} from '#native/RNGroMoreAd';
 import {
   SCREEN_WIDTH,
   STD_INDENTATION,
   STD_RADIUS,
-} from '../constants/Constants';
-import {UIStore} from '../stores/UIStore';
+} from '#core/constants/Constants';
+import {UIStore} from '#core/stores/UIStore';
+import {singleton} from '#core/utils/singleton';
 import {
   AdEventName,
   AdType,
@@ -17,7 +18,6 @@ import {
   type AdPositionModel,
 } from './AdModels';
 import {AdStore} from './AdStore';
-import {singleton} from '../utils/singleton';
 
 /** Receives the `eventType` of each ad event routed to it. */
 export type AdEventAction = (eventType: string) => void;

@@ -1,4 +1,4 @@
-import defaults from '../../../config/settings.defaults.json';
+import defaults from '#config/settings.defaults.json';
 
 // Every value may be replaced at build time by an environment variable
 // APP_<NAME>; a build for real users supplies its own.

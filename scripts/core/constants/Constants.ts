@@ -1,7 +1,7 @@
+import {FileSystemRoots} from '#native/FileSystemRoots';
 import {AppConfig} from './AppConfig';
 import {BuildSettings} from './BuildSettings';
 import {statusBarHeight, windowSize} from './windowMetrics';
-import {FileSystemRoots} from '../../../native/FileSystemRoots';
 
 export const STD_INDENTATION = 10;
 export const STD_RADIUS = 10;

@@ -1,5 +1,5 @@
-import {RECORD_NOTE_CAP} from '../storage/recordText';
-import {LINK_INPUT_MAX_CHARS} from '../utils/QVUtils';
+import {RECORD_NOTE_CAP} from '#core/storage/recordText';
+import {LINK_INPUT_MAX_CHARS} from '#core/utils/QVUtils';
 
 /**
  * The most each kind of free field takes, in UTF-16 units as `maxLength`

@@ -6,11 +6,12 @@ import {
   runInAction,
 } from 'mobx';
 import type {ReactElement} from 'react';
-import {FileSystem} from '../../../native/FileSystem';
-import {QVFeatureCenter} from '../services/QVFeatureCenter';
-import {QVUserDefaults} from '../storage/QVUserDefaults';
-import {UIStore} from '../stores/UIStore';
-import {UserStore} from '../stores/UserStore';
+import {FileSystem} from '#native/FileSystem';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {UIStore} from '#core/stores/UIStore';
+import {UserStore} from '#core/stores/UserStore';
+import {singleton} from '#core/utils/singleton';
 import {DEFAULT_SPEED, DownloadItemStore, TASK_TEXT} from './DownloadItemStore';
 import {
   DownloadItemModel,
@@ -29,7 +30,6 @@ import {
   type DownloadSheetHandle,
 } from './downloadViews';
 import {QVDownloadHelper} from './QVDownloadHelper';
-import {singleton} from '../utils/singleton';
 
 export const ADDED_TOAST = '自动添加到下载列表';
 export const CLOSE_SHEET_TITLE = '关闭就会取消下载，VIP用户支持后台下载';

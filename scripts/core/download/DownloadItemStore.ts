@@ -1,19 +1,19 @@
 import {computed, makeObservable, observable} from 'mobx';
-import {FileSystem} from '../../../native/FileSystem';
-import {MediaLibrary} from '../../../native/MediaLibrary';
+import {FileSystem} from '#native/FileSystem';
+import {MediaLibrary} from '#native/MediaLibrary';
 import {
   ALBUM_NAME,
   AppExternalStorageAudio,
   AppExternalStorageDownPath,
   RES_COLOR,
-} from '../constants/Constants';
+} from '#core/constants/Constants';
 import {
   IMG_DOWNLOAD_MGR_DOWNLOAD,
   IMG_DOWNLOAD_MGR_RETRY,
-} from '../constants/Images';
-import {QVCryptoHelper} from '../crypto/QVCryptoHelper';
-import {UIStore} from '../stores/UIStore';
-import {QVUtils} from '../utils/QVUtils';
+} from '#core/constants/Images';
+import {QVCryptoHelper} from '#core/crypto/QVCryptoHelper';
+import {UIStore} from '#core/stores/UIStore';
+import {QVUtils} from '#core/utils/QVUtils';
 import {activeDownloads, partialName} from './activeDownloads';
 import {downloadClock} from './downloadClock';
 import {

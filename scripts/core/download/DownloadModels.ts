@@ -1,5 +1,5 @@
-import {copy, ifSet, readFields} from '../models/copy';
-import {asNumber, asText, oneOf} from '../utils/readers';
+import {copy, ifSet, readFields} from '#core/models/copy';
+import {asNumber, asText, oneOf} from '#core/utils/readers';
 
 // "Set" below: present and not null, "", 0 or false.
 

@@ -1,3 +1,4 @@
+import {singleton} from '#core/utils/singleton';
 import {
   DownLoadSourceMode,
   NativeTaskItemModel,
@@ -12,7 +13,6 @@ import {
   type DownloadEngine,
   type EngineListener,
 } from './engines/payload';
-import {singleton} from '../utils/singleton';
 
 /** The fail-over history of one task. */
 export class TaskInnerModel {

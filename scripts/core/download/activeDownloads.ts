@@ -1,4 +1,4 @@
-import {FileHolds} from '../../../native/FileHolds';
+import {FileHolds} from '#native/FileHolds';
 
 // Files that downloads are writing or are about to save. Clean-ups skip
 // them: deleting one under a running download loses the user's file.

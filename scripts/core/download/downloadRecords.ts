@@ -1,6 +1,6 @@
-import {QVUserDefaults} from '../storage/QVUserDefaults';
-import {numberField, readEach, textField} from '../storage/storedFields';
-import {asRecord, asText, oneOf} from '../utils/readers';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {numberField, readEach, textField} from '#core/storage/storedFields';
+import {asRecord, asText, oneOf} from '#core/utils/readers';
 import {
   DownLoadSourceMode,
   DownloadLocalItem,

@@ -1,7 +1,7 @@
-import {FileHolds} from '../../../native/FileHolds';
-import {FileSystem} from '../../../native/FileSystem';
-import {AppExternalStorageDownPath} from '../constants/Constants';
-import {warn} from '../logging/logger';
+import {FileHolds} from '#native/FileHolds';
+import {FileSystem} from '#native/FileSystem';
+import {AppExternalStorageDownPath} from '#core/constants/Constants';
+import {warn} from '#core/logging/logger';
 import {activeDownloads, isPartialName, normal} from './activeDownloads';
 
 /**

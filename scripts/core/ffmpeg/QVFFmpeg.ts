@@ -1,5 +1,5 @@
-import {FFmpegKit} from '../../../native/FFmpegKit';
-import {FileSystem} from '../../../native/FileSystem';
+import {FFmpegKit} from '#native/FFmpegKit';
+import {FileSystem} from '#native/FileSystem';
 
 /** The audio formats the conversion tools offer; others pass through. */
 export type AudioFormat = 'mp3' | 'wav' | 'aac' | 'flac' | (string & {});

@@ -1,4 +1,4 @@
-import {QVRNBugly} from '../../../native/QVRNBugly';
+import {QVRNBugly} from '#native/QVRNBugly';
 
 /** Where a handled failure goes; the logger's business, not the caller's. */
 export type LogTransport = (

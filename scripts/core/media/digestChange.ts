@@ -2,7 +2,7 @@
 // How to change a media file's bytes, and so its MD5, while it stays a valid
 // file of its kind: data its format tells readers to skip, written at the
 // end, so the work is a truncate and a few writes, never a rewrite.
-import {joinBytes} from '../../../native/shared/joinBytes';
+import {joinBytes} from '#native/shared/joinBytes';
 
 export interface FileWrite {
   position: number;

@@ -1,8 +1,8 @@
-import {FileSystem} from '../../../native/FileSystem';
-import {filePathOf} from '../../../native/shared/fileUri';
-import {extensionOf} from '../utils/paths';
+import {FileSystem} from '#native/FileSystem';
+import {filePathOf} from '#native/shared/fileUri';
+import {extensionOf} from '#core/utils/paths';
 
-export {fileUriOf, filePathOf} from '../../../native/shared/fileUri';
+export {fileUriOf, filePathOf} from '#native/shared/fileUri';
 
 // Picked media reach the app as "file://" or "content://" addresses with a
 // name the picker chose. FFmpeg and our paths need plain file paths and

@@ -1,7 +1,7 @@
-import {MediaPicker} from '../../../native/MediaPicker';
-import {filePathOf} from '../../../native/shared/fileUri';
-import {warn} from '../logging/logger';
-import {QVUserDefaults} from '../storage/QVUserDefaults';
+import {MediaPicker} from '#native/MediaPicker';
+import {filePathOf} from '#native/shared/fileUri';
+import {warn} from '#core/logging/logger';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
 
 // What picks copied into the caches is kept while someone still reads it:
 // a screen's current pick or run, or a stored record that names it (a

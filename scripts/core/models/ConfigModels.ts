@@ -5,7 +5,7 @@ import {
   asRecord,
   asText,
   listOf,
-} from '../utils/readers';
+} from '#core/utils/readers';
 import {copy, ifSet, readFields, whenSet} from './copy';
 
 export {

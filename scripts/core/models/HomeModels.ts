@@ -1,4 +1,4 @@
-import {asText} from '../utils/readers';
+import {asText} from '#core/utils/readers';
 import {copy, mapList, readFields} from './copy';
 import {ToolItemModel} from './ToolItemModel';
 

@@ -1,4 +1,4 @@
-import {asNumber, asText, listOf, mapOf} from '../utils/readers';
+import {asNumber, asText, listOf, mapOf} from '#core/utils/readers';
 import {copy, mapList, readFields} from './copy';
 
 // Copied unchanged: a field the source lacks is undefined. The defaults hold

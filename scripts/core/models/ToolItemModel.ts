@@ -7,7 +7,7 @@ import {
   type Fields,
   listOf,
   type Reader,
-} from '../utils/readers';
+} from '#core/utils/readers';
 import {copy, mapList, readFields} from './copy';
 
 // Copied unchanged: a field the source lacks is undefined. The defaults hold

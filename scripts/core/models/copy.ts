@@ -1,4 +1,4 @@
-import {asRecord, type Reader} from '../utils/readers';
+import {asRecord, type Reader} from '#core/utils/readers';
 
 /** Set: not absent, null, "", 0, false (nor NaN, which JavaScript treats alike). */
 export const isSet = (value: unknown): boolean => Boolean(value);

@@ -5,19 +5,19 @@ import type {
 } from '@react-navigation/native';
 import React, {useEffect, useRef, useState} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {BackButton} from '../../../native/BackButton';
+import {BackButton} from '#native/BackButton';
 import {
   MAIN_ACTIVITY_LIFE_CYCLE_CHANGED,
   QVAppRateHelper,
-} from '../../../native/QVAppRateHelper';
-import {RNSplashScreen} from '../../../native/RNSplashScreen';
-import {RES_TEXT_SIZE, STD_INDENTATION} from '../constants/Constants';
-import {UserDefaults} from '../storage/UserDefaults';
-import {UIStore} from '../stores/UIStore';
-import {QVText} from '../text/QVText';
-import {AppWideModal} from '../ui/modal/QVModal';
-import {QVButton} from '../ui/widgets/QVButton';
-import {monotonicClock} from '../utils/monotonicClock';
+} from '#native/QVAppRateHelper';
+import {RNSplashScreen} from '#native/RNSplashScreen';
+import {RES_TEXT_SIZE, STD_INDENTATION} from '#core/constants/Constants';
+import {UserDefaults} from '#core/storage/UserDefaults';
+import {UIStore} from '#core/stores/UIStore';
+import {QVText} from '#core/text/QVText';
+import {AppWideModal} from '#core/ui/modal/QVModal';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {monotonicClock} from '#core/utils/monotonicClock';
 import {NavigationStore} from './NavigationStore';
 import {MAIN_TAB_BAR} from './routeNames';
 import {tabBarItem} from './TabBarList';

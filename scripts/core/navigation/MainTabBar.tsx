@@ -3,9 +3,9 @@ import {
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
 import React, {useState} from 'react';
-import {RES_COLOR} from '../constants/Constants';
-import {UserDefaults} from '../storage/UserDefaults';
-import {focusedPageLayout} from '../ui/pages/ShownPage';
+import {RES_COLOR} from '#core/constants/Constants';
+import {UserDefaults} from '#core/storage/UserDefaults';
+import {focusedPageLayout} from '#core/ui/pages/ShownPage';
 import {BottomTabBar} from './BottomTabBar';
 import {isTabName, type TabName} from './routeNames';
 import {screenOf} from './RouteTable';

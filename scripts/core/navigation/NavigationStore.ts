@@ -7,8 +7,8 @@ import {
   // The package that defines them: the one that re-exports them also loads
   // the renderer, and start-up reads this store before it needs that.
 } from '@react-navigation/core';
+import {singleton} from '#core/utils/singleton';
 import {isRouteName, isTabName, MAIN_TAB_BAR, TabName} from './routeNames';
-import {singleton} from '../utils/singleton';
 
 export type RouteParams = Record<string, unknown>;
 

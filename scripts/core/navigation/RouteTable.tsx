@@ -1,7 +1,7 @@
 import type React from 'react';
-import {WelcomeComponent} from '../startup/WelcomeComponent';
-import {HomeComponent} from '../../views/home/HomeComponent';
-import {guardScreen} from '../ui/errors/ScreenErrorBoundary';
+import {WelcomeComponent} from '#core/startup/WelcomeComponent';
+import {HomeComponent} from '#views/home/HomeComponent';
+import {guardScreen} from '#core/ui/errors/ScreenErrorBoundary';
 import {lazyScreen, type LazyScreen} from './lazyScreen';
 import type {RouteName} from './routeNames';
 import {TabBarList} from './TabBarList';
@@ -22,21 +22,21 @@ const ROUTES: readonly RouteEntry[] = [
   {
     name: 'Profile',
     component: lazyScreen(
-      () => import('../../views/profile/ProfileComponent'),
+      () => import('#views/profile/ProfileComponent'),
       m => m.ProfileComponent,
     ),
   },
   {
     name: 'ProfileSetting',
     component: lazyScreen(
-      () => import('../../views/profile/ProfileSettingComponent'),
+      () => import('#views/profile/ProfileSettingComponent'),
       m => m.ProfileSettingComponent,
     ),
   },
   {
     name: 'WebView',
     component: lazyScreen(
-      () => import('../ui/webview/WebViewComponent'),
+      () => import('#core/ui/webview/WebViewComponent'),
       m => m.WebViewComponent,
     ),
   },
@@ -44,210 +44,210 @@ const ROUTES: readonly RouteEntry[] = [
   {
     name: 'Test',
     component: lazyScreen(
-      () => import('../../views/profile/TestComponent'),
+      () => import('#views/profile/TestComponent'),
       m => m.TestComponent,
     ),
   },
   {
     name: 'WechatLogin',
     component: lazyScreen(
-      () => import('../../views/login/WechatLoginComponent'),
+      () => import('#views/login/WechatLoginComponent'),
       m => m.WechatLoginComponent,
     ),
   },
   {
     name: 'PhoneLogin',
     component: lazyScreen(
-      () => import('../../views/login/PhoneLoginComponent'),
+      () => import('#views/login/PhoneLoginComponent'),
       m => m.PhoneLoginComponent,
     ),
   },
   {
     name: 'Purchase',
     component: lazyScreen(
-      () => import('../../views/purchase/PurchaseComponent'),
+      () => import('#views/purchase/PurchaseComponent'),
       m => m.PurchaseComponent,
     ),
   },
   {
     name: 'TaskCenter',
     component: lazyScreen(
-      () => import('../../views/taskCenter/TaskCenterComponent'),
+      () => import('#views/taskCenter/TaskCenterComponent'),
       m => m.TaskCenterComponent,
     ),
   },
   {
     name: 'Answer',
     component: lazyScreen(
-      () => import('../../views/answer/AnswerComponent'),
+      () => import('#views/answer/AnswerComponent'),
       m => m.AnswerComponent,
     ),
   },
   {
     name: 'TextCreate',
     component: lazyScreen(
-      () => import('../../views/textTools/TextCreateComponent'),
+      () => import('#views/textTools/TextCreateComponent'),
       m => m.TextCreateComponent,
     ),
   },
   {
     name: 'Dubbing',
     component: lazyScreen(
-      () => import('../../views/dubbing/DubbingComponent'),
+      () => import('#views/dubbing/DubbingComponent'),
       m => m.DubbingComponent,
     ),
   },
   {
     name: 'ChooseAnchor',
     component: lazyScreen(
-      () => import('../../views/dubbing/DubbingChooseAnchorComponent'),
+      () => import('#views/dubbing/DubbingChooseAnchorComponent'),
       m => m.DubbingChooseAnchorComponent,
     ),
   },
   {
     name: 'ChangeMd5',
     component: lazyScreen(
-      () => import('../../views/mediaTools/ChangeMd5Component'),
+      () => import('#views/mediaTools/ChangeMd5Component'),
       m => m.ChangeMd5Component,
     ),
   },
   {
     name: 'ChooseBgMusic',
     component: lazyScreen(
-      () => import('../../views/dubbing/DubbingChooseBgMusicComponent'),
+      () => import('#views/dubbing/DubbingChooseBgMusicComponent'),
       m => m.DubbingChooseBgMusicComponent,
     ),
   },
   {
     name: 'DubbingPreview',
     component: lazyScreen(
-      () => import('../../views/dubbing/DubbingPreviewComponent'),
+      () => import('#views/dubbing/DubbingPreviewComponent'),
       m => m.DubbingPreviewComponent,
     ),
   },
   {
     name: 'DubbingRecord',
     component: lazyScreen(
-      () => import('../../views/dubbing/DubbingRecordComponent'),
+      () => import('#views/dubbing/DubbingRecordComponent'),
       m => m.DubbingRecordComponent,
     ),
   },
   {
     name: 'TextParse',
     component: lazyScreen(
-      () => import('../../views/textParse/TextParseComponent'),
+      () => import('#views/textParse/TextParseComponent'),
       m => m.TextParseComponent,
     ),
   },
   {
     name: 'TextParseRecord',
     component: lazyScreen(
-      () => import('../../views/textParse/TextParseRecordComponent'),
+      () => import('#views/textParse/TextParseRecordComponent'),
       m => m.TextParseRecordComponent,
     ),
   },
   {
     name: 'Sniff',
     component: lazyScreen(
-      () => import('../../views/sniff/SniffComponent'),
+      () => import('#views/sniff/SniffComponent'),
       m => m.SniffComponent,
     ),
   },
   {
     name: 'ChangeAudioFormat',
     component: lazyScreen(
-      () => import('../../views/mediaTools/AudioToolScreens'),
+      () => import('#views/mediaTools/AudioToolScreens'),
       m => m.ChangeAudioFormatComponent,
     ),
   },
   {
     name: 'ChangeAudioVolume',
     component: lazyScreen(
-      () => import('../../views/mediaTools/AudioToolScreens'),
+      () => import('#views/mediaTools/AudioToolScreens'),
       m => m.ChangeAudioVolumeComponent,
     ),
   },
   {
     name: 'ChangeAudioRate',
     component: lazyScreen(
-      () => import('../../views/mediaTools/AudioToolScreens'),
+      () => import('#views/mediaTools/AudioToolScreens'),
       m => m.ChangeAudioRateComponent,
     ),
   },
   {
     name: 'SourceParse',
     component: lazyScreen(
-      () => import('../../views/sourceParse/SourceParseComponent'),
+      () => import('#views/sourceParse/SourceParseComponent'),
       m => m.SourceParseComponent,
     ),
   },
   {
     name: 'AuthCodeLogin',
     component: lazyScreen(
-      () => import('../../views/login/AuthCodeLoginComponent'),
+      () => import('#views/login/AuthCodeLoginComponent'),
       m => m.AuthCodeLoginComponent,
     ),
   },
   {
     name: 'ForbidText',
     component: lazyScreen(
-      () => import('../../views/textTools/ForbidTextComponent'),
+      () => import('#views/textTools/ForbidTextComponent'),
       m => m.ForbidTextComponent,
     ),
   },
   {
     name: 'WatchAd',
     component: lazyScreen(
-      () => import('../../views/watchAd/WatchAdComponent'),
+      () => import('#views/watchAd/WatchAdComponent'),
       m => m.WatchAdComponent,
     ),
   },
   {
     name: 'Download',
     component: lazyScreen(
-      () => import('../../views/download/DownloadComponent'),
+      () => import('#views/download/DownloadComponent'),
       m => m.DownloadComponent,
     ),
   },
   {
     name: 'SourceParseRecord',
     component: lazyScreen(
-      () => import('../../views/sourceParse/SourceParseRecordComponent'),
+      () => import('#views/sourceParse/SourceParseRecordComponent'),
       m => m.SourceParseRecordComponent,
     ),
   },
   {
     name: 'EditTextView',
     component: lazyScreen(
-      () => import('../../views/textTools/EditTextView'),
+      () => import('#views/textTools/EditTextView'),
       m => m.EditTextView,
     ),
   },
   {
     name: 'FakeOriginal',
     component: lazyScreen(
-      () => import('../../views/textTools/FakeOriginalComponent'),
+      () => import('#views/textTools/FakeOriginalComponent'),
       m => m.FakeOriginalComponent,
     ),
   },
   {
     name: 'TextParseEdit',
     component: lazyScreen(
-      () => import('../../views/textParse/TextParseEditComponents'),
+      () => import('#views/textParse/TextParseEditComponents'),
       m => m.TextParseEditComponent,
     ),
   },
   {
     name: 'TextParseSave',
     component: lazyScreen(
-      () => import('../../views/textParse/TextParseEditComponents'),
+      () => import('#views/textParse/TextParseEditComponents'),
       m => m.TextParseSaveComponent,
     ),
   },
   {
     name: 'VideoToAudio',
     component: lazyScreen(
-      () => import('../../views/mediaTools/AudioToolScreens'),
+      () => import('#views/mediaTools/AudioToolScreens'),
       m => m.VideoToAudioComponent,
     ),
   },

@@ -1,6 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {warn} from '../logging/logger';
+import {warn} from '#core/logging/logger';
 
 // Screens read their own params, so each has its own props.
 type Screen = React.ComponentType<any>;

@@ -1,4 +1,4 @@
-import {QVRNDeviceManager} from '../../../native/QVRNDeviceManager';
+import {QVRNDeviceManager} from '#native/QVRNDeviceManager';
 import {
   DEV_ENV,
   ERR_SYS_TEXT,
@@ -9,22 +9,22 @@ import {
   SkinType,
   XXTEA_DECRYPT_KEY,
   XXTEA_ENCRYPT_KEY,
-} from '../constants/Constants';
-import {QVCryptoHelper} from '../crypto/QVCryptoHelper';
-import {QVUserDefaults} from '../storage/QVUserDefaults';
-import {CommonStore} from '../stores/CommonStore';
-import {UIStore} from '../stores/UIStore';
-import {UserStore} from '../stores/UserStore';
-import {CreditsDialogSeam} from '../ui/seams/CreditsDialogSeam';
-import {monotonicClock} from '../utils/monotonicClock';
-import {handOver} from './replyData';
+} from '#core/constants/Constants';
+import {QVCryptoHelper} from '#core/crypto/QVCryptoHelper';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {CommonStore} from '#core/stores/CommonStore';
+import {UIStore} from '#core/stores/UIStore';
+import {UserStore} from '#core/stores/UserStore';
+import {CreditsDialogSeam} from '#core/ui/seams/CreditsDialogSeam';
+import {monotonicClock} from '#core/utils/monotonicClock';
 import {
   asAny,
   asRecord,
   type Fields,
   isRecord,
   type Reader,
-} from '../utils/readers';
+} from '#core/utils/readers';
+import {handOver} from './replyData';
 import {
   type DubbingData,
   readAskTextData,

@@ -1,10 +1,10 @@
-import {SkinType} from '../constants/Constants';
-import {QVUserDefaults} from '../storage/QVUserDefaults';
-import {ConfigStore} from '../stores/ConfigStore';
-import {HomeStore} from '../stores/HomeStore';
+import {SkinType} from '#core/constants/Constants';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {ConfigStore} from '#core/stores/ConfigStore';
+import {HomeStore} from '#core/stores/HomeStore';
+import {type Fields, isRecord} from '#core/utils/readers';
 import {QVServerInterface} from './QVServerInterface';
 import {handOver} from './replyData';
-import {type Fields, isRecord} from '../utils/readers';
 import type {QVResponse, ReplyEnvelope} from './types';
 
 /** The variant's own operations; every other one is inherited unchanged. */

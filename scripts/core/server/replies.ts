@@ -1,4 +1,4 @@
-import {asNumber, asRecord, asText} from '../utils/readers';
+import {asNumber, asRecord, asText} from '#core/utils/readers';
 
 // The data of the replies whose shape the app relies on, read once where the
 // reply arrives. Every other endpoint gives its data as a map to read.

@@ -1,4 +1,4 @@
-import {warn} from '../logging/logger';
+import {warn} from '#core/logging/logger';
 
 /** Operations promise never to fail, so a store that throws is only logged. */
 export function handOver(what: string, run: () => void): void {

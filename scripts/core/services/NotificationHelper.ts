@@ -1,11 +1,11 @@
-import {QVNativeEventEmitter} from '../../../native/QVNativeEventEmitter';
-import type {NativeEventSubscription} from '../../../native/shared/nativeEventBus';
-import {MOB_NOTIFICATION_EVENT, QVRNMobPush} from '../../../native/QVRNMobPush';
-import {isRecord} from '../utils/readers';
-import {QVServerInterface} from '../server/QVServerInterface';
-import {UserStore} from '../stores/UserStore';
-import {warn} from '../logging/logger';
-import {singleton} from '../utils/singleton';
+import {QVNativeEventEmitter} from '#native/QVNativeEventEmitter';
+import type {NativeEventSubscription} from '#native/shared/nativeEventBus';
+import {MOB_NOTIFICATION_EVENT, QVRNMobPush} from '#native/QVRNMobPush';
+import {isRecord} from '#core/utils/readers';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {UserStore} from '#core/stores/UserStore';
+import {warn} from '#core/logging/logger';
+import {singleton} from '#core/utils/singleton';
 
 /** How long a message that launched the app waits before it is read. */
 export const LAUNCH_PUSH_DELAY_MS = 1000;

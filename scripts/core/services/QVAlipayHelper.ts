@@ -1,14 +1,14 @@
-import {Alipay} from '../../../native/Alipay';
-import {AlipayAppID} from '../constants/Constants';
-import {isRecord} from '../utils/readers';
-import {QVServerInterface} from '../server/QVServerInterface';
+import {Alipay} from '#native/Alipay';
+import {AlipayAppID} from '#core/constants/Constants';
+import {isRecord} from '#core/utils/readers';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {warn} from '#core/logging/logger';
 import {
   payText as text,
   purchaseWith,
   type PayProvider,
   type PayResultHandler,
 } from './payFlow';
-import {warn} from '../logging/logger';
 
 const PAID_STATUS = '9000';
 

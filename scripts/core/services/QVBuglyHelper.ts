@@ -1,5 +1,5 @@
-import {QVRNBugly} from '../../../native/QVRNBugly';
-import {warn} from '../logging/logger';
+import {QVRNBugly} from '#native/QVRNBugly';
+import {warn} from '#core/logging/logger';
 
 /** Crash reports. Start-up calls `init` on a cold start; nothing else is needed. */
 export class QVBuglyHelper {

@@ -1,15 +1,16 @@
-import {Clipboard} from '../../../native/Clipboard';
-import {ExternalLinks} from '../../../native/ExternalLinks';
-import {MediaPicker} from '../../../native/MediaPicker';
-import {QVAppRateHelper} from '../../../native/QVAppRateHelper';
-import {QVRNHuawei} from '../../../native/QVRNHuawei';
-import {QVAdController} from '../ads/QVAdController';
-import {BundleID} from '../constants/Constants';
-import {copy, readFields} from '../models/copy';
-import {asRecord, asText, type Fields} from '../utils/readers';
-import type {RouteParams} from '../navigation/NavigationStore';
-import {isRouteName} from '../navigation/routeNames';
-import {UIStore} from '../stores/UIStore';
+import {Clipboard} from '#native/Clipboard';
+import {ExternalLinks} from '#native/ExternalLinks';
+import {MediaPicker} from '#native/MediaPicker';
+import {QVAppRateHelper} from '#native/QVAppRateHelper';
+import {QVRNHuawei} from '#native/QVRNHuawei';
+import {QVAdController} from '#core/ads/QVAdController';
+import {BundleID} from '#core/constants/Constants';
+import {copy, readFields} from '#core/models/copy';
+import {asRecord, asText, type Fields} from '#core/utils/readers';
+import type {RouteParams} from '#core/navigation/NavigationStore';
+import {isRouteName} from '#core/navigation/routeNames';
+import {UIStore} from '#core/stores/UIStore';
+import {warn} from '#core/logging/logger';
 import {QVFeatureCenter} from './QVFeatureCenter';
 import {
   QVMobHelper,
@@ -17,7 +18,6 @@ import {
   type SocialShareType,
 } from './QVMobHelper';
 import {QVUmengHelper, type AnalyticsAttributes} from './QVUmengHelper';
-import {warn} from '../logging/logger';
 
 /** Called when an action succeeds; `task_id` where the action names one. */
 export type DeepLinkSuccess = (task_id?: unknown) => void;

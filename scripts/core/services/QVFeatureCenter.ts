@@ -1,29 +1,32 @@
-import {Clipboard} from '../../../native/Clipboard';
-import {ExternalLinks} from '../../../native/ExternalLinks';
-import {FileHolds} from '../../../native/FileHolds';
-import {FileSystem} from '../../../native/FileSystem';
-import {Haptics} from '../../../native/Haptics';
-import {QVRNDeviceManager} from '../../../native/QVRNDeviceManager';
+import {Clipboard} from '#native/Clipboard';
+import {ExternalLinks} from '#native/ExternalLinks';
+import {FileHolds} from '#native/FileHolds';
+import {FileSystem} from '#native/FileSystem';
+import {Haptics} from '#native/Haptics';
+import {QVRNDeviceManager} from '#native/QVRNDeviceManager';
 import {
   ALBUM_NAME,
   AppExternalStorageAudio,
   AppExternalStorageDownPath,
   AppExternalStorageRootPath,
   KefuUrl,
-} from '../constants/Constants';
-import {activeDownloads, normal} from '../download/activeDownloads';
-import {ff_audio_2_pcm, ff_video_2_pcm} from '../ffmpeg/QVFFmpeg';
-import {sweepPickedCopies} from '../media/pickedCopies';
-import {NavigationStore, type RouteParams} from '../navigation/NavigationStore';
-import {QVUserDefaults} from '../storage/QVUserDefaults';
-import {UIStore} from '../stores/UIStore';
-import {UserStore} from '../stores/UserStore';
-import {textAfterLastDot} from '../utils/paths';
-import {VipInviteDialog} from '../ui/dialogs/VipInviteDialog';
+} from '#core/constants/Constants';
+import {activeDownloads, normal} from '#core/download/activeDownloads';
+import {ff_audio_2_pcm, ff_video_2_pcm} from '#core/ffmpeg/QVFFmpeg';
+import {sweepPickedCopies} from '#core/media/pickedCopies';
+import {
+  NavigationStore,
+  type RouteParams,
+} from '#core/navigation/NavigationStore';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {UIStore} from '#core/stores/UIStore';
+import {UserStore} from '#core/stores/UserStore';
+import {textAfterLastDot} from '#core/utils/paths';
+import {VipInviteDialog} from '#core/ui/dialogs/VipInviteDialog';
+import {warn} from '#core/logging/logger';
 import {QVMobHelper} from './QVMobHelper';
 import {QVPermissionManager} from './QVPermissionManager';
 import {QVUmengEventId, QVUmengHelper} from './QVUmengHelper';
-import {warn} from '../logging/logger';
 
 /** Where `openFileAction` takes the user: saved images and videos, or audio. */
 export const OpenActionType = {

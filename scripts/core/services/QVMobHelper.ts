@@ -5,8 +5,8 @@ import {
   type SocialShareParams,
   type SocialShareResult,
   type WechatUserRecord,
-} from '../../../native/QVRNMobShare';
-import {warn} from '../logging/logger';
+} from '#native/QVRNMobShare';
+import {warn} from '#core/logging/logger';
 
 export type {
   MobShareError,
@@ -15,7 +15,7 @@ export type {
   SocialShareResult,
   SocialShareType,
   WechatUserRecord,
-} from '../../../native/QVRNMobShare';
+} from '#native/QVRNMobShare';
 
 const ignore = (what: string) => (e: unknown) =>
   warn('share SDK', `${what} failed`, e);

@@ -1,7 +1,7 @@
-import {Permissions} from '../../../native/Permissions';
-import {QVRNDeviceManager} from '../../../native/QVRNDeviceManager';
-import {QVRNPermission} from '../../../native/QVRNPermission';
-import {UIStore} from '../stores/UIStore';
+import {Permissions} from '#native/Permissions';
+import {QVRNDeviceManager} from '#native/QVRNDeviceManager';
+import {QVRNPermission} from '#native/QVRNPermission';
+import {UIStore} from '#core/stores/UIStore';
 
 const READ_MEDIA_IMAGES = 'android.permission.READ_MEDIA_IMAGES';
 const READ_MEDIA_VIDEO = 'android.permission.READ_MEDIA_VIDEO';

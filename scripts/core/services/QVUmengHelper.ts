@@ -1,8 +1,8 @@
-import {QVRNUmeng, type AnalyticsAttributes} from '../../../native/QVRNUmeng';
-import {warn} from '../logging/logger';
+import {QVRNUmeng, type AnalyticsAttributes} from '#native/QVRNUmeng';
+import {warn} from '#core/logging/logger';
 
 export {QVUmengEventId} from './QVUmengEventId';
-export type {AnalyticsAttributes} from '../../../native/QVRNUmeng';
+export type {AnalyticsAttributes} from '#native/QVRNUmeng';
 
 // Analytics never gets in the user's way.
 function quietly(what: string, run: () => unknown): void {

@@ -1,14 +1,14 @@
-import {Wechat, type WechatPayRequest} from '../../../native/Wechat';
-import {WechatAppID, WechatUniversalLink} from '../constants/Constants';
-import {isRecord} from '../utils/readers';
-import {QVServerInterface} from '../server/QVServerInterface';
+import {Wechat, type WechatPayRequest} from '#native/Wechat';
+import {WechatAppID, WechatUniversalLink} from '#core/constants/Constants';
+import {isRecord} from '#core/utils/readers';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {warn} from '#core/logging/logger';
 import {
   payText as text,
   purchaseWith,
   type PayProvider,
   type PayResultHandler,
 } from './payFlow';
-import {warn} from '../logging/logger';
 
 export type {PayResultHandler} from './payFlow';
 

@@ -1,7 +1,7 @@
 import {action, makeObservable, observable} from 'mobx';
-import {QVServerInterface} from '../server/QVServerInterface';
-import type {ReplyEnvelope} from '../server/types';
-import {monotonicClock} from '../utils/monotonicClock';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import type {ReplyEnvelope} from '#core/server/types';
+import {monotonicClock} from '#core/utils/monotonicClock';
 
 /** How many order checks are under way, for screens that show the wait. */
 class OrderChecks {

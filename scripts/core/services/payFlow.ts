@@ -1,6 +1,6 @@
-import {isRecord} from '../utils/readers';
-import type {ReplyEnvelope} from '../server/types';
-import {UserStore} from '../stores/UserStore';
+import {isRecord} from '#core/utils/readers';
+import type {ReplyEnvelope} from '#core/server/types';
+import {UserStore} from '#core/stores/UserStore';
 import {pollOrderPaid} from './orderCheck';
 import {QVUmengEventId} from './QVUmengEventId';
 import {QVUmengHelper} from './QVUmengHelper';

@@ -1,6 +1,6 @@
 import React, {useEffect} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
-import {IMG_LAUNCH} from '../navigation/TabBarList';
+import {IMG_LAUNCH} from '#core/navigation/TabBarList';
 import {WelcomeController} from './WelcomeController';
 
 /** The launch image over the whole window while start-up runs. */

@@ -1,10 +1,10 @@
-import {QVRNDeviceManager} from '../../../native/QVRNDeviceManager';
-import {NavigationStore} from '../navigation/NavigationStore';
-import {MAIN_TAB_BAR} from '../navigation/routeNames';
-import {ServerInterface} from '../server/ServerInterface';
-import {UserDefaults} from '../storage/UserDefaults';
-import {warn} from '../logging/logger';
-import {singleton} from '../utils/singleton';
+import {QVRNDeviceManager} from '#native/QVRNDeviceManager';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {MAIN_TAB_BAR} from '#core/navigation/routeNames';
+import {ServerInterface} from '#core/server/ServerInterface';
+import {UserDefaults} from '#core/storage/UserDefaults';
+import {warn} from '#core/logging/logger';
+import {singleton} from '#core/utils/singleton';
 
 /** How long the welcome screen stays after the configuration request ends. */
 export const WELCOME_LEAVE_DELAY_MS = 200;
@@ -34,7 +34,7 @@ function runDetached(what: string, run: () => unknown): void {
 // The SDKs and the update check load their code when they are due: none of
 // it is needed before the configuration request goes out.
 const coldStartServices = () => import('./coldStartServices');
-const updateHelper = () => import('../../views/profile/QVUpdateHelper');
+const updateHelper = () => import('#views/profile/QVUpdateHelper');
 
 /** Turns a freshly started app into the tab shell, once per start. */
 export class WelcomeController {

@@ -1,11 +1,11 @@
-import {removeOrphanDownloads} from '../download/orphanDownloads';
-import {LoginController} from '../../views/login/LoginController';
-import {NotificationHelper} from '../services/NotificationHelper';
-import {QVAlipayHelper} from '../services/QVAlipayHelper';
-import {QVBuglyHelper} from '../services/QVBuglyHelper';
-import {QVMobHelper} from '../services/QVMobHelper';
-import {QVUmengHelper} from '../services/QVUmengHelper';
-import {QVWechatHelper} from '../services/QVWechatHelper';
+import {removeOrphanDownloads} from '#core/download/orphanDownloads';
+import {LoginController} from '#views/login/LoginController';
+import {NotificationHelper} from '#core/services/NotificationHelper';
+import {QVAlipayHelper} from '#core/services/QVAlipayHelper';
+import {QVBuglyHelper} from '#core/services/QVBuglyHelper';
+import {QVMobHelper} from '#core/services/QVMobHelper';
+import {QVUmengHelper} from '#core/services/QVUmengHelper';
+import {QVWechatHelper} from '#core/services/QVWechatHelper';
 
 /** What a cold start sets up, in order; each is started and left alone. */
 export const COLD_START_SERVICES: ReadonlyArray<[string, () => unknown]> = [

@@ -1,6 +1,6 @@
-import {registerCreditsDialogs} from '../ui/dialogs/registerCreditsDialogs';
-import {registerDownloadViews} from '../../views/download/registerDownloadViews';
-import {registerSourceParse} from '../../views/sourceParse/registerSourceParse';
+import {registerCreditsDialogs} from '#core/ui/dialogs/registerCreditsDialogs';
+import {registerDownloadViews} from '#views/download/registerDownloadViews';
+import {registerSourceParse} from '#views/sourceParse/registerSourceParse';
 
 let unwire: (() => void) | undefined;
 

@@ -2,10 +2,10 @@
 import './randomValues';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {v4 as uuidv4} from 'uuid';
-import {XXTEA_ENCRYPT_KEY} from '../constants/Constants';
-import {QVCryptoHelper} from '../crypto/QVCryptoHelper';
-import {warn} from '../logging/logger';
-import {ToastSeam} from '../ui/seams/ToastSeam';
+import {XXTEA_ENCRYPT_KEY} from '#core/constants/Constants';
+import {QVCryptoHelper} from '#core/crypto/QVCryptoHelper';
+import {warn} from '#core/logging/logger';
+import {ToastSeam} from '#core/ui/seams/ToastSeam';
 import {
   asNumber,
   asRecord,
@@ -14,9 +14,9 @@ import {
   mapOf,
   oneOf,
   type Reader,
-} from '../utils/readers';
+} from '#core/utils/readers';
+import {onSingletonsReset} from '#core/utils/singleton';
 import {readEach} from './storedFields';
-import {onSingletonsReset} from '../utils/singleton';
 
 /** A setter's argument; a missing value is stored as JSON null. */
 export type Maybe<T> = T | null | undefined;

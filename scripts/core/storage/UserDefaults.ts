@@ -1,5 +1,5 @@
+import {asRecord} from '#core/utils/readers';
 import {Maybe, QVUserDefaults, StoredRecord} from './QVUserDefaults';
-import {asRecord} from '../utils/readers';
 import {readEach} from './storedFields';
 
 const HOME_CONFIG = 'UD_KEY_HOME_CONFIG';

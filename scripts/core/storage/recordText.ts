@@ -1,4 +1,4 @@
-import {QVUtils} from '../utils/QVUtils';
+import {QVUtils} from '#core/utils/QVUtils';
 
 /** The most of a pasted text a record keeps. */
 export const RECORD_TEXT_CAP = 2000;

@@ -1,5 +1,5 @@
-import {warn} from '../logging/logger';
-import {asNumber, asRecord, asText} from '../utils/readers';
+import {warn} from '#core/logging/logger';
+import {asNumber, asRecord, asText} from '#core/utils/readers';
 
 // Stored values come back as whatever the phone's store holds: an older
 // version's shape, a cut write, or a hand edit. Readers take each element

@@ -6,8 +6,8 @@ import {
   PromotionInfo,
   TextParseConfigModel,
   UpdateInfoModel,
-} from '../models/ConfigModels';
-import {singleton} from '../utils/singleton';
+} from '#core/models/ConfigModels';
+import {singleton} from '#core/utils/singleton';
 
 /**
  * Server-driven state shared by many screens. A plain store: readers read

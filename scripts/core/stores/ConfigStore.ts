@@ -1,17 +1,17 @@
-import {AdStore} from '../ads/AdStore';
+import {AdStore} from '#core/ads/AdStore';
 import {
   GuideDialogInfo,
   PeiyinInfoModel,
   PromotionInfo,
   TextParseConfigModel,
   UpdateInfoModel,
-} from '../models/ConfigModels';
-import {isSet} from '../models/copy';
-import {asBoolean, asRecord} from '../utils/readers';
-import {QVUserDefaults} from '../storage/QVUserDefaults';
+} from '#core/models/ConfigModels';
+import {isSet} from '#core/models/copy';
+import {asBoolean, asRecord} from '#core/utils/readers';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {singleton} from '#core/utils/singleton';
 import {CommonStore} from './CommonStore';
 import {TextParseStore} from './TextParseStore';
-import {singleton} from '../utils/singleton';
 
 /** The entry point of the client configuration; holds nothing itself. */
 export class ConfigStore {

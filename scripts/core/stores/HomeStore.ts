@@ -8,11 +8,11 @@ import {
   TextToolInfo,
   VideoToolInfo,
   WatermarkInfo,
-} from '../models/HomeModels';
-import {isSet} from '../models/copy';
-import {asRecord} from '../utils/readers';
-import {UserDefaults} from '../storage/UserDefaults';
-import {singleton} from '../utils/singleton';
+} from '#core/models/HomeModels';
+import {isSet} from '#core/models/copy';
+import {asRecord} from '#core/utils/readers';
+import {UserDefaults} from '#core/storage/UserDefaults';
+import {singleton} from '#core/utils/singleton';
 
 /**
  * The Home tab's six sections. It shows the stored copy of the last reply

@@ -1,7 +1,7 @@
-import {TextParseInfoItemModel} from '../models/ConfigModels';
-import {isSet} from '../models/copy';
-import {asRecord} from '../utils/readers';
-import {singleton} from '../utils/singleton';
+import {TextParseInfoItemModel} from '#core/models/ConfigModels';
+import {isSet} from '#core/models/copy';
+import {asRecord} from '#core/utils/readers';
+import {singleton} from '#core/utils/singleton';
 
 export interface TextParseCommonInfo {
   /** Image URL in the TextParse tab's header. */

@@ -1,6 +1,6 @@
 import {computed, makeObservable, observable, observableRef} from 'mobx';
-import {ToastSeam, ToastType} from '../ui/seams/ToastSeam';
-import {singleton} from '../utils/singleton';
+import {ToastSeam, ToastType} from '#core/ui/seams/ToastSeam';
+import {singleton} from '#core/utils/singleton';
 
 /** The shared loading counter; the overlay shows while it is above 0. */
 export class Loading {

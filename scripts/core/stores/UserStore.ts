@@ -1,10 +1,10 @@
 import {makeObservable, observable} from 'mobx';
-import {NOTI_LOGGED_OUT} from '../constants/Constants';
-import {warn} from '../logging/logger';
-import {NavigationStore} from '../navigation/NavigationStore';
-import {QVNotificationCenter} from '../notification/QVNotificationCenter';
-import {QVUserDefaults, StoredRecord} from '../storage/QVUserDefaults';
-import {singleton} from '../utils/singleton';
+import {NOTI_LOGGED_OUT} from '#core/constants/Constants';
+import {warn} from '#core/logging/logger';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {QVNotificationCenter} from '#core/notification/QVNotificationCenter';
+import {QVUserDefaults, StoredRecord} from '#core/storage/QVUserDefaults';
+import {singleton} from '#core/utils/singleton';
 
 /** Values of the login request's `login_type`. */
 export const LoginType = {

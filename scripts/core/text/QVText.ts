@@ -1,4 +1,4 @@
-import {BuildSettings} from '../constants/BuildSettings';
+import {BuildSettings} from '#core/constants/BuildSettings';
 
 /** Texts looked up by key, with #p1#, #p2#… placeholders. */
 export class QVText {

@@ -1,5 +1,5 @@
-import {SCREEN_WIDTH, STD_INDENTATION} from '../constants/Constants';
-import {SourceType} from '../download/SourceType';
+import {SCREEN_WIDTH, STD_INDENTATION} from '#core/constants/Constants';
+import {SourceType} from '#core/download/SourceType';
 import {divideRounded} from './decimal';
 
 const KB = 1024;

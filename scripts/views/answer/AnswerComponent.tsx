@@ -9,8 +9,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import {QVAdController} from '../../core/ads/QVAdController';
-import {AdScene} from '../../core/ads/AdModels';
+import {QVAdController} from '#core/ads/QVAdController';
+import {AdScene} from '#core/ads/AdModels';
 import {
   IMG_ANSWER_ANSWER_CONTAINER,
   IMG_ANSWER_BACKGROUND,
@@ -21,14 +21,14 @@ import {
   RES_TEXT_WEIGHT,
   scaleSize,
   STD_INDENTATION,
-} from '../../core/constants/Constants';
-import {NavigationStore} from '../../core/navigation/NavigationStore';
-import {QVNotificationCenter} from '../../core/notification/QVNotificationCenter';
-import {QVDeepLinkController} from '../../core/services/QVDeepLinkController';
-import {UIStore} from '../../core/stores/UIStore';
-import {usePulseScale} from '../../core/ui/dialogs/animations';
-import {QVButton} from '../../core/ui/widgets/QVButton';
-import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
+} from '#core/constants/Constants';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {QVNotificationCenter} from '#core/notification/QVNotificationCenter';
+import {QVDeepLinkController} from '#core/services/QVDeepLinkController';
+import {UIStore} from '#core/stores/UIStore';
+import {usePulseScale} from '#core/ui/dialogs/animations';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {QVCommonHeader} from '#core/ui/widgets/QVCommonHeader';
 import {AnswerCorrectDialog} from './AnswerCorrectDialog';
 import {AnswerStore} from './AnswerStore';
 

@@ -4,10 +4,10 @@ import {
   IMG_ANSWER_ANSWER_CORRECT_DIALOG_CONTAINER,
   IMG_ANSWER_CORRECT_ICON,
   RES_TEXT_WEIGHT,
-} from '../../core/constants/Constants';
-import {DialogFrame} from '../../core/ui/dialogs/DialogFrame';
-import {DialogLayer} from '../../core/ui/dialogs/DialogLayer';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {DialogFrame} from '#core/ui/dialogs/DialogFrame';
+import {DialogLayer} from '#core/ui/dialogs/DialogLayer';
+import {QVButton} from '#core/ui/widgets/QVButton';
 
 const layer = new DialogLayer({bounceOut: true});
 

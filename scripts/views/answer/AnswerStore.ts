@@ -1,10 +1,10 @@
 import {computed, makeObservable, observable, observableRef} from 'mobx';
 import {Animated} from 'react-native';
-import {isRecord} from '../../core/utils/readers';
-import {QVServerInterface} from '../../core/server/QVServerInterface';
-import type {AwardDetail} from '../../core/server/types';
-import {UIStore} from '../../core/stores/UIStore';
-import {AnimationDriver} from '../../core/ui/dialogs/animations';
+import {isRecord} from '#core/utils/readers';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import type {AwardDetail} from '#core/server/types';
+import {UIStore} from '#core/stores/UIStore';
+import {AnimationDriver} from '#core/ui/dialogs/animations';
 
 export const NO_QUESTIONS_TOAST = '未获取到相关数据！';
 export const SHAKE_STEP_MS = 100;

@@ -3,9 +3,9 @@ import {Animated, Image, StyleSheet} from 'react-native';
 import {
   IMG_DOWNLOAD_DIALOG_AD_BUTTON,
   scaleSize,
-} from '../../core/constants/Constants';
-import {AnimationDriver} from '../../core/ui/dialogs/animations';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {AnimationDriver} from '#core/ui/dialogs/animations';
+import {QVButton} from '#core/ui/widgets/QVButton';
 
 /** The quick watch-ad offer: an image button that pulses as long as it shows. */
 export function DownloadAdButton({onPress}: {onPress: () => void}) {

@@ -6,17 +6,14 @@ import {
   IMG_DOWNLOAD_CLEAR,
   RES_COLOR,
   RES_TEXT_SIZE,
-} from '../../core/constants/Constants';
-import {DownloadController} from '../../core/download/DownloadController';
-import type {DownloadItemStore} from '../../core/download/DownloadItemStore';
-import {
-  OpenActionType,
-  QVFeatureCenter,
-} from '../../core/services/QVFeatureCenter';
-import {QVUmengEventId, QVUmengHelper} from '../../core/services/QVUmengHelper';
-import {UIStore} from '../../core/stores/UIStore';
-import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {DownloadController} from '#core/download/DownloadController';
+import type {DownloadItemStore} from '#core/download/DownloadItemStore';
+import {OpenActionType, QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVUmengEventId, QVUmengHelper} from '#core/services/QVUmengHelper';
+import {UIStore} from '#core/stores/UIStore';
+import {QVCommonHeader} from '#core/ui/widgets/QVCommonHeader';
+import {QVButton} from '#core/ui/widgets/QVButton';
 import {DownloadListItem} from './DownloadListItem';
 import {AUDIO_FOLDER} from './openSaved';
 

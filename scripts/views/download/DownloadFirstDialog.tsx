@@ -4,10 +4,10 @@ import {
   IMG_DOWNLOAD_VIP_TIP,
   STD_RADIUS,
   scaleSize,
-} from '../../core/constants/Constants';
-import {DialogFrame} from '../../core/ui/dialogs/DialogFrame';
-import {DialogLayer} from '../../core/ui/dialogs/DialogLayer';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {DialogFrame} from '#core/ui/dialogs/DialogFrame';
+import {DialogLayer} from '#core/ui/dialogs/DialogLayer';
+import {QVButton} from '#core/ui/widgets/QVButton';
 
 const layer = new DialogLayer({bounceOut: true});
 // rgba(21, 21, 21, 0.69) on a layer of opacity 0.69.

@@ -10,11 +10,11 @@ import {
   RES_TEXT_SIZE,
   STD_RADIUS,
   scaleSize,
-} from '../../core/constants/Constants';
-import type {DownloadItemStore} from '../../core/download/DownloadItemStore';
-import {SourceType, TaskStatus} from '../../core/download/DownloadModels';
-import {QVButton} from '../../core/ui/widgets/QVButton';
-import {QVUtils} from '../../core/utils/QVUtils';
+} from '#core/constants/Constants';
+import type {DownloadItemStore} from '#core/download/DownloadItemStore';
+import {SourceType, TaskStatus} from '#core/download/DownloadModels';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {QVUtils} from '#core/utils/QVUtils';
 import {openSaved} from './openSaved';
 
 export function tagImage(sourceType: string): number {

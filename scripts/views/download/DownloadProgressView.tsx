@@ -1,10 +1,10 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {STD_RADIUS} from '../../core/constants/Constants';
-import {DownloadController} from '../../core/download/DownloadController';
-import {UserStore} from '../../core/stores/UserStore';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+import {STD_RADIUS} from '#core/constants/Constants';
+import {DownloadController} from '#core/download/DownloadController';
+import {UserStore} from '#core/stores/UserStore';
+import {QVButton} from '#core/ui/widgets/QVButton';
 import {openSaved} from './openSaved';
 
 const GOLD = {track: '#E3D6B2', fill: '#D1B157'};

@@ -9,19 +9,16 @@ import {
   IMG_VIP_PROMOTION_BANNER,
   SCREEN_WIDTH,
   scaleSize,
-} from '../../core/constants/Constants';
-import {QVAdController} from '../../core/ads/QVAdController';
+} from '#core/constants/Constants';
+import {QVAdController} from '#core/ads/QVAdController';
 import type {
   DownloadSheetBinding,
   DownloadSheetHandle,
-} from '../../core/download/downloadViews';
-import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import {UserStore} from '../../core/stores/UserStore';
-import {
-  BottomSheet,
-  type BottomSheetHandle,
-} from '../../core/ui/sheet/BottomSheet';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+} from '#core/download/downloadViews';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {UserStore} from '#core/stores/UserStore';
+import {BottomSheet, type BottomSheetHandle} from '#core/ui/sheet/BottomSheet';
+import {QVButton} from '#core/ui/widgets/QVButton';
 import {DownloadAdButton} from './DownloadAdButton';
 import {DownloadProgressView} from './DownloadProgressView';
 import {DownloadSheetState} from './DownloadSheetState';

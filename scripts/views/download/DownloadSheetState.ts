@@ -1,6 +1,6 @@
 import {makeObservable, observable} from 'mobx';
-import {QVServerInterface} from '../../core/server/QVServerInterface';
-import {QVDeepLinkController} from '../../core/services/QVDeepLinkController';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {QVDeepLinkController} from '#core/services/QVDeepLinkController';
 
 /** The quick watch-ad offer as the server sends it. */
 export interface QuickAdData {

@@ -1,10 +1,7 @@
-import {QVRNDeviceManager} from '../../../native/QVRNDeviceManager';
-import {SkinType} from '../../core/constants/Constants';
-import {
-  OpenActionType,
-  QVFeatureCenter,
-} from '../../core/services/QVFeatureCenter';
-import {QVUmengEventId, QVUmengHelper} from '../../core/services/QVUmengHelper';
+import {QVRNDeviceManager} from '#native/QVRNDeviceManager';
+import {SkinType} from '#core/constants/Constants';
+import {OpenActionType, QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVUmengEventId, QVUmengHelper} from '#core/services/QVUmengHelper';
 
 /** Saved audio lands here, under the storage root (not in the album). */
 export const AUDIO_FOLDER = `${SkinType}/audio`;

@@ -1,5 +1,5 @@
 import React from 'react';
-import {downloadViews} from '../../core/download/downloadViews';
+import {downloadViews} from '#core/download/downloadViews';
 import {DownloadFirstDialog} from './DownloadFirstDialog';
 import {DownloadSheetDialog} from './DownloadSheetDialog';
 

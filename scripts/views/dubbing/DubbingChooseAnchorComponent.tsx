@@ -23,15 +23,16 @@ import {
   STATUS_BAR_HEIGHT,
   STD_INDENTATION,
   scaleSize,
-} from '../../core/constants/Constants';
+} from '#core/constants/Constants';
 import type {
   PeiyinEmotionItemModel,
   PeiyinVoiceItemModel,
-} from '../../core/models/PeiyinModels';
-import {NavigationStore} from '../../core/navigation/NavigationStore';
-import {QVButton} from '../../core/ui/widgets/QVButton';
-import {ScreenBackground} from '../textParse/widgets/ScreenBackground';
-import {QVImage} from '../../core/ui/widgets/QVImage';
+} from '#core/models/PeiyinModels';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {ScreenBackground} from '#views/textParse/widgets/ScreenBackground';
+import {QVImage} from '#core/ui/widgets/QVImage';
+import {INPUT_CAPS, capInput} from '#core/constants/inputCaps';
 import {
   DubbingChooseAnchorController,
   type CateEntry,
@@ -39,7 +40,6 @@ import {
 import {DubbingController} from './DubbingController';
 import {stopAllMusic} from './DubbingSound';
 import {CollectButton, UseButton} from './DubbingWidgets';
-import {INPUT_CAPS, capInput} from '../../core/constants/inputCaps';
 
 const COLLECT_ICONS = {
   on: IMG_DUBBING_COLLECTED_ICON,

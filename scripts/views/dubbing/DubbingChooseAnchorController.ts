@@ -3,9 +3,9 @@ import {
   PeiyinEmotionItemModel,
   PeiyinInfoModel,
   PeiyinVoiceItemModel,
-} from '../../core/models/PeiyinModels';
-import {NavigationStore} from '../../core/navigation/NavigationStore';
-import {CommonStore} from '../../core/stores/CommonStore';
+} from '#core/models/PeiyinModels';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {CommonStore} from '#core/stores/CommonStore';
 import {DubbingController} from './DubbingController';
 import {playMusic, stopAllMusic} from './DubbingSound';
 

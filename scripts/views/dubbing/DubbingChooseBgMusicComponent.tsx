@@ -22,12 +22,12 @@ import {
   RES_TEXT_SIZE,
   SCREEN_WIDTH,
   STATUS_BAR_HEIGHT,
-} from '../../core/constants/Constants';
-import {NavigationStore} from '../../core/navigation/NavigationStore';
-import {QVModal} from '../../core/ui/modal/QVModal';
-import {QVButton} from '../../core/ui/widgets/QVButton';
-import {ScreenBackground} from '../textParse/widgets/ScreenBackground';
-import {QVImage} from '../../core/ui/widgets/QVImage';
+} from '#core/constants/Constants';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {QVModal} from '#core/ui/modal/QVModal';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {ScreenBackground} from '#views/textParse/widgets/ScreenBackground';
+import {QVImage} from '#core/ui/widgets/QVImage';
 import {playMusic, stopAllMusic} from './DubbingSound';
 import {CollectButton, dubbingStyles, UseButton} from './DubbingWidgets';
 

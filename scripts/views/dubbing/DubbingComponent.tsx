@@ -1,19 +1,19 @@
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useContext, useEffect} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
+import {NavigationContext} from '@react-navigation/native';
 import {
   IMG_RECORDS_ICON,
   RES_COLOR,
   RES_TEXT_SIZE,
-} from '../../core/constants/Constants';
-import {NavigationContext} from '@react-navigation/native';
-import {NavigationStore} from '../../core/navigation/NavigationStore';
-import {CommonStore} from '../../core/stores/CommonStore';
-import {UserStore} from '../../core/stores/UserStore';
-import {CreditTipView} from '../../core/ui/widgets/CreditTipView';
-import {QVButton} from '../../core/ui/widgets/QVButton';
-import {ScreenBackground} from '../textParse/widgets/ScreenBackground';
-import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
+} from '#core/constants/Constants';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {CommonStore} from '#core/stores/CommonStore';
+import {UserStore} from '#core/stores/UserStore';
+import {CreditTipView} from '#core/ui/widgets/CreditTipView';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {ScreenBackground} from '#views/textParse/widgets/ScreenBackground';
+import {QVCommonHeader} from '#core/ui/widgets/QVCommonHeader';
 import {DubbingController} from './DubbingController';
 import {stopAllMusic} from './DubbingSound';
 import type {OpenCloseHandle} from './OpenCloseHandle';

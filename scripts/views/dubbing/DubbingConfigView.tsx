@@ -5,13 +5,13 @@ import {
   IMG_DUBBING_EMOTION_BG,
   IMG_DUBBING_SETTING_ICON,
   RES_TEXT_SIZE,
-} from '../../core/constants/Constants';
+} from '#core/constants/Constants';
 import type {
   PeiyinEmotionItemModel,
   PeiyinVoiceItemModel,
-} from '../../core/models/PeiyinModels';
-import {QVButton} from '../../core/ui/widgets/QVButton';
-import {QVImage} from '../../core/ui/widgets/QVImage';
+} from '#core/models/PeiyinModels';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {QVImage} from '#core/ui/widgets/QVImage';
 
 export function DubbingConfigView({
   voiceItem,

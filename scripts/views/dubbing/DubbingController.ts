@@ -2,18 +2,18 @@ import {makeObservable, observable, observableRef} from 'mobx';
 import {
   PeiyinEmotionItemModel,
   PeiyinVoiceItemModel,
-} from '../../core/models/PeiyinModels';
-import {QVServerInterface} from '../../core/server/QVServerInterface';
-import type {DubbingData} from '../../core/server/replies';
-import type {ReplyEnvelope} from '../../core/server/types';
-import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import {CommonStore} from '../../core/stores/CommonStore';
-import {UIStore} from '../../core/stores/UIStore';
+} from '#core/models/PeiyinModels';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import type {DubbingData} from '#core/server/replies';
+import type {ReplyEnvelope} from '#core/server/types';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {CommonStore} from '#core/stores/CommonStore';
+import {UIStore} from '#core/stores/UIStore';
+import type {SpeechSource} from '#views/textParse/tasks/speechToText';
+import {singleton} from '#core/utils/singleton';
 import {playMusic, stopAllMusic} from './DubbingSound';
-import type {SpeechSource} from '../textParse/tasks/speechToText';
 import {DubbingImport} from './DubbingImport';
 import type {OpenCloseHandle} from './OpenCloseHandle';
-import {singleton} from '../../core/utils/singleton';
 
 export const VOICE_FORMATS = ['mp3', 'wav', 'aac', 'm4a', 'flac'] as const;
 export type VoiceFormat = (typeof VOICE_FORMATS)[number];

@@ -1,18 +1,18 @@
-import {BackButton} from '../../../native/BackButton';
-import {MediaPicker} from '../../../native/MediaPicker';
-import {readsPickedCopies} from '../../core/media/pickedCopies';
-import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import {UIStore} from '../../core/stores/UIStore';
+import {BackButton} from '#native/BackButton';
+import {MediaPicker} from '#native/MediaPicker';
+import {readsPickedCopies} from '#core/media/pickedCopies';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {UIStore} from '#core/stores/UIStore';
 import {
   LinkToTextTask,
   linkTaskSettings,
   type LinkTaskEnd,
-} from '../textParse/tasks/linkToTextTask';
+} from '#views/textParse/tasks/linkToTextTask';
 import {
   mediaToText,
   SPEECH_TOO_LONG_TOAST,
   type SpeechSource,
-} from '../textParse/tasks/speechToText';
+} from '#views/textParse/tasks/speechToText';
 import type {OpenCloseHandle} from './OpenCloseHandle';
 
 export const LINK_EMPTY_TOAST = '请输入要提取的链接';

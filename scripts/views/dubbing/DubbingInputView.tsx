@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {StyleSheet, Text, TextInput, View} from 'react-native';
-import {RES_COLOR, RES_TEXT_SIZE} from '../../core/constants/Constants';
+import {RES_COLOR, RES_TEXT_SIZE} from '#core/constants/Constants';
 import {PasteClearPill} from './PasteClearPill';
 
 export const TEXT_LIMIT = 3000;

@@ -13,15 +13,12 @@ import {
   RES_COLOR,
   RES_TEXT_SIZE,
   scaleSize,
-} from '../../core/constants/Constants';
-import type {ConvertStatus} from '../../core/models/statuses';
-import {
-  AudioDefaultCoverUrl,
-  QVVideoView,
-} from '../../core/ui/video/QVVideoView';
-import {QVButton} from '../../core/ui/widgets/QVButton';
-import {ScreenBackground} from '../textParse/widgets/ScreenBackground';
-import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
+} from '#core/constants/Constants';
+import type {ConvertStatus} from '#core/models/statuses';
+import {AudioDefaultCoverUrl, QVVideoView} from '#core/ui/video/QVVideoView';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {ScreenBackground} from '#views/textParse/widgets/ScreenBackground';
+import {QVCommonHeader} from '#core/ui/widgets/QVCommonHeader';
 import {DubbingController} from './DubbingController';
 import {DubbingPreviewController} from './DubbingPreviewController';
 import {urlTail} from './DubbingRecordModel';

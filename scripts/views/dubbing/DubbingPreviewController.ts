@@ -1,22 +1,16 @@
 import {makeObservable, observable} from 'mobx';
-import {FileSystem} from '../../../native/FileSystem';
-import {
-  AppExternalStorageAudio,
-  UmengEventId,
-} from '../../core/constants/Constants';
-import {DownloadController} from '../../core/download/DownloadController';
-import {
-  DownloadItemModel,
-  TaskStatus,
-} from '../../core/download/DownloadModels';
-import type {ConvertStatus} from '../../core/models/statuses';
-import {SourceType} from '../../core/download/SourceType';
-import {QVServerInterface} from '../../core/server/QVServerInterface';
-import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import {QVUmengHelper} from '../../core/services/QVUmengHelper';
-import {QVUserDefaults} from '../../core/storage/QVUserDefaults';
-import {UIStore} from '../../core/stores/UIStore';
-import {AudioDefaultCoverUrl} from '../../core/ui/video/QVVideoView';
+import {FileSystem} from '#native/FileSystem';
+import {AppExternalStorageAudio, UmengEventId} from '#core/constants/Constants';
+import {DownloadController} from '#core/download/DownloadController';
+import {DownloadItemModel, TaskStatus} from '#core/download/DownloadModels';
+import type {ConvertStatus} from '#core/models/statuses';
+import {SourceType} from '#core/download/SourceType';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVUmengHelper} from '#core/services/QVUmengHelper';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {UIStore} from '#core/stores/UIStore';
+import {AudioDefaultCoverUrl} from '#core/ui/video/QVVideoView';
 import {
   audioUrlOf,
   DubbingController,

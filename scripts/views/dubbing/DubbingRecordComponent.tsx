@@ -7,11 +7,11 @@ import {
   IMG_DUBBING_MORE_ICON,
   RES_COLOR,
   RES_TEXT_SIZE,
-} from '../../core/constants/Constants';
-import {QVButton} from '../../core/ui/widgets/QVButton';
-import {ScreenBackground} from '../textParse/widgets/ScreenBackground';
-import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
-import {QVImage} from '../../core/ui/widgets/QVImage';
+} from '#core/constants/Constants';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {ScreenBackground} from '#views/textParse/widgets/ScreenBackground';
+import {QVCommonHeader} from '#core/ui/widgets/QVCommonHeader';
+import {QVImage} from '#core/ui/widgets/QVImage';
 import {DubbingRecordController} from './DubbingRecordController';
 import {type DubbingRecordModel, recordKey} from './DubbingRecordModel';
 import {stopAllMusic} from './DubbingSound';

@@ -1,6 +1,6 @@
 import {makeObservable, observable, observableRef} from 'mobx';
-import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import {QVUserDefaults} from '../../core/storage/QVUserDefaults';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
 import {
   type DubbingRecordModel,
   recordKey,

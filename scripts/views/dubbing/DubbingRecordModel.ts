@@ -1,14 +1,7 @@
-import type {PeiyinVoiceItemModel} from '../../core/models/PeiyinModels';
-import {
-  DUBBING_RECORD_CAP,
-  QVUserDefaults,
-} from '../../core/storage/QVUserDefaults';
-import {
-  numberField,
-  readEach,
-  textField,
-} from '../../core/storage/storedFields';
-import {asRecord, asText} from '../../core/utils/readers';
+import type {PeiyinVoiceItemModel} from '#core/models/PeiyinModels';
+import {DUBBING_RECORD_CAP, QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {numberField, readEach, textField} from '#core/storage/storedFields';
+import {asRecord, asText} from '#core/utils/readers';
 
 /** One generated dubbing as stored in the settings. */
 export interface DubbingRecordModel {

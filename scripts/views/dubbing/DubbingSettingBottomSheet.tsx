@@ -5,13 +5,10 @@ import {
   RES_COLOR,
   RES_TEXT_SIZE,
   SCREEN_WIDTH,
-} from '../../core/constants/Constants';
-import {
-  BottomSheet,
-  type BottomSheetHandle,
-} from '../../core/ui/sheet/BottomSheet';
-import {QVSlider} from '../../core/ui/slider/QVSlider';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {BottomSheet, type BottomSheetHandle} from '#core/ui/sheet/BottomSheet';
+import {QVSlider} from '#core/ui/slider/QVSlider';
+import {QVButton} from '#core/ui/widgets/QVButton';
 import {VOICE_FORMATS} from './DubbingController';
 import type {OpenCloseHandle} from './OpenCloseHandle';
 

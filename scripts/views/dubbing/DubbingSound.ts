@@ -1,5 +1,5 @@
 import {AppState} from 'react-native';
-import {Sound, type SoundHandle} from '../../../native/Sound';
+import {Sound, type SoundHandle} from '#native/Sound';
 
 // One sound for the whole app: a trial, a voice demo, a record or a music
 // audition. Starting one stops the one before.

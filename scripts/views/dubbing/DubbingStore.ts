@@ -2,16 +2,16 @@ import {makeObservable, observable, observableRef} from 'mobx';
 import type {
   PeiyinEmotionItemModel,
   PeiyinVoiceItemModel,
-} from '../../core/models/PeiyinModels';
-import {QVServerInterface} from '../../core/server/QVServerInterface';
-import {UserDefaults} from '../../core/storage/UserDefaults';
-import {CommonStore} from '../../core/stores/CommonStore';
+} from '#core/models/PeiyinModels';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {UserDefaults} from '#core/storage/UserDefaults';
+import {CommonStore} from '#core/stores/CommonStore';
+import {isRecord} from '#core/utils/readers';
+import {singleton} from '#core/utils/singleton';
 import {
   storedDubbingRecords,
   type DubbingRecordModel,
 } from './DubbingRecordModel';
-import {isRecord} from '../../core/utils/readers';
-import {singleton} from '../../core/utils/singleton';
 
 /** One piece of background music, kept whole as the server sent it. */
 export interface BgMusicItem {

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, type ImageSourcePropType, StyleSheet, Text} from 'react-native';
-import {RES_COLOR, RES_TEXT_SIZE} from '../../core/constants/Constants';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+import {RES_COLOR, RES_TEXT_SIZE} from '#core/constants/Constants';
+import {QVButton} from '#core/ui/widgets/QVButton';
 
 /** The pill that picks an item: filled until the item is the one in use. */
 export function UseButton({

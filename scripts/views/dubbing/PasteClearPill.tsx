@@ -1,8 +1,8 @@
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
-import {RES_COLOR, RES_TEXT_SIZE} from '../../core/constants/Constants';
-import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+import {RES_COLOR, RES_TEXT_SIZE} from '#core/constants/Constants';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVButton} from '#core/ui/widgets/QVButton';
 
 /** A pill that pastes into an empty text and clears a filled one. */
 export function PasteClearPill({

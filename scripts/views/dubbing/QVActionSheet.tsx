@@ -6,12 +6,9 @@ import React, {
   useState,
 } from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {RES_COLOR, STD_RADIUS} from '../../core/constants/Constants';
-import {
-  BottomSheet,
-  type BottomSheetHandle,
-} from '../../core/ui/sheet/BottomSheet';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+import {RES_COLOR, STD_RADIUS} from '#core/constants/Constants';
+import {BottomSheet, type BottomSheetHandle} from '#core/ui/sheet/BottomSheet';
+import {QVButton} from '#core/ui/widgets/QVButton';
 
 export interface ActionSheetEntry {
   key: string;

@@ -4,12 +4,12 @@ import {
   RES_COLOR,
   RES_TEXT_SIZE,
   SCREEN_WIDTH,
-} from '../../core/constants/Constants';
-import {DialogFrame} from '../../core/ui/dialogs/DialogFrame';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {DialogFrame} from '#core/ui/dialogs/DialogFrame';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {INPUT_CAPS} from '#core/constants/inputCaps';
+import {capKeepingLinks} from '#views/textParse/capKeepingLinks';
 import type {OpenCloseHandle} from './OpenCloseHandle';
-import {INPUT_CAPS} from '../../core/constants/inputCaps';
-import {capKeepingLinks} from '../textParse/capKeepingLinks';
 import {PasteClearPill} from './PasteClearPill';
 
 export const TextareaDialog = forwardRef<

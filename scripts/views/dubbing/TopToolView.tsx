@@ -5,8 +5,8 @@ import {
   IMG_DUBBING_SOUND_TO_TEXT_ICON,
   IMG_DUBBING_VIDEO_TO_TEXT_ICON,
   RES_TEXT_SIZE,
-} from '../../core/constants/Constants';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {QVButton} from '#core/ui/widgets/QVButton';
 
 const TOOLS = [
   {

@@ -1,6 +1,6 @@
-import {DownloadController} from '../../core/download/DownloadController';
-import type {DownloadItemModel} from '../../core/download/DownloadModels';
-import {warn} from '../../core/logging/logger';
+import {DownloadController} from '#core/download/DownloadController';
+import type {DownloadItemModel} from '#core/download/DownloadModels';
+import {warn} from '#core/logging/logger';
 
 /**
  * Hands the audio to the download manager. Its callers need not wait: the

@@ -6,10 +6,10 @@ import {
   RES_TEXT_WEIGHT,
   STD_RADIUS,
   scaleSize,
-} from '../../core/constants/Constants';
-import type {ToolItemModel} from '../../core/models/ToolItemModel';
-import {QVButton} from '../../core/ui/widgets/QVButton';
-import {QVImage} from '../../core/ui/widgets/QVImage';
+} from '#core/constants/Constants';
+import type {ToolItemModel} from '#core/models/ToolItemModel';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {QVImage} from '#core/ui/widgets/QVImage';
 import {
   SIDE_MARGIN,
   pairRows,

@@ -6,25 +6,25 @@ import {
   NAV_BAR_HEIGHT,
   STATUS_BAR_HEIGHT,
   useWindowSize,
-} from '../../core/constants/Constants';
-import type {ToolItemModel} from '../../core/models/ToolItemModel';
+} from '#core/constants/Constants';
+import type {ToolItemModel} from '#core/models/ToolItemModel';
 import {
   IMG_NORMAL_LOGO_ICON,
   IMG_VIP_LOGO_ICON,
-} from '../../core/navigation/TabBarImages';
-import {ServerInterface} from '../../core/server/ServerInterface';
-import {DeepLinkController} from '../../core/services/QVDeepLinkController';
-import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import {CommonStore} from '../../core/stores/CommonStore';
-import {HomeStore} from '../../core/stores/HomeStore';
-import {NoticeListView} from '../../core/ui/widgets/NoticeListView';
+} from '#core/navigation/TabBarImages';
+import {ServerInterface} from '#core/server/ServerInterface';
+import {DeepLinkController} from '#core/services/QVDeepLinkController';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {CommonStore} from '#core/stores/CommonStore';
+import {HomeStore} from '#core/stores/HomeStore';
+import {NoticeListView} from '#core/ui/widgets/NoticeListView';
+import {warn} from '#core/logging/logger';
 import {CreateToolView} from './CreateToolView';
 import {BLOCK_GAP} from './homeLayout';
 import {LogoHeaderView} from './LogoHeaderView';
 import {QVMultiLineComponent} from './QVMultiLineComponent';
 import {QVWatermarkComponent} from './QVWatermarkComponent';
 import {VipNoticeView} from './VipNoticeView';
-import {warn} from '../../core/logging/logger';
 
 export const HOME_SLOGAN = 'Quillmoor文案大师';
 

@@ -12,9 +12,9 @@ import {
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
   scaleSize,
-} from '../../core/constants/Constants';
-import {UserStore} from '../../core/stores/UserStore';
-import {CoinPackageView} from '../../core/ui/widgets/CoinPackageView';
+} from '#core/constants/Constants';
+import {UserStore} from '#core/stores/UserStore';
+import {CoinPackageView} from '#core/ui/widgets/CoinPackageView';
 import {LOGO_ROW_HEIGHT, SIDE_MARGIN} from './homeLayout';
 
 export interface LogoHeaderViewProps {

@@ -1,9 +1,9 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {STD_RADIUS} from '../../core/constants/Constants';
-import type {ToolItemModel} from '../../core/models/ToolItemModel';
-import {QVButton, type QVButtonType} from '../../core/ui/widgets/QVButton';
-import {QVImage} from '../../core/ui/widgets/QVImage';
+import {STD_RADIUS} from '#core/constants/Constants';
+import type {ToolItemModel} from '#core/models/ToolItemModel';
+import {QVButton, type QVButtonType} from '#core/ui/widgets/QVButton';
+import {QVImage} from '#core/ui/widgets/QVImage';
 import {
   SIDE_MARGIN,
   textOf,

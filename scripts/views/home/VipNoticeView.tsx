@@ -5,10 +5,10 @@ import {
   IMG_PROMOTION_BANNER_NORMAL,
   IMG_PROMOTION_BANNER_VIP,
   STD_RADIUS,
-} from '../../core/constants/Constants';
-import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import {UserStore} from '../../core/stores/UserStore';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {UserStore} from '#core/stores/UserStore';
+import {QVButton} from '#core/ui/widgets/QVButton';
 import {SIDE_MARGIN, useHomeSizes} from './homeLayout';
 
 /** The VIP banner; it opens the Purchase screen whether or not anyone is signed in. */

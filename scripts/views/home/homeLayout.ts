@@ -3,8 +3,8 @@ import {
   STD_INDENTATION,
   scaleSize,
   useWindowSize,
-} from '../../core/constants/Constants';
-import type {ToolItemModel} from '../../core/models/ToolItemModel';
+} from '#core/constants/Constants';
+import type {ToolItemModel} from '#core/models/ToolItemModel';
 
 // Sizes of the 375-wide design; the server's pictures are drawn for these
 // aspect ratios.

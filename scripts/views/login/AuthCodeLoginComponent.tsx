@@ -8,12 +8,12 @@ import {
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
   scaleSize,
-} from '../../core/constants/Constants';
-import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import {QVUmengEventId, QVUmengHelper} from '../../core/services/QVUmengHelper';
-import {UIStore} from '../../core/stores/UIStore';
-import {LoginType} from '../../core/stores/UserStore';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVUmengEventId, QVUmengHelper} from '#core/services/QVUmengHelper';
+import {UIStore} from '#core/stores/UIStore';
+import {LoginType} from '#core/stores/UserStore';
+import {QVButton} from '#core/ui/widgets/QVButton';
 import {LoginController} from './LoginController';
 import {
   AgreementRow,

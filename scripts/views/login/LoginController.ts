@@ -1,16 +1,16 @@
 import {Dimensions} from 'react-native';
-import {ExternalLinks} from '../../../native/ExternalLinks';
+import {ExternalLinks} from '#native/ExternalLinks';
 import {
   QVNativeEventEmitter,
   type NativeEventSubscription,
-} from '../../../native/QVNativeEventEmitter';
+} from '#native/QVNativeEventEmitter';
 import {
   MOB_SMS_EVENTS,
   QVRNMobSMS,
   type CarrierPageSetting,
   type MobSmsEventName,
   type OneKeyLoginResult,
-} from '../../../native/QVRNMobSMS';
+} from '#native/QVRNMobSMS';
 import {
   KefuUrl,
   MOB_APP_KEY,
@@ -19,21 +19,21 @@ import {
   STD_INDENTATION,
   UserAgreementUrl,
   WechatAppID,
-} from '../../core/constants/Constants';
-import {NavigationStore} from '../../core/navigation/NavigationStore';
-import {QVNotificationCenter} from '../../core/notification/QVNotificationCenter';
-import {QVServerInterface} from '../../core/server/QVServerInterface';
-import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
+} from '#core/constants/Constants';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {QVNotificationCenter} from '#core/notification/QVNotificationCenter';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
 import {
   QVMobHelper,
   type MobShareError,
   type WechatUserRecord,
-} from '../../core/services/QVMobHelper';
-import {QVUmengEventId, QVUmengHelper} from '../../core/services/QVUmengHelper';
-import {UIStore} from '../../core/stores/UIStore';
-import {LoginType, UserStore} from '../../core/stores/UserStore';
-import {isRecord} from '../../core/utils/readers';
-import {singleton} from '../../core/utils/singleton';
+} from '#core/services/QVMobHelper';
+import {QVUmengEventId, QVUmengHelper} from '#core/services/QVUmengHelper';
+import {UIStore} from '#core/stores/UIStore';
+import {LoginType, UserStore} from '#core/stores/UserStore';
+import {isRecord} from '#core/utils/readers';
+import {singleton} from '#core/utils/singleton';
 
 /** The routes that a finished sign-in closes. */
 export const LOGIN_ROUTES: readonly string[] = [

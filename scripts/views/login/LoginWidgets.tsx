@@ -24,12 +24,12 @@ import {
   RES_TEXT_WEIGHT,
   STD_INDENTATION,
   scaleSize,
-} from '../../core/constants/Constants';
-import {NavigationStore} from '../../core/navigation/NavigationStore';
-import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import {CommonStore} from '../../core/stores/CommonStore';
-import {QVButton} from '../../core/ui/widgets/QVButton';
-import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
+} from '#core/constants/Constants';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {CommonStore} from '#core/stores/CommonStore';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {QVCommonHeader} from '#core/ui/widgets/QVCommonHeader';
 import {LoginController} from './LoginController';
 
 /**

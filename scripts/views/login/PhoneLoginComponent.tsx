@@ -8,13 +8,13 @@ import {
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
   scaleSize,
-} from '../../core/constants/Constants';
-import {QVRNMobSMS} from '../../../native/QVRNMobSMS';
-import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import {QVUmengEventId, QVUmengHelper} from '../../core/services/QVUmengHelper';
-import {UIStore} from '../../core/stores/UIStore';
-import {LoginType} from '../../core/stores/UserStore';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {QVRNMobSMS} from '#native/QVRNMobSMS';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVUmengEventId, QVUmengHelper} from '#core/services/QVUmengHelper';
+import {UIStore} from '#core/stores/UIStore';
+import {LoginType} from '#core/stores/UserStore';
+import {QVButton} from '#core/ui/widgets/QVButton';
 import {LoginController, SMS_ZONE} from './LoginController';
 import {
   AgreementRow,

@@ -6,7 +6,7 @@ import React, {
   useState,
 } from 'react';
 import {StyleSheet, Text} from 'react-native';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+import {QVButton} from '#core/ui/widgets/QVButton';
 
 /** The resend wait, counted down from here in whole seconds. */
 export const SMS_COUNTDOWN_SEC = 59;

@@ -9,12 +9,12 @@ import {
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
   scaleSize,
-} from '../../core/constants/Constants';
-import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import {CommonStore} from '../../core/stores/CommonStore';
-import {UIStore} from '../../core/stores/UIStore';
-import {useStatusBarStyle} from '../../core/ui/statusBar/useStatusBarStyle';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {CommonStore} from '#core/stores/CommonStore';
+import {UIStore} from '#core/stores/UIStore';
+import {useStatusBarStyle} from '#core/ui/statusBar/useStatusBarStyle';
+import {QVButton} from '#core/ui/widgets/QVButton';
 import {LoginController} from './LoginController';
 import {AgreementRow, AgreementState, LoginFrame} from './LoginWidgets';
 

@@ -1,30 +1,27 @@
 import {makeObservable, observable} from 'mobx';
-import {FileSystem} from '../../../native/FileSystem';
-import {MediaPicker, type PickResult} from '../../../native/MediaPicker';
+import {FileSystem} from '#native/FileSystem';
+import {MediaPicker, type PickResult} from '#native/MediaPicker';
 import {
   AppExternalStorageAudio,
   AppExternalStorageRootPath,
   SkinType,
-} from '../../core/constants/Constants';
+} from '#core/constants/Constants';
 import {
   ff_change_audio_format,
   ff_change_audio_rate,
   ff_change_volume,
-} from '../../core/ffmpeg/QVFFmpeg';
-import {readsPickedCopies} from '../../core/media/pickedCopies';
+} from '#core/ffmpeg/QVFFmpeg';
+import {readsPickedCopies} from '#core/media/pickedCopies';
 import {
   discardRunCopy,
   extensionForType,
   filePathOf,
-} from '../../core/media/localInput';
-import type {WorkStatus} from '../../core/models/statuses';
-import {
-  OpenActionType,
-  QVFeatureCenter,
-} from '../../core/services/QVFeatureCenter';
-import {UIStore} from '../../core/stores/UIStore';
-import {roundValue} from '../../core/ui/slider/QVSlider';
-import {extensionOf} from '../../core/utils/paths';
+} from '#core/media/localInput';
+import type {WorkStatus} from '#core/models/statuses';
+import {OpenActionType, QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {UIStore} from '#core/stores/UIStore';
+import {roundValue} from '#core/ui/slider/QVSlider';
+import {extensionOf} from '#core/utils/paths';
 
 export const AUDIO_FORMATS: readonly string[] = ['mp3', 'wav', 'aac', 'flac'];
 

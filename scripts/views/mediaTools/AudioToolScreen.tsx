@@ -17,14 +17,11 @@ import {
   RES_TEXT_WEIGHT,
   SCREEN_WIDTH,
   scaleSize,
-} from '../../core/constants/Constants';
-import {ImageBox} from '../../core/ui/dialogs/ImageBox';
-import {
-  AudioDefaultCoverUrl,
-  QVVideoView,
-} from '../../core/ui/video/QVVideoView';
-import {QVButton} from '../../core/ui/widgets/QVButton';
-import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
+} from '#core/constants/Constants';
+import {ImageBox} from '#core/ui/dialogs/ImageBox';
+import {AudioDefaultCoverUrl, QVVideoView} from '#core/ui/video/QVVideoView';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {QVCommonHeader} from '#core/ui/widgets/QVCommonHeader';
 import type {AudioToolController} from './AudioToolController';
 import {SelectedButton} from './SelectedButton';
 import {SliderComponent} from './SliderComponent';

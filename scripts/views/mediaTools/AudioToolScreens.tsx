@@ -2,8 +2,8 @@ import React, {useEffect, useState} from 'react';
 import {
   IMG_AUDIO_CONVERT_ICON,
   IMG_VIDEO_CONVERT_ICON,
-} from '../../core/constants/Constants';
-import {AudioDefaultCoverUrl} from '../../core/ui/video/QVVideoView';
+} from '#core/constants/Constants';
+import {AudioDefaultCoverUrl} from '#core/ui/video/QVVideoView';
 import {
   type AudioToolController,
   ChangeAudioFormatController,

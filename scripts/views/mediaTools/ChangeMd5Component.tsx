@@ -18,17 +18,14 @@ import {
   RES_COLOR,
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
-} from '../../core/constants/Constants';
-import {
-  OpenActionType,
-  QVFeatureCenter,
-} from '../../core/services/QVFeatureCenter';
-import {ImageBox} from '../../core/ui/dialogs/ImageBox';
-import {useLocalMediaUrl} from '../../core/ui/video/useLocalMediaUrl';
-import {VideoPlayer} from '../../core/ui/video/VideoPlayer';
-import {QVButton} from '../../core/ui/widgets/QVButton';
-import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
-import {extensionOf} from '../../core/utils/paths';
+} from '#core/constants/Constants';
+import {OpenActionType, QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {ImageBox} from '#core/ui/dialogs/ImageBox';
+import {useLocalMediaUrl} from '#core/ui/video/useLocalMediaUrl';
+import {VideoPlayer} from '#core/ui/video/VideoPlayer';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {QVCommonHeader} from '#core/ui/widgets/QVCommonHeader';
+import {extensionOf} from '#core/utils/paths';
 import {
   ChangeMd5Controller,
   type ChangeMd5ItemModel,

@@ -1,18 +1,18 @@
 import {makeObservable, observable, observableRef} from 'mobx';
-import {FileSystem} from '../../../native/FileSystem';
-import {MediaLibrary} from '../../../native/MediaLibrary';
-import {RNFileMD5} from '../../../native/RNFileMD5';
-import {AppExternalStorageDownPath} from '../../core/constants/Constants';
-import {ff_copy} from '../../core/ffmpeg/QVFFmpeg';
-import {readsPickedCopies} from '../../core/media/pickedCopies';
-import {warn} from '../../core/logging/logger';
-import type {WorkStatus} from '../../core/models/statuses';
+import {FileSystem} from '#native/FileSystem';
+import {MediaLibrary} from '#native/MediaLibrary';
+import {RNFileMD5} from '#native/RNFileMD5';
+import {AppExternalStorageDownPath} from '#core/constants/Constants';
+import {ff_copy} from '#core/ffmpeg/QVFFmpeg';
+import {readsPickedCopies} from '#core/media/pickedCopies';
+import {warn} from '#core/logging/logger';
+import type {WorkStatus} from '#core/models/statuses';
 import {
   fileUriOf,
   safeFileName,
   withWorkingCopies,
-} from '../../core/media/localInput';
-import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
+} from '#core/media/localInput';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
 
 /** A picked asset as the action router hands it over. */
 export interface PickedAsset {

@@ -6,8 +6,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import {RES_COLOR, RES_TEXT_SIZE} from '../../core/constants/Constants';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+import {RES_COLOR, RES_TEXT_SIZE} from '#core/constants/Constants';
+import {QVButton} from '#core/ui/widgets/QVButton';
 
 export interface SelectedButtonProps {
   title: string;

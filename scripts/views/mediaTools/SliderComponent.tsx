@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {RES_COLOR} from '../../core/constants/Constants';
-import {QVSlider} from '../../core/ui/slider/QVSlider';
+import {RES_COLOR} from '#core/constants/Constants';
+import {QVSlider} from '#core/ui/slider/QVSlider';
 
 export interface SliderComponentProps {
   value: number;

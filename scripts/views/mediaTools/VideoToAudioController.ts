@@ -1,10 +1,10 @@
-import {FileSystem} from '../../../native/FileSystem';
-import {MediaPicker} from '../../../native/MediaPicker';
-import {FileSystemRoots} from '../../../native/FileSystemRoots';
-import {AppExternalStorageRootPath} from '../../core/constants/Constants';
-import {ff_change_volume, ff_video_2_audio} from '../../core/ffmpeg/QVFFmpeg';
-import {localPathFor, safeFileName} from '../../core/media/localInput';
-import {UIStore} from '../../core/stores/UIStore';
+import {FileSystem} from '#native/FileSystem';
+import {MediaPicker} from '#native/MediaPicker';
+import {FileSystemRoots} from '#native/FileSystemRoots';
+import {AppExternalStorageRootPath} from '#core/constants/Constants';
+import {ff_change_volume, ff_video_2_audio} from '#core/ffmpeg/QVFFmpeg';
+import {localPathFor, safeFileName} from '#core/media/localInput';
+import {UIStore} from '#core/stores/UIStore';
 import {AudioToolController, COPY_FAILED} from './AudioToolController';
 
 /** Where a picked video that is no file (a content address) is copied. */

@@ -1,9 +1,9 @@
-import {QVServerInterface} from '../../core/server/QVServerInterface';
-import {UserStore} from '../../core/stores/UserStore';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {UserStore} from '#core/stores/UserStore';
+import {warn} from '#core/logging/logger';
 import {ActivityDialog} from './ActivityDialog';
 import {ActivityStore} from './ActivityStore';
 import {AppUpdateDialog} from './AppUpdateDialog';
-import {warn} from '../../core/logging/logger';
 
 export const ACTIVITY_CHECK_DELAY_MS = 2000;
 

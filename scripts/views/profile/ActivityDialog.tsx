@@ -1,12 +1,12 @@
 import React from 'react';
 import {Image, StyleSheet} from 'react-native';
-import {IMG_CLOSE_ICON, scaleSize} from '../../core/constants/Constants';
-import {QVDeepLinkController} from '../../core/services/QVDeepLinkController';
-import {QVUmengEventId, QVUmengHelper} from '../../core/services/QVUmengHelper';
-import {DialogFrame} from '../../core/ui/dialogs/DialogFrame';
-import {DialogLayer} from '../../core/ui/dialogs/DialogLayer';
-import {QVButton} from '../../core/ui/widgets/QVButton';
-import {QVImage} from '../../core/ui/widgets/QVImage';
+import {IMG_CLOSE_ICON, scaleSize} from '#core/constants/Constants';
+import {QVDeepLinkController} from '#core/services/QVDeepLinkController';
+import {QVUmengEventId, QVUmengHelper} from '#core/services/QVUmengHelper';
+import {DialogFrame} from '#core/ui/dialogs/DialogFrame';
+import {DialogLayer} from '#core/ui/dialogs/DialogLayer';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {QVImage} from '#core/ui/widgets/QVImage';
 import type {ActivityItemStore} from './ActivityStore';
 
 const layer = new DialogLayer();

@@ -1,8 +1,8 @@
 import {makeObservable, observableRef} from 'mobx';
-import {asRecord} from '../../core/utils/readers';
-import {QVServerInterface} from '../../core/server/QVServerInterface';
-import {QVUserDefaults} from '../../core/storage/QVUserDefaults';
-import {singleton} from '../../core/utils/singleton';
+import {asRecord} from '#core/utils/readers';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {singleton} from '#core/utils/singleton';
 
 /** An activity's id as the server sent it; its text form names its shown record. */
 export type ActivityId = string | number;

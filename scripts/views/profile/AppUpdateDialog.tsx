@@ -1,18 +1,18 @@
 import React, {useState} from 'react';
 import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {ExternalLinks} from '../../../native/ExternalLinks';
-import {warn} from '../../core/logging/logger';
-import {mayOpenOutside} from '../../core/services/QVDeepLinkController';
+import {ExternalLinks} from '#native/ExternalLinks';
+import {warn} from '#core/logging/logger';
+import {mayOpenOutside} from '#core/services/QVDeepLinkController';
 import {
   IMG_CLOSE_ICON,
   RES_COLOR,
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
   scaleSize,
-} from '../../core/constants/Constants';
-import {DialogFrame} from '../../core/ui/dialogs/DialogFrame';
-import {DialogLayer} from '../../core/ui/dialogs/DialogLayer';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {DialogFrame} from '#core/ui/dialogs/DialogFrame';
+import {DialogLayer} from '#core/ui/dialogs/DialogLayer';
+import {QVButton} from '#core/ui/widgets/QVButton';
 import {AppUpdateStore} from './AppUpdateStore';
 
 export const OPEN_FAILED_TEXT = '无法打开下载地址，请稍后再试';

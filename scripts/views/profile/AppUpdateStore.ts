@@ -1,6 +1,6 @@
-import {UpdateDialogModel} from '../../core/models/ConfigModels';
-import {asRecord} from '../../core/utils/readers';
-import {singleton} from '../../core/utils/singleton';
+import {UpdateDialogModel} from '#core/models/ConfigModels';
+import {asRecord} from '#core/utils/readers';
+import {singleton} from '#core/utils/singleton';
 
 export {UpdateDialogModel};
 

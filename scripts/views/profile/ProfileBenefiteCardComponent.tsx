@@ -11,7 +11,7 @@ import {
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
   scaleSize,
-} from '../../core/constants/Constants';
+} from '#core/constants/Constants';
 import {
   IMG_PROFILE_BENEFITE_ICON_17,
   IMG_PROFILE_BENEFITE_ICON_18,
@@ -22,9 +22,9 @@ import {
   IMG_PROFILE_FREE_USE_BUTTON_ICON,
   IMG_PROFILE_OPEN_VIP_CARD_BG,
   IMG_PROFILE_VIP_CARD_BUTTON_ICON,
-} from '../../core/navigation/TabBarImages';
-import {UserStore} from '../../core/stores/UserStore';
-import {ImageBox} from '../../core/ui/dialogs/ImageBox';
+} from '#core/navigation/TabBarImages';
+import {UserStore} from '#core/stores/UserStore';
+import {ImageBox} from '#core/ui/dialogs/ImageBox';
 
 export interface ProfileBenefite {
   key: number;

@@ -2,7 +2,7 @@ import {makeObservable, observable} from 'mobx';
 import {observer} from 'mobx-react-lite';
 import React, {useEffect, useState} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {QVRNDeviceManager} from '../../../native/QVRNDeviceManager';
+import {QVRNDeviceManager} from '#native/QVRNDeviceManager';
 import {
   IMG_APP_BG,
   RES_COLOR,
@@ -10,18 +10,18 @@ import {
   useWindowSize,
   STATUS_BAR_HEIGHT,
   STD_RADIUS,
-} from '../../core/constants/Constants';
-import type {PromotionInfo} from '../../core/models/ConfigModels';
-import {QVNotificationCenter} from '../../core/notification/QVNotificationCenter';
-import {QVServerInterface} from '../../core/server/QVServerInterface';
-import {CommonStore} from '../../core/stores/CommonStore';
-import {UserStore} from '../../core/stores/UserStore';
-import {ImageBox} from '../../core/ui/dialogs/ImageBox';
-import {RefreshScrollView} from '../../core/ui/refresh/RefreshScrollView';
-import {NoticeListView} from '../../core/ui/widgets/NoticeListView';
-import {QVButton} from '../../core/ui/widgets/QVButton';
-import {QVUtils} from '../../core/utils/QVUtils';
-import {ClipboardStore} from '../sourceParse/ClipboardStore';
+} from '#core/constants/Constants';
+import type {PromotionInfo} from '#core/models/ConfigModels';
+import {QVNotificationCenter} from '#core/notification/QVNotificationCenter';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {CommonStore} from '#core/stores/CommonStore';
+import {UserStore} from '#core/stores/UserStore';
+import {ImageBox} from '#core/ui/dialogs/ImageBox';
+import {RefreshScrollView} from '#core/ui/refresh/RefreshScrollView';
+import {NoticeListView} from '#core/ui/widgets/NoticeListView';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {QVUtils} from '#core/utils/QVUtils';
+import {ClipboardStore} from '#views/sourceParse/ClipboardStore';
 import {ProfileController} from './ProfileController';
 import {ProfileHeaderComponent} from './ProfileHeaderComponent';
 import {ProfileItemComponent} from './ProfileItemComponent';

@@ -1,15 +1,15 @@
-import {QVRNDeviceManager} from '../../../native/QVRNDeviceManager';
-import {IMG_CLEAN_CACHE} from '../../core/constants/Constants';
+import {QVRNDeviceManager} from '#native/QVRNDeviceManager';
+import {IMG_CLEAN_CACHE} from '#core/constants/Constants';
 import {
   IMG_PROFILE_MORE_SETTINGS,
   IMG_PROFILE_SHARE_FRIENDS,
   IMG_PROFILE_VERSION_UPGRADE,
-} from '../../core/navigation/TabBarImages';
-import {CommonStore} from '../../core/stores/CommonStore';
-import {UserStore} from '../../core/stores/UserStore';
+} from '#core/navigation/TabBarImages';
+import {CommonStore} from '#core/stores/CommonStore';
+import {UserStore} from '#core/stores/UserStore';
+import {singleton} from '#core/utils/singleton';
 import {ProfileItemStore} from './ProfileItemStore';
 import {isNewerVersion} from './versionOrder';
-import {singleton} from '../../core/utils/singleton';
 
 /** Builds the Profile tab's rows from the current stores; keeps nothing. */
 export class ProfileController {

@@ -1,8 +1,8 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {STD_INDENTATION} from '../../core/constants/Constants';
-import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+import {STD_INDENTATION} from '#core/constants/Constants';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVButton} from '#core/ui/widgets/QVButton';
 import {ProfileBenefiteCardComponent} from './ProfileBenefiteCardComponent';
 import {ProfileUserInfoCardComponent} from './ProfileUserInfoCardComponent';
 

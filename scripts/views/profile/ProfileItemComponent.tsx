@@ -1,6 +1,6 @@
 import React, {useReducer} from 'react';
 import {Image, StyleSheet, Switch, Text, View} from 'react-native';
-import {ExternalLinks} from '../../../native/ExternalLinks';
+import {ExternalLinks} from '#native/ExternalLinks';
 import {
   IMG_RIGHT_ARROW,
   IMG_VIP_TAG,
@@ -10,15 +10,15 @@ import {
   RES_TEXT_SIZE,
   UserAgreementUrl,
   WebsiteUrl,
-} from '../../core/constants/Constants';
-import {QVServerInterface} from '../../core/server/QVServerInterface';
-import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import {QVUmengEventId, QVUmengHelper} from '../../core/services/QVUmengHelper';
-import {CommonStore} from '../../core/stores/CommonStore';
-import {UIStore} from '../../core/stores/UIStore';
-import {UserStore} from '../../core/stores/UserStore';
-import {VipInviteDialog} from '../../core/ui/dialogs/VipInviteDialog';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVUmengEventId, QVUmengHelper} from '#core/services/QVUmengHelper';
+import {CommonStore} from '#core/stores/CommonStore';
+import {UIStore} from '#core/stores/UIStore';
+import {UserStore} from '#core/stores/UserStore';
+import {VipInviteDialog} from '#core/ui/dialogs/VipInviteDialog';
+import {QVButton} from '#core/ui/widgets/QVButton';
 import {ProfileItemStore} from './ProfileItemStore';
 import {switchSetting, switchValue} from './profileSwitches';
 import {QVUpdateHelper} from './QVUpdateHelper';

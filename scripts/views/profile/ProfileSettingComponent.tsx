@@ -1,21 +1,17 @@
 import {observer} from 'mobx-react-lite';
 import React, {useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
-import {
-  RES_COLOR,
-  RES_TEXT_SIZE,
-  STD_RADIUS,
-} from '../../core/constants/Constants';
+import {RES_COLOR, RES_TEXT_SIZE, STD_RADIUS} from '#core/constants/Constants';
 import {
   IMG_PROFILE_AGREEMENT,
   IMG_PROFILE_PRIVACY_POLICY,
   IMG_PROFILE_USER_CANCEL,
-} from '../../core/navigation/TabBarImages';
-import {CommonStore} from '../../core/stores/CommonStore';
-import {UIStore} from '../../core/stores/UIStore';
-import {UserStore} from '../../core/stores/UserStore';
-import {QVButton} from '../../core/ui/widgets/QVButton';
-import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
+} from '#core/navigation/TabBarImages';
+import {CommonStore} from '#core/stores/CommonStore';
+import {UIStore} from '#core/stores/UIStore';
+import {UserStore} from '#core/stores/UserStore';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {QVCommonHeader} from '#core/ui/widgets/QVCommonHeader';
 import {ProfileItemComponent} from './ProfileItemComponent';
 import {ProfileItemStore} from './ProfileItemStore';
 

@@ -1,24 +1,24 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {Clipboard} from '../../../native/Clipboard';
+import {Clipboard} from '#native/Clipboard';
 import {
   RES_COLOR,
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
   scaleSize,
-} from '../../core/constants/Constants';
+} from '#core/constants/Constants';
 import {
   IMG_PROFILE_HEADER_CROWN,
   IMG_PROFILE_HEADER_DEFAULT_USER_AVATAR,
   IMG_PROFILE_HEADER_DEFAULT_VIP_USER_AVATAR,
   IMG_PROFILE_HEADER_VIP_CROWN,
-} from '../../core/navigation/TabBarImages';
-import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import {UIStore} from '../../core/stores/UIStore';
-import {UserStore} from '../../core/stores/UserStore';
-import {CoinPackageView} from '../../core/ui/widgets/CoinPackageView';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+} from '#core/navigation/TabBarImages';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {UIStore} from '#core/stores/UIStore';
+import {UserStore} from '#core/stores/UserStore';
+import {CoinPackageView} from '#core/ui/widgets/CoinPackageView';
+import {QVButton} from '#core/ui/widgets/QVButton';
 
 // A record without the field reads like the store's initial 0.
 const userCodeText = (code: number | undefined): string => String(code ?? 0);

@@ -1,8 +1,8 @@
-import {QVRNDeviceManager} from '../../../native/QVRNDeviceManager';
-import type {UpdateInfoModel} from '../../core/models/ConfigModels';
-import {mayOpenOutside} from '../../core/services/QVDeepLinkController';
-import {QVUserDefaults} from '../../core/storage/QVUserDefaults';
-import {CommonStore} from '../../core/stores/CommonStore';
+import {QVRNDeviceManager} from '#native/QVRNDeviceManager';
+import type {UpdateInfoModel} from '#core/models/ConfigModels';
+import {mayOpenOutside} from '#core/services/QVDeepLinkController';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {CommonStore} from '#core/stores/CommonStore';
 import {ActivityCheck} from './ActivityCheck';
 import {AppUpdateDialog} from './AppUpdateDialog';
 import {AppUpdateStore} from './AppUpdateStore';

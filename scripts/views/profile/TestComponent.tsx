@@ -1,8 +1,8 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {RES_TEXT_SIZE, STATUS_BAR_HEIGHT} from '../../core/constants/Constants';
-import {QVText} from '../../core/text/QVText';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+import {RES_TEXT_SIZE, STATUS_BAR_HEIGHT} from '#core/constants/Constants';
+import {QVText} from '#core/text/QVText';
+import {QVButton} from '#core/ui/widgets/QVButton';
 
 /** The test button's action: nothing. */
 export async function didTestButtonClicked(): Promise<void> {}

@@ -1,4 +1,4 @@
-import {QVUserDefaults} from '../../core/storage/QVUserDefaults';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
 
 interface SwitchSetting {
   read(): boolean;

@@ -7,8 +7,8 @@ import {
   IMG_PURCHASE_PRODUCT_V_TAG,
   RES_TEXT_WEIGHT,
   scaleSize,
-} from '../../core/constants/Constants';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {QVButton} from '#core/ui/widgets/QVButton';
 import type {ProductInfo} from './PurchaseStore';
 
 export interface ProductCardProps {

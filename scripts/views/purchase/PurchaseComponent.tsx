@@ -22,17 +22,17 @@ import {
   scaleSize,
   STD_INDENTATION,
   STD_RADIUS,
-} from '../../core/constants/Constants';
-import {QVServerInterface} from '../../core/server/QVServerInterface';
-import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import {QVUmengEventId} from '../../core/services/QVUmengEventId';
-import {QVUmengHelper} from '../../core/services/QVUmengHelper';
-import {orderChecks} from '../../core/services/orderCheck';
-import {UIStore} from '../../core/stores/UIStore';
-import {UserStore} from '../../core/stores/UserStore';
-import {QVButton} from '../../core/ui/widgets/QVButton';
-import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
-import {QVImage} from '../../core/ui/widgets/QVImage';
+} from '#core/constants/Constants';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVUmengEventId} from '#core/services/QVUmengEventId';
+import {QVUmengHelper} from '#core/services/QVUmengHelper';
+import {orderChecks} from '#core/services/orderCheck';
+import {UIStore} from '#core/stores/UIStore';
+import {UserStore} from '#core/stores/UserStore';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {QVCommonHeader} from '#core/ui/widgets/QVCommonHeader';
+import {QVImage} from '#core/ui/widgets/QVImage';
 import {ProductCard} from './ProductCard';
 import {PurchaseStore, type RightInfo} from './PurchaseStore';
 

@@ -1,12 +1,12 @@
 import {makeObservable, observable, observableRef as ref} from 'mobx';
 
-import {isRecord} from '../../core/utils/readers';
-import {QVServerInterface} from '../../core/server/QVServerInterface';
-import {QVAlipayHelper} from '../../core/services/QVAlipayHelper';
+import {isRecord} from '#core/utils/readers';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {QVAlipayHelper} from '#core/services/QVAlipayHelper';
 import {
   QVWechatHelper,
   type PayResultHandler,
-} from '../../core/services/QVWechatHelper';
+} from '#core/services/QVWechatHelper';
 
 export type PayChannel = 'wechat' | 'alipay';
 

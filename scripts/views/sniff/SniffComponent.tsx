@@ -16,20 +16,21 @@ import {
   STATUS_BAR_HEIGHT,
   STD_RADIUS,
   UmengEventId,
-} from '../../core/constants/Constants';
-import {DownloadController} from '../../core/download/DownloadController';
-import type {DownloadItemModel} from '../../core/download/DownloadModels';
-import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import {QVUmengHelper} from '../../core/services/QVUmengHelper';
-import {UIStore} from '../../core/stores/UIStore';
-import {StatusBarStyle} from '../../core/ui/statusBar/StatusBarStyle';
-import {QVButton} from '../../core/ui/widgets/QVButton';
-import {QVNativeEventEmitter} from '../../../native/QVNativeEventEmitter';
+} from '#core/constants/Constants';
+import {DownloadController} from '#core/download/DownloadController';
+import type {DownloadItemModel} from '#core/download/DownloadModels';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVUmengHelper} from '#core/services/QVUmengHelper';
+import {UIStore} from '#core/stores/UIStore';
+import {StatusBarStyle} from '#core/ui/statusBar/StatusBarStyle';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {QVNativeEventEmitter} from '#native/QVNativeEventEmitter';
 import {
   ON_FOUND_MEDIA_EVENT_NAME,
   RNWebViewSniffer,
-} from '../../../native/RNWebViewSniffer';
-import {SiteData} from '../../../native/SiteData';
+} from '#native/RNWebViewSniffer';
+import {SiteData} from '#native/SiteData';
+import {LINK_INPUT_MAX_CHARS} from '#core/utils/QVUtils';
 import {SniffBrowser, type SniffBrowserHandle} from './browser/SniffBrowser';
 import type {SniffNavigationState} from './browser/types';
 import {SniffController} from './SniffController';
@@ -46,7 +47,6 @@ import {
   type SniffResultHandle,
 } from './SniffResultComponent';
 import {SniffSetComponent, type SniffSetHandle} from './SniffSetComponent';
-import {LINK_INPUT_MAX_CHARS} from '../../core/utils/QVUtils';
 
 /** The screen's own observed state. */
 export class SniffScreenState {

@@ -1,11 +1,11 @@
 import {makeObservable, observable, observableShallow} from 'mobx';
-import {UmengEventId} from '../../core/constants/Constants';
-import {NavigationStore} from '../../core/navigation/NavigationStore';
-import {QVUmengHelper} from '../../core/services/QVUmengHelper';
-import {QVUserDefaults} from '../../core/storage/QVUserDefaults';
-import {CommonStore} from '../../core/stores/CommonStore';
-import {UIStore} from '../../core/stores/UIStore';
-import {QVUtils} from '../../core/utils/QVUtils';
+import {UmengEventId} from '#core/constants/Constants';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {QVUmengHelper} from '#core/services/QVUmengHelper';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {CommonStore} from '#core/stores/CommonStore';
+import {UIStore} from '#core/stores/UIStore';
+import {QVUtils} from '#core/utils/QVUtils';
 import {
   MediaType,
   SniffSourceModel,

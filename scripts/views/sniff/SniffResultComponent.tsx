@@ -11,17 +11,14 @@ import {
   RES_TEXT_WEIGHT,
   SCREEN_WIDTH,
   STD_RADIUS,
-} from '../../core/constants/Constants';
-import type {DownloadItemModel} from '../../core/download/DownloadModels';
-import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import {UIStore} from '../../core/stores/UIStore';
-import {SegmentedControl} from '../../core/ui/segmented/SegmentedControl';
-import {
-  BottomSheet,
-  type BottomSheetHandle,
-} from '../../core/ui/sheet/BottomSheet';
-import {QVButton} from '../../core/ui/widgets/QVButton';
-import {QVUtils} from '../../core/utils/QVUtils';
+} from '#core/constants/Constants';
+import type {DownloadItemModel} from '#core/download/DownloadModels';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {UIStore} from '#core/stores/UIStore';
+import {SegmentedControl} from '#core/ui/segmented/SegmentedControl';
+import {BottomSheet, type BottomSheetHandle} from '#core/ui/sheet/BottomSheet';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {QVUtils} from '#core/utils/QVUtils';
 import {
   SniffAudioItem,
   SniffImageItem,

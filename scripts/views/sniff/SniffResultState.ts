@@ -1,8 +1,5 @@
 import {makeObservable, observable, observableShallow} from 'mobx';
-import {
-  DownloadItemModel,
-  SourceType,
-} from '../../core/download/DownloadModels';
+import {DownloadItemModel, SourceType} from '#core/download/DownloadModels';
 import type {SniffSourceModel} from './SniffModels';
 
 export interface SniffSegment {

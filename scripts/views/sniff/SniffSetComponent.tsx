@@ -10,12 +10,9 @@ import {
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
   STD_RADIUS,
-} from '../../core/constants/Constants';
-import {
-  BottomSheet,
-  type BottomSheetHandle,
-} from '../../core/ui/sheet/BottomSheet';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {BottomSheet, type BottomSheetHandle} from '#core/ui/sheet/BottomSheet';
+import {QVButton} from '#core/ui/widgets/QVButton';
 import type {UserAgentMode} from './SniffModels';
 
 export interface SniffSetProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {RES_COLOR} from '../../core/constants/Constants';
-import {QVSlider} from '../../core/ui/slider/QVSlider';
+import {RES_COLOR} from '#core/constants/Constants';
+import {QVSlider} from '#core/ui/slider/QVSlider';
 
 export interface SniffSliderProps {
   value: number;

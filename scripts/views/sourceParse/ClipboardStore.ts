@@ -1,11 +1,11 @@
 import {AppState, type AppStateStatus} from 'react-native';
-import {AppConfig} from '../../core/constants/AppConfig';
-import {NavigationStore} from '../../core/navigation/NavigationStore';
-import {QVUserDefaults} from '../../core/storage/QVUserDefaults';
-import {CommonStore} from '../../core/stores/CommonStore';
-import {QVUtils} from '../../core/utils/QVUtils';
-import {Clipboard} from '../../../native/Clipboard';
-import {singleton} from '../../core/utils/singleton';
+import {AppConfig} from '#core/constants/AppConfig';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {CommonStore} from '#core/stores/CommonStore';
+import {QVUtils} from '#core/utils/QVUtils';
+import {Clipboard} from '#native/Clipboard';
+import {singleton} from '#core/utils/singleton';
 
 export type ClipboardListener = (...args: unknown[]) => void;
 

@@ -6,15 +6,15 @@ import {
   IMG_RECORDS_ICON,
   IMG_WATERMARK_DOWNLOAD_MANAGER,
   SCREEN_WIDTH,
-} from '../../core/constants/Constants';
-import {QVUserDefaults} from '../../core/storage/QVUserDefaults';
-import {UserStore} from '../../core/stores/UserStore';
-import {QVUtils} from '../../core/utils/QVUtils';
-import {CoinPackageView} from '../../core/ui/widgets/CoinPackageView';
-import {QVButton} from '../../core/ui/widgets/QVButton';
-import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
-import {QVImage} from '../../core/ui/widgets/QVImage';
-import {DownloadController} from '../../core/download/DownloadController';
+} from '#core/constants/Constants';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {UserStore} from '#core/stores/UserStore';
+import {QVUtils} from '#core/utils/QVUtils';
+import {CoinPackageView} from '#core/ui/widgets/CoinPackageView';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {QVCommonHeader} from '#core/ui/widgets/QVCommonHeader';
+import {QVImage} from '#core/ui/widgets/QVImage';
+import {DownloadController} from '#core/download/DownloadController';
 import {
   SourceParseController,
   type TabsHandle,

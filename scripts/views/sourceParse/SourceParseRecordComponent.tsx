@@ -8,11 +8,11 @@ import {
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
   STD_RADIUS,
-} from '../../core/constants/Constants';
-import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import {QVButton} from '../../core/ui/widgets/QVButton';
-import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
-import {QVImage} from '../../core/ui/widgets/QVImage';
+} from '#core/constants/Constants';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {QVCommonHeader} from '#core/ui/widgets/QVCommonHeader';
+import {QVImage} from '#core/ui/widgets/QVImage';
 import {SourceParseRecordController} from './SourceParseRecordController';
 import type {SourceParseRecordModel} from './SourceParseRecordModel';
 

@@ -1,11 +1,11 @@
 import {makeObservable, observableRef} from 'mobx';
-import {NavigationStore} from '../../core/navigation/NavigationStore';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {singleton} from '#core/utils/singleton';
 import {SourceParseController} from './controller/SourceParseController';
 import {
   type SourceParseRecordModel,
   storedSourceParseRecords,
 } from './SourceParseRecordModel';
-import {singleton} from '../../core/utils/singleton';
 
 /** The parse history as last read from the settings store. */
 export class SourceParseRecordController {

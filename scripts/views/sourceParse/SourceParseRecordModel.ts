@@ -1,7 +1,7 @@
-import {QVUserDefaults} from '../../core/storage/QVUserDefaults';
-import {recordExcerpt} from '../../core/storage/recordText';
-import {readEach, readUidRecord} from '../../core/storage/storedFields';
-import {formatRecordDate} from '../textParse/models/TextConvertRecordModel';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {recordExcerpt} from '#core/storage/recordText';
+import {readEach, readUidRecord} from '#core/storage/storedFields';
+import {formatRecordDate} from '#views/textParse/models/TextConvertRecordModel';
 
 /** One entry of the parse history, stored as plain JSON. */
 export interface SourceParseRecordModel {

@@ -1,4 +1,4 @@
-import {ConfigStore} from '../../core/stores/ConfigStore';
+import {ConfigStore} from '#core/stores/ConfigStore';
 import {LocalParseStore} from './models/LocalModels';
 import {SourceParseStore} from './models/SourceParseStore';
 import {ClipboardStore} from './ClipboardStore';

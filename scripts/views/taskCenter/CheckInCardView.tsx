@@ -13,8 +13,8 @@ import {
   scaleSize,
   STD_INDENTATION,
   STD_RADIUS,
-} from '../../core/constants/Constants';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {QVButton} from '#core/ui/widgets/QVButton';
 import type {CheckInStore} from './CheckInStore';
 import {didClickCheckIn} from './taskCenterFlows';
 

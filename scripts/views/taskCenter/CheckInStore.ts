@@ -1,6 +1,6 @@
 import {makeObservable, observable, observableRef} from 'mobx';
-import {isRecord} from '../../core/utils/readers';
-import {QVServerInterface} from '../../core/server/QVServerInterface';
+import {isRecord} from '#core/utils/readers';
+import {QVServerInterface} from '#core/server/QVServerInterface';
 
 /** One day of the check-in run. */
 export class CheckInItemStore {

@@ -1,8 +1,8 @@
 import {makeObservable, observableRef} from 'mobx';
 import type {ImageSourcePropType} from 'react-native';
-import {IMG_TASKCENTER_WATCHVIDEO} from '../../core/constants/Constants';
-import {isRecord} from '../../core/utils/readers';
-import {QVServerInterface} from '../../core/server/QVServerInterface';
+import {IMG_TASKCENTER_WATCHVIDEO} from '#core/constants/Constants';
+import {isRecord} from '#core/utils/readers';
+import {QVServerInterface} from '#core/server/QVServerInterface';
 
 const textOr = (value: unknown, fallback: string): string =>
   typeof value === 'string' ? value : fallback;

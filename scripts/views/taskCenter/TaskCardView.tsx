@@ -14,8 +14,8 @@ import {
   SCREEN_WIDTH,
   scaleSize,
   STD_INDENTATION,
-} from '../../core/constants/Constants';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {QVButton} from '#core/ui/widgets/QVButton';
 import type {DailyTaskItemStore} from './DailyTaskStore';
 
 type TaskClick = (item: DailyTaskItemStore) => void;

@@ -7,8 +7,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import {AdScene} from '../../core/ads/AdModels';
-import {QVAdController} from '../../core/ads/QVAdController';
+import {AdScene} from '#core/ads/AdModels';
+import {QVAdController} from '#core/ads/QVAdController';
 import {
   IMG_MISSION_DAILY,
   IMG_MISSION_INTEGRAL_BG,
@@ -17,13 +17,13 @@ import {
   NOTI_TASK_INFO_DID_UPDATE,
   RES_TEXT_WEIGHT,
   STATUS_BAR_HEIGHT,
-} from '../../core/constants/Constants';
-import {QVNotificationCenter} from '../../core/notification/QVNotificationCenter';
-import {QVUmengEventId} from '../../core/services/QVUmengEventId';
-import {QVUmengHelper} from '../../core/services/QVUmengHelper';
-import {UserStore} from '../../core/stores/UserStore';
-import {StatusBarStyle} from '../../core/ui/statusBar/StatusBarStyle';
-import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
+} from '#core/constants/Constants';
+import {QVNotificationCenter} from '#core/notification/QVNotificationCenter';
+import {QVUmengEventId} from '#core/services/QVUmengEventId';
+import {QVUmengHelper} from '#core/services/QVUmengHelper';
+import {UserStore} from '#core/stores/UserStore';
+import {StatusBarStyle} from '#core/ui/statusBar/StatusBarStyle';
+import {QVCommonHeader} from '#core/ui/widgets/QVCommonHeader';
 import {CheckInCardView} from './CheckInCardView';
 import {CheckInStore} from './CheckInStore';
 import {DailyTaskStore, type DailyTaskItemStore} from './DailyTaskStore';

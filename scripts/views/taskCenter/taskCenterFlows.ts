@@ -1,10 +1,10 @@
-import {AdScene} from '../../core/ads/AdModels';
-import {QVAdController} from '../../core/ads/QVAdController';
-import {QVDeepLinkController} from '../../core/services/QVDeepLinkController';
-import {QVUmengEventId} from '../../core/services/QVUmengEventId';
-import {QVUmengHelper} from '../../core/services/QVUmengHelper';
-import {CommonStore} from '../../core/stores/CommonStore';
-import {UIStore} from '../../core/stores/UIStore';
+import {AdScene} from '#core/ads/AdModels';
+import {QVAdController} from '#core/ads/QVAdController';
+import {QVDeepLinkController} from '#core/services/QVDeepLinkController';
+import {QVUmengEventId} from '#core/services/QVUmengEventId';
+import {QVUmengHelper} from '#core/services/QVUmengHelper';
+import {CommonStore} from '#core/stores/CommonStore';
+import {UIStore} from '#core/stores/UIStore';
 import type {CheckInStore} from './CheckInStore';
 import type {DailyTaskItemStore, DailyTaskStore} from './DailyTaskStore';
 

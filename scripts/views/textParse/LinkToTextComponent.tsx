@@ -7,12 +7,12 @@ import {
   RES_TEXT_WEIGHT,
   scaleSize,
   STD_RADIUS,
-} from '../../core/constants/Constants';
-import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import {TextParseStore} from '../../core/stores/TextParseStore';
-import {QVVideoView} from '../../core/ui/video/QVVideoView';
-import {QVButton} from '../../core/ui/widgets/QVButton';
-import {LINK_INPUT_MAX_CHARS, QVUtils} from '../../core/utils/QVUtils';
+} from '#core/constants/Constants';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {TextParseStore} from '#core/stores/TextParseStore';
+import {QVVideoView} from '#core/ui/video/QVVideoView';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {LINK_INPUT_MAX_CHARS, QVUtils} from '#core/utils/QVUtils';
 import {LinkToTextController} from './controllers/LinkToTextController';
 import {capKeepingLinks} from './capKeepingLinks';
 import {BODY_PADDING} from './MediaToTextComponents';

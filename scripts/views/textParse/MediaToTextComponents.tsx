@@ -1,11 +1,8 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {scaleSize} from '../../core/constants/Constants';
-import {
-  AudioDefaultCoverUrl,
-  QVVideoView,
-} from '../../core/ui/video/QVVideoView';
+import {scaleSize} from '#core/constants/Constants';
+import {AudioDefaultCoverUrl, QVVideoView} from '#core/ui/video/QVVideoView';
 import {AudioToTextController} from './controllers/AudioToTextController';
 import type {MediaToTextController} from './controllers/MediaToTextController';
 import {VideoToTextController} from './controllers/VideoToTextController';

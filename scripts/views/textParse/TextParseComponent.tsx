@@ -6,22 +6,22 @@ import {
   SCREEN_WIDTH,
   STATUS_BAR_HEIGHT,
   STD_INDENTATION,
-} from '../../core/constants/Constants';
-import {QVUserDefaults} from '../../core/storage/QVUserDefaults';
-import {TextParseStore} from '../../core/stores/TextParseStore';
-import {UserStore} from '../../core/stores/UserStore';
-import {CoinPackageView} from '../../core/ui/widgets/CoinPackageView';
-import {CreditTipView} from '../../core/ui/widgets/CreditTipView';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {TextParseStore} from '#core/stores/TextParseStore';
+import {UserStore} from '#core/stores/UserStore';
+import {CoinPackageView} from '#core/ui/widgets/CoinPackageView';
+import {CreditTipView} from '#core/ui/widgets/CreditTipView';
+import {QVButton} from '#core/ui/widgets/QVButton';
 import {
   COMMON_HEADER_HEIGHT,
   QVCommonHeader,
-} from '../../core/ui/widgets/QVCommonHeader';
+} from '#core/ui/widgets/QVCommonHeader';
 import {
   CollapsibleHeader,
   CollapsibleScrollView,
-} from '../../core/ui/collapsible/CollapsibleHeader';
-import {QVUtils} from '../../core/utils/QVUtils';
+} from '#core/ui/collapsible/CollapsibleHeader';
+import {QVUtils} from '#core/utils/QVUtils';
 import {
   TEXT_PARSE_TABS,
   TextParseController,

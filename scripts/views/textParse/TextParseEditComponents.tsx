@@ -5,10 +5,10 @@ import {
   RES_COLOR,
   RES_TEXT_WEIGHT,
   STD_RADIUS,
-} from '../../core/constants/Constants';
-import {RECORD_NOTE_CAP, RECORD_TEXT_CAP} from '../../core/storage/recordText';
-import {QVButton} from '../../core/ui/widgets/QVButton';
-import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
+} from '#core/constants/Constants';
+import {RECORD_NOTE_CAP, RECORD_TEXT_CAP} from '#core/storage/recordText';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {QVCommonHeader} from '#core/ui/widgets/QVCommonHeader';
 import {
   TextParseEditController,
   TextParseSaveController,

@@ -8,12 +8,12 @@ import {
   RES_COLOR,
   RES_TEXT_WEIGHT,
   STD_RADIUS,
-} from '../../core/constants/Constants';
-import {NavigationStore} from '../../core/navigation/NavigationStore';
-import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import {QVButton} from '../../core/ui/widgets/QVButton';
-import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
-import {TabBar, type TabBarProps} from '../../core/ui/widgets/TabBar';
+} from '#core/constants/Constants';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {QVCommonHeader} from '#core/ui/widgets/QVCommonHeader';
+import {TabBar, type TabBarProps} from '#core/ui/widgets/TabBar';
 import {TextParseController} from './controllers/TextParseController';
 import {TextParseRecordsController} from './controllers/TextParseRecordsControllers';
 import {

@@ -1,4 +1,4 @@
-import {LINK_PATTERN} from '../../core/utils/QVUtils';
+import {LINK_PATTERN} from '#core/utils/QVUtils';
 
 /** Joins two kept pieces where the text between them was dropped. */
 const GAP_MARK = '\n';

@@ -7,12 +7,12 @@ import {
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
   STD_INDENTATION,
-} from '../../core/constants/Constants';
-import {NavigationStore} from '../../core/navigation/NavigationStore';
-import {QVButton} from '../../core/ui/widgets/QVButton';
-import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
+} from '#core/constants/Constants';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {QVCommonHeader} from '#core/ui/widgets/QVCommonHeader';
+import {INPUT_CAPS, capInput} from '#core/constants/inputCaps';
 import {noFocusRing} from './toolStyles';
-import {INPUT_CAPS, capInput} from '../../core/constants/inputCaps';
 
 export interface EditTextViewParams {
   text?: unknown;

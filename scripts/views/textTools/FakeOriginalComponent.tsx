@@ -8,15 +8,15 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import {IMG_CONTACT_KF, RES_TEXT_SIZE} from '../../core/constants/Constants';
-import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+import {IMG_CONTACT_KF, RES_TEXT_SIZE} from '#core/constants/Constants';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {INPUT_CAPS, capInput} from '#core/constants/inputCaps';
 import {FakeOriginalController} from './FakeOriginalController';
 import {QVOperateButton} from './QVOperateButton';
 import {ToolScreenFrame} from './ToolScreenFrame';
 import {ResultCard} from './ToolResult';
 import {toolStyles} from './toolStyles';
-import {INPUT_CAPS, capInput} from '../../core/constants/inputCaps';
 
 export const REWRITE_SAMPLE =
   '快节奏的生活里，越来越多的人开始重视早餐的营养搭配，均衡的早餐能让上午保持充沛的精力。燕麦、鸡蛋和新鲜水果是营养师常推荐的组合，做法简单又省时。与其匆忙买个面包应付，不如早起十分钟，做一顿用心的早餐。坚持一段时间，你会发现气色和状态都在变好。';

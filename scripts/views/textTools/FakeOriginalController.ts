@@ -1,8 +1,8 @@
 import {makeObservable, observable} from 'mobx';
-import {QVServerInterface} from '../../core/server/QVServerInterface';
-import {UIStore} from '../../core/stores/UIStore';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {UIStore} from '#core/stores/UIStore';
+import {INPUT_CAPS, capInput} from '#core/constants/inputCaps';
 import {originalityScore} from './originalityScore';
-import {INPUT_CAPS, capInput} from '../../core/constants/inputCaps';
 
 export const EMPTY_REWRITE_INPUT = '请输入要生成的文案';
 

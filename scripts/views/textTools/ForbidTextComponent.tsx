@@ -18,9 +18,10 @@ import {
   IMG_CHECK_UN,
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
-} from '../../core/constants/Constants';
-import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {INPUT_CAPS, capInput} from '#core/constants/inputCaps';
 import {
   ForbidTextController,
   type ForbidTypeItem,
@@ -30,7 +31,6 @@ import {QVOperateButton} from './QVOperateButton';
 import {ToolScreenFrame} from './ToolScreenFrame';
 import {ResultActions} from './ToolResult';
 import {toolStyles} from './toolStyles';
-import {INPUT_CAPS, capInput} from '../../core/constants/inputCaps';
 
 const ICONS: Record<string, ImageSourcePropType> = {
   '1': IMG_CHECK_GREEN,

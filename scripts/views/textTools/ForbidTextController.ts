@@ -1,7 +1,7 @@
 import {makeObservable, observable, observableRef} from 'mobx';
-import {QVServerInterface} from '../../core/server/QVServerInterface';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {INPUT_CAPS, capInput} from '#core/constants/inputCaps';
 import {FORBID_CATEGORIES, markText, type ForbidCategory} from './forbidMarks';
-import {INPUT_CAPS, capInput} from '../../core/constants/inputCaps';
 
 export interface ForbidTypeItem extends ForbidCategory {
   check: boolean;

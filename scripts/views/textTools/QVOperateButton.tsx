@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, type StyleProp, type ViewStyle} from 'react-native';
-import {RES_COLOR} from '../../core/constants/Constants';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+import {RES_COLOR} from '#core/constants/Constants';
+import {QVButton} from '#core/ui/widgets/QVButton';
 
 export interface QVOperateButtonProps {
   /** True exactly while the owner's text box holds text. */

@@ -8,21 +8,21 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import {ToolItemModel} from '../../core/models/ToolItemModel';
-import {NavigationStore} from '../../core/navigation/NavigationStore';
-import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import {UIStore} from '../../core/stores/UIStore';
-import {UserStore} from '../../core/stores/UserStore';
-import {CoinPackageView} from '../../core/ui/widgets/CoinPackageView';
-import {CreditTipView} from '../../core/ui/widgets/CreditTipView';
-import {QVButton} from '../../core/ui/widgets/QVButton';
+import {ToolItemModel} from '#core/models/ToolItemModel';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {UIStore} from '#core/stores/UIStore';
+import {UserStore} from '#core/stores/UserStore';
+import {CoinPackageView} from '#core/ui/widgets/CoinPackageView';
+import {CreditTipView} from '#core/ui/widgets/CreditTipView';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {INPUT_CAPS, capInput} from '#core/constants/inputCaps';
 import {QVOperateButton} from './QVOperateButton';
 import {SettingModelView} from './settings/SettingModelView';
 import {TextCreateController} from './TextCreateController';
 import {ToolScreenFrame} from './ToolScreenFrame';
 import {ResultCard} from './ToolResult';
 import {toolStyles} from './toolStyles';
-import {INPUT_CAPS, capInput} from '../../core/constants/inputCaps';
 
 export const MISSING_TOOL_TOAST = '工具信息缺失，请从首页重新进入';
 

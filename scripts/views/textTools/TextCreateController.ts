@@ -1,8 +1,8 @@
 import {makeObservable, observable} from 'mobx';
-import type {ToolItemModel} from '../../core/models/ToolItemModel';
-import {QVServerInterface} from '../../core/server/QVServerInterface';
-import {UIStore} from '../../core/stores/UIStore';
-import {INPUT_CAPS, capInput} from '../../core/constants/inputCaps';
+import type {ToolItemModel} from '#core/models/ToolItemModel';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {UIStore} from '#core/stores/UIStore';
+import {INPUT_CAPS, capInput} from '#core/constants/inputCaps';
 
 export type ToolParams = Record<string, unknown>;
 

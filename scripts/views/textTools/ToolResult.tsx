@@ -6,8 +6,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import {QVFeatureCenter} from '../../core/services/QVFeatureCenter';
-import {BottomButtonComponent} from '../textParse/widgets/BottomButtonComponent';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {BottomButtonComponent} from '#views/textParse/widgets/BottomButtonComponent';
 import {toolStyles} from './toolStyles';
 
 export interface ResultActionsProps {

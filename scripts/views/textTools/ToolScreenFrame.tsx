@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
-import {IMG_APP_BG} from '../../core/constants/Constants';
-import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
+import {IMG_APP_BG} from '#core/constants/Constants';
+import {QVCommonHeader} from '#core/ui/widgets/QVCommonHeader';
 
 export interface ToolScreenFrameProps {
   title: string;

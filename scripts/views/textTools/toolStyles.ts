@@ -3,7 +3,7 @@ import {
   RES_COLOR,
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
-} from '../../core/constants/Constants';
+} from '#core/constants/Constants';
 
 const raised = Platform.select({
   web: {boxShadow: '0px 2px 8px rgba(40, 60, 120, 0.08)'},

@@ -8,9 +8,9 @@ import {
   Text,
   View,
 } from 'react-native';
-import {AdScene} from '../../core/ads/AdModels';
-import {AdStore} from '../../core/ads/AdStore';
-import {QVAdController} from '../../core/ads/QVAdController';
+import {AdScene} from '#core/ads/AdModels';
+import {AdStore} from '#core/ads/AdStore';
+import {QVAdController} from '#core/ads/QVAdController';
 import {
   IMG_WATCH_AD_REDPACKET,
   NAV_BAR_HEIGHT,
@@ -19,12 +19,12 @@ import {
   STATUS_BAR_HEIGHT,
   STD_INDENTATION,
   STD_RADIUS,
-} from '../../core/constants/Constants';
-import {NavigationStore} from '../../core/navigation/NavigationStore';
-import {QVUtils} from '../../core/utils/QVUtils';
-import {CoinPackageView} from '../../core/ui/widgets/CoinPackageView';
-import {QVCommonHeader} from '../../core/ui/widgets/QVCommonHeader';
-import {RewardPill} from '../taskCenter/TaskCardView';
+} from '#core/constants/Constants';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {QVUtils} from '#core/utils/QVUtils';
+import {CoinPackageView} from '#core/ui/widgets/CoinPackageView';
+import {QVCommonHeader} from '#core/ui/widgets/QVCommonHeader';
+import {RewardPill} from '#views/taskCenter/TaskCardView';
 import {WatchAdController} from './WatchAdController';
 
 /** The status card: what to do now, the reward, and the claims left today. */

@@ -1,8 +1,8 @@
 import {makeObservable, observable} from 'mobx';
-import {NOTI_TASK_INFO_DID_UPDATE} from '../../core/constants/Constants';
-import {QVNotificationCenter} from '../../core/notification/QVNotificationCenter';
-import {UIStore} from '../../core/stores/UIStore';
-import {monotonicClock} from '../../core/utils/monotonicClock';
+import {NOTI_TASK_INFO_DID_UPDATE} from '#core/constants/Constants';
+import {QVNotificationCenter} from '#core/notification/QVNotificationCenter';
+import {UIStore} from '#core/stores/UIStore';
+import {monotonicClock} from '#core/utils/monotonicClock';
 import {WatchAdStore} from './WatchAdStore';
 
 export const LIMIT_REACHED_TOAST = '今天次数已领完，明天再来吧';

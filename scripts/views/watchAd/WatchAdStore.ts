@@ -1,6 +1,6 @@
 import {makeObservable, observable} from 'mobx';
-import {isRecord} from '../../core/utils/readers';
-import {QVServerInterface} from '../../core/server/QVServerInterface';
+import {isRecord} from '#core/utils/readers';
+import {QVServerInterface} from '#core/server/QVServerInterface';
 
 const NUMBER_FIELDS = [
   'ad_count',

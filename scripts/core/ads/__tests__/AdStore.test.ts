@@ -1,6 +1,6 @@
+import {forgetSingleton} from '#core/utils/singleton';
 import {AdPositionModel, AdSceneInfoModel, AdType} from '../AdModels';
 import {AdStore} from '../AdStore';
-import {forgetSingleton} from '../../utils/singleton';
 
 const pos = (ad_id: string, extra: object = {}) => ({
   ad_id,

@@ -1,15 +1,17 @@
 import React from 'react';
 import {PixelRatio, StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {emitAdEvent, groMoreCalls} from '../../../../native/RNGroMoreAd.web';
-import {SCREEN_WIDTH} from '../../constants/Constants';
-import {UIStore} from '../../stores/UIStore';
-import {ToastSeam} from '../../ui/seams/ToastSeam';
-import {SimulatedSheets} from '../../../../native/web/simulated/SimulatedSheet';
+import {emitAdEvent, groMoreCalls} from '#native/RNGroMoreAd.web';
+import {SCREEN_WIDTH} from '#core/constants/Constants';
+import {UIStore} from '#core/stores/UIStore';
+import {ToastSeam} from '#core/ui/seams/ToastSeam';
+import {SimulatedSheets} from '#native/web/simulated/SimulatedSheet';
 import {
   clearScriptedOutcomes,
   scriptSimulatedOutcome,
-} from '../../../../native/web/simulated/simulatedOutcomes';
+} from '#native/web/simulated/simulatedOutcomes';
+import {forgetSingleton} from '#core/utils/singleton';
+import {renderWithApp, settle, toastTexts} from '#tools/jest/testUtils';
 import {AdType} from '../AdModels';
 import {AdStore} from '../AdStore';
 import {
@@ -18,12 +20,6 @@ import {
   QVAdController,
   VIDEO_ERROR_TOAST,
 } from '../QVAdController';
-import {forgetSingleton} from '../../utils/singleton';
-import {
-  renderWithApp,
-  settle,
-  toastTexts,
-} from '../../../../tools/jest/testUtils';
 
 const pos = (ad_id: string, ad_type: string, extra: object = {}) => ({
   ad_id,

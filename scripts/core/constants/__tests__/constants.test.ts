@@ -62,7 +62,7 @@ test('the window size is read once; later changes are not followed', () => {
 
 test('storage folders: downloads inside the working folder, audio outside the caches', () => {
   const {mod} = loadConstants(375, 812, 0);
-  const {FileSystemRoots} = require('../../../../native/FileSystemRoots');
+  const {FileSystemRoots} = require('#native/FileSystemRoots');
   expect(mod.AppExternalStorageRootPath).toBe(
     FileSystemRoots.externalCachesDirectoryPath + '/text',
   );

@@ -1,7 +1,7 @@
 import {existsSync, readFileSync} from 'node:fs';
 import {join, resolve} from 'node:path';
+import * as TabBarImages from '#core/navigation/TabBarImages';
 import * as Images from '../Images';
-import * as TabBarImages from '../../navigation/TabBarImages';
 
 // Every handle the app uses, by module and images/ folder.
 const HANDLES: [Module, string, string[]][] = [
@@ -333,14 +333,24 @@ const SOURCES: Record<Module, {path: string; exports: object}> = {
 
 const PNG_SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
 
-// Jest replaces image imports with stubs, so the paths come from the source.
+const imagesRoot = resolve(__dirname, '../../../../images');
+
+// Jest replaces image imports with stubs, so the paths come from the source,
+// which names the folder by its alias.
+function sourceFile(file: string, specifier: string): string {
+  const alias = '#images/';
+  return specifier.startsWith(alias)
+    ? join(imagesRoot, specifier.slice(alias.length))
+    : resolve(file, '..', specifier);
+}
+
 function requiredFiles(module: Module): Map<string, string> {
   const file = resolve(__dirname, SOURCES[module].path);
   const text = readFileSync(file, 'utf8');
   const out = new Map<string, string>();
   const re = /export \{\s*default as (\w+)\s*\}\s*from\s*'([^']+)'/g;
   for (const m of text.matchAll(re)) {
-    out.set(m[1], resolve(file, '..', m[2]));
+    out.set(m[1], sourceFile(file, m[2]));
   }
   return out;
 }
@@ -349,7 +359,6 @@ const files = {
   constants: requiredFiles('constants'),
   tabbar: requiredFiles('tabbar'),
 };
-const imagesRoot = resolve(__dirname, '../../../../images');
 
 test.each(HANDLES)('%s: images/%s', (module, folder, handles) => {
   const exported = SOURCES[module].exports as Record<string, unknown>;

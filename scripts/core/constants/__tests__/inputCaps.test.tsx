@@ -2,24 +2,24 @@
 // to the cap, whether the field itself or its paste button sets it.
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {Clipboard} from '../../../../native/Clipboard';
-import {ToolItemModel} from '../../models/ToolItemModel';
-import {UserStore} from '../../stores/UserStore';
-import {QVButtonClock} from '../../ui/widgets/QVButton';
-import {resetSingletons} from '../../utils/singleton';
-import {DubbingChooseAnchorComponent} from '../../../views/dubbing/DubbingChooseAnchorComponent';
-import {DubbingComponent} from '../../../views/dubbing/DubbingComponent';
-import {setUp as setUpDubbing} from '../../../views/dubbing/__tests__/helpers';
-import {WechatSearchInfoController} from '../../../views/sourceParse/controller/WechatControllers';
-import {ReportDialog} from '../../../views/sourceParse/view/content/ReportDialog';
-import {WechatSearchInfoComponent} from '../../../views/sourceParse/view/wechat/WechatTabComponents';
-import {EditTextView} from '../../../views/textTools/EditTextView';
-import {FakeOriginalComponent} from '../../../views/textTools/FakeOriginalComponent';
-import {ForbidTextComponent} from '../../../views/textTools/ForbidTextComponent';
-import {TextCreateComponent} from '../../../views/textTools/TextCreateComponent';
-import {SettingModelView} from '../../../views/textTools/settings/SettingModelView';
+import {Clipboard} from '#native/Clipboard';
+import {ToolItemModel} from '#core/models/ToolItemModel';
+import {UserStore} from '#core/stores/UserStore';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
+import {resetSingletons} from '#core/utils/singleton';
+import {DubbingChooseAnchorComponent} from '#views/dubbing/DubbingChooseAnchorComponent';
+import {DubbingComponent} from '#views/dubbing/DubbingComponent';
+import {setUp as setUpDubbing} from '#views/dubbing/__tests__/helpers';
+import {WechatSearchInfoController} from '#views/sourceParse/controller/WechatControllers';
+import {ReportDialog} from '#views/sourceParse/view/content/ReportDialog';
+import {WechatSearchInfoComponent} from '#views/sourceParse/view/wechat/WechatTabComponents';
+import {EditTextView} from '#views/textTools/EditTextView';
+import {FakeOriginalComponent} from '#views/textTools/FakeOriginalComponent';
+import {ForbidTextComponent} from '#views/textTools/ForbidTextComponent';
+import {TextCreateComponent} from '#views/textTools/TextCreateComponent';
+import {SettingModelView} from '#views/textTools/settings/SettingModelView';
+import {renderWithApp} from '#tools/jest/testUtils';
 import {INPUT_CAPS} from '../inputCaps';
-import {renderWithApp} from '../../../../tools/jest/testUtils';
 
 beforeEach(() => {
   resetSingletons();

@@ -1,5 +1,5 @@
 /* eslint-disable no-bitwise -- word and byte arithmetic is what this file does */
-import defaults from '../../../../config/settings.defaults.json';
+import defaults from '#config/settings.defaults.json';
 
 export const REQUEST_KEY = defaults.XXTEA_ENCRYPT_KEY;
 export const REPLY_KEY = defaults.XXTEA_DECRYPT_KEY;

@@ -1,17 +1,16 @@
 import {reaction} from 'mobx';
-import {FileSystem} from '../../../../native/FileSystem';
-import {
-  albumFolder,
-  setAlbumFailure,
-} from '../../../../native/MediaLibrary.web';
+import {FileSystem} from '#native/FileSystem';
+import {albumFolder, setAlbumFailure} from '#native/MediaLibrary.web';
 import {
   AppExternalStorageAudio,
   AppExternalStorageDownPath,
-} from '../../constants/Constants';
-import {QVFeatureCenter} from '../../services/QVFeatureCenter';
-import {QVUserDefaults} from '../../storage/QVUserDefaults';
-import {UIStore} from '../../stores/UIStore';
-import {UserStore} from '../../stores/UserStore';
+} from '#core/constants/Constants';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {UIStore} from '#core/stores/UIStore';
+import {UserStore} from '#core/stores/UserStore';
+import {forgetSingleton} from '#core/utils/singleton';
+import {settle} from '#tools/jest/testUtils';
 import {DownloadController} from '../DownloadController';
 import {DownloadItemStore} from '../DownloadItemStore';
 import {
@@ -24,8 +23,6 @@ import {downloadRecordStats} from '../downloadRecords';
 import {downloadViews} from '../downloadViews';
 import {QVDownloadHelper} from '../QVDownloadHelper';
 import {aria, emitAria, emitOd, fs, od, resetEngines} from './fakeEngines';
-import {forgetSingleton} from '../../utils/singleton';
-import {settle} from '../../../../tools/jest/testUtils';
 
 const PNG = Uint8Array.from([
   0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0,
@@ -243,7 +240,7 @@ describe('start', () => {
     const now = jest.spyOn(clock, 'now').mockReturnValue(1700000000000);
     const random = jest.spyOn(clock, 'random').mockReturnValue(0.25);
     await controller.start([model('http://h/a.jpg')]);
-    const {md5} = require('../../crypto/QVCryptoHelper').QVCryptoHelper;
+    const {md5} = require('#core/crypto/QVCryptoHelper').QVCryptoHelper;
     expect(controller.taskList[0]).toMatchObject({
       save_file_name: `${md5('http://h/a.jpg17000000000000.25')}.jpg`,
       index_key: md5('1700000000000.25'),

@@ -1,3 +1,5 @@
+import {replaceSingleton} from '#core/utils/singleton';
+import {settle} from '#tools/jest/testUtils';
 import {
   DownLoadSourceMode as Mode,
   NativeTaskItemModel,
@@ -19,8 +21,6 @@ import {
   od,
   resetEngines,
 } from './fakeEngines';
-import {replaceSingleton} from '../../utils/singleton';
-import {settle} from '../../../../tools/jest/testUtils';
 
 const item = (indexKey = 'k1') =>
   new NativeTaskItemModel({url: 'http://h/a.mp4', fileName: 'f.mp4', indexKey});

@@ -2,15 +2,16 @@
 // hash, pause and resume by Range, failures that leave no file behind.
 import {createHash} from 'node:crypto';
 import {readFileSync, readdirSync} from 'node:fs';
-import {FileSystem} from '../../../../native/FileSystem';
-import {QVRNAria} from '../../../../native/QVRNAria.web';
-import {QVRNOd} from '../../../../native/QVRNOd.web';
-import {albumFolder} from '../../../../native/MediaLibrary.web';
-import {AppExternalStorageDownPath} from '../../constants/Constants';
-import {QVFeatureCenter} from '../../services/QVFeatureCenter';
-import {QVUserDefaults} from '../../storage/QVUserDefaults';
-import {UIStore} from '../../stores/UIStore';
-import {UserStore} from '../../stores/UserStore';
+import {FileSystem} from '#native/FileSystem';
+import {QVRNAria} from '#native/QVRNAria.web';
+import {QVRNOd} from '#native/QVRNOd.web';
+import {albumFolder} from '#native/MediaLibrary.web';
+import {AppExternalStorageDownPath} from '#core/constants/Constants';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {UIStore} from '#core/stores/UIStore';
+import {UserStore} from '#core/stores/UserStore';
+import {forgetSingleton} from '#core/utils/singleton';
 import {DownloadController} from '../DownloadController';
 import {
   DownloadItemModel,
@@ -22,10 +23,9 @@ import {
   type TaskEventModel,
 } from '../DownloadModels';
 import {QVDownloadHelper} from '../QVDownloadHelper';
-import {forgetSingleton} from '../../utils/singleton';
 
-const {startDevServer} = require('../../../../devserver');
-const {generatedBytes} = require('../../../../devserver/mediaHost');
+const {startDevServer} = require('#devserver/index');
+const {generatedBytes} = require('#devserver/mediaHost');
 
 const sha = (b: Uint8Array) => createHash('sha256').update(b).digest('hex');
 

@@ -1,13 +1,13 @@
-import {emitNativeEvent} from '../../../../native/shared/nativeEventBus';
+import {emitNativeEvent} from '#native/shared/nativeEventBus';
 import type {
   NativeDownloadOrder,
   NativeStartAnswer,
-} from '../../../../native/QVRNOd.types';
+} from '#native/QVRNOd.types';
+import {replaceSingleton} from '#core/utils/singleton';
 import {QVAriaHelper} from '../engines/QVAriaHelper';
 import {QVFsHelper} from '../engines/QVFsHelper';
 import {QVOkDownloadHelper} from '../engines/QVOkDownloadHelper';
 import type {EngineStartAnswer} from '../engines/payload';
-import {replaceSingleton} from '../../utils/singleton';
 
 /** A download module that records its calls; queued answers go first. */
 interface FakeModule {

@@ -1,20 +1,20 @@
 import {existsSync, mkdirSync, rmSync, writeFileSync} from 'node:fs';
 import {join} from 'node:path';
-import {setHotReloadBehaviour} from '../../../../native/QVRNDeviceManager.web';
+import {setHotReloadBehaviour} from '#native/QVRNDeviceManager.web';
 import {
   AppExternalStorageDownPath as DOWN,
   AppExternalStorageRootPath as ROOT,
-} from '../../constants/Constants';
-import {setLogTransports} from '../../logging/logger';
-import {navigationRef} from '../../navigation/NavigationStore';
-import {ServerInterface} from '../../server/ServerInterface';
-import {WelcomeController} from '../../startup/WelcomeController';
-import {QVUserDefaults} from '../../storage/QVUserDefaults';
-import {FileHolds} from '../../../../native/FileHolds';
-import {startWith} from '../../storage/__tests__/helpers';
+} from '#core/constants/Constants';
+import {setLogTransports} from '#core/logging/logger';
+import {navigationRef} from '#core/navigation/NavigationStore';
+import {ServerInterface} from '#core/server/ServerInterface';
+import {WelcomeController} from '#core/startup/WelcomeController';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {FileHolds} from '#native/FileHolds';
+import {startWith} from '#core/storage/__tests__/helpers';
+import {forgetSingleton} from '#core/utils/singleton';
 import {activeDownloads} from '../activeDownloads';
 import * as orphans from '../orphanDownloads';
-import {forgetSingleton} from '../../utils/singleton';
 
 const put = (path: string) => {
   mkdirSync(join(path, '..'), {recursive: true});

@@ -1,6 +1,6 @@
-import {QVNativeEventEmitter} from '../../../../native/QVNativeEventEmitter';
-import type {NativeEventSubscription} from '../../../../native/shared/nativeEventBus';
-import type {NativeDownloadModule} from '../../../../native/QVRNOd.types';
+import {QVNativeEventEmitter} from '#native/QVNativeEventEmitter';
+import type {NativeEventSubscription} from '#native/shared/nativeEventBus';
+import type {NativeDownloadModule} from '#native/QVRNOd.types';
 import type {TaskEventModel} from '../DownloadModels';
 import type {
   DownloadEngine,

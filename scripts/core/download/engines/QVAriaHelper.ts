@@ -4,16 +4,16 @@ import {
   QVRNAria,
   type AriaPayload,
   type NativeDownloadModule,
-} from '../../../../native/QVRNAria';
+} from '#native/QVRNAria';
+import {QVUtils} from '#core/utils/QVUtils';
+import {singleton} from '#core/utils/singleton';
 import {
   DownLoadSourceMode,
   TaskStatus,
   type TaskEventModel,
 } from '../DownloadModels';
-import {QVUtils} from '../../utils/QVUtils';
 import {NativeEngineHelper} from './NativeEngineHelper';
 import {engineEvent, presentNumber, withOrder} from './payload';
-import {singleton} from '../../utils/singleton';
 
 const STATUS_OF: Record<string, TaskStatus> = {
   onWait: TaskStatus.default,

@@ -1,7 +1,8 @@
-import {FileSystem} from '../../../../native/FileSystem';
-import {mediaFetchUrl} from '../../../../native/shared/mediaProxy';
-import {AppExternalStorageDownPath} from '../../constants/Constants';
-import {QVCryptoHelper} from '../../crypto/QVCryptoHelper';
+import {FileSystem} from '#native/FileSystem';
+import {mediaFetchUrl} from '#native/shared/mediaProxy';
+import {AppExternalStorageDownPath} from '#core/constants/Constants';
+import {QVCryptoHelper} from '#core/crypto/QVCryptoHelper';
+import {singleton} from '#core/utils/singleton';
 import {DownLoadSourceMode, TaskStatus} from '../DownloadModels';
 import {downloadClock} from '../downloadClock';
 import {
@@ -10,7 +11,6 @@ import {
   type EngineStartAnswer,
   type EngineListener,
 } from './payload';
-import {singleton} from '../../utils/singleton';
 
 /** Progress reports of the file-system engine come at most this often. */
 export const FS_PROGRESS_INTERVAL_MS = 2000;

@@ -4,7 +4,8 @@ import {
   QVRNOd,
   type NativeDownloadModule,
   type OkDownloadPayload,
-} from '../../../../native/QVRNOd';
+} from '#native/QVRNOd';
+import {singleton} from '#core/utils/singleton';
 import {
   DownLoadSourceMode,
   TaskStatus,
@@ -12,7 +13,6 @@ import {
 } from '../DownloadModels';
 import {NativeEngineHelper} from './NativeEngineHelper';
 import {engineEvent, presentNumber, presentText, withOrder} from './payload';
-import {singleton} from '../../utils/singleton';
 
 const STATUS_OF: Record<string, TaskStatus> = {
   taskStart: TaskStatus.default,

@@ -10,7 +10,7 @@ import {
 } from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
-import {runningSessionIds} from '../../../../native/FFmpegKit.node';
+import {runningSessionIds} from '#native/FFmpegKit.node';
 import {
   FFmpegRunError,
   QVFFmpegArgs as A,

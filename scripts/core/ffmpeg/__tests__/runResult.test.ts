@@ -12,7 +12,7 @@ const outcome: {
   returnCode: 0,
   state: 'completed',
 };
-jest.mock('../../../../native/FFmpegKit', () => {
+jest.mock('#native/FFmpegKit', () => {
   const fs = jest.requireActual('node:fs');
   return {
     FFmpegKit: {
@@ -73,7 +73,7 @@ describe('a run is judged by its exit code', () => {
     outcome.state = 'completed';
     const output = join(dir, 'maybe-kept.mp4');
     writeFileSync(output, 'keep me');
-    const {FileSystem} = require('../../../../native/FileSystem');
+    const {FileSystem} = require('#native/FileSystem');
     jest
       .spyOn(FileSystem, 'exists')
       .mockRejectedValueOnce(new Error('storage busy'));

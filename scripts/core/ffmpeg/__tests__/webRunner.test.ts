@@ -2,10 +2,10 @@ import {
   createMemoryFileAccess,
   createWebFFmpegKit,
   type CoreEngine,
-} from '../../../../native/FFmpegKit.web';
+} from '#native/FFmpegKit.web';
+import {settle} from '#tools/jest/testUtils';
 import {runJobInCore, type CoreJob, type FFmpegCore} from '../web/coreJob';
 import {QVFFmpegArgs as A} from '../QVFFmpeg';
-import {settle} from '../../../../tools/jest/testUtils';
 
 // A core that behaves like FFmpeg for the few lines used here: it reads the
 // input from its own file system and, for a clean run, writes the input's

@@ -1,7 +1,4 @@
-import {
-  clearCrashReports,
-  crashReports,
-} from '../../../../native/QVRNBugly.web';
+import {clearCrashReports, crashReports} from '#native/QVRNBugly.web';
 import {setLogTransports, warn} from '../logger';
 
 beforeEach(() => clearCrashReports());

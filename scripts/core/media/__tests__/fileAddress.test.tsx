@@ -1,7 +1,7 @@
 import React from 'react';
 import {render} from '@testing-library/react-native';
-import {VideoPlayer} from '../../ui/video/VideoPlayer';
-import {useLocalMediaUrl} from '../../ui/video/useLocalMediaUrl';
+import {VideoPlayer} from '#core/ui/video/VideoPlayer';
+import {useLocalMediaUrl} from '#core/ui/video/useLocalMediaUrl';
 import {fileUriOf, filePathOf} from '../localInput';
 
 // Names a picked or downloaded file may keep: "#" starts a fragment, "?" a

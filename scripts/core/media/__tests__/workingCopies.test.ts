@@ -1,27 +1,27 @@
 import {existsSync, readdirSync, rmSync} from 'node:fs';
-import {MediaPicker} from '../../../../native/MediaPicker';
-import {grantPermissions} from '../../../../native/Permissions.web';
-import {scriptPick} from '../../../../native/MediaPicker.web';
-import {QVFeatureCenter} from '../../services/QVFeatureCenter';
+import {MediaPicker} from '#native/MediaPicker';
+import {grantPermissions} from '#native/Permissions.web';
+import {scriptPick} from '#native/MediaPicker.web';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
 import {
   MANAGE_EXTERNAL_STORAGE,
   QVPermissionManager,
-} from '../../services/QVPermissionManager';
-import {QVUserDefaults} from '../../storage/QVUserDefaults';
-import {UIStore} from '../../stores/UIStore';
-import {filePathOf} from '../localInput';
+} from '#core/services/QVPermissionManager';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {UIStore} from '#core/stores/UIStore';
 import {
   ChangeAudioFormatController,
   ChangeAudioVolumeController,
-} from '../../../views/mediaTools/AudioToolController';
+} from '#views/mediaTools/AudioToolController';
 import {
   ChangeMd5Controller,
   MD5_WORK_FOLDER,
-} from '../../../views/mediaTools/ChangeMd5Controller';
-import {DubbingImport} from '../../../views/dubbing/DubbingImport';
-import {AudioToTextController} from '../../../views/textParse/controllers/AudioToTextController';
-import * as speech from '../../../views/textParse/tasks/speechToText';
-import {makeMedia} from '../../../views/mediaTools/__tests__/mediaFixtures';
+} from '#views/mediaTools/ChangeMd5Controller';
+import {DubbingImport} from '#views/dubbing/DubbingImport';
+import {AudioToTextController} from '#views/textParse/controllers/AudioToTextController';
+import * as speech from '#views/textParse/tasks/speechToText';
+import {makeMedia} from '#views/mediaTools/__tests__/mediaFixtures';
+import {filePathOf} from '../localInput';
 
 // A file picked for one job is a copy in the caches: it goes when the job
 // ends, and only a copy that a later run needs stays.

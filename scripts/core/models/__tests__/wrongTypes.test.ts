@@ -1,11 +1,11 @@
-import {AdPositionModel} from '../../ads/AdModels';
+import {AdPositionModel} from '#core/ads/AdModels';
 import {
   DownloadItemModel,
   DownloadLocalItem,
   TaskEventModel,
-} from '../../download/DownloadModels';
-import {DeepLinkingActionModel} from '../../services/QVDeepLinkController';
-import {VideoFpsItemModel} from '../../ui/video/VideoFpsItemModel';
+} from '#core/download/DownloadModels';
+import {DeepLinkingActionModel} from '#core/services/QVDeepLinkController';
+import {VideoFpsItemModel} from '#core/ui/video/VideoFpsItemModel';
 import {
   GuideDialogInfo,
   NoticeModal,

@@ -1,3 +1,10 @@
+import {act, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {backButtonListenerCount, pressBackButton} from '#native/BackButton.web';
+import {emitActivityLifeCycle} from '#native/QVAppRateHelper.web';
+import {splashScreenCalls} from '#native/RNSplashScreen.web';
+import {settle} from '#tools/jest/testUtils';
+import App from '../../../../App';
 import {
   nav,
   resetShellState,
@@ -6,21 +13,11 @@ import {
   startApp,
   TRANSITION_MS,
 } from './shell';
-import {act, render, screen} from '@testing-library/react-native';
-import React from 'react';
-import App from '../../../../App';
-import {
-  backButtonListenerCount,
-  pressBackButton,
-} from '../../../../native/BackButton.web';
-import {emitActivityLifeCycle} from '../../../../native/QVAppRateHelper.web';
-import {splashScreenCalls} from '../../../../native/RNSplashScreen.web';
-import {settle} from '../../../../tools/jest/testUtils';
 
 // Lets a test take the splash-screen module away, as on a phone without it.
 let mockSplashMissing = false;
-jest.mock('../../../../native/RNSplashScreen', () => {
-  const actual = jest.requireActual('../../../../native/RNSplashScreen');
+jest.mock('#native/RNSplashScreen', () => {
+  const actual = jest.requireActual('#native/RNSplashScreen');
   return {
     ...actual,
     get RNSplashScreen() {
@@ -195,7 +192,7 @@ describe('the rule follows the main activity', () => {
   ])(
     'a listener added later (a running import) still comes first after $case',
     async ({events}) => {
-      const {BackButton} = require('../../../../native/BackButton');
+      const {BackButton} = require('#native/BackButton');
       await startApp();
       const cancel = jest.fn(() => true);
       const sub = BackButton.addEventListener('hardwareBackPress', cancel);

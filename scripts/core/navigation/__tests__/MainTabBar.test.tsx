@@ -1,3 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
+import React from 'react';
+import {ServerInterface} from '#core/server/ServerInterface';
+import {UserDefaults} from '#core/storage/UserDefaults';
+import {UIStore} from '#core/stores/UIStore';
+import {settle} from '#tools/jest/testUtils';
+import App from '../../../../App';
 import {
   nav,
   resetShellState,
@@ -8,20 +22,6 @@ import {
   TAB_SETTING_KEY,
   TRANSITION_MS,
 } from './shell';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  within,
-} from '@testing-library/react-native';
-import React from 'react';
-import App from '../../../../App';
-import {ServerInterface} from '../../server/ServerInterface';
-import {UserDefaults} from '../../storage/UserDefaults';
-import {UIStore} from '../../stores/UIStore';
-import {settle} from '../../../../tools/jest/testUtils';
 
 beforeEach(resetShellState);
 afterEach(() => jest.useRealTimers());

@@ -4,9 +4,9 @@ import {createStackNavigator} from '@react-navigation/stack';
 import {act, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
+import {renderWithApp} from '#tools/jest/testUtils';
 import {NavigationStore, navigationRef} from '../NavigationStore';
 import {ROUTE_NAMES, TAB_NAMES} from '../routeNames';
-import {renderWithApp} from '../../../../tools/jest/testUtils';
 
 type Props = {route: {name: string; params?: object}};
 

@@ -1,3 +1,4 @@
+import {StackActions} from '@react-navigation/native';
 import {
   resetShellState,
   nav,
@@ -6,7 +7,6 @@ import {
   stackNames,
   startApp,
 } from './shell';
-import {StackActions} from '@react-navigation/native';
 import {navigationRef} from '../NavigationStore';
 import {ROUTE_TABLE} from '../RouteTable';
 import {ROUTE_NAMES, TAB_NAMES, type RouteName} from '../routeNames';

@@ -1,10 +1,10 @@
-import {nav, resetShellState, run, startApp} from './shell';
 import {screen} from '@testing-library/react-native';
-import {DownloadController} from '../../download/DownloadController';
-import {setLogTransports} from '../../logging/logger';
-import {UserStore} from '../../stores/UserStore';
+import {DownloadController} from '#core/download/DownloadController';
+import {setLogTransports} from '#core/logging/logger';
+import {UserStore} from '#core/stores/UserStore';
+import {forgetSingleton} from '#core/utils/singleton';
 import type {RouteName} from '../routeNames';
-import {forgetSingleton} from '../../utils/singleton';
+import {nav, resetShellState, run, startApp} from './shell';
 
 // Values an earlier version, a cut write or a hand edit may leave under a
 // key: none of them may keep the app from starting or a records screen

@@ -5,20 +5,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import App from '../../../../App';
-import {resetBackButton} from '../../../../native/BackButton.web';
-import {resetAppRateHelper} from '../../../../native/QVAppRateHelper.web';
-import {setHotReloadBehaviour} from '../../../../native/QVRNDeviceManager.web';
-import {ServerInterface} from '../../server/ServerInterface';
-import {wireApp} from '../../startup/wireApp';
+import {resetBackButton} from '#native/BackButton.web';
+import {resetAppRateHelper} from '#native/QVAppRateHelper.web';
+import {setHotReloadBehaviour} from '#native/QVRNDeviceManager.web';
+import {ServerInterface} from '#core/server/ServerInterface';
+import {wireApp} from '#core/startup/wireApp';
 import {
   WELCOME_LEAVE_DELAY_MS,
   WelcomeController,
-} from '../../startup/WelcomeController';
-import {UIStore} from '../../stores/UIStore';
+} from '#core/startup/WelcomeController';
+import {UIStore} from '#core/stores/UIStore';
+import {forgetSingleton} from '#core/utils/singleton';
+import {settle} from '#tools/jest/testUtils';
 import {NavigationStore} from '../NavigationStore';
-import {forgetSingleton} from '../../utils/singleton';
-import {settle} from '../../../../tools/jest/testUtils';
+import App from '../../../../App';
 
 // The system web view has no stand-in under Jest; a plain view takes its place.
 jest.mock('react-native-webview', () => {

@@ -1,3 +1,4 @@
+import {forgetSingleton} from '#core/utils/singleton';
 import type {QVResponse, ReplyEnvelope} from '../types';
 import {
   BASE_KEYS,
@@ -9,7 +10,6 @@ import {
   requestsTo,
   startServer,
 } from './harness';
-import {forgetSingleton} from '../../utils/singleton';
 
 const AUTH_CODE = 'QV7k2M9xA4bC8dE1fG5hJ3kL6mN0pR2sT';
 
@@ -45,7 +45,7 @@ afterEach(() => {
 
 type Op = (S: Layer['ServerInterface']) => Promise<unknown>;
 
-const {redactToken} = require('../../../../devserver/control') as {
+const {redactToken} = require('#devserver/control') as {
   redactToken(value: unknown): string;
 };
 

@@ -25,22 +25,22 @@ export interface LoggedRequest {
 export interface Layer {
   QVServerInterface: typeof import('../QVServerInterface').QVServerInterface;
   ServerInterface: typeof import('../ServerInterface').ServerInterface;
-  UIStore: typeof import('../../stores/UIStore').UIStore;
-  UserStore: typeof import('../../stores/UserStore').UserStore;
-  CommonStore: typeof import('../../stores/CommonStore').CommonStore;
-  ConfigStore: typeof import('../../stores/ConfigStore').ConfigStore;
-  HomeStore: typeof import('../../stores/HomeStore').HomeStore;
-  NavigationStore: typeof import('../../navigation/NavigationStore').NavigationStore;
-  QVUserDefaults: typeof import('../../storage/QVUserDefaults').QVUserDefaults;
-  ToastSeam: typeof import('../../ui/seams/ToastSeam').ToastSeam;
-  CreditsDialogSeam: typeof import('../../ui/seams/CreditsDialogSeam').CreditsDialogSeam;
-  QVRNDeviceManager: typeof import('../../../../native/QVRNDeviceManager').QVRNDeviceManager;
-  Constants: typeof import('../../constants/Constants');
+  UIStore: typeof import('#core/stores/UIStore').UIStore;
+  UserStore: typeof import('#core/stores/UserStore').UserStore;
+  CommonStore: typeof import('#core/stores/CommonStore').CommonStore;
+  ConfigStore: typeof import('#core/stores/ConfigStore').ConfigStore;
+  HomeStore: typeof import('#core/stores/HomeStore').HomeStore;
+  NavigationStore: typeof import('#core/navigation/NavigationStore').NavigationStore;
+  QVUserDefaults: typeof import('#core/storage/QVUserDefaults').QVUserDefaults;
+  ToastSeam: typeof import('#core/ui/seams/ToastSeam').ToastSeam;
+  CreditsDialogSeam: typeof import('#core/ui/seams/CreditsDialogSeam').CreditsDialogSeam;
+  QVRNDeviceManager: typeof import('#native/QVRNDeviceManager').QVRNDeviceManager;
+  Constants: typeof import('#core/constants/Constants');
 }
 
 export const PAGE_HOST = 'http://pages.test';
 
-const {startDevServer}: DevServerModule = require('../../../../devserver');
+const {startDevServer}: DevServerModule = require('#devserver/index');
 
 /** Starts a server on a free port; the layer is loaded for the first one. */
 export async function startServer(): Promise<DevServer> {
@@ -52,20 +52,19 @@ export async function loadLayer(server: DevServer): Promise<Layer> {
   const layer: Layer = {
     QVServerInterface: require('../QVServerInterface').QVServerInterface,
     ServerInterface: require('../ServerInterface').ServerInterface,
-    UIStore: require('../../stores/UIStore').UIStore,
-    UserStore: require('../../stores/UserStore').UserStore,
-    CommonStore: require('../../stores/CommonStore').CommonStore,
-    ConfigStore: require('../../stores/ConfigStore').ConfigStore,
-    HomeStore: require('../../stores/HomeStore').HomeStore,
-    NavigationStore: require('../../navigation/NavigationStore')
+    UIStore: require('#core/stores/UIStore').UIStore,
+    UserStore: require('#core/stores/UserStore').UserStore,
+    CommonStore: require('#core/stores/CommonStore').CommonStore,
+    ConfigStore: require('#core/stores/ConfigStore').ConfigStore,
+    HomeStore: require('#core/stores/HomeStore').HomeStore,
+    NavigationStore: require('#core/navigation/NavigationStore')
       .NavigationStore,
-    QVUserDefaults: require('../../storage/QVUserDefaults').QVUserDefaults,
-    ToastSeam: require('../../ui/seams/ToastSeam').ToastSeam,
-    CreditsDialogSeam: require('../../ui/seams/CreditsDialogSeam')
+    QVUserDefaults: require('#core/storage/QVUserDefaults').QVUserDefaults,
+    ToastSeam: require('#core/ui/seams/ToastSeam').ToastSeam,
+    CreditsDialogSeam: require('#core/ui/seams/CreditsDialogSeam')
       .CreditsDialogSeam,
-    QVRNDeviceManager: require('../../../../native/QVRNDeviceManager')
-      .QVRNDeviceManager,
-    Constants: require('../../constants/Constants'),
+    QVRNDeviceManager: require('#native/QVRNDeviceManager').QVRNDeviceManager,
+    Constants: require('#core/constants/Constants'),
   };
   await layer.QVUserDefaults.loadAllToCaches();
   return layer;
@@ -99,7 +98,7 @@ export async function requestsTo(
 
 /** How a token shows in the server's request log. */
 export const loggedToken: (token: string) => string =
-  require('../../../../devserver/control').redactToken;
+  require('#devserver/control').redactToken;
 
 /** The fields of the last request to a path, as the server decoded them. */
 export async function lastFields(

@@ -1,6 +1,6 @@
-import type {CreditsDialogCall} from '../../ui/seams/CreditsDialogSeam';
-import type {ToastMessage} from '../../ui/seams/ToastSeam';
-import type {ModalProps} from '../../stores/UIStore';
+import type {CreditsDialogCall} from '#core/ui/seams/CreditsDialogSeam';
+import type {ToastMessage} from '#core/ui/seams/ToastSeam';
+import type {ModalProps} from '#core/stores/UIStore';
 import type {QVResponse, RequestMethod} from '../types';
 import {
   BASE_KEYS,

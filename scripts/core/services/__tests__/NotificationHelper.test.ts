@@ -3,11 +3,11 @@ import {
   deliverPush,
   resetMobPush,
   setLaunchPushPayload,
-} from '../../../../native/QVRNMobPush.web';
-import {QVServerInterface} from '../../server/QVServerInterface';
-import {UserStore} from '../../stores/UserStore';
+} from '#native/QVRNMobPush.web';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {UserStore} from '#core/stores/UserStore';
+import {forgetSingleton} from '#core/utils/singleton';
 import {LAUNCH_PUSH_DELAY_MS, NotificationHelper} from '../NotificationHelper';
-import {forgetSingleton} from '../../utils/singleton';
 
 const ACTION_CONFIG = {
   deep_link: {actions: [{type: 'page', value: {page: 'TaskCenter'}}]},

@@ -1,15 +1,12 @@
 // One Alipay purchase against the local API server: the order is paid only
 // once the simulated provider has told the server, and the order check asks
 // a few times before it gives up.
-import {
-  analyticsEvents,
-  clearAnalyticsEvents,
-} from '../../../../native/QVRNUmeng.web';
+import {analyticsEvents, clearAnalyticsEvents} from '#native/QVRNUmeng.web';
 import {
   clearScriptedOutcomes,
   scriptSimulatedOutcome,
   type SimulatedOutcomes,
-} from '../../../../native/web/simulated/simulatedOutcomes';
+} from '#native/web/simulated/simulatedOutcomes';
 import {
   control,
   loadLayer,
@@ -17,7 +14,7 @@ import {
   startServer,
   type DevServer,
   type Layer,
-} from '../../server/__tests__/harness';
+} from '#core/server/__tests__/harness';
 
 const VERIFY = '/api/v3/pay/alipay/verify';
 const CHECK_ORDER = '/api/v3/pay/alipay/check-order';
@@ -26,17 +23,16 @@ const USER_CODE = 10086;
 let server: DevServer;
 let L: Layer;
 let QVAlipayHelper: typeof import('../QVAlipayHelper').QVAlipayHelper;
-let alipayCalls: typeof import('../../../../native/Alipay.web').alipayCalls;
-let PaymentNotice: typeof import('../../../../native/web/simulated/paymentNotice').PaymentNotice;
+let alipayCalls: typeof import('#native/Alipay.web').alipayCalls;
+let PaymentNotice: typeof import('#native/web/simulated/paymentNotice').PaymentNotice;
 const waits: number[] = [];
 
 beforeAll(async () => {
   server = await startServer();
   L = await loadLayer(server);
   QVAlipayHelper = require('../QVAlipayHelper').QVAlipayHelper;
-  alipayCalls = require('../../../../native/Alipay.web').alipayCalls;
-  PaymentNotice =
-    require('../../../../native/web/simulated/paymentNotice').PaymentNotice;
+  alipayCalls = require('#native/Alipay.web').alipayCalls;
+  PaymentNotice = require('#native/web/simulated/paymentNotice').PaymentNotice;
   require('../orderCheck').OrderPoll.wait = async (ms: number) => {
     waits.push(ms);
   };

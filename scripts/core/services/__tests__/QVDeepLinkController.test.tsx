@@ -1,44 +1,34 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {
-  ownClipboardValue,
-  setClipboardForTests,
-} from '../../../../native/Clipboard.web';
-import {ExternalLinks} from '../../../../native/ExternalLinks';
+import {ownClipboardValue, setClipboardForTests} from '#native/Clipboard.web';
+import {ExternalLinks} from '#native/ExternalLinks';
 import {
   clearScriptedPicks,
   pickerCalls,
   scriptPick,
   type ScriptedPick,
-} from '../../../../native/MediaPicker.web';
-import {huaweiCalls} from '../../../../native/QVRNHuawei.web';
-import {mobShareCalls} from '../../../../native/QVRNMobShare.web';
-import {
-  analyticsEvents,
-  clearAnalyticsEvents,
-} from '../../../../native/QVRNUmeng.web';
-import {groMoreCalls} from '../../../../native/RNGroMoreAd.web';
-import {AdStore} from '../../ads/AdStore';
-import {NavigationStore} from '../../navigation/NavigationStore';
-import {UIStore} from '../../stores/UIStore';
-import {UserStore} from '../../stores/UserStore';
-import {VipInviteDialog} from '../../ui/dialogs/VipInviteDialog';
-import {ToastSeam} from '../../ui/seams/ToastSeam';
+} from '#native/MediaPicker.web';
+import {huaweiCalls} from '#native/QVRNHuawei.web';
+import {mobShareCalls} from '#native/QVRNMobShare.web';
+import {analyticsEvents, clearAnalyticsEvents} from '#native/QVRNUmeng.web';
+import {groMoreCalls} from '#native/RNGroMoreAd.web';
+import {AdStore} from '#core/ads/AdStore';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {UIStore} from '#core/stores/UIStore';
+import {UserStore} from '#core/stores/UserStore';
+import {VipInviteDialog} from '#core/ui/dialogs/VipInviteDialog';
+import {ToastSeam} from '#core/ui/seams/ToastSeam';
 import {
   clearScriptedOutcomes,
   scriptSimulatedOutcome,
   type SimulatedOutcomes,
-} from '../../../../native/web/simulated/simulatedOutcomes';
+} from '#native/web/simulated/simulatedOutcomes';
+import {forgetSingleton} from '#core/utils/singleton';
+import {renderWithApp, settle, toastTexts} from '#tools/jest/testUtils';
 import {
   DeepLinkController,
   QVDeepLinkController,
   STORE_LINK,
 } from '../QVDeepLinkController';
-import {forgetSingleton} from '../../utils/singleton';
-import {
-  renderWithApp,
-  settle,
-  toastTexts,
-} from '../../../../tools/jest/testUtils';
 
 const TILE = {title: '爆款文案', tool_id: 12};
 const PAGE_URL = 'https://help.example.com/guide?x=1';

@@ -1,19 +1,16 @@
 import {act, screen} from '@testing-library/react-native';
-import {NavigationStore} from '../../navigation/NavigationStore';
-import {UserStore} from '../../stores/UserStore';
-import {VipInviteDialog} from '../../ui/dialogs/VipInviteDialog';
-import {setClipboardForTests} from '../../../../native/Clipboard.web';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {UserStore} from '#core/stores/UserStore';
+import {VipInviteDialog} from '#core/ui/dialogs/VipInviteDialog';
+import {setClipboardForTests} from '#native/Clipboard.web';
 import {
   QVRNDeviceManager,
   deviceManagerCalls,
-} from '../../../../native/QVRNDeviceManager.web';
-import {
-  analyticsEvents,
-  clearAnalyticsEvents,
-} from '../../../../native/QVRNUmeng.web';
-import {ToastSeam} from '../../ui/seams/ToastSeam';
+} from '#native/QVRNDeviceManager.web';
+import {analyticsEvents, clearAnalyticsEvents} from '#native/QVRNUmeng.web';
+import {ToastSeam} from '#core/ui/seams/ToastSeam';
+import {renderWithApp} from '#tools/jest/testUtils';
 import {OpenActionType, QVFeatureCenter} from '../QVFeatureCenter';
-import {renderWithApp} from '../../../../tools/jest/testUtils';
 
 let navigate: jest.SpyInstance;
 beforeEach(async () => {

@@ -10,29 +10,29 @@ import {
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 import {when} from 'mobx';
-import {ffmpegBinary} from '../../../../native/FFmpegKit.node';
-import {FileSystem} from '../../../../native/FileSystem';
+import {ffmpegBinary} from '#native/FFmpegKit.node';
+import {FileSystem} from '#native/FileSystem';
 import {
   ANDROID_PERMISSIONS as P,
   permissionCalls,
   resetPermissions,
   revokePermissions,
   scriptPermissionRequest,
-} from '../../../../native/Permissions.web';
+} from '#native/Permissions.web';
 import {
   clearScriptedSpecialAccess,
   scriptSpecialAccess,
-} from '../../../../native/QVRNPermission.web';
+} from '#native/QVRNPermission.web';
 import {
   AppExternalStorageAudio,
   AppExternalStorageDownPath,
   AppExternalStorageRootPath,
-} from '../../constants/Constants';
-import {activeDownloads} from '../../download/activeDownloads';
-import {QVUserDefaults} from '../../storage/QVUserDefaults';
-import {UIStore} from '../../stores/UIStore';
+} from '#core/constants/Constants';
+import {activeDownloads} from '#core/download/activeDownloads';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {UIStore} from '#core/stores/UIStore';
+import {forgetSingleton} from '#core/utils/singleton';
 import {PCM_WORK_FOLDER, QVFeatureCenter} from '../QVFeatureCenter';
-import {forgetSingleton} from '../../utils/singleton';
 
 const root = AppExternalStorageRootPath;
 const media = mkdtempSync(join(tmpdir(), 'qv-fc-media-'));

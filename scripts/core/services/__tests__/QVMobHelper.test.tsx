@@ -1,16 +1,13 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {
-  SIMULATED_WECHAT_USER,
-  mobShareCalls,
-} from '../../../../native/QVRNMobShare.web';
-import {RootLayers} from '../../ui/layers/RootLayers';
-import {SimulatedSheets} from '../../../../native/web/simulated/SimulatedSheet';
+import {SIMULATED_WECHAT_USER, mobShareCalls} from '#native/QVRNMobShare.web';
+import {RootLayers} from '#core/ui/layers/RootLayers';
+import {SimulatedSheets} from '#native/web/simulated/SimulatedSheet';
 import {
   clearScriptedOutcomes,
   scriptSimulatedOutcome,
-} from '../../../../native/web/simulated/simulatedOutcomes';
+} from '#native/web/simulated/simulatedOutcomes';
+import {renderWithApp, settle} from '#tools/jest/testUtils';
 import {QVMobHelper} from '../QVMobHelper';
-import {renderWithApp, settle} from '../../../../tools/jest/testUtils';
 
 function login() {
   const onSuccess = jest.fn();

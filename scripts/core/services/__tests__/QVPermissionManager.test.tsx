@@ -6,20 +6,20 @@ import {
   permissionCalls,
   resetPermissions,
   scriptPermissionRequest,
-} from '../../../../native/Permissions.web';
+} from '#native/Permissions.web';
 import {
   QVRNDeviceManager,
   deviceManagerCalls,
-} from '../../../../native/QVRNDeviceManager.web';
+} from '#native/QVRNDeviceManager.web';
 import {
   clearScriptedSpecialAccess,
   scriptSpecialAccess,
   specialAccessPageVisits,
-} from '../../../../native/QVRNPermission.web';
-import {UIStore} from '../../stores/UIStore';
+} from '#native/QVRNPermission.web';
+import {UIStore} from '#core/stores/UIStore';
+import {forgetSingleton} from '#core/utils/singleton';
+import {renderWithApp, settle} from '#tools/jest/testUtils';
 import {PermissionModel, QVPermissionManager} from '../QVPermissionManager';
-import {forgetSingleton} from '../../utils/singleton';
-import {renderWithApp, settle} from '../../../../tools/jest/testUtils';
 
 jest.useFakeTimers();
 

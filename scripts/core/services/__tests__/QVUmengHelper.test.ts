@@ -2,7 +2,7 @@ import {
   analyticsEvents,
   analyticsRegistrations,
   clearAnalyticsEvents,
-} from '../../../../native/QVRNUmeng.web';
+} from '#native/QVRNUmeng.web';
 import {QVUmengEventId, QVUmengHelper} from '../QVUmengHelper';
 
 beforeEach(clearAnalyticsEvents);

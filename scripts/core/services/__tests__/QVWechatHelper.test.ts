@@ -1,22 +1,19 @@
 // One WeChat Pay purchase against the local API server, whose pay routes
 // keep the orders they verified. The app's modules read the server address
 // when they load, so they are required after the server is up.
-import {
-  analyticsEvents,
-  clearAnalyticsEvents,
-} from '../../../../native/QVRNUmeng.web';
+import {analyticsEvents, clearAnalyticsEvents} from '#native/QVRNUmeng.web';
 import {
   clearScriptedOutcomes,
   scriptSimulatedOutcome,
   type SimulatedOutcomes,
-} from '../../../../native/web/simulated/simulatedOutcomes';
+} from '#native/web/simulated/simulatedOutcomes';
 import {
   control,
   loadLayer,
   startServer,
   type DevServer,
   type Layer,
-} from '../../server/__tests__/harness';
+} from '#core/server/__tests__/harness';
 
 const CHECK_ORDER = '/api/v3/pay/wechat/check-order';
 const VERIFY = '/api/v3/pay/wechat/verify';
@@ -25,13 +22,13 @@ const USER_CODE = 10086;
 let server: DevServer;
 let L: Layer;
 let QVWechatHelper: typeof import('../QVWechatHelper').QVWechatHelper;
-let wechatCalls: typeof import('../../../../native/Wechat.web').wechatCalls;
+let wechatCalls: typeof import('#native/Wechat.web').wechatCalls;
 
 beforeAll(async () => {
   server = await startServer();
   L = await loadLayer(server);
   QVWechatHelper = require('../QVWechatHelper').QVWechatHelper;
-  wechatCalls = require('../../../../native/Wechat.web').wechatCalls;
+  wechatCalls = require('#native/Wechat.web').wechatCalls;
   // The order check asks again at once instead of after a pause.
   require('../orderCheck').OrderPoll.wait = async () => {};
 });

@@ -11,13 +11,13 @@ import {
 import {
   AppExternalStorageDownPath as DOWN,
   AppExternalStorageRootPath as ROOT,
-} from '../../constants/Constants';
-import {activeDownloads} from '../../download/activeDownloads';
+} from '#core/constants/Constants';
+import {activeDownloads} from '#core/download/activeDownloads';
+import {settle} from '#tools/jest/testUtils';
 import {QVFeatureCenter} from '../QVFeatureCenter';
-import {settle} from '../../../../tools/jest/testUtils';
 
-jest.mock('../../../../native/FileHolds', () =>
-  jest.requireActual('../../../../native/FileHolds.web'),
+jest.mock('#native/FileHolds', () =>
+  jest.requireActual('#native/FileHolds.web'),
 );
 
 // Shared holds, and an exclusive "if available" request refused while any
@@ -55,9 +55,9 @@ function lockManager() {
 
 /** The download bookkeeping of another tab of the app. */
 function otherTab(): typeof activeDownloads {
-  let mod!: typeof import('../../download/activeDownloads');
+  let mod!: typeof import('#core/download/activeDownloads');
   jest.isolateModules(() => {
-    mod = require('../../download/activeDownloads');
+    mod = require('#core/download/activeDownloads');
   });
   return mod.activeDownloads;
 }

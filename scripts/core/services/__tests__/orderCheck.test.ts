@@ -1,6 +1,6 @@
 import {reaction} from 'mobx';
-import {QVServerInterface} from '../../server/QVServerInterface';
-import {UIStore} from '../../stores/UIStore';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {UIStore} from '#core/stores/UIStore';
 import {isOrderPaid, OrderPoll, pollOrderPaid} from '../orderCheck';
 
 test.each([

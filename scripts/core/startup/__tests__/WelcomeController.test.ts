@@ -1,18 +1,18 @@
-import {setHotReloadBehaviour} from '../../../../native/QVRNDeviceManager.web';
-import {LoginController} from '../../../views/login/LoginController';
-import {QVUpdateHelper} from '../../../views/profile/QVUpdateHelper';
-import {NavigationStore, navigationRef} from '../../navigation/NavigationStore';
-import {ServerInterface} from '../../server/ServerInterface';
-import type {QVResponse} from '../../server/types';
-import {NotificationHelper} from '../../services/NotificationHelper';
-import {QVBuglyHelper} from '../../services/QVBuglyHelper';
-import {QVMobHelper} from '../../services/QVMobHelper';
-import {QVUmengHelper} from '../../services/QVUmengHelper';
-import {QVWechatHelper} from '../../services/QVWechatHelper';
-import {UserDefaults} from '../../storage/UserDefaults';
+import {setHotReloadBehaviour} from '#native/QVRNDeviceManager.web';
+import {LoginController} from '#views/login/LoginController';
+import {QVUpdateHelper} from '#views/profile/QVUpdateHelper';
+import {NavigationStore, navigationRef} from '#core/navigation/NavigationStore';
+import {ServerInterface} from '#core/server/ServerInterface';
+import type {QVResponse} from '#core/server/types';
+import {NotificationHelper} from '#core/services/NotificationHelper';
+import {QVBuglyHelper} from '#core/services/QVBuglyHelper';
+import {QVMobHelper} from '#core/services/QVMobHelper';
+import {QVUmengHelper} from '#core/services/QVUmengHelper';
+import {QVWechatHelper} from '#core/services/QVWechatHelper';
+import {UserDefaults} from '#core/storage/UserDefaults';
+import {forgetSingleton} from '#core/utils/singleton';
+import {settle} from '#tools/jest/testUtils';
 import {WelcomeController} from '../WelcomeController';
-import {forgetSingleton} from '../../utils/singleton';
-import {settle} from '../../../../tools/jest/testUtils';
 
 const SDK_INITS = [
   'analytics',

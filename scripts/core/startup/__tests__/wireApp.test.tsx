@@ -1,19 +1,19 @@
 import {AppState} from 'react-native';
-import {setClipboardForTests} from '../../../../native/Clipboard.web';
-import {ClipboardStore} from '../../../views/sourceParse/ClipboardStore';
-import {LocalParseStore} from '../../../views/sourceParse/models/LocalModels';
-import {SourceParseStore} from '../../../views/sourceParse/models/SourceParseStore';
-import {CopyDialog} from '../../../views/sourceParse/view/CopyDialog';
-import {DownloadFirstDialog} from '../../../views/download/DownloadFirstDialog';
-import {DownloadSheetDialog} from '../../../views/download/DownloadSheetDialog';
-import {downloadViews} from '../../download/downloadViews';
-import {NavigationStore} from '../../navigation/NavigationStore';
-import {QVUserDefaults} from '../../storage/QVUserDefaults';
-import {CommonStore} from '../../stores/CommonStore';
-import {ConfigStore} from '../../stores/ConfigStore';
-import {CreditsNotEnoughDialog} from '../../ui/dialogs/CreditsNotEnoughDialog';
-import {CreditsDialogSeam} from '../../ui/seams/CreditsDialogSeam';
-import {forgetSingleton} from '../../utils/singleton';
+import {setClipboardForTests} from '#native/Clipboard.web';
+import {ClipboardStore} from '#views/sourceParse/ClipboardStore';
+import {LocalParseStore} from '#views/sourceParse/models/LocalModels';
+import {SourceParseStore} from '#views/sourceParse/models/SourceParseStore';
+import {CopyDialog} from '#views/sourceParse/view/CopyDialog';
+import {DownloadFirstDialog} from '#views/download/DownloadFirstDialog';
+import {DownloadSheetDialog} from '#views/download/DownloadSheetDialog';
+import {downloadViews} from '#core/download/downloadViews';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {CommonStore} from '#core/stores/CommonStore';
+import {ConfigStore} from '#core/stores/ConfigStore';
+import {CreditsNotEnoughDialog} from '#core/ui/dialogs/CreditsNotEnoughDialog';
+import {CreditsDialogSeam} from '#core/ui/seams/CreditsDialogSeam';
+import {forgetSingleton} from '#core/utils/singleton';
 import {wireApp} from '../wireApp';
 
 // The system web view has no stand-in under Jest; a plain view takes its place.
@@ -88,9 +88,9 @@ async function reached() {
 
 test('importing the root view and the screens wires nothing', async () => {
   require('../../../../App');
-  require('../../../views/sourceParse/SourceParseComponent');
-  require('../../../views/sniff/SniffComponent');
-  require('../../../views/download/DownloadComponent');
+  require('#views/sourceParse/SourceParseComponent');
+  require('#views/sniff/SniffComponent');
+  require('#views/download/DownloadComponent');
   configure(1);
   expect(await reached()).toEqual({
     credits: 0,

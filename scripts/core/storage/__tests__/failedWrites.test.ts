@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {newSourceParseRecord} from '../../../views/sourceParse/SourceParseRecordModel';
-import {makeTextConvertRecord} from '../../../views/textParse/models/TextConvertRecordModel';
-import {setLogTransports} from '../../logging/logger';
-import {ToastSeam} from '../../ui/seams/ToastSeam';
+import {newSourceParseRecord} from '#views/sourceParse/SourceParseRecordModel';
+import {makeTextConvertRecord} from '#views/textParse/models/TextConvertRecordModel';
+import {setLogTransports} from '#core/logging/logger';
+import {ToastSeam} from '#core/ui/seams/ToastSeam';
+import {settle} from '#tools/jest/testUtils';
 import {UserDefaults as U} from '../UserDefaults';
 import {WRITE_FAILED_TEXT} from '../QVUserDefaults';
 import {RECORD_NOTE_CAP, RECORD_TEXT_CAP} from '../recordText';
 import {startWith, storedJson} from './helpers';
-import {settle} from '../../../../tools/jest/testUtils';
 
 const LINK = 'https://v.example.com/s/Ab3dE9/';
 const HUGE = 4_000_000;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {settle} from '#tools/jest/testUtils';
 import {UserDefaults} from '../UserDefaults';
-import {settle} from '../../../../tools/jest/testUtils';
 
 export const PRE = 'v2_';
 

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {settle} from '#tools/jest/testUtils';
 import {QVUserDefaults} from '../QVUserDefaults';
 import {UserDefaults as U} from '../UserDefaults';
 import {
@@ -9,7 +10,6 @@ import {
   storedText,
   uidRecords,
 } from './helpers';
-import {settle} from '../../../../tools/jest/testUtils';
 
 const UUID_V4 =
   /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

@@ -1,4 +1,4 @@
-import {setLogTransports} from '../../logging/logger';
+import {setLogTransports} from '#core/logging/logger';
 import {UserDefaults as U} from '../UserDefaults';
 import {PRE, startWith, storedJson} from './helpers';
 

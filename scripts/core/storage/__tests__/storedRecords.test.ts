@@ -1,10 +1,10 @@
-import {LocalSourceItemModel} from '../../../views/sourceParse/models/LocalModels';
-import {storedDubbingRecords} from '../../../views/dubbing/DubbingRecordModel';
-import {storedSourceParseRecords} from '../../../views/sourceParse/SourceParseRecordModel';
-import {TextParseRecordsController} from '../../../views/textParse/controllers/TextParseRecordsControllers';
-import {storedDownloadRecords} from '../../download/downloadRecords';
-import {setLogTransports} from '../../logging/logger';
-import {UserStore} from '../../stores/UserStore';
+import {LocalSourceItemModel} from '#views/sourceParse/models/LocalModels';
+import {storedDubbingRecords} from '#views/dubbing/DubbingRecordModel';
+import {storedSourceParseRecords} from '#views/sourceParse/SourceParseRecordModel';
+import {TextParseRecordsController} from '#views/textParse/controllers/TextParseRecordsControllers';
+import {storedDownloadRecords} from '#core/download/downloadRecords';
+import {setLogTransports} from '#core/logging/logger';
+import {UserStore} from '#core/stores/UserStore';
 import {PRE, startWith} from './helpers';
 
 // Values a field may hold that React cannot show as text, or that name

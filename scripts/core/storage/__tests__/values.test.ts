@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import defaults from '../../../../config/settings.defaults.json';
+import defaults from '#config/settings.defaults.json';
 import {UserDefaults as U} from '../UserDefaults';
 import {PRE, restart, startWith, storedJson, storedText} from './helpers';
 

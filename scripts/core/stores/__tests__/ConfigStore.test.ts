@@ -1,17 +1,17 @@
-import {resetSingletons} from '../../utils/singleton';
-import {AdStore} from '../../ads/AdStore';
+import {resetSingletons} from '#core/utils/singleton';
+import {AdStore} from '#core/ads/AdStore';
 import {
   OSS_DEFAULT_BUCKET_NAME,
   OssConfigModel,
   PeiyinVoiceItemModel,
   TextParseInfoItemModel,
-} from '../../models/ConfigModels';
-import {QVUserDefaults} from '../../storage/QVUserDefaults';
-import {startWith} from '../../storage/__tests__/helpers';
+} from '#core/models/ConfigModels';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {startWith} from '#core/storage/__tests__/helpers';
+import {settle} from '#tools/jest/testUtils';
 import {CommonStore} from '../CommonStore';
 import {ConfigStore} from '../ConfigStore';
 import {TextParseStore} from '../TextParseStore';
-import {settle} from '../../../../tools/jest/testUtils';
 
 const tool = (n: number) => ({
   cost_credits: n,

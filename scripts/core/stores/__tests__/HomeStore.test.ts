@@ -1,10 +1,10 @@
-import {forgetSingleton, resetSingletons} from '../../utils/singleton';
 import {autorun} from 'mobx';
-import {HOME_SECTIONS, HomeSectionKey} from '../../models/HomeModels';
-import {UserDefaults} from '../../storage/UserDefaults';
-import {restart, startWith, storedText} from '../../storage/__tests__/helpers';
+import {forgetSingleton, resetSingletons} from '#core/utils/singleton';
+import {HOME_SECTIONS, HomeSectionKey} from '#core/models/HomeModels';
+import {UserDefaults} from '#core/storage/UserDefaults';
+import {restart, startWith, storedText} from '#core/storage/__tests__/helpers';
+import {settle} from '#tools/jest/testUtils';
 import {HomeStore} from '../HomeStore';
-import {settle} from '../../../../tools/jest/testUtils';
 
 const KEYS = Object.keys(HOME_SECTIONS) as HomeSectionKey[];
 

@@ -1,5 +1,5 @@
 import {autorun, reaction} from 'mobx';
-import {ToastSeam} from '../../ui/seams/ToastSeam';
+import {ToastSeam} from '#core/ui/seams/ToastSeam';
 import {Loading, ModalProps, UIStore} from '../UIStore';
 
 describe('Loading', () => {

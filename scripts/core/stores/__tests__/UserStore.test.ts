@@ -1,12 +1,12 @@
 import {autorun} from 'mobx';
-import {NOTI_LOGGED_OUT} from '../../constants/Constants';
-import {NavigationStore} from '../../navigation/NavigationStore';
-import {QVNotificationCenter} from '../../notification/QVNotificationCenter';
-import {QVUserDefaults} from '../../storage/QVUserDefaults';
-import {restart, startWith, storedJson} from '../../storage/__tests__/helpers';
+import {NOTI_LOGGED_OUT} from '#core/constants/Constants';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {QVNotificationCenter} from '#core/notification/QVNotificationCenter';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {restart, startWith, storedJson} from '#core/storage/__tests__/helpers';
+import {forgetSingleton} from '#core/utils/singleton';
+import {settle} from '#tools/jest/testUtils';
 import {LoginType, UserStore} from '../UserStore';
-import {forgetSingleton} from '../../utils/singleton';
-import {settle} from '../../../../tools/jest/testUtils';
 
 const vipRecord = {
   nick_name: '小林',

@@ -1,4 +1,4 @@
-import {BuildSettings} from '../../constants/BuildSettings';
+import {BuildSettings} from '#core/constants/BuildSettings';
 import {QVText} from '../QVText';
 
 afterEach(() => {

@@ -7,8 +7,8 @@ import {
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
   scaleSize,
-} from '../../constants/Constants';
-import {QVAdController} from '../../ads/QVAdController';
+} from '#core/constants/Constants';
+import {QVAdController} from '#core/ads/QVAdController';
 import {CoinPackageView} from '../widgets/CoinPackageView';
 import {QVButton} from '../widgets/QVButton';
 import {DialogFrame} from './DialogFrame';

@@ -10,8 +10,8 @@ import {
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
   scaleSize,
-} from '../../constants/Constants';
-import {QVFeatureCenter} from '../../services/QVFeatureCenter';
+} from '#core/constants/Constants';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
 import {QVButton} from '../widgets/QVButton';
 import {usePulseScale} from './animations';
 import {DialogFrame} from './DialogFrame';

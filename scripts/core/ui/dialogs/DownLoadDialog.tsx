@@ -8,11 +8,11 @@ import {
   RES_TEXT_WEIGHT,
   STD_INDENTATION,
   STD_RADIUS,
-} from '../../constants/Constants';
+} from '#core/constants/Constants';
+import {singleton} from '#core/utils/singleton';
 import {DialogFrame} from './DialogFrame';
 import {DialogLayer} from './DialogLayer';
 import {ProgressRing} from './ProgressRing';
-import {singleton} from '../../utils/singleton';
 
 export enum DownLoadStatus {
   Failed = 0,

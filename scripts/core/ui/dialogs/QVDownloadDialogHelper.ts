@@ -1,17 +1,17 @@
-import {FileSystem} from '../../../../native/FileSystem';
-import {MediaLibrary} from '../../../../native/MediaLibrary';
+import {FileSystem} from '#native/FileSystem';
+import {MediaLibrary} from '#native/MediaLibrary';
 import {
   ALBUM_NAME,
   AppExternalStorageDownPath,
-} from '../../constants/Constants';
-import {QVCryptoHelper} from '../../crypto/QVCryptoHelper';
-import {activeDownloads, partialName} from '../../download/activeDownloads';
+} from '#core/constants/Constants';
+import {QVCryptoHelper} from '#core/crypto/QVCryptoHelper';
+import {activeDownloads, partialName} from '#core/download/activeDownloads';
 import {
   SourceType,
   type DownloadItemModel,
-} from '../../download/DownloadModels';
-import {QVFeatureCenter} from '../../services/QVFeatureCenter';
-import {QVUtils} from '../../utils/QVUtils';
+} from '#core/download/DownloadModels';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVUtils} from '#core/utils/QVUtils';
 import {DownLoadDialog, DownLoadStatus} from './DownLoadDialog';
 
 /** The dialog is up this long before the transfer starts. */

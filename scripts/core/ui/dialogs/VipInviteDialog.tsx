@@ -6,8 +6,8 @@ import {
   IMG_VIP_CHECK_BUTTON,
   SCREEN_WIDTH,
   scaleSize,
-} from '../../constants/Constants';
-import {NavigationStore} from '../../navigation/NavigationStore';
+} from '#core/constants/Constants';
+import {NavigationStore} from '#core/navigation/NavigationStore';
 import {QVButton} from '../widgets/QVButton';
 import {usePulseScale} from './animations';
 import {DialogFrame} from './DialogFrame';

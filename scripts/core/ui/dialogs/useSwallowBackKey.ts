@@ -1,5 +1,5 @@
 import {useEffect} from 'react';
-import {BackButton} from '../../../../native/BackButton';
+import {BackButton} from '#native/BackButton';
 
 /**
  * While active, the back key does nothing: not even the screen beneath

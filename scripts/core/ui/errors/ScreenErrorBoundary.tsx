@@ -1,9 +1,9 @@
 import {NavigationContext} from '@react-navigation/native';
 import React, {useContext, useEffect, useRef} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {RES_COLOR, RES_TEXT_SIZE, scaleSize} from '../../constants/Constants';
-import {warn} from '../../logging/logger';
-import {NavigationStore} from '../../navigation/NavigationStore';
+import {RES_COLOR, RES_TEXT_SIZE, scaleSize} from '#core/constants/Constants';
+import {warn} from '#core/logging/logger';
+import {NavigationStore} from '#core/navigation/NavigationStore';
 import {QVButton} from '../widgets/QVButton';
 
 export const SCREEN_ERROR_TITLE = '页面出错了';

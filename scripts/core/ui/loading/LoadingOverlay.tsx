@@ -1,6 +1,6 @@
 import React from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
-import {RES_COLOR} from '../../constants/Constants';
+import {RES_COLOR} from '#core/constants/Constants';
 
 /** Dims the whole window and takes every touch while something loads. */
 export function LoadingOverlay() {

@@ -1,6 +1,6 @@
 import {reaction} from 'mobx';
 import React from 'react';
-import {UIStore} from '../../stores/UIStore';
+import {UIStore} from '#core/stores/UIStore';
 import {RootLayers, type RootLayerHandle} from '../layers/RootLayers';
 import {LoadingOverlay} from './LoadingOverlay';
 

@@ -16,8 +16,8 @@ import {
   RES_TEXT_WEIGHT,
   STD_RADIUS,
   scaleSize,
-} from '../../constants/Constants';
-import {UIStore, type ModalProps} from '../../stores/UIStore';
+} from '#core/constants/Constants';
+import {UIStore, type ModalProps} from '#core/stores/UIStore';
 import {appearStyle, bounceIn, bounceOut} from '../dialogs/animations';
 import {useSwallowBackKey} from '../dialogs/useSwallowBackKey';
 import {QVRichText} from './QVRichText';

@@ -6,7 +6,7 @@ import {
   View,
   type ScrollViewInstance,
 } from 'react-native';
-import {RES_COLOR} from '../../constants/Constants';
+import {RES_COLOR} from '#core/constants/Constants';
 import type {RefreshScrollViewProps} from './types';
 
 /** How far the content must be pulled down, in px, to start a refresh. */

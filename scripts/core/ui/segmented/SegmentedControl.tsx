@@ -13,7 +13,7 @@ import {
   RES_COLOR,
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
-} from '../../constants/Constants';
+} from '#core/constants/Constants';
 import {AnimationDriver} from '../dialogs/animations';
 import {QVButton} from '../widgets/QVButton';
 

@@ -23,7 +23,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {NavigationContext} from '@react-navigation/native';
-import {BackButton} from '../../../../native/BackButton';
+import {BackButton} from '#native/BackButton';
 import {BlurVeil} from '../dialogs/BlurVeil';
 import {resolveSnapPoints, nearestStop, type SnapPoint} from './snapPoints';
 

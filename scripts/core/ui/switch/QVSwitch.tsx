@@ -1,6 +1,6 @@
 import React from 'react';
 import {Switch, type StyleProp, type ViewStyle} from 'react-native';
-import {RES_COLOR} from '../../constants/Constants';
+import {RES_COLOR} from '#core/constants/Constants';
 
 export const SWITCH_OFF_COLOR = 'rgba(233, 233, 234, 1)';
 

@@ -5,7 +5,7 @@ import {
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
   useWindowSize,
-} from '../../constants/Constants';
+} from '#core/constants/Constants';
 import {ToastSeam, type ToastMessage} from '../seams/ToastSeam';
 
 // One host on both platforms, drawn with React Native's own views.

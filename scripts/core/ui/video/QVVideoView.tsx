@@ -9,8 +9,8 @@ import {
   RES_TEXT_SIZE,
   STD_RADIUS,
   useWindowSize,
-} from '../../constants/Constants';
-import {QVUserDefaults} from '../../storage/QVUserDefaults';
+} from '#core/constants/Constants';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
 import {QVButton} from '../widgets/QVButton';
 import {VideoFpsItemModel} from './VideoFpsItemModel';
 import {VideoPlayer} from './VideoPlayer';
@@ -25,7 +25,7 @@ const PLAY_BUTTON_SIZE = 90;
 const CHIP_GAP = 8;
 
 /** The poster wherever audio plays in a video view (the CDN's image). */
-export {AudioDefaultCoverUrl} from '../../constants/Constants';
+export {AudioDefaultCoverUrl} from '#core/constants/Constants';
 
 export interface QVVideoViewProps {
   /** An address or a local file path; without it nothing plays. */

@@ -1,4 +1,4 @@
-import {asRecord} from '../../utils/readers';
+import {asRecord} from '#core/utils/readers';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : '';

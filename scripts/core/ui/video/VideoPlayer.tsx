@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import Video from 'react-native-video';
-import {fileUriOf} from '../../media/localInput';
+import {fileUriOf} from '#core/media/localInput';
 import type {VideoPlayerProps} from './types';
 
 export type {VideoPlayerProps} from './types';

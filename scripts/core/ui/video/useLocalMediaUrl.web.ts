@@ -1,7 +1,7 @@
 import {useEffect, useState} from 'react';
-import {fileBytes} from '../../../../native/FileSystem.web';
-import {filePathOf} from '../../media/localInput';
-import {extensionOf} from '../../utils/paths';
+import {fileBytes} from '#native/FileSystem.web';
+import {filePathOf} from '#core/media/localInput';
+import {extensionOf} from '#core/utils/paths';
 
 // A browser element cannot open a path of the app's browser files: the
 // bytes are handed over as a blob address for as long as it is shown.

@@ -6,9 +6,9 @@ import {
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
   scaleSize,
-} from '../../constants/Constants';
-import {QVFeatureCenter} from '../../services/QVFeatureCenter';
-import {UserStore} from '../../stores/UserStore';
+} from '#core/constants/Constants';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {UserStore} from '#core/stores/UserStore';
 import {QVButton} from './QVButton';
 
 export interface CoinPackageViewProps {

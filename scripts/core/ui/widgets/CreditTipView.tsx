@@ -6,8 +6,8 @@ import {
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
   scaleSize,
-} from '../../constants/Constants';
-import {QVFeatureCenter} from '../../services/QVFeatureCenter';
+} from '#core/constants/Constants';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
 import {QVButton} from './QVButton';
 
 export interface CreditTipViewProps {

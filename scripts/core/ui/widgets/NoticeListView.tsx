@@ -14,9 +14,9 @@ import {
   RES_TEXT_SIZE,
   scaleSize,
   useWindowSize,
-} from '../../constants/Constants';
-import {QVDeepLinkController} from '../../services/QVDeepLinkController';
-import {UIStore} from '../../stores/UIStore';
+} from '#core/constants/Constants';
+import {QVDeepLinkController} from '#core/services/QVDeepLinkController';
+import {UIStore} from '#core/stores/UIStore';
 import {QVButton} from './QVButton';
 
 /** One notice of the bar; Home's `NoticeModal` records have this shape. */

@@ -16,8 +16,8 @@ import {
   STATUS_BAR_HEIGHT,
   STD_INDENTATION,
   useWindowSize,
-} from '../../constants/Constants';
-import {NavigationStore} from '../../navigation/NavigationStore';
+} from '#core/constants/Constants';
+import {NavigationStore} from '#core/navigation/NavigationStore';
 import {useStatusBarStyle} from '../statusBar/useStatusBarStyle';
 import {QVButton} from './QVButton';
 

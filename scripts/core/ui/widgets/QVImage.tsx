@@ -7,7 +7,7 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
-import {IMG_PLACEHOLDER} from '../../constants/Constants';
+import {IMG_PLACEHOLDER} from '#core/constants/Constants';
 
 export interface QVImageProps extends Omit<
   ImageProps,

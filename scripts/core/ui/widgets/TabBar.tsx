@@ -10,7 +10,7 @@ import {
   RES_COLOR,
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
-} from '../../constants/Constants';
+} from '#core/constants/Constants';
 
 export type TabBarProps<T extends Route> = MaterialTabBarProps<T> & {
   /** Merged over the strip's own label style. */

@@ -1,8 +1,8 @@
-import {SourceType} from '../../download/SourceType';
+import {SourceType} from '#core/download/SourceType';
 import {QVUtils as U} from '../QVUtils';
 
 // A 375-wide window: the default display width is 375 - 2 × 16 = 343.
-jest.mock('../../constants/Constants', () => ({
+jest.mock('#core/constants/Constants', () => ({
   SCREEN_WIDTH: 375,
   STD_INDENTATION: 10,
 }));

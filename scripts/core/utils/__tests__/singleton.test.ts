@@ -1,9 +1,9 @@
-import {emitNativeEvent} from '../../../../native/shared/nativeEventBus';
-import {RNGroMoreAd} from '../../../../native/RNGroMoreAd';
-import {GROMORE_EVENT_NAME} from '../../ads/AdModels';
-import {QVAdController} from '../../ads/QVAdController';
-import {QVUserDefaults} from '../../storage/QVUserDefaults';
-import {UIStore} from '../../stores/UIStore';
+import {emitNativeEvent} from '#native/shared/nativeEventBus';
+import {RNGroMoreAd} from '#native/RNGroMoreAd';
+import {GROMORE_EVENT_NAME} from '#core/ads/AdModels';
+import {QVAdController} from '#core/ads/QVAdController';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {UIStore} from '#core/stores/UIStore';
 import {
   forgetSingleton,
   hasSingleton,

@@ -1,24 +1,20 @@
 import {render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {NOTI_TASK_INFO_DID_UPDATE} from '../../../core/constants/Constants';
-import {QVNotificationCenter} from '../../../core/notification/QVNotificationCenter';
-import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import {QVDeepLinkController} from '../../../core/services/QVDeepLinkController';
-import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
+import {NOTI_TASK_INFO_DID_UPDATE} from '#core/constants/Constants';
+import {QVNotificationCenter} from '#core/notification/QVNotificationCenter';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {QVDeepLinkController} from '#core/services/QVDeepLinkController';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
 import {
   freshState,
   press,
   run,
   spyNavigation,
-} from '../../profile/__tests__/helpers';
+} from '#views/profile/__tests__/helpers';
+import {okEnvelope, renderWithApp, toasts} from '#tools/jest/testUtils';
 import {AnswerComponent, didAnswerPressed} from '../AnswerComponent';
 import {AnswerCorrectDialog} from '../AnswerCorrectDialog';
 import {AnswerItemStore, AnswerStore} from '../AnswerStore';
-import {
-  okEnvelope,
-  renderWithApp,
-  toasts,
-} from '../../../../tools/jest/testUtils';
 
 const q = (n: number, resultId: unknown = 1, answer = ['甲', '乙', '丙']) => ({
   question: `第${n}题`,

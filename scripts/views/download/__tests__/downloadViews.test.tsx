@@ -1,33 +1,33 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {deviceManagerCalls} from '../../../../native/QVRNDeviceManager.web';
-import {DownloadController} from '../../../core/download/DownloadController';
-import {DownloadItemStore} from '../../../core/download/DownloadItemStore';
+import {deviceManagerCalls} from '#native/QVRNDeviceManager.web';
+import {DownloadController} from '#core/download/DownloadController';
+import {DownloadItemStore} from '#core/download/DownloadItemStore';
 import {
   DownloadItemModel,
   SourceType,
   TaskStatus,
-} from '../../../core/download/DownloadModels';
-import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import {QVDeepLinkController} from '../../../core/services/QVDeepLinkController';
-import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
-import {UIStore} from '../../../core/stores/UIStore';
-import {UserStore} from '../../../core/stores/UserStore';
-import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
+} from '#core/download/DownloadModels';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {QVDeepLinkController} from '#core/services/QVDeepLinkController';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {UIStore} from '#core/stores/UIStore';
+import {UserStore} from '#core/stores/UserStore';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
+import {
+  IMG_DOWNLOAD_MEDIA_TAG_AUDIO,
+  IMG_DOWNLOAD_MEDIA_TAG_IMAGE,
+  IMG_DOWNLOAD_MEDIA_TAG_VIDEO,
+} from '#core/constants/Constants';
+import {renderWithApp, settle} from '#tools/jest/testUtils';
 import {DownloadComponent} from '../DownloadComponent';
 import {DownloadListItem, tagImage} from '../DownloadListItem';
 import {DownloadSheetState} from '../DownloadSheetState';
 import {AUDIO_FOLDER} from '../openSaved';
 import {registerDownloadViews} from '../registerDownloadViews';
-import {
-  IMG_DOWNLOAD_MEDIA_TAG_AUDIO,
-  IMG_DOWNLOAD_MEDIA_TAG_IMAGE,
-  IMG_DOWNLOAD_MEDIA_TAG_VIDEO,
-} from '../../../core/constants/Constants';
-import {renderWithApp, settle} from '../../../../tools/jest/testUtils';
 
-jest.mock('../../../core/ui/statusBar/StatusBarStyle', () =>
-  jest.requireActual('../../../core/ui/statusBar/StatusBarStyle.web'),
+jest.mock('#core/ui/statusBar/StatusBarStyle', () =>
+  jest.requireActual('#core/ui/statusBar/StatusBarStyle.web'),
 );
 
 function task(
@@ -73,7 +73,7 @@ describe('the download sheet', () => {
       setRef: (h: typeof handle) => (handle = h),
       didClickClose: jest.fn(),
     };
-    const {downloadViews} = require('../../../core/download/downloadViews');
+    const {downloadViews} = require('#core/download/downloadViews');
     await render(downloadViews.renderSheet(binding));
     return {show: () => act(() => handle!.realShow()), binding};
   }
@@ -200,7 +200,7 @@ describe('the quick watch-ad offer', () => {
     const run = jest
       .spyOn(QVDeepLinkController, 'doActionConfig')
       .mockImplementation((_c, _i, ok) => ok?.('quick_watch_ad'));
-    const {downloadViews} = require('../../../core/download/downloadViews');
+    const {downloadViews} = require('#core/download/downloadViews');
     let handle: {realShow(): void} | null = null;
     await render(
       downloadViews.renderSheet({
@@ -269,7 +269,7 @@ describe('the Download screen', () => {
   test('lists the tasks in order, sends its analytics event, and clears only ended tasks after asking', async () => {
     const c = DownloadController.shared();
     const onEvent = jest.spyOn(
-      require('../../../core/services/QVUmengHelper').QVUmengHelper,
+      require('#core/services/QVUmengHelper').QVUmengHelper,
       'onEvent',
     );
     const running = task(TaskStatus.downloading);
@@ -322,7 +322,7 @@ test('the first-download tip: only a press on its card closes it; a second show 
 });
 
 test('two screens with a sheet: the top one serves, and the one beneath again once it goes', async () => {
-  const {downloadViews} = require('../../../core/download/downloadViews');
+  const {downloadViews} = require('#core/download/downloadViews');
   const refs: unknown[] = [];
   const binding = {setRef: (h: unknown) => refs.push(h), didClickClose() {}};
   const lower = await render(downloadViews.renderSheet(binding));

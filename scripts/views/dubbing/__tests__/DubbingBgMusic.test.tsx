@@ -7,11 +7,13 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 import {ScrollView} from 'react-native';
-import {NavigationStore} from '../../../core/navigation/NavigationStore';
-import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
-import {UserDefaults} from '../../../core/storage/UserDefaults';
-import {SCREEN_WIDTH} from '../../../core/constants/Constants';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {UserDefaults} from '#core/storage/UserDefaults';
+import {SCREEN_WIDTH} from '#core/constants/Constants';
+import {forgetSingleton} from '#core/utils/singleton';
+import {settle} from '#tools/jest/testUtils';
 import {DubbingChooseBgMusicComponent} from '../DubbingChooseBgMusicComponent';
 import {
   catalogueOrder,
@@ -20,8 +22,6 @@ import {
   formatDuration,
 } from '../DubbingStore';
 import {setUp} from './helpers';
-import {forgetSingleton} from '../../../core/utils/singleton';
-import {settle} from '../../../../tools/jest/testUtils';
 
 afterEach(() => jest.restoreAllMocks());
 

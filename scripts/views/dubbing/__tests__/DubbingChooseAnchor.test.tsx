@@ -1,7 +1,7 @@
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
-import {PeiyinInfoModel} from '../../../core/models/PeiyinModels';
-import {NavigationStore} from '../../../core/navigation/NavigationStore';
+import {PeiyinInfoModel} from '#core/models/PeiyinModels';
+import {NavigationStore} from '#core/navigation/NavigationStore';
 import {DubbingChooseAnchorComponent} from '../DubbingChooseAnchorComponent';
 import {
   CATE_ALL,

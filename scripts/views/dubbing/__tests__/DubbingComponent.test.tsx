@@ -1,14 +1,14 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {pressBackButton} from '../../../../native/BackButton.web';
-import {setClipboardForTests} from '../../../../native/Clipboard.web';
-import {CommonStore} from '../../../core/stores/CommonStore';
-import {NavigationStore} from '../../../core/navigation/NavigationStore';
-import {UserStore} from '../../../core/stores/UserStore';
+import {pressBackButton} from '#native/BackButton.web';
+import {setClipboardForTests} from '#native/Clipboard.web';
+import {CommonStore} from '#core/stores/CommonStore';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {UserStore} from '#core/stores/UserStore';
+import {press} from '#tools/jest/testUtils';
 import {DubbingComponent} from '../DubbingComponent';
 import {rateLabel} from '../DubbingSettingBottomSheet';
 import {okReply, setUp} from './helpers';
-import {press} from '../../../../tools/jest/testUtils';
 
 afterEach(() => jest.restoreAllMocks());
 

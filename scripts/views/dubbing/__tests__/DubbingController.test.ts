@@ -1,4 +1,4 @@
-import {UIStore} from '../../../core/stores/UIStore';
+import {UIStore} from '#core/stores/UIStore';
 import {rateField} from '../DubbingController';
 import {okReply, setUp} from './helpers';
 

@@ -1,10 +1,10 @@
-import {MediaPicker} from '../../../../native/MediaPicker';
-import {BackButton} from '../../../../native/BackButton';
-import {TextParseConfigModel} from '../../../core/models/ConfigModels';
-import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import {CommonStore} from '../../../core/stores/CommonStore';
-import {UIStore} from '../../../core/stores/UIStore';
-import * as speech from '../../textParse/tasks/speechToText';
+import {MediaPicker} from '#native/MediaPicker';
+import {BackButton} from '#native/BackButton';
+import {TextParseConfigModel} from '#core/models/ConfigModels';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {CommonStore} from '#core/stores/CommonStore';
+import {UIStore} from '#core/stores/UIStore';
+import * as speech from '#views/textParse/tasks/speechToText';
 import {PICK_FAILED} from '../DubbingImport';
 import {setUp} from './helpers';
 

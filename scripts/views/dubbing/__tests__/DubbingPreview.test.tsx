@@ -1,26 +1,23 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
-import {QVUmengHelper} from '../../../core/services/QVUmengHelper';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
-import {DubbingPreviewComponent} from '../DubbingPreviewComponent';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVUmengHelper} from '#core/services/QVUmengHelper';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {FileSystem} from '#native/FileSystem';
+import {AppExternalStorageAudio} from '#core/constants/Constants';
+import {DownloadController} from '#core/download/DownloadController';
+import {DownloadItemStore} from '#core/download/DownloadItemStore';
+import {DownloadItemModel, TaskStatus} from '#core/download/DownloadModels';
+import {SourceType} from '#core/download/SourceType';
+import {settle} from '#tools/jest/testUtils';
+import * as save from '../saveDubbingAudio';
+import {okReply, setUp} from './helpers';
 import {
   DubbingPreviewController,
   SAVE_RUNNING_TOAST,
   SAVED_ALREADY_TOAST,
 } from '../DubbingPreviewController';
-import {FileSystem} from '../../../../native/FileSystem';
-import {AppExternalStorageAudio} from '../../../core/constants/Constants';
-import {DownloadController} from '../../../core/download/DownloadController';
-import {DownloadItemStore} from '../../../core/download/DownloadItemStore';
-import {
-  DownloadItemModel,
-  TaskStatus,
-} from '../../../core/download/DownloadModels';
-import {SourceType} from '../../../core/download/SourceType';
-import * as save from '../saveDubbingAudio';
-import {okReply, setUp} from './helpers';
-import {settle} from '../../../../tools/jest/testUtils';
+import {DubbingPreviewComponent} from '../DubbingPreviewComponent';
 
 afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import {fakeSounds} from '../../../../native/Sound.node';
+import {fakeSounds} from '#native/Sound.node';
 import {playMusic, stopAllMusic} from '../DubbingSound';
 
 const last = () => fakeSounds[fakeSounds.length - 1];

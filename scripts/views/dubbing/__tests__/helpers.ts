@@ -1,16 +1,16 @@
-import {fakeSounds, type FakeSound} from '../../../../native/Sound.node';
-import {PeiyinInfoModel} from '../../../core/models/PeiyinModels';
-import {NavigationStore} from '../../../core/navigation/NavigationStore';
-import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import {CommonStore} from '../../../core/stores/CommonStore';
-import {UIStore} from '../../../core/stores/UIStore';
-import {UserStore} from '../../../core/stores/UserStore';
-import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
-import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
+import {fakeSounds, type FakeSound} from '#native/Sound.node';
+import {PeiyinInfoModel} from '#core/models/PeiyinModels';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {CommonStore} from '#core/stores/CommonStore';
+import {UIStore} from '#core/stores/UIStore';
+import {UserStore} from '#core/stores/UserStore';
+import {ToastSeam} from '#core/ui/seams/ToastSeam';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
+import {forgetSingleton} from '#core/utils/singleton';
+import {toastLines} from '#tools/jest/testUtils';
 import {DubbingController} from '../DubbingController';
 import {stopAllMusic} from '../DubbingSound';
-import {forgetSingleton} from '../../../core/utils/singleton';
-import {toastLines} from '../../../../tools/jest/testUtils';
 
 const emotion = (emotion_id: string, title: string) => ({
   emotion_id,

@@ -10,23 +10,23 @@ import {
 import {
   IMG_PROMOTION_BANNER_NORMAL,
   IMG_PROMOTION_BANNER_VIP,
-} from '../../../core/constants/Constants';
+} from '#core/constants/Constants';
 import {
   IMG_NORMAL_LOGO_ICON,
   IMG_VIP_LOGO_ICON,
-} from '../../../core/navigation/TabBarImages';
-import {NavigationStore} from '../../../core/navigation/NavigationStore';
-import {ServerInterface} from '../../../core/server/ServerInterface';
-import {DeepLinkController} from '../../../core/services/QVDeepLinkController';
-import {UserDefaults} from '../../../core/storage/UserDefaults';
-import {CommonStore} from '../../../core/stores/CommonStore';
-import {HomeStore} from '../../../core/stores/HomeStore';
-import {UserStore} from '../../../core/stores/UserStore';
-import {NoticeModal} from '../../../core/models/ConfigModels';
-import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
+} from '#core/navigation/TabBarImages';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {ServerInterface} from '#core/server/ServerInterface';
+import {DeepLinkController} from '#core/services/QVDeepLinkController';
+import {UserDefaults} from '#core/storage/UserDefaults';
+import {CommonStore} from '#core/stores/CommonStore';
+import {HomeStore} from '#core/stores/HomeStore';
+import {UserStore} from '#core/stores/UserStore';
+import {NoticeModal} from '#core/models/ConfigModels';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
+import {forgetSingleton} from '#core/utils/singleton';
+import {settle} from '#tools/jest/testUtils';
 import {HomeComponent} from '../HomeComponent';
-import {forgetSingleton} from '../../../core/utils/singleton';
-import {settle} from '../../../../tools/jest/testUtils';
 
 // A tile as the server sends it; its title names it on the screen.
 const tile = (title: string, more: Record<string, unknown> = {}) => ({

@@ -5,20 +5,17 @@ import {createStackNavigator} from '@react-navigation/stack';
 import {act, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, Text} from 'react-native';
-import {externalLinkCalls} from '../../../../native/ExternalLinks.web';
-import {
-  analyticsEvents,
-  clearAnalyticsEvents,
-} from '../../../../native/QVRNUmeng.web';
-import {navigationRef} from '../../../core/navigation/NavigationStore';
-import {QVNotificationCenter} from '../../../core/notification/QVNotificationCenter';
-import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
+import {externalLinkCalls} from '#native/ExternalLinks.web';
+import {analyticsEvents, clearAnalyticsEvents} from '#native/QVRNUmeng.web';
+import {navigationRef} from '#core/navigation/NavigationStore';
+import {QVNotificationCenter} from '#core/notification/QVNotificationCenter';
+import {ToastSeam} from '#core/ui/seams/ToastSeam';
 import {
   clearScriptedOutcomes,
   scriptSimulatedOutcome,
-} from '../../../../native/web/simulated/simulatedOutcomes';
-import {forgetSingleton} from '../../../core/utils/singleton';
-import {renderWithApp, toasts} from '../../../../tools/jest/testUtils';
+} from '#native/web/simulated/simulatedOutcomes';
+import {forgetSingleton} from '#core/utils/singleton';
+import {renderWithApp, toasts} from '#tools/jest/testUtils';
 
 interface DevServer {
   url: string;
@@ -28,12 +25,12 @@ interface DevServer {
 // Modules that read the build settings as they load.
 interface App {
   LoginController: typeof import('../LoginController').LoginController;
-  UserStore: typeof import('../../../core/stores/UserStore').UserStore;
-  UIStore: typeof import('../../../core/stores/UIStore').UIStore;
-  QVUserDefaults: typeof import('../../../core/storage/QVUserDefaults').QVUserDefaults;
-  Constants: typeof import('../../../core/constants/Constants');
-  SMS: typeof import('../../../../native/QVRNMobSMS.web');
-  Share: typeof import('../../../../native/QVRNMobShare.web');
+  UserStore: typeof import('#core/stores/UserStore').UserStore;
+  UIStore: typeof import('#core/stores/UIStore').UIStore;
+  QVUserDefaults: typeof import('#core/storage/QVUserDefaults').QVUserDefaults;
+  Constants: typeof import('#core/constants/Constants');
+  SMS: typeof import('#native/QVRNMobSMS.web');
+  Share: typeof import('#native/QVRNMobShare.web');
 }
 
 const LOGIN_PATH = '/api/v3/user/login';
@@ -48,7 +45,7 @@ const ROUTES = [
   'WebView',
 ];
 
-const {startDevServer} = require('../../../../devserver');
+const {startDevServer} = require('#devserver/index');
 
 let server: DevServer;
 let A: App;
@@ -58,13 +55,12 @@ beforeAll(async () => {
   process.env.APP_SERVER_HOST = server.url;
   A = {
     LoginController: require('../LoginController').LoginController,
-    UserStore: require('../../../core/stores/UserStore').UserStore,
-    UIStore: require('../../../core/stores/UIStore').UIStore,
-    QVUserDefaults: require('../../../core/storage/QVUserDefaults')
-      .QVUserDefaults,
-    Constants: require('../../../core/constants/Constants'),
-    SMS: require('../../../../native/QVRNMobSMS.web'),
-    Share: require('../../../../native/QVRNMobShare.web'),
+    UserStore: require('#core/stores/UserStore').UserStore,
+    UIStore: require('#core/stores/UIStore').UIStore,
+    QVUserDefaults: require('#core/storage/QVUserDefaults').QVUserDefaults,
+    Constants: require('#core/constants/Constants'),
+    SMS: require('#native/QVRNMobSMS.web'),
+    Share: require('#native/QVRNMobShare.web'),
   };
 });
 afterAll(() => server.close());
@@ -144,7 +140,7 @@ async function loginRequests(): Promise<Array<[unknown, unknown, unknown]>> {
 }
 
 const entries = (info: unknown) => Object.entries(info as object);
-const {redactToken} = require('../../../../devserver/control') as {
+const {redactToken} = require('#devserver/control') as {
   redactToken(value: unknown): string;
 };
 const REDACTED = /^redacted:[0-9a-f]{16}$/;

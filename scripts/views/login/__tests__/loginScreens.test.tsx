@@ -3,38 +3,32 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {
-  ownClipboardValue,
-  setClipboardForTests,
-} from '../../../../native/Clipboard.web';
-import {externalLinkCalls} from '../../../../native/ExternalLinks.web';
+import {ownClipboardValue, setClipboardForTests} from '#native/Clipboard.web';
+import {externalLinkCalls} from '#native/ExternalLinks.web';
 import {
   mobSmsCalls,
   QVRNMobSMS,
   resetMobSMS,
   scriptSmsSend,
-} from '../../../../native/QVRNMobSMS.web';
-import {
-  analyticsEvents,
-  clearAnalyticsEvents,
-} from '../../../../native/QVRNUmeng.web';
+} from '#native/QVRNMobSMS.web';
+import {analyticsEvents, clearAnalyticsEvents} from '#native/QVRNUmeng.web';
 import {
   KefuUrl,
   MOB_APP_KEY,
   PrivacyUrl,
   UserAgreementUrl,
-} from '../../../core/constants/Constants';
-import {NavigationStore} from '../../../core/navigation/NavigationStore';
-import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import {CommonStore} from '../../../core/stores/CommonStore';
-import {UIStore} from '../../../core/stores/UIStore';
-import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
-import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {CommonStore} from '#core/stores/CommonStore';
+import {UIStore} from '#core/stores/UIStore';
+import {ToastSeam} from '#core/ui/seams/ToastSeam';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
+import {renderWithApp, settle, toasts} from '#tools/jest/testUtils';
 import {AuthCodeLoginComponent} from '../AuthCodeLoginComponent';
 import {LoginController} from '../LoginController';
 import {PhoneLoginComponent} from '../PhoneLoginComponent';
 import {WechatLoginComponent} from '../WechatLoginComponent';
-import {renderWithApp, settle, toasts} from '../../../../tools/jest/testUtils';
 
 const PHONE = '13800138000';
 const CODE_33 = 'QV7k2M9xA4bC8dE1fG5hJ3kL6mN0pR2sT';

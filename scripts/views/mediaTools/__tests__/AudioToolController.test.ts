@@ -4,20 +4,20 @@ import {
   clearScriptedPicks,
   scriptPick,
   pickerCalls,
-} from '../../../../native/MediaPicker.web';
-import {deviceManagerCalls} from '../../../../native/QVRNDeviceManager.web';
+} from '#native/MediaPicker.web';
+import {deviceManagerCalls} from '#native/QVRNDeviceManager.web';
 import {
   AppExternalStorageAudio,
   AppExternalStorageRootPath,
-} from '../../../core/constants/Constants';
-import * as QVFFmpeg from '../../../core/ffmpeg/QVFFmpeg';
-import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
+} from '#core/constants/Constants';
+import * as QVFFmpeg from '#core/ffmpeg/QVFFmpeg';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
 import {
   MANAGE_EXTERNAL_STORAGE,
   QVPermissionManager,
-} from '../../../core/services/QVPermissionManager';
-import {grantPermissions} from '../../../../native/Permissions.web';
-import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
+} from '#core/services/QVPermissionManager';
+import {grantPermissions} from '#native/Permissions.web';
+import {ToastSeam} from '#core/ui/seams/ToastSeam';
 import {
   ChangeAudioFormatController,
   ChangeAudioRateController,
@@ -114,7 +114,7 @@ describe('format', () => {
       'my  song\tx.mp3',
     );
     c.setSelectedFormat('wav');
-    const {FileSystem} = require('../../../../native/FileSystem');
+    const {FileSystem} = require('#native/FileSystem');
     const copyFile = jest.spyOn(FileSystem, 'copyFile');
     const converted: Buffer[] = [];
     copyFile.mockImplementation(async (from: unknown, to: unknown) => {
@@ -351,7 +351,7 @@ describe('working files', () => {
   test('the blank-free copy cannot be made: an error toast, nothing runs and nothing changes', async () => {
     const c = await picked(new ChangeAudioFormatController(), 'my song.mp3');
     c.setSelectedFormat('wav');
-    const {FileSystem} = require('../../../../native/FileSystem');
+    const {FileSystem} = require('#native/FileSystem');
     jest.spyOn(FileSystem, 'copyFile').mockRejectedValue(new Error('full'));
     const run = jest.spyOn(QVFFmpeg, 'ff_change_audio_format');
     await c.didConvertButtonClicked();

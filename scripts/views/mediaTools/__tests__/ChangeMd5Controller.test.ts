@@ -1,14 +1,14 @@
 import {existsSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
 import {join} from 'node:path';
-import {albumSaves, setAlbumFailure} from '../../../../native/MediaLibrary.web';
-import {AppExternalStorageDownPath} from '../../../core/constants/Constants';
-import {extensionForType, safeFileName} from '../../../core/media/localInput';
-import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
+import {albumSaves, setAlbumFailure} from '#native/MediaLibrary.web';
+import {AppExternalStorageDownPath} from '#core/constants/Constants';
+import {extensionForType, safeFileName} from '#core/media/localInput';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
 import {
   MANAGE_EXTERNAL_STORAGE,
   QVPermissionManager,
-} from '../../../core/services/QVPermissionManager';
-import {grantPermissions} from '../../../../native/Permissions.web';
+} from '#core/services/QVPermissionManager';
+import {grantPermissions} from '#native/Permissions.web';
 import {ChangeMd5Controller, type PickedAsset} from '../ChangeMd5Controller';
 import {decodeErrors, ffmpeg, makeMedia, md5Of} from './mediaFixtures';
 

@@ -1,7 +1,7 @@
 import {existsSync, readdirSync, rmSync} from 'node:fs';
-import {scriptPick, pickerCalls} from '../../../../native/MediaPicker.web';
-import {AppExternalStorageRootPath} from '../../../core/constants/Constants';
-import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
+import {scriptPick, pickerCalls} from '#native/MediaPicker.web';
+import {AppExternalStorageRootPath} from '#core/constants/Constants';
+import {ToastSeam} from '#core/ui/seams/ToastSeam';
 import {VideoToAudioController} from '../VideoToAudioController';
 import {makeMedia, maxVolumeDb, probe} from './mediaFixtures';
 
@@ -110,10 +110,7 @@ test('two converts in a row make two results with fresh stamps', async () => {
 test('a picker error shows its message; a content address it cannot copy shows a toast and runs nothing', async () => {
   const c = new VideoToAudioController();
   const pick = jest
-    .spyOn(
-      require('../../../../native/MediaPicker.web').MediaPicker,
-      'pickMedia',
-    )
+    .spyOn(require('#native/MediaPicker.web').MediaPicker, 'pickMedia')
     .mockRejectedValueOnce(new Error('相册不可用'))
     .mockResolvedValueOnce({
       didCancel: false,

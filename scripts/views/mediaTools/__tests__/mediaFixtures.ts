@@ -2,7 +2,7 @@ import {mkdtempSync, readFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 
-import {ffmpeg} from '../../../core/ffmpeg/__tests__/mediaProbe';
+import {ffmpeg} from '#core/ffmpeg/__tests__/mediaProbe';
 
 export {
   decodeErrors,
@@ -10,7 +10,7 @@ export {
   maxVolumeDb,
   md5Of,
   probe,
-} from '../../../core/ffmpeg/__tests__/mediaProbe';
+} from '#core/ffmpeg/__tests__/mediaProbe';
 
 // The small media these tests work on, made here by ffmpeg.
 

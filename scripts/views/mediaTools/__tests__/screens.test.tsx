@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {deviceManagerCalls} from '../../../../native/QVRNDeviceManager.web';
-import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
+import {deviceManagerCalls} from '#native/QVRNDeviceManager.web';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
 import {ChangeAudioRateController} from '../AudioToolController';
 import {AudioToolScreen, FactorSlider} from '../AudioToolScreen';
 import {ChangeMd5Item, extensionTag} from '../ChangeMd5Component';

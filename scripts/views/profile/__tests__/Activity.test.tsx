@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, screen} from '@testing-library/react-native';
-import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import {QVDeepLinkController} from '../../../core/services/QVDeepLinkController';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
-import {RootLayers} from '../../../core/ui/layers/RootLayers';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {QVDeepLinkController} from '#core/services/QVDeepLinkController';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {RootLayers} from '#core/ui/layers/RootLayers';
+import {renderWithApp} from '#tools/jest/testUtils';
 import {ACTIVITY_CHECK_DELAY_MS, ActivityCheck} from '../ActivityCheck';
 import {ActivityDialog} from '../ActivityDialog';
 import {ActivityItemStore, ActivityStore} from '../ActivityStore';
 import {AppUpdateDialog} from '../AppUpdateDialog';
 import {QVUpdateHelper} from '../QVUpdateHelper';
 import {eventsOf, eventIds, freshState, press, signIn} from './helpers';
-import {renderWithApp} from '../../../../tools/jest/testUtils';
 
 const NOW = new Date('2026-03-02T09:00:00+08:00').getTime();
 const HOUR_MS = 3600 * 1000;

@@ -1,16 +1,16 @@
 import {act, screen, within} from '@testing-library/react-native';
-import {ExternalLinks} from '../../../../native/ExternalLinks';
-import {setExternalLinksRefused} from '../../../../native/ExternalLinks.web';
-import {QVRNDeviceManager} from '../../../../native/QVRNDeviceManager';
-import {UpdateInfoModel} from '../../../core/models/ConfigModels';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
-import {CommonStore} from '../../../core/stores/CommonStore';
-import {RootLayers} from '../../../core/ui/layers/RootLayers';
+import {ExternalLinks} from '#native/ExternalLinks';
+import {setExternalLinksRefused} from '#native/ExternalLinks.web';
+import {QVRNDeviceManager} from '#native/QVRNDeviceManager';
+import {UpdateInfoModel} from '#core/models/ConfigModels';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {CommonStore} from '#core/stores/CommonStore';
+import {RootLayers} from '#core/ui/layers/RootLayers';
+import {renderWithApp} from '#tools/jest/testUtils';
 import {ActivityCheck} from '../ActivityCheck';
 import {AppUpdateDialog} from '../AppUpdateDialog';
 import {QVUpdateHelper} from '../QVUpdateHelper';
 import {freshState, press} from './helpers';
-import {renderWithApp} from '../../../../tools/jest/testUtils';
 
 const NOW = new Date('2026-03-02T09:00:00+08:00').getTime();
 const DAY_MS = 86400 * 1000;

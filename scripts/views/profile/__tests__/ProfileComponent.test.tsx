@@ -1,18 +1,18 @@
 import {act, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
-import {QVRNDeviceManager} from '../../../../native/QVRNDeviceManager';
-import {UpdateInfoModel} from '../../../core/models/ConfigModels';
-import {QVNotificationCenter} from '../../../core/notification/QVNotificationCenter';
-import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import {CommonStore} from '../../../core/stores/CommonStore';
-import {ClipboardStore} from '../../sourceParse/ClipboardStore';
+import {QVRNDeviceManager} from '#native/QVRNDeviceManager';
+import {UpdateInfoModel} from '#core/models/ConfigModels';
+import {QVNotificationCenter} from '#core/notification/QVNotificationCenter';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {CommonStore} from '#core/stores/CommonStore';
+import {ClipboardStore} from '#views/sourceParse/ClipboardStore';
+import {forgetSingleton, hasSingleton} from '#core/utils/singleton';
 import {
   NOTI_UPDATE_SWITCH_AUTO_DOWNLOAD,
   ProfileComponent,
 } from '../ProfileComponent';
 import {ProfileController} from '../ProfileController';
 import {freshState, signIn, spyNavigation, user} from './helpers';
-import {forgetSingleton, hasSingleton} from '../../../core/utils/singleton';
 
 let common: CommonStore;
 

@@ -1,10 +1,10 @@
 import {act, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {ownClipboardValue} from '../../../../native/Clipboard.web';
-import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
+import {ownClipboardValue} from '#native/Clipboard.web';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
+import {toasts} from '#tools/jest/testUtils';
 import {ProfileHeaderComponent} from '../ProfileHeaderComponent';
 import {freshState, press, signIn, spyNavigation, user} from './helpers';
-import {toasts} from '../../../../tools/jest/testUtils';
 
 let nav: ReturnType<typeof spyNavigation>;
 beforeEach(async () => {

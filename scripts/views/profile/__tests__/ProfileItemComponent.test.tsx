@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {promises as fsp} from 'node:fs';
 import React from 'react';
-import {externalLinkCalls} from '../../../../native/ExternalLinks.web';
+import {externalLinkCalls} from '#native/ExternalLinks.web';
 import {
   AppExternalStorageRootPath,
   IMG_CLEAN_CACHE,
@@ -10,16 +10,17 @@ import {
   QuestionUrl,
   UserAgreementUrl,
   WebsiteUrl,
-} from '../../../core/constants/Constants';
-import {UpdateInfoModel} from '../../../core/models/ConfigModels';
-import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
-import {CommonStore} from '../../../core/stores/CommonStore';
-import {UIStore} from '../../../core/stores/UIStore';
-import {VipInviteDialog} from '../../../core/ui/dialogs/VipInviteDialog';
-import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
-import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {UpdateInfoModel} from '#core/models/ConfigModels';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {CommonStore} from '#core/stores/CommonStore';
+import {UIStore} from '#core/stores/UIStore';
+import {VipInviteDialog} from '#core/ui/dialogs/VipInviteDialog';
+import {ToastSeam} from '#core/ui/seams/ToastSeam';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
+import {renderWithApp, settle, toasts} from '#tools/jest/testUtils';
 import {AppUpdateDialog} from '../AppUpdateDialog';
 import {ProfileItemComponent} from '../ProfileItemComponent';
 import {ProfileItemStore, type ProfileItemOptions} from '../ProfileItemStore';
@@ -31,7 +32,6 @@ import {
   spyNavigation,
   user,
 } from './helpers';
-import {renderWithApp, settle, toasts} from '../../../../tools/jest/testUtils';
 
 let nav: ReturnType<typeof spyNavigation>;
 beforeEach(async () => {

@@ -1,8 +1,9 @@
 import {act, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import {CommonStore} from '../../../core/stores/CommonStore';
-import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {CommonStore} from '#core/stores/CommonStore';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
+import {renderWithApp, toasts} from '#tools/jest/testUtils';
 import {ProfileSettingComponent} from '../ProfileSettingComponent';
 import {TestComponent} from '../TestComponent';
 import {
@@ -13,7 +14,6 @@ import {
   spyNavigation,
   user,
 } from './helpers';
-import {renderWithApp, toasts} from '../../../../tools/jest/testUtils';
 
 let nav: ReturnType<typeof spyNavigation>;
 beforeEach(async () => {

@@ -2,14 +2,11 @@
 // analytics the user's taps sent.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act} from '@testing-library/react-native';
-import {
-  analyticsEvents,
-  clearAnalyticsEvents,
-} from '../../../../native/QVRNUmeng.web';
-import {NavigationStore} from '../../../core/navigation/NavigationStore';
-import {UIStore} from '../../../core/stores/UIStore';
-import {UserStore} from '../../../core/stores/UserStore';
-import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
+import {analyticsEvents, clearAnalyticsEvents} from '#native/QVRNUmeng.web';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {UIStore} from '#core/stores/UIStore';
+import {UserStore} from '#core/stores/UserStore';
+import {ToastSeam} from '#core/ui/seams/ToastSeam';
 
 export const user = () => UserStore.shared();
 
@@ -72,7 +69,7 @@ export const eventsOf = (id: string) =>
 
 export const eventIds = () => analyticsEvents.map(e => e.id);
 
-export {press} from '../../../../tools/jest/testUtils';
+export {press} from '#tools/jest/testUtils';
 
 export const run = (fn: () => unknown) =>
   act(async () => {

@@ -1,11 +1,11 @@
 import {act, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
-import {Wechat} from '../../../../native/Wechat';
-import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import {QVAlipayHelper} from '../../../core/services/QVAlipayHelper';
-import {QVWechatHelper} from '../../../core/services/QVWechatHelper';
-import {UIStore} from '../../../core/stores/UIStore';
-import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
+import {Wechat} from '#native/Wechat';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {QVAlipayHelper} from '#core/services/QVAlipayHelper';
+import {QVWechatHelper} from '#core/services/QVWechatHelper';
+import {UIStore} from '#core/stores/UIStore';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
 import {
   eventsOf,
   freshState,
@@ -14,10 +14,10 @@ import {
   signIn,
   spyNavigation,
   user,
-} from '../../profile/__tests__/helpers';
+} from '#views/profile/__tests__/helpers';
+import {toasts} from '#tools/jest/testUtils';
 import {PAY_RUNNING_TOAST, PurchaseComponent} from '../PurchaseComponent';
 import {PurchaseStore} from '../PurchaseStore';
-import {toasts} from '../../../../tools/jest/testUtils';
 
 const right = (title: string, tag = '') => ({
   icon: `http://pages.test/${title}.png`,
@@ -292,7 +292,7 @@ test('while the order is being checked the screen says so, and only then', async
 });
 
 test('every right badge of a full row stays on the screen', async () => {
-  const {SCREEN_WIDTH} = require('../../../core/constants/Constants');
+  const {SCREEN_WIDTH} = require('#core/constants/Constants');
   const {StyleSheet} = require('react-native');
   offer({
     ...OFFER,

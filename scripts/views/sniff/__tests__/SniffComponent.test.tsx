@@ -1,25 +1,25 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {QVNativeEventEmitter} from '../../../../native/QVNativeEventEmitter';
+import {QVNativeEventEmitter} from '#native/QVNativeEventEmitter';
 import {
   ON_FOUND_MEDIA_EVENT_NAME,
   RNWebViewSniffer,
   resetSniffer,
-} from '../../../../native/RNWebViewSniffer.web';
-import {emitNativeEvent} from '../../../../native/shared/nativeEventBus';
-import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
-import {StatusBarStyle} from '../../../core/ui/statusBar/StatusBarStyle';
-import {NavigationStore} from '../../../core/navigation/NavigationStore';
-import {QVUmengHelper} from '../../../core/services/QVUmengHelper';
-import {UIStore} from '../../../core/stores/UIStore';
-import {SiteData} from '../../../../native/SiteData';
+} from '#native/RNWebViewSniffer.web';
+import {emitNativeEvent} from '#native/shared/nativeEventBus';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
+import {StatusBarStyle} from '#core/ui/statusBar/StatusBarStyle';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {QVUmengHelper} from '#core/services/QVUmengHelper';
+import {UIStore} from '#core/stores/UIStore';
+import {SiteData} from '#native/SiteData';
+import {LINK_INPUT_MAX_CHARS} from '#core/utils/QVUtils';
 import type {SniffBrowserProps} from '../browser/types';
 import {SniffComponent} from '../SniffComponent';
 import {USER_AGENTS} from '../SniffModels';
-import {LINK_INPUT_MAX_CHARS} from '../../../core/utils/QVUtils';
 
-jest.mock('../../../core/ui/statusBar/StatusBarStyle', () =>
-  jest.requireActual('../../../core/ui/statusBar/StatusBarStyle.web'),
+jest.mock('#core/ui/statusBar/StatusBarStyle', () =>
+  jest.requireActual('#core/ui/statusBar/StatusBarStyle.web'),
 );
 
 // The mockBrowser as the screen sees it: the props it got, and its handle.
@@ -120,7 +120,7 @@ test('opening and closing run in their fixed orders; the link of a share text lo
 
 test('without a link nothing loads and the slogan shows; the paste button loads the clipboard link', async () => {
   const paste = jest.spyOn(
-    require('../../../core/services/QVFeatureCenter').QVFeatureCenter,
+    require('#core/services/QVFeatureCenter').QVFeatureCenter,
     'paste',
   );
   await open();
@@ -341,7 +341,7 @@ test('clearing before any page clears the site data all the same', async () => {
 
 test('a huge paste or entry is cut to what the field takes', async () => {
   const paste = jest.spyOn(
-    require('../../../core/services/QVFeatureCenter').QVFeatureCenter,
+    require('#core/services/QVFeatureCenter').QVFeatureCenter,
     'paste',
   );
   await open();

@@ -1,8 +1,8 @@
 import {observe} from 'mobx';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
-import {CommonStore} from '../../../core/stores/CommonStore';
-import {UIStore} from '../../../core/stores/UIStore';
-import {NavigationStore} from '../../../core/navigation/NavigationStore';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {CommonStore} from '#core/stores/CommonStore';
+import {UIStore} from '#core/stores/UIStore';
+import {NavigationStore} from '#core/navigation/NavigationStore';
 import {
   SNIFF_CAP_NOTICE,
   SNIFF_FIND_CAP,

@@ -1,8 +1,8 @@
 import React, {createRef} from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
-import {UIStore} from '../../../core/stores/UIStore';
-import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {UIStore} from '#core/stores/UIStore';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
 import {MAX_LIVE_PLAYERS, livePlayers} from '../cells/playerSlots';
 import {SniffSourceModel} from '../SniffModels';
 import {

@@ -9,7 +9,7 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
-import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
 import {MAX_LIVE_PLAYERS, livePlayers} from '../cells/playerSlots';
 import {forgetStills} from '../cells/videoStills';
 import {SniffSourceModel} from '../SniffModels';

@@ -1,7 +1,7 @@
 import React, {forwardRef, useImperativeHandle, useRef} from 'react';
 import {WebView, type WebViewNavigation} from 'react-native-webview';
 import type {ShouldStartLoadRequest} from 'react-native-webview/lib/WebViewTypes';
-import {SiteData} from '../../../../native/SiteData';
+import {SiteData} from '#native/SiteData';
 import {isLoadAllowed} from '../SniffModels';
 import type {SniffBrowserHandle, SniffBrowserProps} from './types';
 

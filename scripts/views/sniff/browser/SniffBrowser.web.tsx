@@ -11,8 +11,8 @@ import {
   reportPageResources,
   sniffProxyOrigin,
   type PageResource,
-} from '../../../../native/RNWebViewSniffer.web';
-import {SiteData} from '../../../../native/SiteData';
+} from '#native/RNWebViewSniffer.web';
+import {SiteData} from '#native/SiteData';
 import {isHttpUrl, isLoadAllowed} from '../SniffModels';
 import type {SniffBrowserHandle, SniffBrowserProps} from './types';
 

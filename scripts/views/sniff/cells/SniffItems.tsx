@@ -5,9 +5,9 @@ import {
   IMG_UNCHECK_ICON,
   IMG_WEB_SNIFFER_AUDIO_COVER,
   IMG_WEB_SNIFFER_VIDEO_PLAY_ICON,
-} from '../../../core/constants/Constants';
-import {QVButton} from '../../../core/ui/widgets/QVButton';
-import {QVUtils} from '../../../core/utils/QVUtils';
+} from '#core/constants/Constants';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {QVUtils} from '#core/utils/QVUtils';
 import type {SniffSourceModel} from '../SniffModels';
 import {usePlayerSlot} from './playerSlots';
 import {keepStill, keptStill, type KeptStill} from './videoStills';

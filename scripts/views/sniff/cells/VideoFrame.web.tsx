@@ -1,6 +1,6 @@
 import React, {useMemo} from 'react';
 import {View} from 'react-native';
-import {mediaFetchUrl} from '../../../../native/shared/mediaProxy';
+import {mediaFetchUrl} from '#native/shared/mediaProxy';
 import type {VideoFrameProps} from './types';
 
 // A still bigger than this many pixels a side is never needed in a cell.

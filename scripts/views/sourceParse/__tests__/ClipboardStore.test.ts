@@ -1,5 +1,5 @@
+import {forgetSingleton} from '#core/utils/singleton';
 import {ClipboardStore} from '../ClipboardStore';
-import {forgetSingleton} from '../../../core/utils/singleton';
 
 test('one store, starting with no dialog, no background time and no listeners', () => {
   forgetSingleton(ClipboardStore);
@@ -26,8 +26,8 @@ test('listeners registered early are reached by name; a later one replaces the e
 });
 
 describe('the link test', () => {
-  const {CommonStore} = require('../../../core/stores/CommonStore');
-  const {QVUserDefaults} = require('../../../core/storage/QVUserDefaults');
+  const {CommonStore} = require('#core/stores/CommonStore');
+  const {QVUserDefaults} = require('#core/storage/QVUserDefaults');
   const COPIED = 'http://cdn.duanpin.example:8080/v/1.mp4#width=720';
   const OTHER = 'https://v.duanpin.example/s/video/';
 
@@ -65,10 +65,10 @@ describe('the link test', () => {
 });
 
 describe('the foreground check', () => {
-  const {Clipboard} = require('../../../../native/Clipboard');
-  const {setClipboardForTests} = require('../../../../native/Clipboard.web');
-  const {CommonStore} = require('../../../core/stores/CommonStore');
-  const {NavigationStore} = require('../../../core/navigation/NavigationStore');
+  const {Clipboard} = require('#native/Clipboard');
+  const {setClipboardForTests} = require('#native/Clipboard.web');
+  const {CommonStore} = require('#core/stores/CommonStore');
+  const {NavigationStore} = require('#core/navigation/NavigationStore');
   const {bindClipboard} = require('../controller/SourceParseController');
   const LINK = '看看 https://v.duanpin.example/s/abcdef 好看';
 

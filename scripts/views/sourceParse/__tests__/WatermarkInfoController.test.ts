@@ -2,27 +2,27 @@
 // sub-tabs and history record a reply gives, quick extraction for VIP users,
 // the sniff fall-back and overlapping parses.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
-import {forgetSingleton} from '../../../core/utils/singleton';
-import {toastTexts} from '../../../../tools/jest/testUtils';
+import {ToastSeam} from '#core/ui/seams/ToastSeam';
+import {forgetSingleton} from '#core/utils/singleton';
+import {toastTexts} from '#tools/jest/testUtils';
 
 interface DevServer {
   url: string;
   close(): Promise<void>;
 }
 
-const {startDevServer} = require('../../../../devserver');
-const {SAMPLES} = require('../../../../devserver/fixtures/sourceParse');
+const {startDevServer} = require('#devserver/index');
+const {SAMPLES} = require('#devserver/fixtures/sourceParse');
 
 let server: DevServer;
 // Loaded after the server address is set: they read it as they load.
 let M: {
   WatermarkInfoController: typeof import('../controller/WatermarkInfoController').WatermarkInfoController;
-  UserStore: typeof import('../../../core/stores/UserStore').UserStore;
-  CommonStore: typeof import('../../../core/stores/CommonStore').CommonStore;
-  QVUserDefaults: typeof import('../../../core/storage/QVUserDefaults').QVUserDefaults;
-  NavigationStore: typeof import('../../../core/navigation/NavigationStore').NavigationStore;
-  DownloadController: typeof import('../../../core/download/DownloadController').DownloadController;
+  UserStore: typeof import('#core/stores/UserStore').UserStore;
+  CommonStore: typeof import('#core/stores/CommonStore').CommonStore;
+  QVUserDefaults: typeof import('#core/storage/QVUserDefaults').QVUserDefaults;
+  NavigationStore: typeof import('#core/navigation/NavigationStore').NavigationStore;
+  DownloadController: typeof import('#core/download/DownloadController').DownloadController;
   SourceParseStore: typeof import('../models/SourceParseStore').SourceParseStore;
 };
 
@@ -32,13 +32,12 @@ beforeAll(async () => {
   M = {
     WatermarkInfoController: require('../controller/WatermarkInfoController')
       .WatermarkInfoController,
-    UserStore: require('../../../core/stores/UserStore').UserStore,
-    CommonStore: require('../../../core/stores/CommonStore').CommonStore,
-    QVUserDefaults: require('../../../core/storage/QVUserDefaults')
-      .QVUserDefaults,
-    NavigationStore: require('../../../core/navigation/NavigationStore')
+    UserStore: require('#core/stores/UserStore').UserStore,
+    CommonStore: require('#core/stores/CommonStore').CommonStore,
+    QVUserDefaults: require('#core/storage/QVUserDefaults').QVUserDefaults,
+    NavigationStore: require('#core/navigation/NavigationStore')
       .NavigationStore,
-    DownloadController: require('../../../core/download/DownloadController')
+    DownloadController: require('#core/download/DownloadController')
       .DownloadController,
     SourceParseStore: require('../models/SourceParseStore').SourceParseStore,
   };

@@ -1,6 +1,6 @@
-import {DownloadController} from '../../../core/download/DownloadController';
-import type {DownloadItemModel} from '../../../core/download/DownloadModels';
-import {QVServerInterface} from '../../../core/server/QVServerInterface';
+import {DownloadController} from '#core/download/DownloadController';
+import type {DownloadItemModel} from '#core/download/DownloadModels';
+import {QVServerInterface} from '#core/server/QVServerInterface';
 import {WatermarkParseResultProfileModel} from '../models/ResultModels';
 import {WatermarkParseResultStore} from '../models/WatermarkParseResultStore';
 import {workTickKey, WorkListStore} from '../view/work/WorkListStore';

@@ -1,6 +1,6 @@
 // Where a confirmed clipboard link goes: the controller of the tab shown.
-import {INPUT_CAPS} from '../../../core/constants/inputCaps';
-import {forgetSingleton, resetSingletons} from '../../../core/utils/singleton';
+import {INPUT_CAPS} from '#core/constants/inputCaps';
+import {forgetSingleton, resetSingletons} from '#core/utils/singleton';
 import {ClipboardStore} from '../ClipboardStore';
 import {
   LikeInfoController,

@@ -10,9 +10,9 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import {CollapsibleHeader} from '../../../core/ui/collapsible/CollapsibleHeader';
-import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
-import {resetSingletons} from '../../../core/utils/singleton';
+import {CollapsibleHeader} from '#core/ui/collapsible/CollapsibleHeader';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
+import {resetSingletons} from '#core/utils/singleton';
 import {LocalController} from '../controller/LocalController';
 import {LocalParseStore, LocalPlatformItemModel} from '../models/LocalModels';
 import {WatermarkParseResultProfileModel} from '../models/ResultModels';

@@ -3,15 +3,16 @@
 // gate, and one conversion at a time.
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {DownloadController} from '../../../core/download/DownloadController';
-import {NavigationStore} from '../../../core/navigation/NavigationStore';
-import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import {CommonStore} from '../../../core/stores/CommonStore';
-import {UserStore} from '../../../core/stores/UserStore';
-import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
-import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
-import {forgetSingleton, resetSingletons} from '../../../core/utils/singleton';
-import {LinkToTextTask} from '../../textParse/tasks/linkToTextTask';
+import {DownloadController} from '#core/download/DownloadController';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {CommonStore} from '#core/stores/CommonStore';
+import {UserStore} from '#core/stores/UserStore';
+import {ToastSeam} from '#core/ui/seams/ToastSeam';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
+import {forgetSingleton, resetSingletons} from '#core/utils/singleton';
+import {LinkToTextTask} from '#views/textParse/tasks/linkToTextTask';
+import {toastTexts} from '#tools/jest/testUtils';
 import {
   LikeInfoController,
   WorkInfoController,
@@ -24,7 +25,6 @@ import {
   LikeInfoComponent,
   WorkInfoComponent,
 } from '../view/ProfileInfoComponent';
-import {toastTexts} from '../../../../tools/jest/testUtils';
 
 let navigated: Array<[string, unknown]>;
 

@@ -8,24 +8,25 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
-import {FileSystemRoots} from '../../../../native/FileSystemRoots';
+import {FileSystemRoots} from '#native/FileSystemRoots';
 import {
   ANDROID_PERMISSIONS as P,
   grantPermissions,
   resetPermissions,
   scriptPermissionRequest,
-} from '../../../../native/Permissions.web';
-import {scriptSpecialAccess} from '../../../../native/QVRNPermission.web';
-import {UIStore} from '../../../core/stores/UIStore';
-import {QVRNDeviceManager} from '../../../../native/QVRNDeviceManager.web';
+} from '#native/Permissions.web';
+import {scriptSpecialAccess} from '#native/QVRNPermission.web';
+import {UIStore} from '#core/stores/UIStore';
+import {QVRNDeviceManager} from '#native/QVRNDeviceManager.web';
 import {
   grantTree,
   pickerCalls,
   resetTreeGrants,
   scriptFolderPicker,
-} from '../../../../native/RNScopedStorage.web';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
-import {resetSingletons} from '../../../core/utils/singleton';
+} from '#native/RNScopedStorage.web';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {resetSingletons} from '#core/utils/singleton';
+import {settle} from '#tools/jest/testUtils';
 import {
   LocalController,
   strippedFolder,
@@ -37,7 +38,6 @@ import {
   LocalSourceItemModel,
   safeVideoPath,
 } from '../models/LocalModels';
-import {settle} from '../../../../tools/jest/testUtils';
 
 const ROOT = FileSystemRoots.externalStorageDirectoryPath;
 const TREE = 'content://com.android.externalstorage.documents/tree/';

@@ -11,31 +11,31 @@ import {
   within,
 } from '@testing-library/react-native';
 import {mkdirSync, rmSync, utimesSync, writeFileSync} from 'node:fs';
-import {FileSystemRoots} from '../../../../native/FileSystemRoots';
+import {FileSystemRoots} from '#native/FileSystemRoots';
 import {
   ANDROID_PERMISSIONS as P,
   grantPermissions,
   resetPermissions,
-} from '../../../../native/Permissions.web';
-import {QVRNDeviceManager} from '../../../../native/QVRNDeviceManager.web';
+} from '#native/Permissions.web';
+import {QVRNDeviceManager} from '#native/QVRNDeviceManager.web';
 import {
   pickerCalls,
   resetTreeGrants,
   scriptFolderPicker,
-} from '../../../../native/RNScopedStorage.web';
-import {NOTI_RESET_LOCAL_TAB_INDEX} from '../../../core/constants/Constants';
-import {NavigationStore} from '../../../core/navigation/NavigationStore';
-import {QVNotificationCenter} from '../../../core/notification/QVNotificationCenter';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
-import {UIStore} from '../../../core/stores/UIStore';
-import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
-import {resetSingletons} from '../../../core/utils/singleton';
+} from '#native/RNScopedStorage.web';
+import {NOTI_RESET_LOCAL_TAB_INDEX} from '#core/constants/Constants';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {QVNotificationCenter} from '#core/notification/QVNotificationCenter';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {UIStore} from '#core/stores/UIStore';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
+import {resetSingletons} from '#core/utils/singleton';
+import {press, renderWithApp} from '#tools/jest/testUtils';
 import {LocalController} from '../controller/LocalController';
 import {LocalParseStore, LocalPlatformItemModel} from '../models/LocalModels';
 import {EditPlatformView} from '../view/local/LocalComponent';
 import {EntranceContentView} from '../view/local/LocalPermission';
 import {LocalSourceContentView} from '../view/local/content/LocalSourceContentView';
-import {press, renderWithApp} from '../../../../tools/jest/testUtils';
 
 const ROOT = FileSystemRoots.externalStorageDirectoryPath;
 let appState: Array<(s: AppStateStatus) => void>;

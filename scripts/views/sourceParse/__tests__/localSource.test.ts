@@ -10,24 +10,24 @@ import {
   utimesSync,
   writeFileSync,
 } from 'node:fs';
-import {FileSystemRoots} from '../../../../native/FileSystemRoots';
-import {albumSaves, setAlbumFailure} from '../../../../native/MediaLibrary.web';
+import {FileSystemRoots} from '#native/FileSystemRoots';
+import {albumSaves, setAlbumFailure} from '#native/MediaLibrary.web';
 import {
   ANDROID_PERMISSIONS as P,
   grantPermissions,
   resetPermissions,
-} from '../../../../native/Permissions.web';
-import {QVRNDeviceManager} from '../../../../native/QVRNDeviceManager.web';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
-import {UIStore} from '../../../core/stores/UIStore';
-import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
-import {resetSingletons} from '../../../core/utils/singleton';
+} from '#native/Permissions.web';
+import {QVRNDeviceManager} from '#native/QVRNDeviceManager.web';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {UIStore} from '#core/stores/UIStore';
+import {ToastSeam} from '#core/ui/seams/ToastSeam';
+import {resetSingletons} from '#core/utils/singleton';
+import {toastLines} from '#tools/jest/testUtils';
 import {LocalPlatformItemModel} from '../models/LocalModels';
 import {
   albumKindOf,
   LocalSourceStore,
 } from '../view/local/content/LocalSourceStore';
-import {toastLines} from '../../../../tools/jest/testUtils';
 
 const ROOT = FileSystemRoots.externalStorageDirectoryPath;
 const DIR = `${ROOT}/Android/data/grid/cache`;

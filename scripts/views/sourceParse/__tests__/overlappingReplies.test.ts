@@ -1,12 +1,13 @@
 // Overlapping requests of the link tabs and the WeChat records: a reply is
 // dropped only when a newer reply with data was shown, and "清除" makes every
 // reply still on its way come too late.
-import {DownloadController} from '../../../core/download/DownloadController';
-import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
-import {CommonStore} from '../../../core/stores/CommonStore';
-import {UserStore} from '../../../core/stores/UserStore';
-import {forgetSingleton, resetSingletons} from '../../../core/utils/singleton';
+import {DownloadController} from '#core/download/DownloadController';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {CommonStore} from '#core/stores/CommonStore';
+import {UserStore} from '#core/stores/UserStore';
+import {forgetSingleton, resetSingletons} from '#core/utils/singleton';
+import {settle} from '#tools/jest/testUtils';
 import {
   LikeInfoController,
   WorkInfoController,
@@ -14,7 +15,6 @@ import {
 import {WatermarkInfoController} from '../controller/WatermarkInfoController';
 import {WechatInfoController} from '../controller/WechatControllers';
 import {SourceParseStore} from '../models/SourceParseStore';
-import {settle} from '../../../../tools/jest/testUtils';
 
 /** Replies handed out by the test, in whatever order it likes. */
 function scripted() {

@@ -1,7 +1,7 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
-import {LINK_INPUT_MAX_CHARS} from '../../../core/utils/QVUtils';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {LINK_INPUT_MAX_CHARS} from '#core/utils/QVUtils';
 import {WJParseTextComponent} from '../view/WJParseTextComponent';
 
 const HUGE = '3.8 复制打开 https://v.example.com/s/1 ' + '字'.repeat(4_000_000);

@@ -1,11 +1,11 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {pressBackButton} from '../../../../native/BackButton.web';
-import {NavigationStore} from '../../../core/navigation/NavigationStore';
-import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import {UIStore} from '../../../core/stores/UIStore';
-import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
+import {pressBackButton} from '#native/BackButton.web';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {UIStore} from '#core/stores/UIStore';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
+import {renderWithApp} from '#tools/jest/testUtils';
 import {EMPTY_REPORT_TOAST, ReportDialog} from '../view/content/ReportDialog';
-import {renderWithApp} from '../../../../tools/jest/testUtils';
 
 let feedback: jest.SpyInstance;
 let back: jest.SpyInstance;

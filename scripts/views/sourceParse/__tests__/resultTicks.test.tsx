@@ -4,9 +4,9 @@
 // ticked one by one.
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {DownloadController} from '../../../core/download/DownloadController';
-import type {DownloadItemModel} from '../../../core/download/DownloadModels';
-import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
+import {DownloadController} from '#core/download/DownloadController';
+import type {DownloadItemModel} from '#core/download/DownloadModels';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
 import {
   WatermarkParseResultAlbumModel,
   WatermarkParseResultProfileModel,

@@ -1,6 +1,6 @@
+import {forgetSingleton} from '#core/utils/singleton';
 import {buildTabs} from '../controller/SourceParseController';
 import {SourceParseStore} from '../models/SourceParseStore';
-import {forgetSingleton} from '../../../core/utils/singleton';
 
 const keys = (store: SourceParseStore) => buildTabs(store).map(t => t.key);
 

@@ -1,6 +1,7 @@
 // The WeChat tabs against the local API server: layouts by review and VIP,
 // binding through the robot account, records, and the search cursor.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {forgetSingleton} from '#core/utils/singleton';
 import {
   sortedResults,
   timeOf,
@@ -12,20 +13,19 @@ import {
   toggleTick,
   wechatDownloads,
 } from '../view/wechat/wechatSelection';
-import {forgetSingleton} from '../../../core/utils/singleton';
 
 interface DevServer {
   url: string;
   close(): Promise<void>;
 }
-const {startDevServer} = require('../../../../devserver');
+const {startDevServer} = require('#devserver/index');
 
 let server: DevServer;
 let M: {
   C: typeof import('../controller/WechatControllers');
-  UserStore: typeof import('../../../core/stores/UserStore').UserStore;
-  CommonStore: typeof import('../../../core/stores/CommonStore').CommonStore;
-  QVUserDefaults: typeof import('../../../core/storage/QVUserDefaults').QVUserDefaults;
+  UserStore: typeof import('#core/stores/UserStore').UserStore;
+  CommonStore: typeof import('#core/stores/CommonStore').CommonStore;
+  QVUserDefaults: typeof import('#core/storage/QVUserDefaults').QVUserDefaults;
 };
 
 beforeAll(async () => {
@@ -33,10 +33,9 @@ beforeAll(async () => {
   process.env.APP_SERVER_HOST = server.url;
   M = {
     C: require('../controller/WechatControllers'),
-    UserStore: require('../../../core/stores/UserStore').UserStore,
-    CommonStore: require('../../../core/stores/CommonStore').CommonStore,
-    QVUserDefaults: require('../../../core/storage/QVUserDefaults')
-      .QVUserDefaults,
+    UserStore: require('#core/stores/UserStore').UserStore,
+    CommonStore: require('#core/stores/CommonStore').CommonStore,
+    QVUserDefaults: require('#core/storage/QVUserDefaults').QVUserDefaults,
   };
 });
 afterAll(() => server.close());

@@ -2,14 +2,15 @@
 // lists with their sort, ticks and saves, and the binding guide.
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {DownloadController} from '../../../core/download/DownloadController';
-import type {DownloadItemModel} from '../../../core/download/DownloadModels';
-import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import {CommonStore} from '../../../core/stores/CommonStore';
-import {UserStore} from '../../../core/stores/UserStore';
-import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
-import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
-import {forgetSingleton, resetSingletons} from '../../../core/utils/singleton';
+import {DownloadController} from '#core/download/DownloadController';
+import type {DownloadItemModel} from '#core/download/DownloadModels';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {CommonStore} from '#core/stores/CommonStore';
+import {UserStore} from '#core/stores/UserStore';
+import {ToastSeam} from '#core/ui/seams/ToastSeam';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
+import {forgetSingleton, resetSingletons} from '#core/utils/singleton';
+import {settle, toastTexts} from '#tools/jest/testUtils';
 import {
   WechatInfoController,
   WechatSearchInfoController,
@@ -21,7 +22,6 @@ import {
   WechatSearchInfoComponent,
 } from '../view/wechat/WechatTabComponents';
 import type {WechatResultItem} from '../view/wechat/WechatModels';
-import {settle, toastTexts} from '../../../../tools/jest/testUtils';
 
 const item = (n: number, o: Partial<WechatResultItem> = {}) => ({
   video_url: `http://h/${n}.mp4`,

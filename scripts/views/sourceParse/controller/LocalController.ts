@@ -1,14 +1,15 @@
 import {makeObservable, observable, observableRef} from 'mobx';
-import {FileSystem} from '../../../../native/FileSystem';
-import {FileSystemRoots} from '../../../../native/FileSystemRoots';
-import {RNScopedStorage} from '../../../../native/RNScopedStorage';
-import {RNThumbnail} from '../../../../native/RNThumbnail';
-import {QVCryptoHelper} from '../../../core/crypto/QVCryptoHelper';
-import {warn} from '../../../core/logging/logger';
-import {filePathOf} from '../../../core/media/localInput';
-import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
-import {QVPermissionManager} from '../../../core/services/QVPermissionManager';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
+import {FileSystem} from '#native/FileSystem';
+import {FileSystemRoots} from '#native/FileSystemRoots';
+import {RNScopedStorage} from '#native/RNScopedStorage';
+import {RNThumbnail} from '#native/RNThumbnail';
+import {QVCryptoHelper} from '#core/crypto/QVCryptoHelper';
+import {warn} from '#core/logging/logger';
+import {filePathOf} from '#core/media/localInput';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVPermissionManager} from '#core/services/QVPermissionManager';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {singleton} from '#core/utils/singleton';
 import {
   LocalParseStore,
   LocalPlatformItemModel,
@@ -16,7 +17,6 @@ import {
   platformFolder,
 } from '../models/LocalModels';
 import {SourceParseStore} from '../models/SourceParseStore';
-import {singleton} from '../../../core/utils/singleton';
 
 export interface LocalSubTab {
   title: string;

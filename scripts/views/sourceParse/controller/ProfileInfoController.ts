@@ -1,10 +1,11 @@
 import {makeObservable, observable, observableRef} from 'mobx';
-import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
-import {CommonStore} from '../../../core/stores/CommonStore';
-import {UIStore} from '../../../core/stores/UIStore';
-import {UserStore} from '../../../core/stores/UserStore';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {CommonStore} from '#core/stores/CommonStore';
+import {UIStore} from '#core/stores/UIStore';
+import {UserStore} from '#core/stores/UserStore';
+import {singleton} from '#core/utils/singleton';
 import {
   type ProfileCategory,
   WatermarkParseResultSupportModel,
@@ -18,7 +19,6 @@ import {
 } from '../models/WatermarkParseResultStore';
 import {ReplyGuard} from './ReplyGuard';
 import {SNIFF_TOAST, TOO_SHORT_TOAST} from './WatermarkInfoController';
-import {singleton} from '../../../core/utils/singleton';
 
 /** The works or likes tab: an author's profile link to a grid of works. */
 export abstract class ProfileInfoController {

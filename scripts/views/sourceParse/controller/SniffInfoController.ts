@@ -1,10 +1,10 @@
 import {makeObservable, observable, observableRef} from 'mobx';
-import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
-import {UIStore} from '../../../core/stores/UIStore';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {UIStore} from '#core/stores/UIStore';
+import {singleton} from '#core/utils/singleton';
 import {SourceParseStore} from '../models/SourceParseStore';
 import type {SubTabEntry} from '../models/WatermarkParseResultStore';
 import {preParseSubTabs, TOO_SHORT_TOAST} from './WatermarkInfoController';
-import {singleton} from '../../../core/utils/singleton';
 
 /** The sniff tab: hands the typed text to the web sniffer. */
 export class SniffInfoController {

@@ -1,8 +1,10 @@
 import {makeObservable, observable, observableRef} from 'mobx';
-import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
-import {UserStore} from '../../../core/stores/UserStore';
-import {VipInviteDialog} from '../../../core/ui/dialogs/VipInviteDialog';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {UserStore} from '#core/stores/UserStore';
+import {VipInviteDialog} from '#core/ui/dialogs/VipInviteDialog';
+import {INPUT_CAPS, capInput} from '#core/constants/inputCaps';
+import {singleton} from '#core/utils/singleton';
 import {SourceParseStore} from '../models/SourceParseStore';
 import type {SourceParseTabModal} from '../models/TabModels';
 import type {SourceParseRecordModel} from '../SourceParseRecordModel';
@@ -11,8 +13,6 @@ import {LikeInfoController, WorkInfoController} from './ProfileInfoController';
 import {SniffInfoController} from './SniffInfoController';
 import {WechatSearchInfoController} from './WechatControllers';
 import {WatermarkInfoController} from './WatermarkInfoController';
-import {INPUT_CAPS, capInput} from '../../../core/constants/inputCaps';
-import {singleton} from '../../../core/utils/singleton';
 
 interface LinkTabController {
   inputContent: string;

@@ -1,15 +1,16 @@
 import {makeObservable, observable, observableRef} from 'mobx';
-import {UmengEventId} from '../../../core/constants/Constants';
-import {DownloadItemModel} from '../../../core/download/DownloadModels';
-import {SourceType} from '../../../core/download/SourceType';
-import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
-import {QVUmengHelper} from '../../../core/services/QVUmengHelper';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
-import {CommonStore} from '../../../core/stores/CommonStore';
-import {UIStore} from '../../../core/stores/UIStore';
-import {UserStore} from '../../../core/stores/UserStore';
-import {DownloadController} from '../../../core/download/DownloadController';
+import {UmengEventId} from '#core/constants/Constants';
+import {DownloadItemModel} from '#core/download/DownloadModels';
+import {SourceType} from '#core/download/SourceType';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVUmengHelper} from '#core/services/QVUmengHelper';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {CommonStore} from '#core/stores/CommonStore';
+import {UIStore} from '#core/stores/UIStore';
+import {UserStore} from '#core/stores/UserStore';
+import {DownloadController} from '#core/download/DownloadController';
+import {singleton} from '#core/utils/singleton';
 import {
   WatermarkParseResultAlbumModel,
   WatermarkParseResultFreeModel,
@@ -27,7 +28,6 @@ import {
 } from '../models/WatermarkParseResultStore';
 import {newSourceParseRecord} from '../SourceParseRecordModel';
 import {ReplyGuard} from './ReplyGuard';
-import {singleton} from '../../../core/utils/singleton';
 
 export const TOO_SHORT_TOAST = '请检查链接是否有效~';
 export const ADDED_TOAST = '已添加到下载列表';

@@ -1,8 +1,9 @@
 import {makeObservable, observable, observableRef} from 'mobx';
-import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
-import {CommonStore} from '../../../core/stores/CommonStore';
-import {UserStore} from '../../../core/stores/UserStore';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {CommonStore} from '#core/stores/CommonStore';
+import {UserStore} from '#core/stores/UserStore';
+import {singleton} from '#core/utils/singleton';
 import {
   WatermarkParseResultVipModel,
   WatermarkParseResultWechatGuideModel,
@@ -17,7 +18,6 @@ import {
   type WechatAuthInfo,
   type WechatResultItem,
 } from '../view/wechat/WechatModels';
-import {singleton} from '../../../core/utils/singleton';
 
 const vipRights = () => ({
   title: 'VIP权益',

@@ -1,18 +1,10 @@
-import {FileSystemRoots} from '../../../../native/FileSystemRoots';
-import {isSet, whenSet} from '../../../core/models/copy';
-import {
-  asRecord,
-  type Fields,
-  listOf,
-  type Reader,
-} from '../../../core/utils/readers';
-import {
-  GuideInfoModel,
-  ToolItemModel,
-} from '../../../core/models/ToolItemModel';
-import {QVUtils} from '../../../core/utils/QVUtils';
+import {FileSystemRoots} from '#native/FileSystemRoots';
+import {isSet, whenSet} from '#core/models/copy';
+import {asRecord, type Fields, listOf, type Reader} from '#core/utils/readers';
+import {GuideInfoModel, ToolItemModel} from '#core/models/ToolItemModel';
+import {QVUtils} from '#core/utils/QVUtils';
+import {singleton} from '#core/utils/singleton';
 import type {NoticeEntry} from './TabModels';
-import {singleton} from '../../../core/utils/singleton';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 

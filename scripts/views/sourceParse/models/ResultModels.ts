@@ -1,6 +1,6 @@
-import {copy, ifSet, mapList, readFields} from '../../../core/models/copy';
-import type {ActionConfig} from '../../../core/models/ToolItemModel';
-import {VideoFpsItemModel} from '../../../core/ui/video/VideoFpsItemModel';
+import {copy, ifSet, mapList, readFields} from '#core/models/copy';
+import type {ActionConfig} from '#core/models/ToolItemModel';
+import {VideoFpsItemModel} from '#core/ui/video/VideoFpsItemModel';
 import {
   asBoolean,
   asNumber,
@@ -9,7 +9,7 @@ import {
   listOf,
   oneOf,
   type Reader,
-} from '../../../core/utils/readers';
+} from '#core/utils/readers';
 
 export {VideoFpsItemModel};
 

@@ -1,5 +1,6 @@
-import {isSet} from '../../../core/models/copy';
-import {asRecord} from '../../../core/utils/readers';
+import {isSet} from '#core/models/copy';
+import {asRecord} from '#core/utils/readers';
+import {singleton} from '#core/utils/singleton';
 import {
   LikeInfoModal,
   LocalInfoModal,
@@ -12,7 +13,6 @@ import {
   WechatSearchInfoModal,
   WorkInfoModal,
 } from './TabModels';
-import {singleton} from '../../../core/utils/singleton';
 
 export interface SourceParseCommonInfo {
   source_parse_tab_tag?: string;

@@ -1,10 +1,4 @@
-import {
-  copy,
-  ifSet,
-  isSet,
-  readFields,
-  whenSet,
-} from '../../../core/models/copy';
+import {copy, ifSet, isSet, readFields, whenSet} from '#core/models/copy';
 import {
   asNumber,
   asRecord,
@@ -12,8 +6,8 @@ import {
   type Fields,
   listOf,
   type Reader,
-} from '../../../core/utils/readers';
-import type {ActionConfig} from '../../../core/models/ToolItemModel';
+} from '#core/utils/readers';
+import type {ActionConfig} from '#core/models/ToolItemModel';
 import {
   WatermarkParseResultFreeModel,
   WatermarkParseResultGuideModel,

@@ -1,5 +1,5 @@
-import {isSet} from '../../../core/models/copy';
-import {asRecord, type Fields} from '../../../core/utils/readers';
+import {isSet} from '#core/models/copy';
+import {asRecord, type Fields} from '#core/utils/readers';
 import {
   SniffModel,
   WatermarkParseResultAlbumModel,

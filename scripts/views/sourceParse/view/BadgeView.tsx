@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {STD_INDENTATION} from '../../../core/constants/Constants';
+import {STD_INDENTATION} from '#core/constants/Constants';
 
 /** The red counter on the download icon; nothing at 0 or below. */
 export function BadgeView({count}: {count: number}) {

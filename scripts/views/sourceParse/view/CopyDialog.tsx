@@ -15,18 +15,15 @@ import {
   RES_TEXT_WEIGHT,
   scaleSize,
   UmengEventId,
-} from '../../../core/constants/Constants';
-import {QVUmengHelper} from '../../../core/services/QVUmengHelper';
-import {UserStore} from '../../../core/stores/UserStore';
-import {appearStyle} from '../../../core/ui/dialogs/animations';
-import {BlurVeil} from '../../../core/ui/dialogs/BlurVeil';
-import {DialogWindow} from '../../../core/ui/dialogs/DialogFrame';
-import {
-  DialogLayer,
-  useDialogPresence,
-} from '../../../core/ui/dialogs/DialogLayer';
-import {useSwallowBackKey} from '../../../core/ui/dialogs/useSwallowBackKey';
-import {QVButton} from '../../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {QVUmengHelper} from '#core/services/QVUmengHelper';
+import {UserStore} from '#core/stores/UserStore';
+import {appearStyle} from '#core/ui/dialogs/animations';
+import {BlurVeil} from '#core/ui/dialogs/BlurVeil';
+import {DialogWindow} from '#core/ui/dialogs/DialogFrame';
+import {DialogLayer, useDialogPresence} from '#core/ui/dialogs/DialogLayer';
+import {useSwallowBackKey} from '#core/ui/dialogs/useSwallowBackKey';
+import {QVButton} from '#core/ui/widgets/QVButton';
 
 const layer = new DialogLayer({bounceOut: true});
 

@@ -1,7 +1,7 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {STD_INDENTATION} from '../../../core/constants/Constants';
+import {STD_INDENTATION} from '#core/constants/Constants';
 import {
   WJParseTextComponent,
   type WJParseTextProps,

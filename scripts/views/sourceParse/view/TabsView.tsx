@@ -6,10 +6,10 @@ import React, {
 } from 'react';
 import {StyleSheet, View, type StyleProp, type TextStyle} from 'react-native';
 import {TabView, type SceneRendererProps} from 'react-native-tab-view';
-import {SCREEN_WIDTH} from '../../../core/constants/Constants';
-import {CollapsibleHeader} from '../../../core/ui/collapsible/CollapsibleHeader';
-import {TabBar} from '../../../core/ui/widgets/TabBar';
-import {ShownPage} from '../../../core/ui/pages/ShownPage';
+import {SCREEN_WIDTH} from '#core/constants/Constants';
+import {CollapsibleHeader} from '#core/ui/collapsible/CollapsibleHeader';
+import {TabBar} from '#core/ui/widgets/TabBar';
+import {ShownPage} from '#core/ui/pages/ShownPage';
 
 export interface TabsViewEntry {
   key: string;

@@ -18,11 +18,11 @@ import {
   scaleSize,
   STD_INDENTATION,
   STD_RADIUS,
-} from '../../../core/constants/Constants';
-import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
-import {UIStore} from '../../../core/stores/UIStore';
-import {QVButton} from '../../../core/ui/widgets/QVButton';
-import {LINK_INPUT_MAX_CHARS} from '../../../core/utils/QVUtils';
+} from '#core/constants/Constants';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {UIStore} from '#core/stores/UIStore';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {LINK_INPUT_MAX_CHARS} from '#core/utils/QVUtils';
 import {reportBarAction} from '../controller/WatermarkInfoController';
 
 export const EMPTY_CLIPBOARD_TOAST = '粘贴板里面没有内容~';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {RES_COLOR, RES_TEXT_SIZE} from '../../../core/constants/Constants';
+import {RES_COLOR, RES_TEXT_SIZE} from '#core/constants/Constants';
 import {
   LikeInfoModal,
   LocalInfoModal,

@@ -1,22 +1,22 @@
 import {act, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
-import {AdSceneInfoModel, AdType} from '../../../core/ads/AdModels';
-import {AdStore} from '../../../core/ads/AdStore';
+import {AdSceneInfoModel, AdType} from '#core/ads/AdModels';
+import {AdStore} from '#core/ads/AdStore';
 import {
   IMG_TASKCENTER_WATCHVIDEO,
   NOTI_TASK_INFO_DID_UPDATE,
-} from '../../../core/constants/Constants';
-import {QVNotificationCenter} from '../../../core/notification/QVNotificationCenter';
-import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import {ExternalLinks} from '../../../../native/ExternalLinks';
-import {CommonStore} from '../../../core/stores/CommonStore';
-import {UIStore} from '../../../core/stores/UIStore';
-import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
-import {STORE_LINK} from '../../../core/services/QVDeepLinkController';
+} from '#core/constants/Constants';
+import {QVNotificationCenter} from '#core/notification/QVNotificationCenter';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {ExternalLinks} from '#native/ExternalLinks';
+import {CommonStore} from '#core/stores/CommonStore';
+import {UIStore} from '#core/stores/UIStore';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
+import {STORE_LINK} from '#core/services/QVDeepLinkController';
 import {
   clearScriptedOutcomes,
   scriptSimulatedOutcome,
-} from '../../../../native/web/simulated/simulatedOutcomes';
+} from '#native/web/simulated/simulatedOutcomes';
 import {
   eventIds,
   eventsOf,
@@ -24,17 +24,12 @@ import {
   press,
   run,
   signIn,
-} from '../../profile/__tests__/helpers';
+} from '#views/profile/__tests__/helpers';
+import {okEnvelope, renderWithApp, settle, toasts} from '#tools/jest/testUtils';
 import {CheckInStore} from '../CheckInStore';
 import {DailyTaskStore} from '../DailyTaskStore';
 import {TaskCenterComponent} from '../TaskCenterComponent';
 import {didClickCheckIn, didTaskClick} from '../taskCenterFlows';
-import {
-  okEnvelope,
-  renderWithApp,
-  settle,
-  toasts,
-} from '../../../../tools/jest/testUtils';
 
 const days = (signed: number, n = 7) =>
   Array.from({length: n}, (_, i) => ({award: 5 * (i + 1), status: i < signed}));

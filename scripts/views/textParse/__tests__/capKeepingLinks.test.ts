@@ -1,4 +1,4 @@
-import {QVUtils} from '../../../core/utils/QVUtils';
+import {QVUtils} from '#core/utils/QVUtils';
 import {capKeepingLinks} from '../capKeepingLinks';
 
 const A = 'https://v.douyin.test/AbC123/';

@@ -1,14 +1,14 @@
 // Shared by the text-extraction tests: a scripted link-to-text server at the
 // server-interface boundary, fresh controllers and stored records.
-import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import type {ReplyEnvelope} from '../../../core/server/types';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import type {ReplyEnvelope} from '#core/server/types';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {freshState, signIn} from '#views/profile/__tests__/helpers';
+import {resetSingletons} from '#core/utils/singleton';
+import {settle} from '#tools/jest/testUtils';
 import type {TextConvertRecordModel} from '../models/TextConvertRecordModel';
-import {freshState, signIn} from '../../profile/__tests__/helpers';
-import {resetSingletons} from '../../../core/utils/singleton';
-import {settle} from '../../../../tools/jest/testUtils';
 
-export {signIn, signOut, spyNavigation} from '../../profile/__tests__/helpers';
+export {signIn, signOut, spyNavigation} from '#views/profile/__tests__/helpers';
 
 type Reply = ReplyEnvelope | undefined;
 

@@ -1,11 +1,13 @@
-import {CommonStore} from '../../../core/stores/CommonStore';
-import {TextParseStore} from '../../../core/stores/TextParseStore';
-import {UserStore} from '../../../core/stores/UserStore';
-import {TextParseInfoItemModel} from '../../../core/models/ConfigModels';
-import {NavigationStore} from '../../../core/navigation/NavigationStore';
-import {VipInviteDialog} from '../../../core/ui/dialogs/VipInviteDialog';
-import {Clipboard} from '../../../../native/Clipboard';
-import {LINK_INPUT_MAX_CHARS, QVUtils} from '../../../core/utils/QVUtils';
+import {CommonStore} from '#core/stores/CommonStore';
+import {TextParseStore} from '#core/stores/TextParseStore';
+import {UserStore} from '#core/stores/UserStore';
+import {TextParseInfoItemModel} from '#core/models/ConfigModels';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {VipInviteDialog} from '#core/ui/dialogs/VipInviteDialog';
+import {Clipboard} from '#native/Clipboard';
+import {LINK_INPUT_MAX_CHARS, QVUtils} from '#core/utils/QVUtils';
+import {forgetSingleton} from '#core/utils/singleton';
+import {settle, toasts} from '#tools/jest/testUtils';
 import {LinkToTextController} from '../controllers/LinkToTextController';
 import {LinkToTextTask} from '../tasks/linkToTextTask';
 import {
@@ -17,8 +19,6 @@ import {
   signOut,
   storedRecords,
 } from './helpers';
-import {forgetSingleton} from '../../../core/utils/singleton';
-import {settle, toasts} from '../../../../tools/jest/testUtils';
 
 const LINK = '  看看 https://v.example.com/s/abc123 复制打开  ';
 

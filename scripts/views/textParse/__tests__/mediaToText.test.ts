@@ -4,27 +4,27 @@ import {execFileSync} from 'node:child_process';
 import {mkdtempSync, readdirSync, readFileSync, rmSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {dirname, join} from 'node:path';
-import {ffmpegBinary} from '../../../../native/FFmpegKit.node';
-import {MediaPicker} from '../../../../native/MediaPicker';
+import {ffmpegBinary} from '#native/FFmpegKit.node';
+import {MediaPicker} from '#native/MediaPicker';
 import {
   clearScriptedPicks,
   pickerCalls,
   scriptPick,
-} from '../../../../native/MediaPicker.web';
-import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import {FileSystem} from '../../../../native/FileSystem';
+} from '#native/MediaPicker.web';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {FileSystem} from '#native/FileSystem';
 import {
   PCM_BYTES_PER_SECOND,
   PCM_WORK_FOLDER,
   QVFeatureCenter,
   SoundTooLongError,
   convertToPcmBase64,
-} from '../../../core/services/QVFeatureCenter';
+} from '#core/services/QVFeatureCenter';
+import {toasts} from '#tools/jest/testUtils';
 import {AudioToTextController} from '../controllers/AudioToTextController';
 import {TextParseController} from '../controllers/TextParseController';
 import {VideoToTextController} from '../controllers/VideoToTextController';
 import {freshTextParse, storedRecords} from './helpers';
-import {toasts} from '../../../../tools/jest/testUtils';
 
 const media = mkdtempSync(join(tmpdir(), 'qv-text-media-'));
 const ffmpeg = (...args: string[]) =>

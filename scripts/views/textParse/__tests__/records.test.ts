@@ -1,5 +1,6 @@
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
-import {Clipboard} from '../../../../native/Clipboard';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {Clipboard} from '#native/Clipboard';
+import {toasts} from '#tools/jest/testUtils';
 import {AudioToTextController} from '../controllers/AudioToTextController';
 import {BaseTextParseController} from '../controllers/BaseTextParseController';
 import {LinkToTextController} from '../controllers/LinkToTextController';
@@ -18,7 +19,6 @@ import {
   storeRecords,
   storedRecords,
 } from './helpers';
-import {toasts} from '../../../../tools/jest/testUtils';
 
 let nav: ReturnType<typeof spyNavigation>;
 beforeEach(async () => {

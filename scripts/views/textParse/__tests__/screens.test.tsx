@@ -7,10 +7,12 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {RES_COLOR, SCREEN_WIDTH} from '../../../core/constants/Constants';
-import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
-import {TextParseStore} from '../../../core/stores/TextParseStore';
+import {RES_COLOR, SCREEN_WIDTH} from '#core/constants/Constants';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {TextParseStore} from '#core/stores/TextParseStore';
+import {settle, toasts} from '#tools/jest/testUtils';
+import {RECORD_NOTE_CAP, RECORD_TEXT_CAP} from '#core/storage/recordText';
 import {AudioToTextController} from '../controllers/AudioToTextController';
 import {LinkToTextController} from '../controllers/LinkToTextController';
 import {TextParseController} from '../controllers/TextParseController';
@@ -31,11 +33,6 @@ import {
   storeRecords,
   storedRecords,
 } from './helpers';
-import {settle, toasts} from '../../../../tools/jest/testUtils';
-import {
-  RECORD_NOTE_CAP,
-  RECORD_TEXT_CAP,
-} from '../../../core/storage/recordText';
 
 let clock = 0;
 let nav: ReturnType<typeof spyNavigation>;

@@ -1,9 +1,9 @@
 import {makeObservable, observable} from 'mobx';
-import type {ConvertStatus} from '../../../core/models/statuses';
-import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
+import type {ConvertStatus} from '#core/models/statuses';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {singleton} from '#core/utils/singleton';
 import type {TextConvertRecordModel} from '../models/TextConvertRecordModel';
-import {singleton} from '../../../core/utils/singleton';
 
 /** The reason shown when a request or a conversion handed back nothing. */
 export const EXTRACT_FAILED = '提取失败';

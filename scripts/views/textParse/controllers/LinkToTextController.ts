@@ -1,13 +1,14 @@
 import {makeObservable, observable} from 'mobx';
-import {SourceType} from '../../../core/download/SourceType';
-import {DownloadItemModel} from '../../../core/download/DownloadModels';
-import {UmengEventId} from '../../../core/constants/Constants';
-import {warn} from '../../../core/logging/logger';
-import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
-import {QVUmengHelper} from '../../../core/services/QVUmengHelper';
-import {TextParseStore} from '../../../core/stores/TextParseStore';
-import {UIStore} from '../../../core/stores/UIStore';
-import {QVDownloadDialogHelper} from '../../../core/ui/dialogs/QVDownloadDialogHelper';
+import {SourceType} from '#core/download/SourceType';
+import {DownloadItemModel} from '#core/download/DownloadModels';
+import {UmengEventId} from '#core/constants/Constants';
+import {warn} from '#core/logging/logger';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVUmengHelper} from '#core/services/QVUmengHelper';
+import {TextParseStore} from '#core/stores/TextParseStore';
+import {UIStore} from '#core/stores/UIStore';
+import {QVDownloadDialogHelper} from '#core/ui/dialogs/QVDownloadDialogHelper';
+import {LINK_INPUT_MAX_CHARS} from '#core/utils/QVUtils';
 import {makeTextConvertRecord} from '../models/TextConvertRecordModel';
 import {
   LinkToTextTask,
@@ -20,7 +21,6 @@ import {
   sharedInstance,
 } from './BaseTextParseController';
 import {passesToolGates} from './gates';
-import {LINK_INPUT_MAX_CHARS} from '../../../core/utils/QVUtils';
 import {capKeepingLinks} from '../capKeepingLinks';
 
 export const EMPTY_CLIPBOARD_TOAST = '粘贴板里面没有内容~';

@@ -1,8 +1,8 @@
 import {makeObservable, observable} from 'mobx';
-import {readsPickedCopies} from '../../../core/media/pickedCopies';
-import {warn} from '../../../core/logging/logger';
-import type {TextParseInfoItemModel} from '../../../core/models/ConfigModels';
-import {UIStore} from '../../../core/stores/UIStore';
+import {readsPickedCopies} from '#core/media/pickedCopies';
+import {warn} from '#core/logging/logger';
+import type {TextParseInfoItemModel} from '#core/models/ConfigModels';
+import {UIStore} from '#core/stores/UIStore';
 import {makeTextConvertRecord} from '../models/TextConvertRecordModel';
 import {
   mediaToText,

@@ -1,6 +1,6 @@
-import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
-import type {TextParseToolKey} from '../../../core/stores/TextParseStore';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import type {TextParseToolKey} from '#core/stores/TextParseStore';
 import type {TextConvertRecordModel} from '../models/TextConvertRecordModel';
 import {AudioToTextController} from './AudioToTextController';
 import {

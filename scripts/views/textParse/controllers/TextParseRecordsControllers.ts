@@ -1,14 +1,14 @@
 import {makeObservable, observable} from 'mobx';
-import {NavigationStore} from '../../../core/navigation/NavigationStore';
-import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
-import {QVUserDefaults} from '../../../core/storage/QVUserDefaults';
-import {readEach} from '../../../core/storage/storedFields';
-import {UIStore} from '../../../core/stores/UIStore';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {readEach} from '#core/storage/storedFields';
+import {UIStore} from '#core/stores/UIStore';
+import {singleton} from '#core/utils/singleton';
 import {
   readTextConvertRecord,
   type TextConvertRecordModel,
 } from '../models/TextConvertRecordModel';
-import {singleton} from '../../../core/utils/singleton';
 
 /** Said when the record under edit is no longer stored. */
 export const RECORD_GONE = '该记录已不存在，无法保存';

@@ -1,6 +1,6 @@
-import {MediaPicker} from '../../../../native/MediaPicker';
-import {TextParseStore} from '../../../core/stores/TextParseStore';
-import {UIStore} from '../../../core/stores/UIStore';
+import {MediaPicker} from '#native/MediaPicker';
+import {TextParseStore} from '#core/stores/TextParseStore';
+import {UIStore} from '#core/stores/UIStore';
 import {sharedInstance} from './BaseTextParseController';
 import {MediaToTextController} from './MediaToTextController';
 

@@ -1,7 +1,7 @@
-import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
-import {UserStore} from '../../../core/stores/UserStore';
-import {VipInviteDialog} from '../../../core/ui/dialogs/VipInviteDialog';
-import type {TextParseInfoItemModel} from '../../../core/models/ConfigModels';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {UserStore} from '#core/stores/UserStore';
+import {VipInviteDialog} from '#core/ui/dialogs/VipInviteDialog';
+import type {TextParseInfoItemModel} from '#core/models/ConfigModels';
 
 /**
  * The converters' gates, in order: signed in (else the login screen), then

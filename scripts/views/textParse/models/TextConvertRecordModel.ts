@@ -1,5 +1,5 @@
-import {RECORD_NOTE_CAP, recordExcerpt} from '../../../core/storage/recordText';
-import {readUidRecord} from '../../../core/storage/storedFields';
+import {RECORD_NOTE_CAP, recordExcerpt} from '#core/storage/recordText';
+import {readUidRecord} from '#core/storage/storedFields';
 
 /** What a text-parse record was made from. */
 export type TextConvertType = 'link' | 'video' | 'audio';

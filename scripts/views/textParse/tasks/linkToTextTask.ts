@@ -1,6 +1,6 @@
-import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import {isRecord} from '../../../core/utils/readers';
-import {CommonStore} from '../../../core/stores/CommonStore';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {isRecord} from '#core/utils/readers';
+import {CommonStore} from '#core/stores/CommonStore';
 
 /** How a link-to-text task ended. */
 export type LinkTaskEnd =

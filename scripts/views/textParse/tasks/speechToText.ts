@@ -1,13 +1,13 @@
-import {FileSystem} from '../../../../native/FileSystem';
-import {filePathOf} from '../../../../native/shared/fileUri';
-import {warn} from '../../../core/logging/logger';
-import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import {isRecord} from '../../../core/utils/readers';
+import {FileSystem} from '#native/FileSystem';
+import {filePathOf} from '#native/shared/fileUri';
+import {warn} from '#core/logging/logger';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {isRecord} from '#core/utils/readers';
 import {
   convertToPcmBase64,
   QVFeatureCenter,
   SoundTooLongError,
-} from '../../../core/services/QVFeatureCenter';
+} from '#core/services/QVFeatureCenter';
 
 /**
  * The longest sound sent for recognition. The whole PCM goes in one body

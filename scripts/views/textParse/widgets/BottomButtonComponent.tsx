@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {RES_COLOR, RES_TEXT_WEIGHT} from '../../../core/constants/Constants';
-import {QVButton} from '../../../core/ui/widgets/QVButton';
+import {RES_COLOR, RES_TEXT_WEIGHT} from '#core/constants/Constants';
+import {QVButton} from '#core/ui/widgets/QVButton';
 
 export interface BottomButtonComponentProps {
   onCopy?: () => void;

@@ -19,8 +19,8 @@ import {
   RES_TEXT_WEIGHT,
   scaleSize,
   STD_RADIUS,
-} from '../../../core/constants/Constants';
-import type {ConvertStatus} from '../../../core/models/statuses';
+} from '#core/constants/Constants';
+import type {ConvertStatus} from '#core/models/statuses';
 
 const ICON_SIZE = scaleSize(13);
 

@@ -1,7 +1,7 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
-import {STD_RADIUS} from '../../../core/constants/Constants';
+import {STD_RADIUS} from '#core/constants/Constants';
 import type {BaseTextParseController} from '../controllers/BaseTextParseController';
 import {BottomButtonComponent} from './BottomButtonComponent';
 import {ConvertedTextView, ConvertStatusView} from './ConvertWidgets';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet} from 'react-native';
-import {IMG_APP_BG} from '../../../core/constants/Constants';
+import {IMG_APP_BG} from '#core/constants/Constants';
 
 /** The app background image, covering the screen behind its content. */
 export function ScreenBackground() {

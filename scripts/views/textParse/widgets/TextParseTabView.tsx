@@ -13,9 +13,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {TabView} from 'react-native-tab-view';
-import {SCREEN_WIDTH} from '../../../core/constants/Constants';
-import {TabBar} from '../../../core/ui/widgets/TabBar';
-import {ShownPage} from '../../../core/ui/pages/ShownPage';
+import {SCREEN_WIDTH} from '#core/constants/Constants';
+import {TabBar} from '#core/ui/widgets/TabBar';
+import {ShownPage} from '#core/ui/pages/ShownPage';
 
 export interface TabEntry {
   key: string;

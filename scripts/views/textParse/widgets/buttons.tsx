@@ -4,8 +4,8 @@ import {
   RES_COLOR,
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
-} from '../../../core/constants/Constants';
-import {QVButton} from '../../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {QVButton} from '#core/ui/widgets/QVButton';
 
 export interface PillButtonProps {
   title: string;

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Text} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
 import {EditTextView} from '../EditTextView';
 import {QVOperateButton} from '../QVOperateButton';
 import {setUp} from './helpers';

@@ -1,8 +1,8 @@
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
+import {toasts} from '#tools/jest/testUtils';
 import {FakeOriginalComponent} from '../FakeOriginalComponent';
 import {editorParams, saveFromEditor, serve, setUp} from './helpers';
-import {toasts} from '../../../../tools/jest/testUtils';
 
 let nav: ReturnType<typeof setUp>;
 beforeEach(() => {

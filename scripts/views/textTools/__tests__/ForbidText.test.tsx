@@ -1,8 +1,8 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {Clipboard} from '../../../../native/Clipboard';
-import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
+import {Clipboard} from '#native/Clipboard';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
 import {ForbidTextComponent} from '../ForbidTextComponent';
 import {editorParams, saveFromEditor, serve, setUp} from './helpers';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {ToolItemModel} from '../../../core/models/ToolItemModel';
-import {UserStore} from '../../../core/stores/UserStore';
+import {ToolItemModel} from '#core/models/ToolItemModel';
+import {UserStore} from '#core/stores/UserStore';
+import {toasts} from '#tools/jest/testUtils';
 import {MISSING_TOOL_TOAST, TextCreateComponent} from '../TextCreateComponent';
 import {editorParams, saveFromEditor, serve, setUp} from './helpers';
-import {toasts} from '../../../../tools/jest/testUtils';
 
 let nav: ReturnType<typeof setUp>;
 beforeEach(() => {

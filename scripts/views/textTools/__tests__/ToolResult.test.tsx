@@ -1,6 +1,6 @@
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
 import {ResultCard} from '../ToolResult';
 import {setUp} from './helpers';
 

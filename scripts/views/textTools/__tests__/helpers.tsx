@@ -1,12 +1,12 @@
 // Shared by the tool screens' tests: the server calls, the navigation and
 // the clock of the buttons, replaced at their boundaries.
 import {act} from '@testing-library/react-native';
-import {Clipboard} from '../../../../native/Clipboard';
-import {NavigationStore} from '../../../core/navigation/NavigationStore';
-import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import type {ReplyEnvelope} from '../../../core/server/types';
-import {ToastSeam} from '../../../core/ui/seams/ToastSeam';
-import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
+import {Clipboard} from '#native/Clipboard';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import type {ReplyEnvelope} from '#core/server/types';
+import {ToastSeam} from '#core/ui/seams/ToastSeam';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
 
 export type Endpoint =
   'requestAskText' | 'requestTextRewrite' | 'requestForbidCheck';

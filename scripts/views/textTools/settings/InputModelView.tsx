@@ -1,13 +1,13 @@
 import React, {useState} from 'react';
 import {Keyboard, StyleSheet, Text, TextInput, View} from 'react-native';
-import {RES_TEXT_SIZE} from '../../../core/constants/Constants';
-import type {InputModel} from '../../../core/models/ToolItemModel';
-import {QVFeatureCenter} from '../../../core/services/QVFeatureCenter';
+import {RES_TEXT_SIZE} from '#core/constants/Constants';
+import type {InputModel} from '#core/models/ToolItemModel';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {INPUT_CAPS, capInput} from '#core/constants/inputCaps';
 import {QVOperateButton} from '../QVOperateButton';
 import {noFocusRing} from '../toolStyles';
 import {settingStyles} from './settingStyles';
 import {keyOf, useFirstReport, type SettingViewProps} from './types';
-import {INPUT_CAPS, capInput} from '../../../core/constants/inputCaps';
 
 /** A line of text; the text is the value, reported after every change. */
 export function InputModelView({

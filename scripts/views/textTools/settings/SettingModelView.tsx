@@ -5,7 +5,7 @@ import {
   SlideModel,
   TabSelectModel,
   type ToolSettingsModel,
-} from '../../../core/models/ToolItemModel';
+} from '#core/models/ToolItemModel';
 import {InputModelView} from './InputModelView';
 import {SingleSelectModelView} from './SingleSelectModelView';
 import {SlideModelView} from './SlideModelView';

@@ -1,8 +1,8 @@
 import React, {useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {RES_COLOR, RES_TEXT_SIZE} from '../../../core/constants/Constants';
-import type {SingleSelectModel} from '../../../core/models/ToolItemModel';
-import {QVButton} from '../../../core/ui/widgets/QVButton';
+import {RES_COLOR, RES_TEXT_SIZE} from '#core/constants/Constants';
+import type {SingleSelectModel} from '#core/models/ToolItemModel';
+import {QVButton} from '#core/ui/widgets/QVButton';
 import {settingStyles} from './settingStyles';
 import {keyOf, useFirstReport, type SettingViewProps} from './types';
 

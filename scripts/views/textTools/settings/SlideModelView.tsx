@@ -4,9 +4,9 @@ import {
   RES_COLOR,
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
-} from '../../../core/constants/Constants';
-import type {SlideModel} from '../../../core/models/ToolItemModel';
-import {QVSlider} from '../../../core/ui/slider/QVSlider';
+} from '#core/constants/Constants';
+import type {SlideModel} from '#core/models/ToolItemModel';
+import {QVSlider} from '#core/ui/slider/QVSlider';
 import {settingStyles} from './settingStyles';
 import {slideRange, slideReportValue, slideStartValue} from './slideValue';
 import {keyOf, useFirstReport, type SettingViewProps} from './types';

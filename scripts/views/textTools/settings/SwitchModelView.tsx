@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {Text, View} from 'react-native';
-import {QVSwitch} from '../../../core/ui/switch/QVSwitch';
+import {QVSwitch} from '#core/ui/switch/QVSwitch';
 import {settingStyles} from './settingStyles';
 import {keyOf, useFirstReport, type SettingViewProps} from './types';
 

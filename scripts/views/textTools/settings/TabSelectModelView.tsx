@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import type {TabSelectModel} from '../../../core/models/ToolItemModel';
-import {SegmentedControl} from '../../../core/ui/segmented/SegmentedControl';
+import type {TabSelectModel} from '#core/models/ToolItemModel';
+import {SegmentedControl} from '#core/ui/segmented/SegmentedControl';
 import {settingStyles} from './settingStyles';
 import {keyOf, useFirstReport, type SettingViewProps} from './types';
 

@@ -1,8 +1,5 @@
 import {StyleSheet} from 'react-native';
-import {
-  RES_TEXT_SIZE,
-  RES_TEXT_WEIGHT,
-} from '../../../core/constants/Constants';
+import {RES_TEXT_SIZE, RES_TEXT_WEIGHT} from '#core/constants/Constants';
 
 export const settingStyles = StyleSheet.create({
   block: {marginTop: 16},

@@ -1,17 +1,17 @@
 import {act, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {AppState, type AppStateStatus} from 'react-native';
-import {AdSceneInfoModel, AdType} from '../../../core/ads/AdModels';
-import {AdStore} from '../../../core/ads/AdStore';
-import {NOTI_TASK_INFO_DID_UPDATE} from '../../../core/constants/Constants';
-import {NavigationStore} from '../../../core/navigation/NavigationStore';
-import {QVNotificationCenter} from '../../../core/notification/QVNotificationCenter';
-import {QVServerInterface} from '../../../core/server/QVServerInterface';
-import {QVButtonClock} from '../../../core/ui/widgets/QVButton';
 import {fireEvent} from '@testing-library/react-native';
-import {freshState} from '../../profile/__tests__/helpers';
+import {AdSceneInfoModel, AdType} from '#core/ads/AdModels';
+import {AdStore} from '#core/ads/AdStore';
+import {NOTI_TASK_INFO_DID_UPDATE} from '#core/constants/Constants';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {QVNotificationCenter} from '#core/notification/QVNotificationCenter';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
+import {freshState} from '#views/profile/__tests__/helpers';
+import {okEnvelope, settle, toasts} from '#tools/jest/testUtils';
 import {WatchAdComponent} from '../WatchAdComponent';
-import {okEnvelope, settle, toasts} from '../../../../tools/jest/testUtils';
 
 const RECORD = {
   ad_count: 10,

@@ -1,11 +1,12 @@
 import React from 'react';
 import {Pressable, Text} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {pressBackButton} from '../../../../../native/BackButton.web';
-import {AnswerCorrectDialog} from '../../../../views/answer/AnswerCorrectDialog';
-import {DownloadFirstDialog} from '../../../../views/download/DownloadFirstDialog';
-import {CopyDialog} from '../../../../views/sourceParse/view/CopyDialog';
-import {LocalPermissionDialog} from '../../../../views/sourceParse/view/local/LocalPermission';
+import {pressBackButton} from '#native/BackButton.web';
+import {AnswerCorrectDialog} from '#views/answer/AnswerCorrectDialog';
+import {DownloadFirstDialog} from '#views/download/DownloadFirstDialog';
+import {CopyDialog} from '#views/sourceParse/view/CopyDialog';
+import {LocalPermissionDialog} from '#views/sourceParse/view/local/LocalPermission';
+import {renderWithApp} from '#tools/jest/testUtils';
 import {RootLayers} from '../../layers/RootLayers';
 import {AnimationDriver, BOUNCE_OUT_MS} from '../animations';
 import {CreditsAwardDialog} from '../CreditsAwardDialog';
@@ -13,7 +14,6 @@ import {CreditsNotEnoughDialog} from '../CreditsNotEnoughDialog';
 import {DialogFrame} from '../DialogFrame';
 import {DialogLayer} from '../DialogLayer';
 import {VipInviteDialog} from '../VipInviteDialog';
-import {renderWithApp} from '../../../../../tools/jest/testUtils';
 
 jest.useFakeTimers();
 // The native driver moves values outside JS, where a test cannot see them.

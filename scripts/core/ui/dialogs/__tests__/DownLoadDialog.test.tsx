@@ -1,7 +1,7 @@
 import {act, screen} from '@testing-library/react-native';
+import {renderWithApp} from '#tools/jest/testUtils';
 import {RootLayers} from '../../layers/RootLayers';
 import {DownLoadDialog, downloadPercent} from '../DownLoadDialog';
-import {renderWithApp} from '../../../../../tools/jest/testUtils';
 
 jest.useFakeTimers();
 

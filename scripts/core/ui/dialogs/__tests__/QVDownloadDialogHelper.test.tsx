@@ -3,32 +3,32 @@ import {existsSync, mkdtempSync, rmSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 import {act, screen} from '@testing-library/react-native';
-import {ffmpegBinary} from '../../../../../native/FFmpegKit.node';
+import {ffmpegBinary} from '#native/FFmpegKit.node';
 import {
   FileSystem,
   type DownloadOptions,
   type DownloadResult,
-} from '../../../../../native/FileSystem';
-import {albumSaves} from '../../../../../native/MediaLibrary.web';
+} from '#native/FileSystem';
+import {albumSaves} from '#native/MediaLibrary.web';
 import {
   ANDROID_PERMISSIONS as P,
   grantPermissions,
   permissionCalls,
   resetPermissions,
   scriptPermissionRequest,
-} from '../../../../../native/Permissions.web';
-import {AppExternalStorageDownPath} from '../../../constants/Constants';
-import {activeDownloads} from '../../../download/activeDownloads';
-import {DownloadItemModel} from '../../../download/DownloadModels';
-import {UIStore} from '../../../stores/UIStore';
+} from '#native/Permissions.web';
+import {AppExternalStorageDownPath} from '#core/constants/Constants';
+import {activeDownloads} from '#core/download/activeDownloads';
+import {DownloadItemModel} from '#core/download/DownloadModels';
+import {UIStore} from '#core/stores/UIStore';
+import {forgetSingleton} from '#core/utils/singleton';
+import {renderWithApp} from '#tools/jest/testUtils';
 import {QVDownloadDialogHelper} from '../QVDownloadDialogHelper';
-import {forgetSingleton} from '../../../utils/singleton';
-import {renderWithApp} from '../../../../../tools/jest/testUtils';
 
 // Only the clock is fake: the file system and the local server do real I/O.
 jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
 
-const {startDevServer} = require('../../../../../devserver');
+const {startDevServer} = require('#devserver/index');
 let server: {url: string; close(): Promise<void>};
 const mediaDir = mkdtempSync(join(tmpdir(), 'qv-oneshot-'));
 

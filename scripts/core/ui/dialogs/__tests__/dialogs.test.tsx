@@ -1,15 +1,15 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {pressBackButton} from '../../../../../native/BackButton.web';
-import {AdStore} from '../../../ads/AdStore';
-import {NavigationStore} from '../../../navigation/NavigationStore';
-import {UserStore} from '../../../stores/UserStore';
+import {pressBackButton} from '#native/BackButton.web';
+import {AdStore} from '#core/ads/AdStore';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {UserStore} from '#core/stores/UserStore';
+import {press, renderWithApp} from '#tools/jest/testUtils';
 import {RootLayers} from '../../layers/RootLayers';
 import {CreditsDialogSeam} from '../../seams/CreditsDialogSeam';
 import {CreditsAwardDialog} from '../CreditsAwardDialog';
 import {CreditsNotEnoughDialog} from '../CreditsNotEnoughDialog';
 import {registerCreditsDialogs} from '../registerCreditsDialogs';
 import {VipInviteDialog} from '../VipInviteDialog';
-import {press, renderWithApp} from '../../../../../tools/jest/testUtils';
 
 const award = {award: 12, award_source: '每日签到'};
 

@@ -1,3 +1,4 @@
+import {fireEvent, screen} from '@testing-library/react-native';
 import {
   nav,
   resetShellState,
@@ -5,11 +6,10 @@ import {
   selectedTab,
   stackNames,
   startApp,
-} from '../../../navigation/__tests__/shell';
-import {fireEvent, screen} from '@testing-library/react-native';
-import {setLogTransports} from '../../../logging/logger';
-import type {RouteName} from '../../../navigation/routeNames';
-import {QVUserDefaults} from '../../../storage/QVUserDefaults';
+} from '#core/navigation/__tests__/shell';
+import {setLogTransports} from '#core/logging/logger';
+import type {RouteName} from '#core/navigation/routeNames';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
 
 let logged: string[] = [];
 let restoreLog: () => void;

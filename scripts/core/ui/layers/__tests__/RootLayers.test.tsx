@@ -1,8 +1,8 @@
 import React from 'react';
 import {Text} from 'react-native';
 import {act, screen} from '@testing-library/react-native';
+import {renderWithApp} from '#tools/jest/testUtils';
 import {RootLayers} from '../RootLayers';
-import {renderWithApp} from '../../../../../tools/jest/testUtils';
 
 test('layers show above the app in order, update in place and go on remove', async () => {
   await renderWithApp();

@@ -1,9 +1,9 @@
 import {act, screen} from '@testing-library/react-native';
-import {UIStore} from '../../../stores/UIStore';
+import {UIStore} from '#core/stores/UIStore';
+import {forgetSingleton} from '#core/utils/singleton';
+import {renderWithApp} from '#tools/jest/testUtils';
 import {RootLayers} from '../../layers/RootLayers';
 import {startLoadingOverlayWatcher} from '../loadingOverlayWatcher';
-import {forgetSingleton} from '../../../utils/singleton';
-import {renderWithApp} from '../../../../../tools/jest/testUtils';
 
 const loading = () => UIStore.shared().loading;
 const sibling = () => UIStore.shared().loadingSibling;

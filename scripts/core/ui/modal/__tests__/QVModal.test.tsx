@@ -7,18 +7,18 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
-import {pressBackButton} from '../../../../../native/BackButton.web';
-import {RES_COLOR} from '../../../constants/Constants';
-import {NavigationStore} from '../../../navigation/NavigationStore';
-import {UIStore, type ModalProps} from '../../../stores/UIStore';
+import {pressBackButton} from '#native/BackButton.web';
+import {RES_COLOR} from '#core/constants/Constants';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {UIStore, type ModalProps} from '#core/stores/UIStore';
+import {forgetSingleton} from '#core/utils/singleton';
+import {settle} from '#tools/jest/testUtils';
 import {
   AppWideModal,
   MODAL_BUTTON_ROW_HEIGHT,
   MODAL_CARD_WIDTH,
   QVModal,
 } from '../QVModal';
-import {forgetSingleton} from '../../../utils/singleton';
-import {settle} from '../../../../../tools/jest/testUtils';
 
 jest.useFakeTimers();
 

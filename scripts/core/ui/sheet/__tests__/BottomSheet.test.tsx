@@ -96,11 +96,8 @@ test('a sheet that starts open draws its content at once', async () => {
 });
 
 describe('the back key', () => {
-  const {
-    pressBackButton,
-    resetBackButton,
-  } = require('../../../../../native/BackButton.web');
-  const {NavigationStore} = require('../../../navigation/NavigationStore');
+  const {pressBackButton, resetBackButton} = require('#native/BackButton.web');
+  const {NavigationStore} = require('#core/navigation/NavigationStore');
   beforeEach(() => resetBackButton());
   afterEach(() => jest.restoreAllMocks());
 
@@ -147,11 +144,8 @@ describe('the back key', () => {
 
 test('an open sheet on a screen beneath leaves the back key to the screen in front', async () => {
   const {NavigationContext} = require('@react-navigation/native');
-  const {
-    pressBackButton,
-    resetBackButton,
-  } = require('../../../../../native/BackButton.web');
-  const {NavigationStore} = require('../../../navigation/NavigationStore');
+  const {pressBackButton, resetBackButton} = require('#native/BackButton.web');
+  const {NavigationStore} = require('#core/navigation/NavigationStore');
   resetBackButton();
   const back = jest
     .spyOn(NavigationStore.shared(), 'back')

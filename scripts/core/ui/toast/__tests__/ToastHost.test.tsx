@@ -1,8 +1,8 @@
 import {act, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {SCREEN_HEIGHT} from '../../../constants/Constants';
-import {UIStore} from '../../../stores/UIStore';
+import {SCREEN_HEIGHT} from '#core/constants/Constants';
+import {UIStore} from '#core/stores/UIStore';
 import {ToastHost} from '../ToastHost';
 
 beforeEach(() => jest.useFakeTimers());

@@ -6,9 +6,9 @@ import {
   IMG_COMMON_VIDEO_PAUSE,
   IMG_COMMON_VIDEO_PLAY,
   RES_COLOR,
-} from '../../../constants/Constants';
-import {QVUserDefaults} from '../../../storage/QVUserDefaults';
-import {startWith} from '../../../storage/__tests__/helpers';
+} from '#core/constants/Constants';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {startWith} from '#core/storage/__tests__/helpers';
 import {QVButtonClock} from '../../widgets/QVButton';
 import {QVVideoView, type QVVideoViewProps} from '../QVVideoView';
 import {VideoFpsItemModel} from '../VideoFpsItemModel';

@@ -2,7 +2,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {NavigationStore} from '../../../navigation/NavigationStore';
+import {NavigationStore} from '#core/navigation/NavigationStore';
 import {StatusBarStyle} from '../../statusBar/StatusBarStyle';
 import {WebViewComponent} from '../WebViewComponent';
 import {setWebPageProbe} from '../WebView.web';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {QVDeepLinkController} from '../../../services/QVDeepLinkController';
-import {UIStore} from '../../../stores/UIStore';
+import {QVDeepLinkController} from '#core/services/QVDeepLinkController';
+import {UIStore} from '#core/stores/UIStore';
 import {QVButtonClock} from '../QVButton';
 import {NoticeListView, type NoticeItem} from '../NoticeListView';
 

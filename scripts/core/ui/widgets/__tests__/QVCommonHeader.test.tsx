@@ -1,8 +1,8 @@
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {RES_COLOR} from '../../../constants/Constants';
-import {NavigationStore} from '../../../navigation/NavigationStore';
+import {RES_COLOR} from '#core/constants/Constants';
+import {NavigationStore} from '#core/navigation/NavigationStore';
 import {StatusBarStyle} from '../../statusBar/StatusBarStyle';
 import {QVCommonHeader, type QVCommonHeaderProps} from '../QVCommonHeader';
 

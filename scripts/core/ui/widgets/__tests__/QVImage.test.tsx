@@ -1,6 +1,6 @@
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {IMG_PLACEHOLDER} from '../../../constants/Constants';
+import {IMG_PLACEHOLDER} from '#core/constants/Constants';
 import {QVImage} from '../QVImage';
 
 const URL_A = 'https://cdn.example/a.png';

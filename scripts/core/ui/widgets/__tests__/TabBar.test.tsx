@@ -1,7 +1,7 @@
 import React from 'react';
 import {Animated, StyleSheet} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {RES_COLOR} from '../../../constants/Constants';
+import {RES_COLOR} from '#core/constants/Constants';
 import {INACTIVE_LABEL_COLOR, TabBar} from '../TabBar';
 
 const routes = [

@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {NavigationStore} from '../../../navigation/NavigationStore';
-import {UserStore} from '../../../stores/UserStore';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {UserStore} from '#core/stores/UserStore';
 import {CoinPackageView} from '../CoinPackageView';
 import {CreditTipView} from '../CreditTipView';
 

@@ -1,3 +1,4 @@
+import {forgetSingleton} from '#core/utils/singleton';
 import {
   AuthorModel,
   CursorModel,
@@ -24,7 +25,6 @@ import {
   isWebUrl,
   WatermarkParseResultStore,
 } from '../WatermarkParseResultStore';
-import {forgetSingleton} from '../../../../core/utils/singleton';
 
 const V = 'http://127.0.0.1/media/sample.mp4';
 

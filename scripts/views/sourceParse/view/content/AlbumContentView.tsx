@@ -1,15 +1,15 @@
 import React, {useState} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {CollapsibleScrollView} from '../../../../core/ui/collapsible/CollapsibleHeader';
+import {CollapsibleScrollView} from '#core/ui/collapsible/CollapsibleHeader';
 import {
   IMG_CHECK,
   IMG_UNCHECK,
   RES_TEXT_SIZE,
   STD_RADIUS,
-} from '../../../../core/constants/Constants';
-import {UIStore} from '../../../../core/stores/UIStore';
-import {QVButton} from '../../../../core/ui/widgets/QVButton';
-import {QVImage} from '../../../../core/ui/widgets/QVImage';
+} from '#core/constants/Constants';
+import {UIStore} from '#core/stores/UIStore';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {QVImage} from '#core/ui/widgets/QVImage';
 import type {WatermarkParseResultAlbumModel} from '../../models/ResultModels';
 import {
   ALBUM_CELL_HEIGHT,

@@ -1,19 +1,19 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {CollapsibleScrollView} from '../../../../core/ui/collapsible/CollapsibleHeader';
+import {CollapsibleScrollView} from '#core/ui/collapsible/CollapsibleHeader';
 import {
   ExtractContentViewHeight,
   SCREEN_WIDTH,
   STD_RADIUS,
   UmengEventId,
-} from '../../../../core/constants/Constants';
-import {DownloadItemModel} from '../../../../core/download/DownloadModels';
-import {SourceType} from '../../../../core/download/SourceType';
-import {QVFeatureCenter} from '../../../../core/services/QVFeatureCenter';
-import {QVUmengHelper} from '../../../../core/services/QVUmengHelper';
-import {QVUserDefaults} from '../../../../core/storage/QVUserDefaults';
-import {QVImage} from '../../../../core/ui/widgets/QVImage';
-import {DownloadController} from '../../../../core/download/DownloadController';
+} from '#core/constants/Constants';
+import {DownloadItemModel} from '#core/download/DownloadModels';
+import {SourceType} from '#core/download/SourceType';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVUmengHelper} from '#core/services/QVUmengHelper';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {QVImage} from '#core/ui/widgets/QVImage';
+import {DownloadController} from '#core/download/DownloadController';
 import type {WatermarkParseResultCoverModel} from '../../models/ResultModels';
 import {RESULT_BUTTON_HEIGHT, ResultButtons} from './ResultButtons';
 

@@ -1,6 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, Image, StyleSheet, Text, View} from 'react-native';
-import {CollapsibleScrollView} from '../../../../core/ui/collapsible/CollapsibleHeader';
+import {CollapsibleScrollView} from '#core/ui/collapsible/CollapsibleHeader';
 import {
   ExtractContentViewHeight,
   IMG_ERROR_ICON,
@@ -11,19 +11,19 @@ import {
   scaleSize,
   STD_INDENTATION,
   STD_RADIUS,
-} from '../../../../core/constants/Constants';
-import {DownloadItemModel} from '../../../../core/download/DownloadModels';
-import {SourceType} from '../../../../core/download/SourceType';
-import type {WorkStatus} from '../../../../core/models/statuses';
-import {QVFeatureCenter} from '../../../../core/services/QVFeatureCenter';
-import {QVVideoView} from '../../../../core/ui/video/QVVideoView';
-import {QVButton} from '../../../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {DownloadItemModel} from '#core/download/DownloadModels';
+import {SourceType} from '#core/download/SourceType';
+import type {WorkStatus} from '#core/models/statuses';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVVideoView} from '#core/ui/video/QVVideoView';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import type {TextConvertRecordModel} from '#views/textParse/models/TextConvertRecordModel';
 import type {
   WatermarkParseResultAudioModel,
   WatermarkParseResultVideoModel,
 } from '../../models/ResultModels';
 import {copyResultUrl, startDownloads} from './CoverContentView';
-import type {TextConvertRecordModel} from '../../../textParse/models/TextConvertRecordModel';
 import {runLinkToTextTask} from './linkToTextTask';
 import {RESULT_BUTTON_HEIGHT, ResultButtons} from './ResultButtons';
 import {ConvertTextBanner} from './TextContentView';

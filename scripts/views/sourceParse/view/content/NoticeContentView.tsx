@@ -1,17 +1,17 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {CollapsibleScrollView} from '../../../../core/ui/collapsible/CollapsibleHeader';
+import {CollapsibleScrollView} from '#core/ui/collapsible/CollapsibleHeader';
 import {
   ExtractContentViewHeight,
   IMG_SNIFFER_TEXT_PARSE_GUIDE,
   RES_COLOR,
   RES_TEXT_SIZE,
   scaleSize,
-} from '../../../../core/constants/Constants';
-import {QVServerInterface} from '../../../../core/server/QVServerInterface';
-import {QVFeatureCenter} from '../../../../core/services/QVFeatureCenter';
-import {UIStore} from '../../../../core/stores/UIStore';
-import {QVButton} from '../../../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {UIStore} from '#core/stores/UIStore';
+import {QVButton} from '#core/ui/widgets/QVButton';
 import type {WatermarkParseResultNoticeModel} from '../../models/ResultModels';
 import {NumberedNotices} from '../info/NumberedNotices';
 import {ResultButtons} from './ResultButtons';

@@ -5,14 +5,14 @@ import {
   RES_TEXT_SIZE,
   scaleSize,
   STD_RADIUS,
-} from '../../../../core/constants/Constants';
-import {QVServerInterface} from '../../../../core/server/QVServerInterface';
-import {QVFeatureCenter} from '../../../../core/services/QVFeatureCenter';
-import {UIStore} from '../../../../core/stores/UIStore';
-import {DialogFrame} from '../../../../core/ui/dialogs/DialogFrame';
-import {DialogLayer} from '../../../../core/ui/dialogs/DialogLayer';
-import {QVButton} from '../../../../core/ui/widgets/QVButton';
-import {INPUT_CAPS, capInput} from '../../../../core/constants/inputCaps';
+} from '#core/constants/Constants';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {UIStore} from '#core/stores/UIStore';
+import {DialogFrame} from '#core/ui/dialogs/DialogFrame';
+import {DialogLayer} from '#core/ui/dialogs/DialogLayer';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {INPUT_CAPS, capInput} from '#core/constants/inputCaps';
 
 export const EMPTY_REPORT_TOAST = '请先粘贴要上报的链接';
 

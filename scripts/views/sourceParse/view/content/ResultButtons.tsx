@@ -6,8 +6,8 @@ import {
   RES_TEXT_WEIGHT,
   scaleSize,
   STD_RADIUS,
-} from '../../../../core/constants/Constants';
-import {QVButton} from '../../../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {QVButton} from '#core/ui/widgets/QVButton';
 
 export const RESULT_BUTTON_HEIGHT = scaleSize(55);
 

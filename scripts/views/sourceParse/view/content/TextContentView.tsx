@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {CollapsibleScrollView} from '../../../../core/ui/collapsible/CollapsibleHeader';
+import {CollapsibleScrollView} from '#core/ui/collapsible/CollapsibleHeader';
 import {
   ExtractContentViewHeight,
   IMG_CONVERT_TEXT_BANNER,
@@ -11,10 +11,10 @@ import {
   STD_INDENTATION,
   STD_RADIUS,
   UmengEventId,
-} from '../../../../core/constants/Constants';
-import {QVFeatureCenter} from '../../../../core/services/QVFeatureCenter';
-import {QVUmengHelper} from '../../../../core/services/QVUmengHelper';
-import {QVButton} from '../../../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVUmengHelper} from '#core/services/QVUmengHelper';
+import {QVButton} from '#core/ui/widgets/QVButton';
 import type {WatermarkParseResultTextModel} from '../../models/ResultModels';
 import {RESULT_BUTTON_HEIGHT, ResultButtons} from './ResultButtons';
 

@@ -1,6 +1,6 @@
-import {DownloadItemModel} from '../../../../core/download/DownloadModels';
-import {SourceType} from '../../../../core/download/SourceType';
-import {SCREEN_WIDTH} from '../../../../core/constants/Constants';
+import {DownloadItemModel} from '#core/download/DownloadModels';
+import {SourceType} from '#core/download/SourceType';
+import {SCREEN_WIDTH} from '#core/constants/Constants';
 
 /** URL → selected; a URL without an entry counts as selected. */
 export type Selection = ReadonlyMap<string, boolean>;

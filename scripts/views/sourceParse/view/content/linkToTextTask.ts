@@ -1,9 +1,9 @@
-import {QVUserDefaults} from '../../../../core/storage/QVUserDefaults';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
 import {
   makeTextConvertRecord,
   type TextConvertRecordModel,
-} from '../../../textParse/models/TextConvertRecordModel';
-import {LinkToTextTask} from '../../../textParse/tasks/linkToTextTask';
+} from '#views/textParse/models/TextConvertRecordModel';
+import {LinkToTextTask} from '#views/textParse/tasks/linkToTextTask';
 
 export type LinkTaskResult =
   {ok: true; record: TextConvertRecordModel} | {ok: false};

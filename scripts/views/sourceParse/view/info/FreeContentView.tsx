@@ -1,14 +1,14 @@
 import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
-import {CollapsibleScrollView} from '../../../../core/ui/collapsible/CollapsibleHeader';
+import {CollapsibleScrollView} from '#core/ui/collapsible/CollapsibleHeader';
 import {
   CashContentViewHeight,
   IMG_FREE_COIN,
   IMG_TO_SEE_VIP,
   scaleSize,
-} from '../../../../core/constants/Constants';
-import {QVFeatureCenter} from '../../../../core/services/QVFeatureCenter';
-import {QVButton} from '../../../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVButton} from '#core/ui/widgets/QVButton';
 import type {WatermarkParseResultFreeModel} from '../../models/ResultModels';
 import {NumberedNotices} from './NumberedNotices';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {CollapsibleScrollView} from '../../../../core/ui/collapsible/CollapsibleHeader';
+import {CollapsibleScrollView} from '#core/ui/collapsible/CollapsibleHeader';
 import {
   CashContentViewHeight,
   RES_COLOR,
@@ -10,12 +10,12 @@ import {
   scaleSize,
   STD_INDENTATION,
   STD_RADIUS,
-} from '../../../../core/constants/Constants';
-import {QVFeatureCenter} from '../../../../core/services/QVFeatureCenter';
-import {QVButton} from '../../../../core/ui/widgets/QVButton';
-import {QVImage} from '../../../../core/ui/widgets/QVImage';
-import {NoticeListView} from '../../../../core/ui/widgets/NoticeListView';
-import {QVVideoView} from '../../../../core/ui/video/QVVideoView';
+} from '#core/constants/Constants';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {QVImage} from '#core/ui/widgets/QVImage';
+import {NoticeListView} from '#core/ui/widgets/NoticeListView';
+import {QVVideoView} from '#core/ui/video/QVVideoView';
 import type {WatermarkParseResultGuideModel} from '../../models/ResultModels';
 
 const WIDTH = SCREEN_WIDTH - 3.2 * STD_INDENTATION;

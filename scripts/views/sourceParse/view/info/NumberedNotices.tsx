@@ -5,7 +5,7 @@ import {
   SCREEN_WIDTH,
   STD_INDENTATION,
   STD_RADIUS,
-} from '../../../../core/constants/Constants';
+} from '#core/constants/Constants';
 
 const RED = '#FF5B5B';
 

@@ -6,10 +6,10 @@ import {
   scaleSize,
   STD_INDENTATION,
   STD_RADIUS,
-} from '../../../../core/constants/Constants';
-import type {ActionConfig} from '../../../../core/models/ToolItemModel';
-import {QVButton} from '../../../../core/ui/widgets/QVButton';
-import {QVImage} from '../../../../core/ui/widgets/QVImage';
+} from '#core/constants/Constants';
+import type {ActionConfig} from '#core/models/ToolItemModel';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {QVImage} from '#core/ui/widgets/QVImage';
 
 /** One grid cell; the action is kept with the cell for callers. */
 export class QVGridItemStore {

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {CollapsibleScrollView} from '../../../../core/ui/collapsible/CollapsibleHeader';
-import {AppConfig} from '../../../../core/constants/AppConfig';
+import {CollapsibleScrollView} from '#core/ui/collapsible/CollapsibleHeader';
+import {AppConfig} from '#core/constants/AppConfig';
 import {
   IMG_SNIFFER_TEXT_PARSE_GUIDE,
   IMG_WEB_SNIFFER_REPORT_BANNER,
@@ -10,9 +10,9 @@ import {
   RES_TEXT_WEIGHT,
   scaleSize,
   STD_INDENTATION,
-} from '../../../../core/constants/Constants';
-import {QVFeatureCenter} from '../../../../core/services/QVFeatureCenter';
-import {QVButton} from '../../../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVButton} from '#core/ui/widgets/QVButton';
 import {ReportDialog} from '../content/ReportDialog';
 import {QVGridComponent, QVGridItemStore} from './QVGridComponent';
 

@@ -28,9 +28,9 @@ import {
   watermark_open_vip_htgsxz,
   watermark_open_vip_qcgg,
   watermark_open_vip_wyxt,
-} from '../../../../core/constants/Constants';
-import {QVFeatureCenter} from '../../../../core/services/QVFeatureCenter';
-import {QVButton} from '../../../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVButton} from '#core/ui/widgets/QVButton';
 import type {WatermarkParseResultVipModel} from '../../models/ResultModels';
 
 const GAP = 2.1 * STD_INDENTATION;

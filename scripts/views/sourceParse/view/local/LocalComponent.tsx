@@ -16,22 +16,19 @@ import {
   scaleSize,
   STD_INDENTATION,
   STD_RADIUS,
-} from '../../../../core/constants/Constants';
-import {QVNotificationCenter} from '../../../../core/notification/QVNotificationCenter';
-import {QVFeatureCenter} from '../../../../core/services/QVFeatureCenter';
-import {QVUserDefaults} from '../../../../core/storage/QVUserDefaults';
-import {UIStore} from '../../../../core/stores/UIStore';
+} from '#core/constants/Constants';
+import {QVNotificationCenter} from '#core/notification/QVNotificationCenter';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVUserDefaults} from '#core/storage/QVUserDefaults';
+import {UIStore} from '#core/stores/UIStore';
 import {
   CollapsibleHeader,
   CollapsibleScrollView,
-} from '../../../../core/ui/collapsible/CollapsibleHeader';
-import {
-  BottomSheet,
-  type BottomSheetHandle,
-} from '../../../../core/ui/sheet/BottomSheet';
-import {NoticeListView} from '../../../../core/ui/widgets/NoticeListView';
-import {QVButton} from '../../../../core/ui/widgets/QVButton';
-import {QVImage} from '../../../../core/ui/widgets/QVImage';
+} from '#core/ui/collapsible/CollapsibleHeader';
+import {BottomSheet, type BottomSheetHandle} from '#core/ui/sheet/BottomSheet';
+import {NoticeListView} from '#core/ui/widgets/NoticeListView';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {QVImage} from '#core/ui/widgets/QVImage';
 import {GUIDE_PACKAGE, LocalController} from '../../controller/LocalController';
 import {
   LocalParseStore,

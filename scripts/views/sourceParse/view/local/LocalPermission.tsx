@@ -17,18 +17,18 @@ import {
   scaleSize,
   STD_INDENTATION,
   STD_RADIUS,
-} from '../../../../core/constants/Constants';
-import {NavigationStore} from '../../../../core/navigation/NavigationStore';
-import {QVFeatureCenter} from '../../../../core/services/QVFeatureCenter';
-import {QVPermissionManager} from '../../../../core/services/QVPermissionManager';
-import {QVUmengEventId} from '../../../../core/services/QVUmengEventId';
-import {QVUmengHelper} from '../../../../core/services/QVUmengHelper';
-import {UIStore} from '../../../../core/stores/UIStore';
-import {CollapsibleScrollView} from '../../../../core/ui/collapsible/CollapsibleHeader';
-import {DialogFrame} from '../../../../core/ui/dialogs/DialogFrame';
-import {DialogLayer} from '../../../../core/ui/dialogs/DialogLayer';
-import {QVRichText} from '../../../../core/ui/modal/QVRichText';
-import {QVButton} from '../../../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {NavigationStore} from '#core/navigation/NavigationStore';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVPermissionManager} from '#core/services/QVPermissionManager';
+import {QVUmengEventId} from '#core/services/QVUmengEventId';
+import {QVUmengHelper} from '#core/services/QVUmengHelper';
+import {UIStore} from '#core/stores/UIStore';
+import {CollapsibleScrollView} from '#core/ui/collapsible/CollapsibleHeader';
+import {DialogFrame} from '#core/ui/dialogs/DialogFrame';
+import {DialogLayer} from '#core/ui/dialogs/DialogLayer';
+import {QVRichText} from '#core/ui/modal/QVRichText';
+import {QVButton} from '#core/ui/widgets/QVButton';
 import {LocalController} from '../../controller/LocalController';
 import {
   platformFolder,

@@ -1,18 +1,15 @@
 import React, {useSyncExternalStore} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {FileSystem, fileBytes} from '../../../../../native/FileSystem';
+import {FileSystem, fileBytes} from '#native/FileSystem';
 import {
   QVRNDeviceManager,
   setSimulatedAndroidVersion,
-} from '../../../../../native/QVRNDeviceManager.web';
-import {
-  ANDROID_PERMISSIONS,
-  grantPermissions,
-} from '../../../../../native/Permissions.web';
-import {BuildSettings} from '../../../../core/constants/BuildSettings';
-import {UIStore} from '../../../../core/stores/UIStore';
-import {QVButton} from '../../../../core/ui/widgets/QVButton';
-import {warn} from '../../../../core/logging/logger';
+} from '#native/QVRNDeviceManager.web';
+import {ANDROID_PERMISSIONS, grantPermissions} from '#native/Permissions.web';
+import {BuildSettings} from '#core/constants/BuildSettings';
+import {UIStore} from '#core/stores/UIStore';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {warn} from '#core/logging/logger';
 import {
   platformFolder,
   type LocalPlatformItemModel,

@@ -13,10 +13,10 @@ import {
   IMG_VIDEO_DEFAULT_COVER,
   RES_COLOR,
   scaleSize,
-} from '../../../../core/constants/Constants';
-import {QVUtils} from '../../../../core/utils/QVUtils';
-import {QVButton} from '../../../../core/ui/widgets/QVButton';
-import {QVImage} from '../../../../core/ui/widgets/QVImage';
+} from '#core/constants/Constants';
+import {QVUtils} from '#core/utils/QVUtils';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {QVImage} from '#core/ui/widgets/QVImage';
 import type {WechatResultItem} from './WechatModels';
 import {Tag} from './WechatWidgets';
 

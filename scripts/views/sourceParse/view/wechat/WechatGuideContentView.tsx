@@ -1,7 +1,7 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {CollapsibleScrollView} from '../../../../core/ui/collapsible/CollapsibleHeader';
+import {CollapsibleScrollView} from '#core/ui/collapsible/CollapsibleHeader';
 import {
   IMG_BIND_SUCCESS_ICON,
   IMG_CONTACT_KF,
@@ -9,14 +9,14 @@ import {
   RES_COLOR,
   RES_TEXT_SIZE,
   STD_RADIUS,
-} from '../../../../core/constants/Constants';
-import {DownloadItemModel} from '../../../../core/download/DownloadModels';
-import {SourceType} from '../../../../core/download/SourceType';
-import {QVFeatureCenter} from '../../../../core/services/QVFeatureCenter';
-import {QVDownloadDialogHelper} from '../../../../core/ui/dialogs/QVDownloadDialogHelper';
-import {QVButton} from '../../../../core/ui/widgets/QVButton';
-import {QVImage} from '../../../../core/ui/widgets/QVImage';
-import {NoticeListView} from '../../../../core/ui/widgets/NoticeListView';
+} from '#core/constants/Constants';
+import {DownloadItemModel} from '#core/download/DownloadModels';
+import {SourceType} from '#core/download/SourceType';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {QVDownloadDialogHelper} from '#core/ui/dialogs/QVDownloadDialogHelper';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {QVImage} from '#core/ui/widgets/QVImage';
+import {NoticeListView} from '#core/ui/widgets/NoticeListView';
 import type {WatermarkParseResultWechatGuideModel} from '../../models/ResultModels';
 import type {WechatAuthInfo} from './WechatModels';
 import {IndexView, NoticeTipView} from './WechatWidgets';

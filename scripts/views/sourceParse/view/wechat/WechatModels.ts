@@ -1,7 +1,7 @@
-import {asRecord} from '../../../../core/utils/readers';
+import {asRecord} from '#core/utils/readers';
 
 /** The binding record of the robot account. */
-export type {WechatAuthInfo} from '../../../../core/server/replies';
+export type {WechatAuthInfo} from '#core/server/replies';
 
 /** One channel video: a shared record or a search hit. */
 export interface WechatResultItem {

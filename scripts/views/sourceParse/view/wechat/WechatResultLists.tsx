@@ -9,13 +9,13 @@ import {
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
   scaleSize,
-} from '../../../../core/constants/Constants';
-import {DownloadController} from '../../../../core/download/DownloadController';
-import {QVFeatureCenter} from '../../../../core/services/QVFeatureCenter';
-import {UIStore} from '../../../../core/stores/UIStore';
-import {CollapsibleScrollView} from '../../../../core/ui/collapsible/CollapsibleHeader';
-import {QVButton} from '../../../../core/ui/widgets/QVButton';
-import {SegmentedControl} from '../../../../core/ui/segmented/SegmentedControl';
+} from '#core/constants/Constants';
+import {DownloadController} from '#core/download/DownloadController';
+import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
+import {UIStore} from '#core/stores/UIStore';
+import {CollapsibleScrollView} from '#core/ui/collapsible/CollapsibleHeader';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {SegmentedControl} from '#core/ui/segmented/SegmentedControl';
 import {WechatDownloadItem} from './WechatDownloadItem';
 import {
   sortedResults,

@@ -1,7 +1,8 @@
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useMemo, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {STD_INDENTATION} from '../../../../core/constants/Constants';
+import {STD_INDENTATION} from '#core/constants/Constants';
+import {INPUT_CAPS} from '#core/constants/inputCaps';
 import {
   WechatInfoController,
   WechatSearchInfoController,
@@ -26,7 +27,6 @@ import {
   WechatVideoDownloadContentView,
 } from './WechatResultLists';
 import {WJGuideBannerView} from './WechatWidgets';
-import {INPUT_CAPS} from '../../../../core/constants/inputCaps';
 
 /** The "wechat_info" tab: banner, binding guide and the shared records. */
 export const WechatInfoComponent = observer(function WechatInfoView({

@@ -6,10 +6,10 @@ import {
   SCREEN_WIDTH,
   scaleSize,
   STD_RADIUS,
-} from '../../../../core/constants/Constants';
-import {DeepLinkController} from '../../../../core/services/QVDeepLinkController';
-import {QVButton} from '../../../../core/ui/widgets/QVButton';
-import {QVImage} from '../../../../core/ui/widgets/QVImage';
+} from '#core/constants/Constants';
+import {DeepLinkController} from '#core/services/QVDeepLinkController';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {QVImage} from '#core/ui/widgets/QVImage';
 import type {GuideBannerModel} from '../../models/TabModels';
 
 /** The tab's banner; a tap runs its action. */

@@ -1,5 +1,5 @@
-import {DownloadItemModel} from '../../../../core/download/DownloadModels';
-import {SourceType} from '../../../../core/download/SourceType';
+import {DownloadItemModel} from '#core/download/DownloadModels';
+import {SourceType} from '#core/download/SourceType';
 import type {WechatResultItem} from './WechatModels';
 
 export const NOTHING_TICKED_TOAST = '没有选中任何下载项...';

@@ -5,9 +5,9 @@ import {
   RES_COLOR,
   RES_TEXT_SIZE,
   STD_INDENTATION,
-} from '../../../../core/constants/Constants';
-import {AnimationDriver} from '../../../../core/ui/dialogs/animations';
-import {QVButton} from '../../../../core/ui/widgets/QVButton';
+} from '#core/constants/Constants';
+import {AnimationDriver} from '#core/ui/dialogs/animations';
+import {QVButton} from '#core/ui/widgets/QVButton';
 
 function Spinner() {
   const turn = useRef(new Animated.Value(0)).current;

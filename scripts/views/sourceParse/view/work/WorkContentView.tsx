@@ -18,11 +18,11 @@ import {
   SCREEN_WIDTH,
   STD_INDENTATION,
   STD_RADIUS,
-} from '../../../../core/constants/Constants';
-import {QVUtils} from '../../../../core/utils/QVUtils';
-import {CollapsibleScrollView} from '../../../../core/ui/collapsible/CollapsibleHeader';
-import {QVButton} from '../../../../core/ui/widgets/QVButton';
-import {QVImage} from '../../../../core/ui/widgets/QVImage';
+} from '#core/constants/Constants';
+import {QVUtils} from '#core/utils/QVUtils';
+import {CollapsibleScrollView} from '#core/ui/collapsible/CollapsibleHeader';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {QVImage} from '#core/ui/widgets/QVImage';
 import type {WatermarkParseResultProfileModel} from '../../models/ResultModels';
 import {ResultButtons, RESULT_BUTTON_HEIGHT} from '../content/ResultButtons';
 import {QVLoader} from './QVLoader';

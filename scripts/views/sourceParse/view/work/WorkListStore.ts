@@ -1,11 +1,11 @@
 import {makeObservable, observable, observableRef} from 'mobx';
-import {UmengEventId} from '../../../../core/constants/Constants';
-import {DownloadItemModel} from '../../../../core/download/DownloadModels';
-import {SourceType} from '../../../../core/download/SourceType';
-import {QVServerInterface} from '../../../../core/server/QVServerInterface';
-import {QVUmengHelper} from '../../../../core/services/QVUmengHelper';
-import {UIStore} from '../../../../core/stores/UIStore';
-import {DownloadController} from '../../../../core/download/DownloadController';
+import {UmengEventId} from '#core/constants/Constants';
+import {DownloadItemModel} from '#core/download/DownloadModels';
+import {SourceType} from '#core/download/SourceType';
+import {QVServerInterface} from '#core/server/QVServerInterface';
+import {QVUmengHelper} from '#core/services/QVUmengHelper';
+import {UIStore} from '#core/stores/UIStore';
+import {DownloadController} from '#core/download/DownloadController';
 import {
   CursorModel,
   ProfileWorkModel,

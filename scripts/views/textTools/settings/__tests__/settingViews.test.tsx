@@ -1,8 +1,8 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {Clipboard} from '../../../../../native/Clipboard';
-import {ToolItemModel} from '../../../../core/models/ToolItemModel';
-import {QVButtonClock} from '../../../../core/ui/widgets/QVButton';
+import {Clipboard} from '#native/Clipboard';
+import {ToolItemModel} from '#core/models/ToolItemModel';
+import {QVButtonClock} from '#core/ui/widgets/QVButton';
 import {TextCreateController} from '../../TextCreateController';
 import {SettingModelView} from '../SettingModelView';
 

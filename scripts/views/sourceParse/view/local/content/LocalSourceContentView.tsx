@@ -11,14 +11,14 @@ import {
   scaleSize,
   STD_INDENTATION,
   STD_RADIUS,
-} from '../../../../../core/constants/Constants';
-import {CollapsibleScrollView} from '../../../../../core/ui/collapsible/CollapsibleHeader';
-import {QVButton} from '../../../../../core/ui/widgets/QVButton';
-import {useLocalMediaUrl} from '../../../../../core/ui/video/useLocalMediaUrl';
+} from '#core/constants/Constants';
+import {CollapsibleScrollView} from '#core/ui/collapsible/CollapsibleHeader';
+import {QVButton} from '#core/ui/widgets/QVButton';
+import {useLocalMediaUrl} from '#core/ui/video/useLocalMediaUrl';
 import type {
   LocalPlatformItemModel,
   LocalSourceItemModel,
-} from '../../../models/LocalModels';
+} from '#views/sourceParse/models/LocalModels';
 import {BottomBar, SortControl} from '../../wechat/WechatResultLists';
 import {LocalSourceStore} from './LocalSourceStore';
 

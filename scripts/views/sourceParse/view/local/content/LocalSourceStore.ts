@@ -1,31 +1,24 @@
 import {makeObservable, observable, observableRef} from 'mobx';
-import {FileSystem} from '../../../../../../native/FileSystem';
-import {FileSystemRoots} from '../../../../../../native/FileSystemRoots';
-import {MediaLibrary} from '../../../../../../native/MediaLibrary';
-import {
-  ALBUM_NAME,
-  SkinType,
-  UmengEventId,
-} from '../../../../../core/constants/Constants';
-import {QVCryptoHelper} from '../../../../../core/crypto/QVCryptoHelper';
-import {warn} from '../../../../../core/logging/logger';
-import {albumKindOfName} from '../../../../../core/media/localInput';
-import {
-  SNIFF_BYTES,
-  sniffMediaKind,
-} from '../../../../../core/media/mediaSniff';
-import {QVUmengHelper} from '../../../../../core/services/QVUmengHelper';
+import {FileSystem} from '#native/FileSystem';
+import {FileSystemRoots} from '#native/FileSystemRoots';
+import {MediaLibrary} from '#native/MediaLibrary';
+import {ALBUM_NAME, SkinType, UmengEventId} from '#core/constants/Constants';
+import {QVCryptoHelper} from '#core/crypto/QVCryptoHelper';
+import {warn} from '#core/logging/logger';
+import {albumKindOfName} from '#core/media/localInput';
+import {SNIFF_BYTES, sniffMediaKind} from '#core/media/mediaSniff';
+import {QVUmengHelper} from '#core/services/QVUmengHelper';
 import {
   QVUserDefaults,
   type LocalSourceSortType,
-} from '../../../../../core/storage/QVUserDefaults';
-import {UIStore} from '../../../../../core/stores/UIStore';
-import {dotExtensionOf} from '../../../../../core/utils/paths';
-import {LocalController} from '../../../controller/LocalController';
+} from '#core/storage/QVUserDefaults';
+import {UIStore} from '#core/stores/UIStore';
+import {dotExtensionOf} from '#core/utils/paths';
+import {LocalController} from '#views/sourceParse/controller/LocalController';
 import {
   LocalSourceItemModel,
   type LocalPlatformItemModel,
-} from '../../../models/LocalModels';
+} from '#views/sourceParse/models/LocalModels';
 
 /** The listing starts this long after the overlay is up. */
 export const REFRESH_DELAY_MS = 200;
