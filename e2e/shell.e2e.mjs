@@ -305,6 +305,34 @@ test('Tab from the link box walks only what is shown, and the pager stays put', 
   await context.close();
 });
 
+/**
+ * The sizes of what the tabs draw from the window's width: the Profile VIP
+ * card, the cost tips of 文案提取 and 配音, the credits pill. Visits the
+ * tabs in turn; sizes are rounded to a tenth of a pixel.
+ */
+async function scaledSizes(page) {
+  const box = async testId => {
+    const loc = page.locator(`[data-testid="${testId}"]:visible`).first();
+    await loc.waitFor({timeout: 5000});
+    const {width, height} = await loc.boundingBox();
+    return [Math.round(width * 10) / 10, Math.round(height * 10) / 10];
+  };
+  const sizes = {};
+  await tabButton(page, 'Profile').click();
+  sizes.vipBanner = await box('profile-vip-banner');
+  sizes.freeUseButton = await box('profile-free-use-button');
+  sizes.vipTitleFont = await page
+    .getByTestId('profile-vip-title')
+    .evaluate(el => el.ownerDocument.defaultView.getComputedStyle(el).fontSize);
+  sizes.profileCoins = await box('coin-package');
+  await tabButton(page, 'TextParse').click();
+  sizes.textParseTip = await box('credit-tip-bar');
+  sizes.textParseCoins = await box('coin-package');
+  await tabButton(page, 'Dubbing').click();
+  sizes.dubbingTip = await box('credit-tip-bar');
+  return sizes;
+}
+
 test('the layout follows the window from 320 to 390 wide', async () => {
   await control('next', NO_ACTIVITY_POPUP);
   const {context, page, faults} = await openPage(browser);
@@ -335,6 +363,31 @@ test('the layout follows the window from 320 to 390 wide', async () => {
   const toast = await page.getByTestId('toast-layer').boundingBox();
   assert.ok(Math.abs(toast.y - 0.3 * 844) < 1, `toast at ${toast.y}`);
   await page.screenshot({path: 'test-results/shell-resized.png'});
+  assert.deepEqual(faults.pageErrors, []);
+  assert.deepEqual(faults.consoleErrors, []);
+  await context.close();
+});
+
+test('the tabs drawn at 320 are drawn as a fresh 390 start after the resize', async () => {
+  await control('next', NO_ACTIVITY_POPUP);
+  const fresh = await openPage(browser);
+  await waitForShell(fresh.page);
+  const at390 = await scaledSizes(fresh.page);
+  await fresh.context.close();
+
+  const {context, page, faults} = await openPage(browser);
+  await page.setViewportSize({width: 320, height: 568});
+  await page.reload();
+  await waitForShell(page);
+  // Drawn once at 320 first, so what is already up has to follow too.
+  const at320 = await scaledSizes(page);
+  assert.equal(at320.vipBanner[0], Math.round((343 * 320) / 37.5) / 10);
+  assert.equal(at390.vipBanner[0], Math.round((343 * 390) / 37.5) / 10);
+
+  await page.setViewportSize({width: 390, height: 844});
+  await page.waitForFunction(() => window.innerWidth === 390);
+  assert.deepEqual(await scaledSizes(page), at390);
+  await page.screenshot({path: 'test-results/shell-resized-tabs.png'});
   assert.deepEqual(faults.pageErrors, []);
   assert.deepEqual(faults.consoleErrors, []);
   await context.close();

@@ -1,14 +1,16 @@
 import React, {useEffect, useRef} from 'react';
 import {Animated, Image, StyleSheet} from 'react-native';
-import {
-  IMG_DOWNLOAD_DIALOG_AD_BUTTON,
-  scaleSize,
-} from '#core/constants/Constants';
+import {IMG_DOWNLOAD_DIALOG_AD_BUTTON} from '#core/constants/Constants';
 import {AnimationDriver} from '#core/ui/dialogs/animations';
 import {QVButton} from '#core/ui/widgets/QVButton';
+import {
+  useScaledStyles,
+  type ScaledWindow,
+} from '#core/ui/scaled/useScaledStyles';
 
 /** The quick watch-ad offer: an image button that pulses as long as it shows. */
 export function DownloadAdButton({onPress}: {onPress: () => void}) {
+  const styles = useScaledStyles(makeStyles);
   const scale = useRef(new Animated.Value(1)).current;
   useEffect(() => {
     const spring = (toValue: number) =>
@@ -30,6 +32,7 @@ export function DownloadAdButton({onPress}: {onPress: () => void}) {
   );
 }
 
-const styles = StyleSheet.create({
-  image: {width: scaleSize(343), height: scaleSize(38)},
-});
+const makeStyles = ({scale}: ScaledWindow) =>
+  StyleSheet.create({
+    image: {width: scale(343), height: scale(38)},
+  });

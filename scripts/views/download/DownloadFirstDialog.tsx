@@ -1,13 +1,13 @@
 import React from 'react';
 import {Image, StyleSheet} from 'react-native';
-import {
-  IMG_DOWNLOAD_VIP_TIP,
-  STD_RADIUS,
-  scaleSize,
-} from '#core/constants/Constants';
+import {IMG_DOWNLOAD_VIP_TIP, STD_RADIUS} from '#core/constants/Constants';
 import {DialogFrame} from '#core/ui/dialogs/DialogFrame';
 import {DialogLayer} from '#core/ui/dialogs/DialogLayer';
 import {QVButton} from '#core/ui/widgets/QVButton';
+import {
+  useScaledStyles,
+  type ScaledWindow,
+} from '#core/ui/scaled/useScaledStyles';
 
 const layer = new DialogLayer({bounceOut: true});
 // rgba(21, 21, 21, 0.69) on a layer of opacity 0.69.
@@ -25,6 +25,7 @@ export class DownloadFirstDialog {
 }
 
 function FirstDownloadTip() {
+  const styles = useScaledStyles(makeStyles);
   return (
     <DialogFrame testID="download-first-dialog" backdropColor={BACKDROP}>
       <QVButton
@@ -36,10 +37,11 @@ function FirstDownloadTip() {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    width: scaleSize(293),
-    height: scaleSize(349),
-    borderRadius: STD_RADIUS,
-  },
-});
+const makeStyles = ({scale}: ScaledWindow) =>
+  StyleSheet.create({
+    card: {
+      width: scale(293),
+      height: scale(349),
+      borderRadius: STD_RADIUS,
+    },
+  });

@@ -12,19 +12,21 @@ import {
   IMG_ERROR_ICON,
   RES_COLOR,
   RES_TEXT_SIZE,
-  scaleSize,
 } from '#core/constants/Constants';
 import type {ConvertStatus} from '#core/models/statuses';
 import {AudioDefaultCoverUrl, QVVideoView} from '#core/ui/video/QVVideoView';
 import {QVButton} from '#core/ui/widgets/QVButton';
 import {ScreenBackground} from '#views/textParse/widgets/ScreenBackground';
 import {QVCommonHeader} from '#core/ui/widgets/QVCommonHeader';
+import {
+  useScaledStyles,
+  useScaledWindow,
+  type ScaledWindow,
+} from '#core/ui/scaled/useScaledStyles';
 import {DubbingController} from './DubbingController';
 import {DubbingPreviewController} from './DubbingPreviewController';
 import {urlTail} from './DubbingRecordModel';
 import {stopAllMusic} from './DubbingSound';
-
-const MARK_SIZE = scaleSize(13);
 
 /** The one-line progress or failure of a generation. */
 export function DubbingStatusView({
@@ -34,11 +36,13 @@ export function DubbingStatusView({
   status: ConvertStatus | string;
   errorMsg: string;
 }) {
+  const styles = useScaledStyles(makeStyles);
+  const {scale} = useScaledWindow();
   if (status === 'converting') {
     return (
       <View style={styles.status} testID="dubbing-status">
         <ActivityIndicator
-          size={MARK_SIZE}
+          size={scale(13)}
           color={RES_COLOR.main_color}
           style={styles.mark}
         />
@@ -61,6 +65,8 @@ export function DubbingStatusView({
 
 /** The generation screen: the text, the status, the result to play and keep. */
 export const DubbingPreviewComponent = observer(function PreviewScreen() {
+  const styles = useScaledStyles(makeStyles);
+  const {scale} = useScaledWindow();
   const [controller] = useState(() => new DubbingPreviewController());
   useEffect(() => {
     controller.startGenerate();
@@ -89,8 +95,8 @@ export const DubbingPreviewComponent = observer(function PreviewScreen() {
               <QVVideoView
                 sourceUrl={audio_url}
                 coverUrl={AudioDefaultCoverUrl}
-                width={scaleSize(343)}
-                height={scaleSize(188)}
+                width={scale(343)}
+                height={scale(188)}
               />
               <View style={styles.actions}>
                 <QVButton
@@ -114,49 +120,50 @@ export const DubbingPreviewComponent = observer(function PreviewScreen() {
   );
 });
 
-const styles = StyleSheet.create({
-  screen: {flex: 1},
-  body: {flex: 1, paddingHorizontal: 16},
-  textBox: {
-    height: 200,
-    flexGrow: 0,
-    backgroundColor: 'white',
-    borderRadius: 10,
-    padding: 12,
-  },
-  text: {fontSize: RES_TEXT_SIZE.title4, color: '#333', lineHeight: 22},
-  card: {
-    marginTop: 12,
-    backgroundColor: 'white',
-    borderRadius: 10,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  status: {flexDirection: 'row', alignItems: 'center', paddingVertical: 6},
-  mark: {width: MARK_SIZE, height: MARK_SIZE, marginRight: 6},
-  statusText: {fontSize: RES_TEXT_SIZE.body, color: '#333'},
-  failText: {color: RES_COLOR.base_red},
-  title: {
-    textAlign: 'center',
-    fontSize: RES_TEXT_SIZE.title4,
-    color: '#222',
-    marginBottom: 10,
-    paddingHorizontal: 12,
-  },
-  actions: {flexDirection: 'row', marginTop: 14, paddingHorizontal: 16},
-  button: {
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  share: {
-    flex: 89,
-    borderWidth: 1,
-    borderColor: RES_COLOR.main_color,
-    marginRight: 10,
-  },
-  save: {flex: 119, backgroundColor: RES_COLOR.main_color},
-  shareText: {color: RES_COLOR.main_color, fontSize: RES_TEXT_SIZE.title4},
-  saveText: {color: 'white', fontSize: RES_TEXT_SIZE.title4},
-});
+const makeStyles = ({scale}: ScaledWindow) =>
+  StyleSheet.create({
+    screen: {flex: 1},
+    body: {flex: 1, paddingHorizontal: 16},
+    textBox: {
+      height: 200,
+      flexGrow: 0,
+      backgroundColor: 'white',
+      borderRadius: 10,
+      padding: 12,
+    },
+    text: {fontSize: RES_TEXT_SIZE.title4, color: '#333', lineHeight: 22},
+    card: {
+      marginTop: 12,
+      backgroundColor: 'white',
+      borderRadius: 10,
+      paddingVertical: 12,
+      alignItems: 'center',
+    },
+    status: {flexDirection: 'row', alignItems: 'center', paddingVertical: 6},
+    mark: {width: scale(13), height: scale(13), marginRight: 6},
+    statusText: {fontSize: RES_TEXT_SIZE.body, color: '#333'},
+    failText: {color: RES_COLOR.base_red},
+    title: {
+      textAlign: 'center',
+      fontSize: RES_TEXT_SIZE.title4,
+      color: '#222',
+      marginBottom: 10,
+      paddingHorizontal: 12,
+    },
+    actions: {flexDirection: 'row', marginTop: 14, paddingHorizontal: 16},
+    button: {
+      height: 40,
+      borderRadius: 20,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    share: {
+      flex: 89,
+      borderWidth: 1,
+      borderColor: RES_COLOR.main_color,
+      marginRight: 10,
+    },
+    save: {flex: 119, backgroundColor: RES_COLOR.main_color},
+    shareText: {color: RES_COLOR.main_color, fontSize: RES_TEXT_SIZE.title4},
+    saveText: {color: 'white', fontSize: RES_TEXT_SIZE.title4},
+  });

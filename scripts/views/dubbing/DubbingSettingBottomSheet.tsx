@@ -4,11 +4,14 @@ import {
   IMG_CLOSE_ICON,
   RES_COLOR,
   RES_TEXT_SIZE,
-  SCREEN_WIDTH,
 } from '#core/constants/Constants';
 import {BottomSheet, type BottomSheetHandle} from '#core/ui/sheet/BottomSheet';
 import {QVSlider} from '#core/ui/slider/QVSlider';
 import {QVButton} from '#core/ui/widgets/QVButton';
+import {
+  useScaledStyles,
+  type ScaledWindow,
+} from '#core/ui/scaled/useScaledStyles';
 import {VOICE_FORMATS} from './DubbingController';
 import type {OpenCloseHandle} from './OpenCloseHandle';
 
@@ -26,6 +29,7 @@ export function SlideView({
   changeValue: (value: number) => void;
   testID?: string;
 }) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <View style={styles.slide}>
       <View style={styles.slideHead}>
@@ -53,6 +57,7 @@ export const DubbingSettingBottomSheet = forwardRef<
   OpenCloseHandle,
   {onChange: (voice_format: string, volume: number, speed: number) => void}
 >(function SettingSheet({onChange}, ref) {
+  const styles = useScaledStyles(makeStyles);
   const sheet = useRef<BottomSheetHandle>(null);
   const [values, setValues] = useState({format: 'mp3', volume: 1, speed: 1});
   useImperativeHandle(ref, () => ({
@@ -116,43 +121,44 @@ export const DubbingSettingBottomSheet = forwardRef<
   );
 });
 
-const styles = StyleSheet.create({
-  slide: {marginTop: 20},
-  slideHead: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginBottom: 8,
-  },
-  slideValue: {fontSize: RES_TEXT_SIZE.title4, color: RES_COLOR.main_color},
-  label: {fontSize: RES_TEXT_SIZE.title4, color: '#222'},
-  sheetHeader: {
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sheetTitle: {fontSize: RES_TEXT_SIZE.title2, fontWeight: '500'},
-  sheetClose: {position: 'absolute', right: 12, top: 12},
-  closeIcon: {width: 24, height: 24},
-  sheetCard: {
-    marginHorizontal: 16,
-    padding: 16,
-    borderRadius: 10,
-    backgroundColor: '#F7F8FA',
-  },
-  formats: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginTop: 10,
-  },
-  format: {
-    width: (SCREEN_WIDTH - 64 - 32) / 5,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#E9EBEF',
-  },
-  formatOn: {backgroundColor: RES_COLOR.main_color},
-  formatText: {fontSize: RES_TEXT_SIZE.body, color: '#666'},
-  formatTextOn: {color: 'white'},
-});
+const makeStyles = ({width}: ScaledWindow) =>
+  StyleSheet.create({
+    slide: {marginTop: 20},
+    slideHead: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      marginBottom: 8,
+    },
+    slideValue: {fontSize: RES_TEXT_SIZE.title4, color: RES_COLOR.main_color},
+    label: {fontSize: RES_TEXT_SIZE.title4, color: '#222'},
+    sheetHeader: {
+      height: 48,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    sheetTitle: {fontSize: RES_TEXT_SIZE.title2, fontWeight: '500'},
+    sheetClose: {position: 'absolute', right: 12, top: 12},
+    closeIcon: {width: 24, height: 24},
+    sheetCard: {
+      marginHorizontal: 16,
+      padding: 16,
+      borderRadius: 10,
+      backgroundColor: '#F7F8FA',
+    },
+    formats: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      marginTop: 10,
+    },
+    format: {
+      width: (width - 64 - 32) / 5,
+      height: 32,
+      borderRadius: 16,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: '#E9EBEF',
+    },
+    formatOn: {backgroundColor: RES_COLOR.main_color},
+    formatText: {fontSize: RES_TEXT_SIZE.body, color: '#666'},
+    formatTextOn: {color: 'white'},
+  });

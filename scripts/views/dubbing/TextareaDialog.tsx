@@ -1,14 +1,14 @@
 import React, {forwardRef, useImperativeHandle, useState} from 'react';
 import {StyleSheet, Text, TextInput, View} from 'react-native';
-import {
-  RES_COLOR,
-  RES_TEXT_SIZE,
-  SCREEN_WIDTH,
-} from '#core/constants/Constants';
+import {RES_COLOR, RES_TEXT_SIZE} from '#core/constants/Constants';
 import {DialogFrame} from '#core/ui/dialogs/DialogFrame';
 import {QVButton} from '#core/ui/widgets/QVButton';
 import {INPUT_CAPS} from '#core/constants/inputCaps';
 import {capKeepingLinks} from '#views/textParse/capKeepingLinks';
+import {
+  useScaledStyles,
+  type ScaledWindow,
+} from '#core/ui/scaled/useScaledStyles';
 import type {OpenCloseHandle} from './OpenCloseHandle';
 import {PasteClearPill} from './PasteClearPill';
 
@@ -16,6 +16,7 @@ export const TextareaDialog = forwardRef<
   OpenCloseHandle,
   {onConfirm: (text: string) => void}
 >(function LinkDialog({onConfirm}, ref) {
+  const styles = useScaledStyles(makeStyles);
   const [visible, setVisible] = useState(false);
   const [text, setText] = useState('');
   useImperativeHandle(ref, () => ({
@@ -62,29 +63,30 @@ export const TextareaDialog = forwardRef<
   );
 });
 
-const styles = StyleSheet.create({
-  dialog: {
-    width: SCREEN_WIDTH - 60,
-    backgroundColor: 'white',
-    borderRadius: 12,
-    padding: 16,
-  },
-  linkArea: {
-    height: 140,
-    borderWidth: 1,
-    borderColor: '#E5E5E5',
-    borderRadius: 8,
-    padding: 10,
-  },
-  linkInput: {flex: 1, padding: 0, fontSize: RES_TEXT_SIZE.title4},
-  linkPill: {alignItems: 'flex-end'},
-  linkConfirm: {
-    marginTop: 14,
-    height: 42,
-    borderRadius: 21,
-    backgroundColor: RES_COLOR.main_color,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  linkConfirmText: {color: 'white', fontSize: RES_TEXT_SIZE.title3},
-});
+const makeStyles = ({width}: ScaledWindow) =>
+  StyleSheet.create({
+    dialog: {
+      width: width - 60,
+      backgroundColor: 'white',
+      borderRadius: 12,
+      padding: 16,
+    },
+    linkArea: {
+      height: 140,
+      borderWidth: 1,
+      borderColor: '#E5E5E5',
+      borderRadius: 8,
+      padding: 10,
+    },
+    linkInput: {flex: 1, padding: 0, fontSize: RES_TEXT_SIZE.title4},
+    linkPill: {alignItems: 'flex-end'},
+    linkConfirm: {
+      marginTop: 14,
+      height: 42,
+      borderRadius: 21,
+      backgroundColor: RES_COLOR.main_color,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    linkConfirmText: {color: 'white', fontSize: RES_TEXT_SIZE.title3},
+  });

@@ -5,11 +5,14 @@ import {
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
   STD_RADIUS,
-  scaleSize,
 } from '#core/constants/Constants';
 import type {ToolItemModel} from '#core/models/ToolItemModel';
 import {QVButton} from '#core/ui/widgets/QVButton';
 import {QVImage} from '#core/ui/widgets/QVImage';
+import {
+  useScaledStyles,
+  type ScaledWindow,
+} from '#core/ui/scaled/useScaledStyles';
 import {
   SIDE_MARGIN,
   pairRows,
@@ -30,6 +33,7 @@ export function CreateToolView({
   list,
   didItemClicked,
 }: CreateToolViewProps) {
+  const styles = useScaledStyles(makeStyles);
   if (list.length === 0) {
     return <View testID="tool-section" />;
   }
@@ -67,6 +71,7 @@ function ToolCard({
   style: object | undefined;
   onPress: () => void;
 }) {
+  const styles = useScaledStyles(makeStyles);
   const tag = textOf(item.tag);
   const sizes = useHomeSizes();
   return (
@@ -105,41 +110,42 @@ function ToolCard({
   );
 }
 
-const styles = StyleSheet.create({
-  title: {
-    marginHorizontal: SIDE_MARGIN,
-    marginBottom: scaleSize(10),
-    fontSize: RES_TEXT_SIZE.title2,
-    fontWeight: RES_TEXT_WEIGHT.bold,
-    color: RES_COLOR.base_dark,
-  },
-  row: {flexDirection: 'row', marginHorizontal: SIDE_MARGIN},
-  rowBelow: {marginTop: scaleSize(10)},
-  second: {marginLeft: 'auto'},
-  card: {
-    borderRadius: STD_RADIUS,
-    backgroundColor: 'white',
-    ...Platform.select({
-      web: {boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.08)'},
-      default: {elevation: 1},
-    }),
-  },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scaleSize(12),
-    borderRadius: STD_RADIUS,
-  },
-  texts: {flex: 1, marginLeft: scaleSize(8)},
-  name: {
-    fontSize: RES_TEXT_SIZE.title4,
-    fontWeight: RES_TEXT_WEIGHT.semibold,
-    color: 'rgba(31, 45, 77, 1)',
-  },
-  des: {
-    marginTop: scaleSize(3),
-    fontSize: RES_TEXT_SIZE.caption1,
-    color: RES_COLOR.gray_color,
-  },
-  tagBox: {position: 'absolute', top: 0, right: 0},
-});
+const makeStyles = ({scale}: ScaledWindow) =>
+  StyleSheet.create({
+    title: {
+      marginHorizontal: SIDE_MARGIN,
+      marginBottom: scale(10),
+      fontSize: RES_TEXT_SIZE.title2,
+      fontWeight: RES_TEXT_WEIGHT.bold,
+      color: RES_COLOR.base_dark,
+    },
+    row: {flexDirection: 'row', marginHorizontal: SIDE_MARGIN},
+    rowBelow: {marginTop: scale(10)},
+    second: {marginLeft: 'auto'},
+    card: {
+      borderRadius: STD_RADIUS,
+      backgroundColor: 'white',
+      ...Platform.select({
+        web: {boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.08)'},
+        default: {elevation: 1},
+      }),
+    },
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: scale(12),
+      borderRadius: STD_RADIUS,
+    },
+    texts: {flex: 1, marginLeft: scale(8)},
+    name: {
+      fontSize: RES_TEXT_SIZE.title4,
+      fontWeight: RES_TEXT_WEIGHT.semibold,
+      color: 'rgba(31, 45, 77, 1)',
+    },
+    des: {
+      marginTop: scale(3),
+      fontSize: RES_TEXT_SIZE.caption1,
+      color: RES_COLOR.gray_color,
+    },
+    tagBox: {position: 'absolute', top: 0, right: 0},
+  });

@@ -19,8 +19,12 @@ import {CommonStore} from '#core/stores/CommonStore';
 import {HomeStore} from '#core/stores/HomeStore';
 import {NoticeListView} from '#core/ui/widgets/NoticeListView';
 import {warn} from '#core/logging/logger';
+import {
+  useScaledStyles,
+  type ScaledWindow,
+} from '#core/ui/scaled/useScaledStyles';
 import {CreateToolView} from './CreateToolView';
-import {BLOCK_GAP} from './homeLayout';
+import {blockGap} from './homeLayout';
 import {LogoHeaderView} from './LogoHeaderView';
 import {QVMultiLineComponent} from './QVMultiLineComponent';
 import {QVWatermarkComponent} from './QVWatermarkComponent';
@@ -49,6 +53,7 @@ const TOOL_SECTIONS = [
  * what the store has (the stored copy of the last reply).
  */
 const HomeScreen = observer(function HomeTab() {
+  const styles = useScaledStyles(makeStyles);
   useEffect(() => {
     // Failures are shown by the request layer; the store keeps its sections.
     ServerInterface.getHomeInfo().catch(e =>
@@ -132,14 +137,18 @@ const HomeScreen = observer(function HomeTab() {
 /** The screen of route "Home"; `didItemBtnClicked` is the handler of every grid. */
 export const HomeComponent = Object.assign(HomeScreen, {didItemBtnClicked});
 
-const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: 'rgba(244, 248, 255, 1)'},
-  background: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-  },
-  content: {paddingTop: STATUS_BAR_HEIGHT, paddingBottom: 2 * BLOCK_GAP},
-  logoBar: {minHeight: NAV_BAR_HEIGHT, justifyContent: 'center'},
-  block: {marginTop: BLOCK_GAP},
-});
+const makeStyles = ({scale}: ScaledWindow) =>
+  StyleSheet.create({
+    screen: {flex: 1, backgroundColor: 'rgba(244, 248, 255, 1)'},
+    background: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+    },
+    content: {
+      paddingTop: STATUS_BAR_HEIGHT,
+      paddingBottom: 2 * blockGap(scale),
+    },
+    logoBar: {minHeight: NAV_BAR_HEIGHT, justifyContent: 'center'},
+    block: {marginTop: blockGap(scale)},
+  });

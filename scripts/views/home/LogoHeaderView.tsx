@@ -11,11 +11,14 @@ import {
   RES_COLOR,
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
-  scaleSize,
 } from '#core/constants/Constants';
 import {UserStore} from '#core/stores/UserStore';
 import {CoinPackageView} from '#core/ui/widgets/CoinPackageView';
-import {LOGO_ROW_HEIGHT, SIDE_MARGIN} from './homeLayout';
+import {
+  useScaledStyles,
+  type ScaledWindow,
+} from '#core/ui/scaled/useScaledStyles';
+import {SIDE_MARGIN, logoRowHeight} from './homeLayout';
 
 export interface LogoHeaderViewProps {
   slogan: string;
@@ -29,6 +32,7 @@ export const LogoHeaderView = observer(function LogoHeader({
   normalSourceImage,
   vipSourceImage,
 }: LogoHeaderViewProps) {
+  const styles = useScaledStyles(makeStyles);
   const isVip = Boolean(UserStore.shared().isVip);
   return (
     <View testID="logo-header" style={styles.row}>
@@ -53,24 +57,26 @@ export const LogoHeaderView = observer(function LogoHeader({
   );
 });
 
-const LOGO_SIZE = 0.8 * LOGO_ROW_HEIGHT;
-
-const styles = StyleSheet.create({
-  row: {
-    alignSelf: 'stretch',
-    height: LOGO_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: SIDE_MARGIN,
-  },
-  left: {flexDirection: 'row', alignItems: 'center', flexShrink: 1},
-  logo: {width: LOGO_SIZE, height: LOGO_SIZE},
-  slogan: {
-    marginLeft: scaleSize(6),
-    flexShrink: 1,
-    fontSize: RES_TEXT_SIZE.title0,
-    fontWeight: RES_TEXT_WEIGHT.bold,
-    color: RES_COLOR.base_dark,
-  },
-});
+const makeStyles = ({scale}: ScaledWindow) =>
+  StyleSheet.create({
+    row: {
+      alignSelf: 'stretch',
+      height: logoRowHeight(scale),
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: SIDE_MARGIN,
+    },
+    left: {flexDirection: 'row', alignItems: 'center', flexShrink: 1},
+    logo: {
+      width: 0.8 * logoRowHeight(scale),
+      height: 0.8 * logoRowHeight(scale),
+    },
+    slogan: {
+      marginLeft: scale(6),
+      flexShrink: 1,
+      fontSize: RES_TEXT_SIZE.title0,
+      fontWeight: RES_TEXT_WEIGHT.bold,
+      color: RES_COLOR.base_dark,
+    },
+  });

@@ -1,9 +1,5 @@
 import {useMemo} from 'react';
-import {
-  STD_INDENTATION,
-  scaleSize,
-  useWindowSize,
-} from '#core/constants/Constants';
+import {STD_INDENTATION, useWindowSize} from '#core/constants/Constants';
 import type {ToolItemModel} from '#core/models/ToolItemModel';
 
 // Sizes of the 375-wide design; the server's pictures are drawn for these
@@ -40,9 +36,14 @@ export function useHomeSizes(): HomeSizes {
   return useMemo(() => homeSizes(width), [width]);
 }
 
-export const LOGO_ROW_HEIGHT = scaleSize(44);
-/** Space between the blocks of the tab. */
-export const BLOCK_GAP = scaleSize(12);
+/** The logo row's height, by the window's `scale`. */
+export function logoRowHeight(scale: (designSize: number) => number): number {
+  return scale(44);
+}
+/** Space between the blocks of the tab, by the window's `scale`. */
+export function blockGap(scale: (designSize: number) => number): number {
+  return scale(12);
+}
 
 /** `didItemClicked(item, position)` of the three grids. */
 export type ItemClicked = (item: ToolItemModel, position: number) => void;

@@ -1,12 +1,16 @@
 import React from 'react';
 import {Image, StyleSheet} from 'react-native';
-import {IMG_CLOSE_ICON, scaleSize} from '#core/constants/Constants';
+import {IMG_CLOSE_ICON} from '#core/constants/Constants';
 import {QVDeepLinkController} from '#core/services/QVDeepLinkController';
 import {QVUmengEventId, QVUmengHelper} from '#core/services/QVUmengHelper';
 import {DialogFrame} from '#core/ui/dialogs/DialogFrame';
 import {DialogLayer} from '#core/ui/dialogs/DialogLayer';
 import {QVButton} from '#core/ui/widgets/QVButton';
 import {QVImage} from '#core/ui/widgets/QVImage';
+import {
+  useScaledStyles,
+  type ScaledWindow,
+} from '#core/ui/scaled/useScaledStyles';
 import type {ActivityItemStore} from './ActivityStore';
 
 const layer = new DialogLayer();
@@ -50,6 +54,7 @@ export class ActivityDialog {
 }
 
 function ActivityView({item}: {item: ActivityItemStore}) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <DialogFrame testID="activity-dialog">
       <QVButton
@@ -69,14 +74,15 @@ function ActivityView({item}: {item: ActivityItemStore}) {
   );
 }
 
-const IMAGE_WIDTH = scaleSize(287);
-
-const styles = StyleSheet.create({
-  image: {
-    width: IMAGE_WIDTH,
-    height: (IMAGE_WIDTH * 345) / 287,
-    borderRadius: scaleSize(12),
-  },
-  close: {marginTop: scaleSize(20)},
-  closeImage: {width: scaleSize(32), height: scaleSize(32)},
-});
+const makeStyles = ({scale}: ScaledWindow) => {
+  const IMAGE_WIDTH = scale(287);
+  return StyleSheet.create({
+    image: {
+      width: IMAGE_WIDTH,
+      height: (IMAGE_WIDTH * 345) / 287,
+      borderRadius: scale(12),
+    },
+    close: {marginTop: scale(20)},
+    closeImage: {width: scale(32), height: scale(32)},
+  });
+};

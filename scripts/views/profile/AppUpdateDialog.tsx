@@ -8,11 +8,14 @@ import {
   RES_COLOR,
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
-  scaleSize,
 } from '#core/constants/Constants';
 import {DialogFrame} from '#core/ui/dialogs/DialogFrame';
 import {DialogLayer} from '#core/ui/dialogs/DialogLayer';
 import {QVButton} from '#core/ui/widgets/QVButton';
+import {
+  useScaledStyles,
+  type ScaledWindow,
+} from '#core/ui/scaled/useScaledStyles';
 import {AppUpdateStore} from './AppUpdateStore';
 
 export const OPEN_FAILED_TEXT = '无法打开下载地址，请稍后再试';
@@ -45,6 +48,7 @@ interface AppUpdateViewProps {
 }
 
 function AppUpdateView({appUrl, showClose, tips}: AppUpdateViewProps) {
+  const styles = useScaledStyles(makeStyles);
   // A compulsory update that cannot be opened must still let the user out.
   const [closable, setClosable] = useState(showClose);
   const [openFailed, setOpenFailed] = useState(false);
@@ -105,53 +109,54 @@ function AppUpdateView({appUrl, showClose, tips}: AppUpdateViewProps) {
   );
 }
 
-const CARD_WIDTH = scaleSize(293);
-
-const styles = StyleSheet.create({
-  card: {
-    width: CARD_WIDTH,
-    // As tall as its notes need, up to the design's height; longer notes scroll.
-    maxHeight: (CARD_WIDTH * 349) / 293,
-    borderRadius: scaleSize(12),
-    backgroundColor: 'white',
-    padding: scaleSize(20),
-  },
-  titleRow: {
-    height: scaleSize(28),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: {
-    fontSize: RES_TEXT_SIZE.title1,
-    fontWeight: RES_TEXT_WEIGHT.semibold,
-    color: RES_COLOR.base_dark,
-  },
-  close: {position: 'absolute', right: 0, top: 0},
-  closeImage: {width: scaleSize(25), height: scaleSize(25)},
-  tips: {flexGrow: 0, flexShrink: 1, marginVertical: scaleSize(16)},
-  tipsContent: {alignItems: 'flex-start'},
-  tip: {
-    fontSize: RES_TEXT_SIZE.title4,
-    lineHeight: scaleSize(22),
-    color: 'rgba(0, 0, 0, 0.7)',
-    textAlign: 'left',
-  },
-  failed: {
-    marginBottom: scaleSize(8),
-    fontSize: RES_TEXT_SIZE.subhead,
-    color: RES_COLOR.base_red,
-    textAlign: 'center',
-  },
-  button: {
-    height: scaleSize(44),
-    borderRadius: scaleSize(22),
-    backgroundColor: RES_COLOR.main_color,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: {
-    fontSize: RES_TEXT_SIZE.title3,
-    fontWeight: RES_TEXT_WEIGHT.semibold,
-    color: 'white',
-  },
-});
+const makeStyles = ({scale}: ScaledWindow) => {
+  const CARD_WIDTH = scale(293);
+  return StyleSheet.create({
+    card: {
+      width: CARD_WIDTH,
+      // As tall as its notes need, up to the design's height; longer notes scroll.
+      maxHeight: (CARD_WIDTH * 349) / 293,
+      borderRadius: scale(12),
+      backgroundColor: 'white',
+      padding: scale(20),
+    },
+    titleRow: {
+      height: scale(28),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: {
+      fontSize: RES_TEXT_SIZE.title1,
+      fontWeight: RES_TEXT_WEIGHT.semibold,
+      color: RES_COLOR.base_dark,
+    },
+    close: {position: 'absolute', right: 0, top: 0},
+    closeImage: {width: scale(25), height: scale(25)},
+    tips: {flexGrow: 0, flexShrink: 1, marginVertical: scale(16)},
+    tipsContent: {alignItems: 'flex-start'},
+    tip: {
+      fontSize: RES_TEXT_SIZE.title4,
+      lineHeight: scale(22),
+      color: 'rgba(0, 0, 0, 0.7)',
+      textAlign: 'left',
+    },
+    failed: {
+      marginBottom: scale(8),
+      fontSize: RES_TEXT_SIZE.subhead,
+      color: RES_COLOR.base_red,
+      textAlign: 'center',
+    },
+    button: {
+      height: scale(44),
+      borderRadius: scale(22),
+      backgroundColor: RES_COLOR.main_color,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonText: {
+      fontSize: RES_TEXT_SIZE.title3,
+      fontWeight: RES_TEXT_WEIGHT.semibold,
+      color: 'white',
+    },
+  });
+};

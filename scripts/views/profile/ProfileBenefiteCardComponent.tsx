@@ -7,11 +7,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import {
-  RES_TEXT_SIZE,
-  RES_TEXT_WEIGHT,
-  scaleSize,
-} from '#core/constants/Constants';
+import {RES_TEXT_SIZE, RES_TEXT_WEIGHT} from '#core/constants/Constants';
 import {
   IMG_PROFILE_BENEFITE_ICON_17,
   IMG_PROFILE_BENEFITE_ICON_18,
@@ -25,6 +21,10 @@ import {
 } from '#core/navigation/TabBarImages';
 import {UserStore} from '#core/stores/UserStore';
 import {ImageBox} from '#core/ui/dialogs/ImageBox';
+import {
+  useScaledStyles,
+  type ScaledWindow,
+} from '#core/ui/scaled/useScaledStyles';
 
 export interface ProfileBenefite {
   key: number;
@@ -42,6 +42,7 @@ export const PROFILE_BENEFITES: readonly ProfileBenefite[] = [
 
 /** One benefit: its icon in a white circle over its title. A tap falls to the card. */
 export function ProfileBenefiteItemView({item}: {item: ProfileBenefite}) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <View style={styles.item} testID={`profile-benefite-${item.key}`}>
       <View style={styles.iconCircle}>
@@ -59,13 +60,20 @@ export const ProfileBenefiteCardComponent = observer(
   function ProfileBenefiteCard() {
     const user = UserStore.shared();
     const isVip = Boolean(user.isVip);
+    const styles = useScaledStyles(makeStyles);
     return (
       <View style={styles.card}>
-        <ImageBox source={IMG_PROFILE_OPEN_VIP_CARD_BG} style={styles.banner}>
+        <ImageBox
+          testID="profile-vip-banner"
+          source={IMG_PROFILE_OPEN_VIP_CARD_BG}
+          style={styles.banner}>
           <Image source={IMG_PROFILE_DIAMOND_ICON} style={styles.diamond} />
           <View style={styles.bannerRow}>
             <View style={styles.texts}>
-              <Text style={styles.title} numberOfLines={1}>
+              <Text
+                testID="profile-vip-title"
+                style={styles.title}
+                numberOfLines={1}>
                 {isVip
                   ? '已是尊贵的VIP用户 享有专属特权'
                   : '开通会员更多功能等你解锁'}
@@ -99,61 +107,60 @@ export const ProfileBenefiteCardComponent = observer(
   },
 );
 
-const BANNER_WIDTH = scaleSize(343);
-
-const styles = StyleSheet.create({
-  card: {
-    marginTop: scaleSize(12),
-    borderRadius: scaleSize(10),
-    backgroundColor: 'rgba(255, 246, 230, 1)',
-    overflow: 'hidden',
-  },
-  banner: {width: BANNER_WIDTH, height: scaleSize(66), alignSelf: 'center'},
-  diamond: {
-    position: 'absolute',
-    top: scaleSize(2),
-    right: scaleSize(4),
-    width: scaleSize(26),
-    height: scaleSize(26),
-  },
-  bannerRow: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: scaleSize(14),
-    paddingRight: scaleSize(12),
-  },
-  texts: {flex: 1, marginRight: scaleSize(8)},
-  title: {
-    fontSize: scaleSize(15),
-    fontWeight: RES_TEXT_WEIGHT.semibold,
-    color: 'rgba(94, 58, 16, 1)',
-  },
-  subtitle: {
-    marginTop: scaleSize(4),
-    fontSize: scaleSize(11),
-    color: 'rgba(140, 98, 48, 1)',
-  },
-  button: {width: scaleSize(76), height: scaleSize(28)},
-  benefites: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    paddingTop: scaleSize(6),
-    paddingBottom: scaleSize(12),
-  },
-  item: {width: '20%', alignItems: 'center'},
-  iconCircle: {
-    width: scaleSize(40),
-    height: scaleSize(40),
-    borderRadius: scaleSize(20),
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: {width: scaleSize(26), height: scaleSize(26)},
-  itemTitle: {
-    marginTop: scaleSize(4),
-    fontSize: RES_TEXT_SIZE.caption1,
-    color: 'rgba(94, 58, 16, 1)',
-  },
-});
+const makeStyles = ({scale}: ScaledWindow) =>
+  StyleSheet.create({
+    card: {
+      marginTop: scale(12),
+      borderRadius: scale(10),
+      backgroundColor: 'rgba(255, 246, 230, 1)',
+      overflow: 'hidden',
+    },
+    banner: {width: scale(343), height: scale(66), alignSelf: 'center'},
+    diamond: {
+      position: 'absolute',
+      top: scale(2),
+      right: scale(4),
+      width: scale(26),
+      height: scale(26),
+    },
+    bannerRow: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: scale(14),
+      paddingRight: scale(12),
+    },
+    texts: {flex: 1, marginRight: scale(8)},
+    title: {
+      fontSize: scale(15),
+      fontWeight: RES_TEXT_WEIGHT.semibold,
+      color: 'rgba(94, 58, 16, 1)',
+    },
+    subtitle: {
+      marginTop: scale(4),
+      fontSize: scale(11),
+      color: 'rgba(140, 98, 48, 1)',
+    },
+    button: {width: scale(76), height: scale(28)},
+    benefites: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      paddingTop: scale(6),
+      paddingBottom: scale(12),
+    },
+    item: {width: '20%', alignItems: 'center'},
+    iconCircle: {
+      width: scale(40),
+      height: scale(40),
+      borderRadius: scale(20),
+      backgroundColor: 'white',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    icon: {width: scale(26), height: scale(26)},
+    itemTitle: {
+      marginTop: scale(4),
+      fontSize: RES_TEXT_SIZE.caption1,
+      color: 'rgba(94, 58, 16, 1)',
+    },
+  });

@@ -6,7 +6,6 @@ import {
   RES_COLOR,
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
-  scaleSize,
 } from '#core/constants/Constants';
 import {
   IMG_PROFILE_HEADER_CROWN,
@@ -19,6 +18,10 @@ import {UIStore} from '#core/stores/UIStore';
 import {UserStore} from '#core/stores/UserStore';
 import {CoinPackageView} from '#core/ui/widgets/CoinPackageView';
 import {QVButton} from '#core/ui/widgets/QVButton';
+import {
+  useScaledStyles,
+  type ScaledWindow,
+} from '#core/ui/scaled/useScaledStyles';
 
 // A record without the field reads like the store's initial 0.
 const userCodeText = (code: number | undefined): string => String(code ?? 0);
@@ -26,6 +29,7 @@ const userCodeText = (code: number | undefined): string => String(code ?? 0);
 /** Who is signed in, their id with a copy button, and the credits pill for users without VIP. */
 export const ProfileUserInfoCardComponent = observer(
   function ProfileUserInfoCard() {
+    const styles = useScaledStyles(makeStyles);
     const user = UserStore.shared();
     const isVip = Boolean(user.isVip);
     const code = userCodeText(user.userCode);
@@ -86,48 +90,47 @@ export const ProfileUserInfoCardComponent = observer(
   },
 );
 
-const AVATAR = scaleSize(56);
-
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: scaleSize(8),
-  },
-  userBlock: {flexDirection: 'row', alignItems: 'center', flexShrink: 1},
-  avatarBox: {width: AVATAR, height: AVATAR},
-  avatar: {width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2},
-  crown: {
-    position: 'absolute',
-    left: -scaleSize(6),
-    top: -scaleSize(8),
-    width: scaleSize(22),
-    height: scaleSize(22),
-    transform: [{rotate: '-20deg'}],
-  },
-  texts: {marginLeft: scaleSize(12), flexShrink: 1},
-  name: {
-    fontSize: RES_TEXT_SIZE.title2,
-    fontWeight: RES_TEXT_WEIGHT.semibold,
-    color: RES_COLOR.base_dark,
-  },
-  idPill: {
-    marginTop: scaleSize(6),
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    height: scaleSize(22),
-    paddingHorizontal: scaleSize(8),
-    borderRadius: scaleSize(11),
-    borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: 'rgba(0, 0, 0, 0.25)',
-  },
-  idText: {fontSize: RES_TEXT_SIZE.subhead, color: 'rgba(0, 0, 0, 0.6)'},
-  copyButton: {marginLeft: scaleSize(6), paddingVertical: 2},
-  copyText: {
-    fontSize: RES_TEXT_SIZE.subhead,
-    fontWeight: RES_TEXT_WEIGHT.medium,
-    color: RES_COLOR.main_color,
-  },
-});
+const makeStyles = ({scale}: ScaledWindow) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingVertical: scale(8),
+    },
+    userBlock: {flexDirection: 'row', alignItems: 'center', flexShrink: 1},
+    avatarBox: {width: scale(56), height: scale(56)},
+    avatar: {width: scale(56), height: scale(56), borderRadius: scale(56) / 2},
+    crown: {
+      position: 'absolute',
+      left: -scale(6),
+      top: -scale(8),
+      width: scale(22),
+      height: scale(22),
+      transform: [{rotate: '-20deg'}],
+    },
+    texts: {marginLeft: scale(12), flexShrink: 1},
+    name: {
+      fontSize: RES_TEXT_SIZE.title2,
+      fontWeight: RES_TEXT_WEIGHT.semibold,
+      color: RES_COLOR.base_dark,
+    },
+    idPill: {
+      marginTop: scale(6),
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-start',
+      height: scale(22),
+      paddingHorizontal: scale(8),
+      borderRadius: scale(11),
+      borderWidth: StyleSheet.hairlineWidth * 2,
+      borderColor: 'rgba(0, 0, 0, 0.25)',
+    },
+    idText: {fontSize: RES_TEXT_SIZE.subhead, color: 'rgba(0, 0, 0, 0.6)'},
+    copyButton: {marginLeft: scale(6), paddingVertical: 2},
+    copyText: {
+      fontSize: RES_TEXT_SIZE.subhead,
+      fontWeight: RES_TEXT_WEIGHT.medium,
+      color: RES_COLOR.main_color,
+    },
+  });

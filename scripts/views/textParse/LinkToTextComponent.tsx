@@ -5,7 +5,6 @@ import {
   IMG_DOWNLOAD_VIDEO_BUTTON,
   IMG_VIDEO_ICON,
   RES_TEXT_WEIGHT,
-  scaleSize,
   STD_RADIUS,
 } from '#core/constants/Constants';
 import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
@@ -13,18 +12,20 @@ import {TextParseStore} from '#core/stores/TextParseStore';
 import {QVVideoView} from '#core/ui/video/QVVideoView';
 import {QVButton} from '#core/ui/widgets/QVButton';
 import {LINK_INPUT_MAX_CHARS, QVUtils} from '#core/utils/QVUtils';
+import {
+  useScaledStyles,
+  useScaledWindow,
+  type ScaledWindow,
+} from '#core/ui/scaled/useScaledStyles';
 import {LinkToTextController} from './controllers/LinkToTextController';
 import {capKeepingLinks} from './capKeepingLinks';
 import {BODY_PADDING} from './MediaToTextComponents';
 import {PillButton} from './widgets/buttons';
 import {CARD_PADDING, ResultCard} from './widgets/ResultCard';
 
-const SAVE_WIDTH = scaleSize(92);
-const VIDEO_WIDTH = scaleSize(343);
-const VIDEO_HEIGHT = scaleSize(188);
-
 /** The link tab's guide image, at half the size its address names. */
 export function LinkTutorialView() {
+  const styles = useScaledStyles(makeStyles);
   const url = TextParseStore.shared().link_to_text.guide_url ?? '';
   if (!url) {
     return null;
@@ -40,6 +41,8 @@ export function LinkTutorialView() {
 }
 
 const VideoPart = observer(function DrawnVideoPart() {
+  const styles = useScaledStyles(makeStyles);
+  const {scale} = useScaledWindow();
   const c = LinkToTextController.shared();
   if (!c.uri) {
     return null;
@@ -58,11 +61,7 @@ const VideoPart = observer(function DrawnVideoPart() {
       </View>
       {/* The player centres itself across the whole screen. */}
       <View style={styles.screenWide}>
-        <QVVideoView
-          sourceUrl={c.uri}
-          width={VIDEO_WIDTH}
-          height={VIDEO_HEIGHT}
-        />
+        <QVVideoView sourceUrl={c.uri} width={scale(343)} height={scale(188)} />
       </View>
     </View>
   );
@@ -71,6 +70,7 @@ const VideoPart = observer(function DrawnVideoPart() {
 /** The first tab: paste a share text, extract, watch the video, get the text. */
 export const LinkToTextComponent = observer(
   function DrawnLinkToTextComponent() {
+    const styles = useScaledStyles(makeStyles);
     const c = LinkToTextController.shared();
     useEffect(() => {
       c.reset();
@@ -137,28 +137,29 @@ export const LinkToTextComponent = observer(
   },
 );
 
-const styles = StyleSheet.create({
-  input: {
-    height: 99,
-    padding: 12,
-    borderRadius: STD_RADIUS,
-    backgroundColor: 'white',
-    fontSize: 14,
-    color: '#222222',
-  },
-  row: {flexDirection: 'row', columnGap: 12, marginTop: 12},
-  left: {flex: 2},
-  right: {flex: 3},
-  tutorial: {marginTop: 16, borderRadius: STD_RADIUS, alignSelf: 'center'},
-  videoPart: {marginBottom: 12},
-  screenWide: {marginLeft: -(BODY_PADDING + CARD_PADDING)},
-  videoHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: 8,
-  },
-  videoIcon: {width: scaleSize(19), height: scaleSize(19), marginRight: 6},
-  videoTitle: {flex: 1, fontSize: 15, fontWeight: RES_TEXT_WEIGHT.bold},
-  saveImage: {width: SAVE_WIDTH, height: (SAVE_WIDTH * 27) / 92},
-  text: {height: 188},
-});
+const makeStyles = ({scale}: ScaledWindow) =>
+  StyleSheet.create({
+    input: {
+      height: 99,
+      padding: 12,
+      borderRadius: STD_RADIUS,
+      backgroundColor: 'white',
+      fontSize: 14,
+      color: '#222222',
+    },
+    row: {flexDirection: 'row', columnGap: 12, marginTop: 12},
+    left: {flex: 2},
+    right: {flex: 3},
+    tutorial: {marginTop: 16, borderRadius: STD_RADIUS, alignSelf: 'center'},
+    videoPart: {marginBottom: 12},
+    screenWide: {marginLeft: -(BODY_PADDING + CARD_PADDING)},
+    videoHeader: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginBottom: 8,
+    },
+    videoIcon: {width: scale(19), height: scale(19), marginRight: 6},
+    videoTitle: {flex: 1, fontSize: 15, fontWeight: RES_TEXT_WEIGHT.bold},
+    saveImage: {width: scale(92), height: (scale(92) * 27) / 92},
+    text: {height: 188},
+  });

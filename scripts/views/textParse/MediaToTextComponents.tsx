@@ -1,7 +1,7 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {scaleSize} from '#core/constants/Constants';
+import {useScaledWindow} from '#core/ui/scaled/useScaledStyles';
 import {AudioDefaultCoverUrl, QVVideoView} from '#core/ui/video/QVVideoView';
 import {AudioToTextController} from './controllers/AudioToTextController';
 import type {MediaToTextController} from './controllers/MediaToTextController';
@@ -26,6 +26,7 @@ const MediaBody = observer(function DrawnMediaBody({
   pickTitle,
   coverUrl,
 }: MediaBodyProps) {
+  const {scale} = useScaledWindow();
   return (
     <View>
       {c.uri === '' ? (
@@ -46,8 +47,8 @@ const MediaBody = observer(function DrawnMediaBody({
             <QVVideoView
               sourceUrl={c.uri}
               coverUrl={coverUrl}
-              width={scaleSize(343)}
-              height={scaleSize(188)}
+              width={scale(343)}
+              height={scale(188)}
             />
           </View>
           <View style={styles.row}>

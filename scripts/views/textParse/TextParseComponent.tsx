@@ -3,7 +3,6 @@ import React, {useEffect, useRef, useState} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import {
   IMG_RECORDS_ICON,
-  SCREEN_WIDTH,
   STATUS_BAR_HEIGHT,
   STD_INDENTATION,
 } from '#core/constants/Constants';
@@ -23,6 +22,10 @@ import {
 } from '#core/ui/collapsible/CollapsibleHeader';
 import {QVUtils} from '#core/utils/QVUtils';
 import {
+  useScaledStyles,
+  type ScaledWindow,
+} from '#core/ui/scaled/useScaledStyles';
+import {
   TEXT_PARSE_TABS,
   TextParseController,
   type TextParseTab,
@@ -39,8 +42,6 @@ import {
   type TextParseTabViewHandle,
 } from './widgets/TextParseTabView';
 
-const RECORDS_ICON_SIZE = SCREEN_WIDTH * 0.0733;
-
 /** The header tag's box: the width scales by 125/375 and the height by 27/83. */
 export function tagImageBox(url: string): {width: number; height: number} {
   const {width, height} = QVUtils.getUrlSizeFromUrl(url);
@@ -54,6 +55,7 @@ const BODIES: Record<TextParseTab['key'], React.ComponentType> = {
 };
 
 const TabBody = observer(function DrawnTabBody({tab}: {tab: TextParseTab}) {
+  const styles = useScaledStyles(makeStyles);
   const tip = TextParseStore.shared()[tab.tool].cost_credits_tip ?? '';
   const Body = BODIES[tab.key];
   return (
@@ -72,6 +74,7 @@ const TabBody = observer(function DrawnTabBody({tab}: {tab: TextParseTab}) {
 });
 
 const HeaderTag = () => {
+  const styles = useScaledStyles(makeStyles);
   const url = TextParseStore.shared().common_info.text_parse_tab_tag ?? '';
   if (!url) {
     return null;
@@ -87,6 +90,7 @@ const HeaderTag = () => {
 };
 
 const HeaderRight = observer(function DrawnHeaderRight() {
+  const styles = useScaledStyles(makeStyles);
   const c = TextParseController.shared();
   return (
     <View style={styles.right}>
@@ -115,6 +119,7 @@ const tabKeyOf = (params?: {tab_key?: unknown}): string =>
  * shown tab is remembered for the next start.
  */
 export function TextParseComponent({route}: TextParseComponentProps) {
+  const styles = useScaledStyles(makeStyles);
   const c = TextParseController.shared();
   const tabs = useRef<TextParseTabViewHandle>(null);
   const params = route?.params;
@@ -177,24 +182,25 @@ export function TextParseComponent({route}: TextParseComponentProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#F8F8F8'},
-  statusBar: {height: STATUS_BAR_HEIGHT},
-  header: {
-    height: COMMON_HEADER_HEIGHT - STATUS_BAR_HEIGHT,
-    paddingTop: STD_INDENTATION,
-  },
-  tag: {marginLeft: STD_INDENTATION + 6},
-  right: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    columnGap: 8,
-    paddingRight: STD_INDENTATION + 6,
-  },
-  recordsButton: {padding: 2},
-  recordsIcon: {width: RECORDS_ICON_SIZE, height: RECORDS_ICON_SIZE},
-  label: {fontSize: 17},
-  bar: {backgroundColor: '#F8F8F8', elevation: 0, shadowOpacity: 0},
-  body: {padding: BODY_PADDING, paddingBottom: 40},
-  tip: {marginBottom: 12, alignItems: 'center'},
-});
+const makeStyles = ({width}: ScaledWindow) =>
+  StyleSheet.create({
+    screen: {flex: 1, backgroundColor: '#F8F8F8'},
+    statusBar: {height: STATUS_BAR_HEIGHT},
+    header: {
+      height: COMMON_HEADER_HEIGHT - STATUS_BAR_HEIGHT,
+      paddingTop: STD_INDENTATION,
+    },
+    tag: {marginLeft: STD_INDENTATION + 6},
+    right: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      columnGap: 8,
+      paddingRight: STD_INDENTATION + 6,
+    },
+    recordsButton: {padding: 2},
+    recordsIcon: {width: width * 0.0733, height: width * 0.0733},
+    label: {fontSize: 17},
+    bar: {backgroundColor: '#F8F8F8', elevation: 0, shadowOpacity: 0},
+    body: {padding: BODY_PADDING, paddingBottom: 40},
+    tip: {marginBottom: 12, alignItems: 'center'},
+  });

@@ -6,7 +6,6 @@ import {
   RES_COLOR,
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
-  scaleSize,
 } from '#core/constants/Constants';
 import {QVAdController} from '#core/ads/QVAdController';
 import {CoinPackageView} from '../widgets/CoinPackageView';
@@ -14,6 +13,7 @@ import {QVButton} from '../widgets/QVButton';
 import {DialogFrame} from './DialogFrame';
 import {ImageBox} from './ImageBox';
 import {DialogLayer} from './DialogLayer';
+import {useScaledStyles, type ScaledWindow} from '../scaled/useScaledStyles';
 
 /** The reply's `award_detail`: credits granted and why. */
 export interface AwardDetail {
@@ -62,6 +62,7 @@ function CreditsAwardView({
   detail: AwardDetail;
   banner: React.ReactNode;
 }) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <DialogFrame testID="credits-award-dialog">
       <Image source={IMG_CREDITS_DIALOG_TOP} style={styles.top} />
@@ -95,55 +96,56 @@ function CreditsAwardView({
   );
 }
 
-const cardWidth = scaleSize(DIALOG_BANNER_WIDTH);
-const topHeight = (cardWidth * 200) / 572;
-
-const styles = StyleSheet.create({
-  top: {
-    width: cardWidth,
-    height: topHeight,
-    // Drawn over the card's top edge.
-    marginBottom: -topHeight / 3,
-    zIndex: 1,
-  },
-  card: {
-    width: cardWidth,
-    height: (cardWidth * 360) / 572,
-    paddingTop: topHeight / 3,
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
-  awardRow: {flexDirection: 'row', alignItems: 'baseline'},
-  awardText: {
-    fontSize: RES_TEXT_SIZE.title2,
-    fontWeight: RES_TEXT_WEIGHT.bold,
-    color: '#333',
-  },
-  awardNumber: {
-    marginHorizontal: scaleSize(4),
-    fontSize: RES_TEXT_SIZE.title0,
-    fontWeight: RES_TEXT_WEIGHT.bold,
-    color: RES_COLOR.main_color,
-  },
-  source: {fontSize: RES_TEXT_SIZE.title4, color: '#666'},
-  adBox: {
-    marginTop: scaleSize(10),
-    width: cardWidth,
-    overflow: 'hidden',
-    alignItems: 'center',
-  },
-  continue: {
-    marginTop: scaleSize(16),
-    width: scaleSize(200),
-    height: scaleSize(44),
-    borderRadius: scaleSize(22),
-    backgroundColor: RES_COLOR.main_color,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  continueText: {
-    fontSize: RES_TEXT_SIZE.title2,
-    fontWeight: RES_TEXT_WEIGHT.bold,
-    color: '#fff',
-  },
-});
+const makeStyles = ({scale}: ScaledWindow) => {
+  const cardWidth = scale(DIALOG_BANNER_WIDTH);
+  const topHeight = (cardWidth * 200) / 572;
+  return StyleSheet.create({
+    top: {
+      width: cardWidth,
+      height: topHeight,
+      // Drawn over the card's top edge.
+      marginBottom: -topHeight / 3,
+      zIndex: 1,
+    },
+    card: {
+      width: cardWidth,
+      height: (cardWidth * 360) / 572,
+      paddingTop: topHeight / 3,
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+    },
+    awardRow: {flexDirection: 'row', alignItems: 'baseline'},
+    awardText: {
+      fontSize: RES_TEXT_SIZE.title2,
+      fontWeight: RES_TEXT_WEIGHT.bold,
+      color: '#333',
+    },
+    awardNumber: {
+      marginHorizontal: scale(4),
+      fontSize: RES_TEXT_SIZE.title0,
+      fontWeight: RES_TEXT_WEIGHT.bold,
+      color: RES_COLOR.main_color,
+    },
+    source: {fontSize: RES_TEXT_SIZE.title4, color: '#666'},
+    adBox: {
+      marginTop: scale(10),
+      width: cardWidth,
+      overflow: 'hidden',
+      alignItems: 'center',
+    },
+    continue: {
+      marginTop: scale(16),
+      width: scale(200),
+      height: scale(44),
+      borderRadius: scale(22),
+      backgroundColor: RES_COLOR.main_color,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    continueText: {
+      fontSize: RES_TEXT_SIZE.title2,
+      fontWeight: RES_TEXT_WEIGHT.bold,
+      color: '#fff',
+    },
+  });
+};

@@ -9,7 +9,6 @@ import {
   IMG_CREDIT_VIP_CONTENT,
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
-  scaleSize,
 } from '#core/constants/Constants';
 import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
 import {QVButton} from '../widgets/QVButton';
@@ -17,6 +16,7 @@ import {usePulseScale} from './animations';
 import {DialogFrame} from './DialogFrame';
 import {ImageBox} from './ImageBox';
 import {DialogLayer} from './DialogLayer';
+import {useScaledStyles, type ScaledWindow} from '../scaled/useScaledStyles';
 
 const layer = new DialogLayer();
 
@@ -37,6 +37,7 @@ const leave = (route: 'Purchase' | 'TaskCenter') => () => {
 };
 
 function CreditsNotEnoughView() {
+  const styles = useScaledStyles(makeStyles);
   const pulse = usePulseScale();
   const pulsing = {transform: [{scale: pulse}]};
   return (
@@ -73,47 +74,48 @@ function CreditsNotEnoughView() {
   );
 }
 
-const cardWidth = scaleSize(286);
-const topHeight = scaleSize(96);
-
-const styles = StyleSheet.create({
-  top: {
-    width: scaleSize(200),
-    height: topHeight,
-    // Drawn over the card's top edge.
-    marginBottom: -topHeight / 2,
-    zIndex: 1,
-  },
-  card: {
-    width: cardWidth,
-    alignItems: 'center',
-    paddingTop: topHeight / 2 + scaleSize(8),
-    paddingBottom: scaleSize(20),
-  },
-  title: {
-    fontSize: RES_TEXT_SIZE.title2,
-    fontWeight: RES_TEXT_WEIGHT.bold,
-    color: '#333',
-    textAlign: 'center',
-  },
-  subtitle: {
-    marginTop: scaleSize(6),
-    fontSize: RES_TEXT_SIZE.title4,
-    color: '#666',
-    textAlign: 'center',
-  },
-  vipContent: {
-    marginTop: scaleSize(12),
-    width: cardWidth,
-    height: (cardWidth * 192) / 572,
-  },
-  buttons: {
-    marginTop: scaleSize(12),
-    width: cardWidth,
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-  },
-  button: {width: scaleSize(120), height: scaleSize(40)},
-  close: {marginTop: scaleSize(20)},
-  closeImage: {width: scaleSize(32), height: scaleSize(32)},
-});
+const makeStyles = ({scale}: ScaledWindow) => {
+  const cardWidth = scale(286);
+  const topHeight = scale(96);
+  return StyleSheet.create({
+    top: {
+      width: scale(200),
+      height: topHeight,
+      // Drawn over the card's top edge.
+      marginBottom: -topHeight / 2,
+      zIndex: 1,
+    },
+    card: {
+      width: cardWidth,
+      alignItems: 'center',
+      paddingTop: topHeight / 2 + scale(8),
+      paddingBottom: scale(20),
+    },
+    title: {
+      fontSize: RES_TEXT_SIZE.title2,
+      fontWeight: RES_TEXT_WEIGHT.bold,
+      color: '#333',
+      textAlign: 'center',
+    },
+    subtitle: {
+      marginTop: scale(6),
+      fontSize: RES_TEXT_SIZE.title4,
+      color: '#666',
+      textAlign: 'center',
+    },
+    vipContent: {
+      marginTop: scale(12),
+      width: cardWidth,
+      height: (cardWidth * 192) / 572,
+    },
+    buttons: {
+      marginTop: scale(12),
+      width: cardWidth,
+      flexDirection: 'row',
+      justifyContent: 'space-evenly',
+    },
+    button: {width: scale(120), height: scale(40)},
+    close: {marginTop: scale(20)},
+    closeImage: {width: scale(32), height: scale(32)},
+  });
+};

@@ -4,8 +4,6 @@ import {
   IMG_VIP_BG,
   IMG_VIP_CANCEL_BUTTON,
   IMG_VIP_CHECK_BUTTON,
-  SCREEN_WIDTH,
-  scaleSize,
 } from '#core/constants/Constants';
 import {NavigationStore} from '#core/navigation/NavigationStore';
 import {QVButton} from '../widgets/QVButton';
@@ -13,6 +11,7 @@ import {usePulseScale} from './animations';
 import {DialogFrame} from './DialogFrame';
 import {ImageBox} from './ImageBox';
 import {DialogLayer} from './DialogLayer';
+import {useScaledStyles, type ScaledWindow} from '../scaled/useScaledStyles';
 
 const layer = new DialogLayer();
 
@@ -28,6 +27,7 @@ export class VipInviteDialog {
 }
 
 function VipInviteView() {
+  const styles = useScaledStyles(makeStyles);
   const pulse = usePulseScale();
   return (
     <DialogFrame testID="vip-invite-dialog">
@@ -57,21 +57,22 @@ function VipInviteView() {
   );
 }
 
-const cardWidth = SCREEN_WIDTH * 0.904;
-
-const styles = StyleSheet.create({
-  card: {
-    width: cardWidth,
-    height: (cardWidth * 115) / 113,
-    justifyContent: 'flex-end',
-  },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: scaleSize(20),
-    paddingBottom: scaleSize(24),
-  },
-  cancel: {width: scaleSize(130), height: scaleSize(42)},
-  confirm: {width: scaleSize(150), height: scaleSize(42)},
-});
+const makeStyles = ({scale, width}: ScaledWindow) => {
+  const cardWidth = width * 0.904;
+  return StyleSheet.create({
+    card: {
+      width: cardWidth,
+      height: (cardWidth * 115) / 113,
+      justifyContent: 'flex-end',
+    },
+    buttons: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingHorizontal: scale(20),
+      paddingBottom: scale(24),
+    },
+    cancel: {width: scale(130), height: scale(42)},
+    confirm: {width: scale(150), height: scale(42)},
+  });
+};

@@ -1,9 +1,10 @@
 import {NavigationContext} from '@react-navigation/native';
 import React, {useContext, useEffect, useRef} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {RES_COLOR, RES_TEXT_SIZE, scaleSize} from '#core/constants/Constants';
+import {RES_COLOR, RES_TEXT_SIZE} from '#core/constants/Constants';
 import {warn} from '#core/logging/logger';
 import {NavigationStore} from '#core/navigation/NavigationStore';
+import {useScaledStyles, type ScaledWindow} from '../scaled/useScaledStyles';
 import {QVButton} from '../widgets/QVButton';
 
 export const SCREEN_ERROR_TITLE = '页面出错了';
@@ -58,29 +59,41 @@ export class ScreenErrorBoundary extends React.Component<Props, State> {
     if (!this.state.failed) {
       return this.props.children;
     }
-    return (
-      <View style={styles.page} testID="screen-error">
-        <Text style={styles.title}>{SCREEN_ERROR_TITLE}</Text>
-        <Text style={styles.text}>{SCREEN_ERROR_TEXT}</Text>
-        <View style={styles.buttons}>
-          <QVButton
-            testID="screen-error-back"
-            buttonType="opacity"
-            style={[styles.button, styles.plain]}
-            onPress={this.leave}>
-            <Text style={[styles.buttonText, styles.plainText]}>返回</Text>
-          </QVButton>
-          <QVButton
-            testID="screen-error-retry"
-            buttonType="opacity"
-            style={styles.button}
-            onPress={this.retry}>
-            <Text style={styles.buttonText}>重试</Text>
-          </QVButton>
-        </View>
-      </View>
-    );
+    return <ScreenErrorPage onBack={this.leave} onRetry={this.retry} />;
   }
+}
+
+/** What a failed screen shows: a way back and a retry. */
+function ScreenErrorPage({
+  onBack,
+  onRetry,
+}: {
+  onBack: () => void;
+  onRetry: () => void;
+}) {
+  const styles = useScaledStyles(makeStyles);
+  return (
+    <View style={styles.page} testID="screen-error">
+      <Text style={styles.title}>{SCREEN_ERROR_TITLE}</Text>
+      <Text style={styles.text}>{SCREEN_ERROR_TEXT}</Text>
+      <View style={styles.buttons}>
+        <QVButton
+          testID="screen-error-back"
+          buttonType="opacity"
+          style={[styles.button, styles.plain]}
+          onPress={onBack}>
+          <Text style={[styles.buttonText, styles.plainText]}>返回</Text>
+        </QVButton>
+        <QVButton
+          testID="screen-error-retry"
+          buttonType="opacity"
+          style={styles.button}
+          onPress={onRetry}>
+          <Text style={styles.buttonText}>重试</Text>
+        </QVButton>
+      </View>
+    </View>
+  );
 }
 
 // The screen as the navigator sees it, with the lazy loader's preload kept.
@@ -111,42 +124,43 @@ export function guardScreen<S extends Screen>(name: string, screen: S): S {
   return Guarded as unknown as S;
 }
 
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-    padding: scaleSize(30),
-  },
-  title: {
-    fontSize: RES_TEXT_SIZE.title2,
-    fontWeight: '600',
-    color: RES_COLOR.base_dark,
-  },
-  text: {
-    marginTop: scaleSize(10),
-    fontSize: RES_TEXT_SIZE.body,
-    color: RES_COLOR.gray_color,
-  },
-  buttons: {
-    flexDirection: 'row',
-    columnGap: scaleSize(12),
-    marginTop: scaleSize(24),
-  },
-  button: {
-    height: scaleSize(40),
-    paddingHorizontal: scaleSize(40),
-    borderRadius: scaleSize(20),
-    backgroundColor: RES_COLOR.main_color,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plain: {
-    backgroundColor: 'white',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: RES_COLOR.main_color,
-  },
-  buttonText: {fontSize: RES_TEXT_SIZE.title3, color: 'white'},
-  plainText: {color: RES_COLOR.main_color},
-});
+const makeStyles = ({scale}: ScaledWindow) =>
+  StyleSheet.create({
+    page: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: '#FFFFFF',
+      padding: scale(30),
+    },
+    title: {
+      fontSize: RES_TEXT_SIZE.title2,
+      fontWeight: '600',
+      color: RES_COLOR.base_dark,
+    },
+    text: {
+      marginTop: scale(10),
+      fontSize: RES_TEXT_SIZE.body,
+      color: RES_COLOR.gray_color,
+    },
+    buttons: {
+      flexDirection: 'row',
+      columnGap: scale(12),
+      marginTop: scale(24),
+    },
+    button: {
+      height: scale(40),
+      paddingHorizontal: scale(40),
+      borderRadius: scale(20),
+      backgroundColor: RES_COLOR.main_color,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    plain: {
+      backgroundColor: 'white',
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: RES_COLOR.main_color,
+    },
+    buttonText: {fontSize: RES_TEXT_SIZE.title3, color: 'white'},
+    plainText: {color: RES_COLOR.main_color},
+  });

@@ -15,19 +15,26 @@ import {
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
   STD_RADIUS,
-  scaleSize,
 } from '#core/constants/Constants';
 import {UIStore, type ModalProps} from '#core/stores/UIStore';
 import {appearStyle, bounceIn, bounceOut} from '../dialogs/animations';
 import {useSwallowBackKey} from '../dialogs/useSwallowBackKey';
 import {QVRichText} from './QVRichText';
+import {
+  useScaledStyles,
+  useScaledWindow,
+  type ScaledWindow,
+} from '../scaled/useScaledStyles';
 
 export type QVModalProps = ModalProps & {
   /** Asked to hide by a press; the owner of `visible` sets it false. */
   onHide?: () => void;
 };
 
-export const MODAL_CARD_WIDTH = scaleSize(280);
+/** The card's width, by the window's `scale`. */
+export function modalCardWidth(scale: (designSize: number) => number): number {
+  return scale(280);
+}
 export const MODAL_BUTTON_ROW_HEIGHT = 55;
 
 const GREY = '#999';
@@ -41,6 +48,7 @@ const filled = (text?: string): text is string => !!text;
  * a screen's own instance never touches the app-wide dialog.
  */
 export function QVModal(props: QVModalProps) {
+  const styles = useScaledStyles(makeStyles);
   const {visible} = props;
   const appear = useRef(new Animated.Value(0)).current;
   // Stays up while the card bounces out, drawn with the last shown fields.
@@ -123,6 +131,8 @@ function ModalCard({
   fields: QVModalProps;
   press: (callback?: () => void) => () => void;
 }) {
+  const styles = useScaledStyles(makeStyles);
+  const cardWidth = modalCardWidth(useScaledWindow().scale);
   const {
     title,
     subtitle,
@@ -136,7 +146,7 @@ function ModalCard({
     disableHighlight,
   } = fields;
   const both = filled(cancelText) && filled(confirmText);
-  const buttonWidth = both ? MODAL_CARD_WIDTH / 2 : MODAL_CARD_WIDTH;
+  const buttonWidth = both ? cardWidth / 2 : cardWidth;
   return (
     <>
       <View style={styles.texts}>
@@ -202,80 +212,81 @@ function ModalCard({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  centre: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: MODAL_CARD_WIDTH,
-    backgroundColor: '#fff',
-    borderRadius: STD_RADIUS,
-    overflow: 'hidden',
-  },
-  texts: {
-    paddingHorizontal: 20,
-    paddingVertical: 24,
-    alignItems: 'center',
-    gap: 10,
-  },
-  title: {
-    fontSize: RES_TEXT_SIZE.title2,
-    fontWeight: RES_TEXT_WEIGHT.bold,
-    color: '#333',
-    textAlign: 'center',
-  },
-  subtitle: {
-    fontSize: RES_TEXT_SIZE.title4,
-    color: RES_COLOR.main_color,
-    textAlign: 'center',
-  },
-  content: {
-    fontSize: RES_TEXT_SIZE.title4,
-    lineHeight: 21,
-    color: '#666',
-    textAlign: 'center',
-  },
-  primary: {
-    marginHorizontal: 20,
-    marginBottom: 20,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: RES_COLOR.main_color,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primaryText: {
-    fontSize: RES_TEXT_SIZE.title2,
-    fontWeight: RES_TEXT_WEIGHT.semibold,
-    color: '#fff',
-  },
-  rule: {height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5'},
-  row: {
-    height: MODAL_BUTTON_ROW_HEIGHT,
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-  },
-  button: {height: '100%', alignItems: 'center', justifyContent: 'center'},
-  buttonText: {
-    fontSize: RES_TEXT_SIZE.title2,
-    fontWeight: RES_TEXT_WEIGHT.medium,
-  },
-  grey: {color: GREY},
-  highlight: {color: RES_COLOR.main_color},
-  divider: {
-    position: 'absolute',
-    left: MODAL_CARD_WIDTH / 2,
-    top: 0,
-    bottom: 0,
-    width: StyleSheet.hairlineWidth,
-    backgroundColor: '#e5e5e5',
-  },
-  close: {position: 'absolute', top: 10, right: 10},
-  closeImage: {width: 20, height: 20},
-});
+const makeStyles = ({scale}: ScaledWindow) =>
+  StyleSheet.create({
+    backdrop: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    },
+    centre: {
+      ...StyleSheet.absoluteFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    card: {
+      width: modalCardWidth(scale),
+      backgroundColor: '#fff',
+      borderRadius: STD_RADIUS,
+      overflow: 'hidden',
+    },
+    texts: {
+      paddingHorizontal: 20,
+      paddingVertical: 24,
+      alignItems: 'center',
+      gap: 10,
+    },
+    title: {
+      fontSize: RES_TEXT_SIZE.title2,
+      fontWeight: RES_TEXT_WEIGHT.bold,
+      color: '#333',
+      textAlign: 'center',
+    },
+    subtitle: {
+      fontSize: RES_TEXT_SIZE.title4,
+      color: RES_COLOR.main_color,
+      textAlign: 'center',
+    },
+    content: {
+      fontSize: RES_TEXT_SIZE.title4,
+      lineHeight: 21,
+      color: '#666',
+      textAlign: 'center',
+    },
+    primary: {
+      marginHorizontal: 20,
+      marginBottom: 20,
+      height: 44,
+      borderRadius: 22,
+      backgroundColor: RES_COLOR.main_color,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    primaryText: {
+      fontSize: RES_TEXT_SIZE.title2,
+      fontWeight: RES_TEXT_WEIGHT.semibold,
+      color: '#fff',
+    },
+    rule: {height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5'},
+    row: {
+      height: MODAL_BUTTON_ROW_HEIGHT,
+      flexDirection: 'row',
+      justifyContent: 'space-evenly',
+    },
+    button: {height: '100%', alignItems: 'center', justifyContent: 'center'},
+    buttonText: {
+      fontSize: RES_TEXT_SIZE.title2,
+      fontWeight: RES_TEXT_WEIGHT.medium,
+    },
+    grey: {color: GREY},
+    highlight: {color: RES_COLOR.main_color},
+    divider: {
+      position: 'absolute',
+      left: modalCardWidth(scale) / 2,
+      top: 0,
+      bottom: 0,
+      width: StyleSheet.hairlineWidth,
+      backgroundColor: '#e5e5e5',
+    },
+    close: {position: 'absolute', top: 10, right: 10},
+    closeImage: {width: 20, height: 20},
+  });

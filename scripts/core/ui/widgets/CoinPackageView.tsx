@@ -5,11 +5,11 @@ import {
   IMG_COIN_PACKAGE,
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
-  scaleSize,
 } from '#core/constants/Constants';
 import {QVFeatureCenter} from '#core/services/QVFeatureCenter';
 import {UserStore} from '#core/stores/UserStore';
 import {QVButton} from './QVButton';
+import {useScaledStyles, type ScaledWindow} from '../scaled/useScaledStyles';
 
 export interface CoinPackageViewProps {
   /** The balance shows only with this (default true) and a signed-in user. */
@@ -30,6 +30,7 @@ export function coinPackageLabel(
 export const CoinPackageView = observer(function CoinPackagePill({
   showCredits = true,
 }: CoinPackageViewProps) {
+  const styles = useScaledStyles(makeStyles);
   const user = UserStore.shared();
   return (
     <QVButton
@@ -48,21 +49,22 @@ export const CoinPackageView = observer(function CoinPackagePill({
   );
 });
 
-const styles = StyleSheet.create({
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    height: scaleSize(28),
-    paddingLeft: scaleSize(4),
-    paddingRight: scaleSize(10),
-    borderRadius: scaleSize(14),
-    backgroundColor: 'rgba(255, 244, 222, 1)',
-  },
-  icon: {width: scaleSize(18), height: scaleSize(18), marginRight: 4},
-  label: {
-    fontSize: RES_TEXT_SIZE.subhead,
-    fontWeight: RES_TEXT_WEIGHT.medium,
-    color: 'rgba(255, 128, 0, 1)',
-  },
-});
+const makeStyles = ({scale}: ScaledWindow) =>
+  StyleSheet.create({
+    pill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-start',
+      height: scale(28),
+      paddingLeft: scale(4),
+      paddingRight: scale(10),
+      borderRadius: scale(14),
+      backgroundColor: 'rgba(255, 244, 222, 1)',
+    },
+    icon: {width: scale(18), height: scale(18), marginRight: 4},
+    label: {
+      fontSize: RES_TEXT_SIZE.subhead,
+      fontWeight: RES_TEXT_WEIGHT.medium,
+      color: 'rgba(255, 128, 0, 1)',
+    },
+  });

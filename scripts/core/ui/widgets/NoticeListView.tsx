@@ -12,12 +12,12 @@ import {
   IMG_HORN_ICON,
   IMG_NOTICE_RIGHT_ICON,
   RES_TEXT_SIZE,
-  scaleSize,
   useWindowSize,
 } from '#core/constants/Constants';
 import {QVDeepLinkController} from '#core/services/QVDeepLinkController';
 import {UIStore} from '#core/stores/UIStore';
 import {QVButton} from './QVButton';
+import {useScaledStyles, type ScaledWindow} from '../scaled/useScaledStyles';
 
 /** One notice of the bar; Home's `NoticeModal` records have this shape. */
 export interface NoticeItem {
@@ -64,6 +64,7 @@ export function NoticeListView({data}: NoticeListViewProps) {
 }
 
 function NoticeCarousel({data}: {data: readonly NoticeItem[]}) {
+  const styles = useScaledStyles(makeStyles);
   const count = data.length;
   // One row per notice, then a copy of the first: sliding onto the copy and
   // jumping back to the real first keeps the loop going in one direction.
@@ -205,24 +206,25 @@ function NoticeCarousel({data}: {data: readonly NoticeItem[]}) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    alignSelf: 'center',
-    paddingHorizontal: scaleSize(8),
-    borderRadius: scaleSize(6),
-    backgroundColor: 'rgba(255, 248, 225, 1)',
-  },
-  horn: {width: 16, height: 16},
-  window: {
-    height: ROW_HEIGHT,
-    overflow: 'hidden',
-  },
-  row: {height: ROW_HEIGHT},
-  rowButton: {flex: 1, justifyContent: 'center'},
-  text: {fontSize: RES_TEXT_SIZE.body, color: 'rgba(255, 128, 0, 1)'},
-  arrow: {width: 12, height: 12},
-});
+const makeStyles = ({scale}: ScaledWindow) =>
+  StyleSheet.create({
+    bar: {
+      height: ROW_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      alignSelf: 'center',
+      paddingHorizontal: scale(8),
+      borderRadius: scale(6),
+      backgroundColor: 'rgba(255, 248, 225, 1)',
+    },
+    horn: {width: 16, height: 16},
+    window: {
+      height: ROW_HEIGHT,
+      overflow: 'hidden',
+    },
+    row: {height: ROW_HEIGHT},
+    rowButton: {flex: 1, justifyContent: 'center'},
+    text: {fontSize: RES_TEXT_SIZE.body, color: 'rgba(255, 128, 0, 1)'},
+    arrow: {width: 12, height: 12},
+  });

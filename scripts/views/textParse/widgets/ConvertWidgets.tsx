@@ -17,12 +17,13 @@ import {
   RES_COLOR,
   RES_TEXT_SIZE,
   RES_TEXT_WEIGHT,
-  scaleSize,
   STD_RADIUS,
 } from '#core/constants/Constants';
 import type {ConvertStatus} from '#core/models/statuses';
-
-const ICON_SIZE = scaleSize(13);
+import {
+  useScaledStyles,
+  type ScaledWindow,
+} from '#core/ui/scaled/useScaledStyles';
 
 export interface ConvertStatusViewProps {
   status: ConvertStatus | string;
@@ -34,6 +35,7 @@ export function ConvertStatusView({
   status,
   errorMsg = '',
 }: ConvertStatusViewProps) {
+  const styles = useScaledStyles(makeStyles);
   let icon: React.ReactNode;
   let text: React.ReactNode;
   switch (status) {
@@ -76,6 +78,7 @@ export interface ConvertedTextViewProps {
 
 /** The recognised text in a scrolling box; the caller sets its height. */
 export function ConvertedTextView({text, style}: ConvertedTextViewProps) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <View style={[styles.textBox, style]}>
       <ScrollView nestedScrollEnabled contentContainerStyle={styles.textPad}>
@@ -94,6 +97,7 @@ const AUDIO_TIP =
 
 /** What a media tab takes, before a file is picked. */
 export function TipView({type}: {type: TipType}) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <View testID={`tip-${type}`} style={styles.tipCard}>
       <Image
@@ -109,46 +113,52 @@ export function TipView({type}: {type: TipType}) {
   );
 }
 
-const styles = StyleSheet.create({
-  statusRow: {flexDirection: 'row', alignItems: 'center', marginBottom: 12},
-  iconBox: {
-    width: ICON_SIZE,
-    height: ICON_SIZE,
-    marginRight: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: {width: ICON_SIZE, height: ICON_SIZE},
-  statusText: {
-    flexShrink: 1,
-    fontSize: RES_TEXT_SIZE.body,
-    fontWeight: RES_TEXT_WEIGHT.medium,
-    color: '#222222',
-  },
-  main: {color: RES_COLOR.main_color},
-  red: {color: RES_COLOR.base_red},
-  textBox: {
-    borderRadius: STD_RADIUS,
-    backgroundColor: '#F7F8FA',
-    overflow: 'hidden',
-  },
-  textPad: {padding: 12},
-  text: {color: '#222222', fontSize: 14, lineHeight: 22, textAlign: 'justify'},
-  tipCard: {
-    width: '100%',
-    aspectRatio: 343 / 188,
-    borderRadius: STD_RADIUS,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  tipIcon: {width: 119, height: 119},
-  tipText: {
-    marginTop: 4,
-    color: '#868686',
-    fontSize: 12,
-    lineHeight: 17,
-    textAlign: 'center',
-  },
-});
+const makeStyles = ({scale}: ScaledWindow) =>
+  StyleSheet.create({
+    statusRow: {flexDirection: 'row', alignItems: 'center', marginBottom: 12},
+    iconBox: {
+      width: scale(13),
+      height: scale(13),
+      marginRight: 6,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    icon: {width: scale(13), height: scale(13)},
+    statusText: {
+      flexShrink: 1,
+      fontSize: RES_TEXT_SIZE.body,
+      fontWeight: RES_TEXT_WEIGHT.medium,
+      color: '#222222',
+    },
+    main: {color: RES_COLOR.main_color},
+    red: {color: RES_COLOR.base_red},
+    textBox: {
+      borderRadius: STD_RADIUS,
+      backgroundColor: '#F7F8FA',
+      overflow: 'hidden',
+    },
+    textPad: {padding: 12},
+    text: {
+      color: '#222222',
+      fontSize: 14,
+      lineHeight: 22,
+      textAlign: 'justify',
+    },
+    tipCard: {
+      width: '100%',
+      aspectRatio: 343 / 188,
+      borderRadius: STD_RADIUS,
+      backgroundColor: 'white',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 16,
+    },
+    tipIcon: {width: 119, height: 119},
+    tipText: {
+      marginTop: 4,
+      color: '#868686',
+      fontSize: 12,
+      lineHeight: 17,
+      textAlign: 'center',
+    },
+  });

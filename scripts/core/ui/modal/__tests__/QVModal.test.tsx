@@ -8,7 +8,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import {pressBackButton} from '#native/BackButton.web';
-import {RES_COLOR} from '#core/constants/Constants';
+import {RES_COLOR, scaleSize} from '#core/constants/Constants';
 import {NavigationStore} from '#core/navigation/NavigationStore';
 import {UIStore, type ModalProps} from '#core/stores/UIStore';
 import {forgetSingleton} from '#core/utils/singleton';
@@ -16,7 +16,7 @@ import {settle} from '#tools/jest/testUtils';
 import {
   AppWideModal,
   MODAL_BUTTON_ROW_HEIGHT,
-  MODAL_CARD_WIDTH,
+  modalCardWidth,
   QVModal,
 } from '../QVModal';
 
@@ -40,12 +40,15 @@ beforeEach(async () => {
   await render(<AppModal />);
 });
 
+// The window keeps its start size here.
+const CARD_WIDTH = modalCardWidth(scaleSize);
+
 describe('button forms', () => {
   test.each([
     {
       form: 'only confirmText: one full-width confirm',
       record: {confirmText: '好的'},
-      confirm: MODAL_CARD_WIDTH,
+      confirm: CARD_WIDTH,
       cancel: null,
       divider: false,
     },
@@ -53,14 +56,14 @@ describe('button forms', () => {
       form: 'only cancelText: one full-width cancel',
       record: {cancelText: '取消'},
       confirm: null,
-      cancel: MODAL_CARD_WIDTH,
+      cancel: CARD_WIDTH,
       divider: false,
     },
     {
       form: 'both: half the row each, a hairline between',
       record: {cancelText: '取消', confirmText: '确定'},
-      confirm: MODAL_CARD_WIDTH / 2,
-      cancel: MODAL_CARD_WIDTH / 2,
+      confirm: CARD_WIDTH / 2,
+      cancel: CARD_WIDTH / 2,
       divider: true,
     },
     {
