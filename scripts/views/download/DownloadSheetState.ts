@@ -44,8 +44,7 @@ export class DownloadSheetState {
         if (
           asked === this.showNumber &&
           reply?.code === 200 &&
-          reply.data &&
-          typeof reply.data === 'object'
+          reply.data
         ) {
           this.quickAdData = reply.data;
           this.showQuickAdButton = true;
