@@ -1,9 +1,5 @@
 import {inputsOf, outputOf} from '#core/ffmpeg/lineFiles';
-import type {
-  CoreEngine,
-  CoreJob,
-  CoreJobResult,
-} from './web/ffmpeg/coreJob';
+import type {CoreEngine, CoreJob, CoreJobResult} from './web/ffmpeg/coreJob';
 import type {
   FFmpegLogLevel,
   FFmpegRunner,

@@ -41,8 +41,7 @@ const OFFER = {
 };
 
 let payInfo: jest.SpyInstance;
-const offer = (data: unknown) =>
-  payInfo.mockResolvedValue(okEnvelope(data));
+const offer = (data: unknown) => payInfo.mockResolvedValue(okEnvelope(data));
 
 beforeEach(async () => {
   await freshState();
