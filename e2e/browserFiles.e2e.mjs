@@ -19,7 +19,7 @@ const outDir = join(root, '.cache', 'e2e-browser-files');
 const PAGE = '/__browser_files/';
 
 const entryCode = `
-import '${root}/scripts/core/ffmpeg/wireBrowserFiles';
+import '${root}/native/web/ffmpeg/wireBrowserFiles';
 import {FileSystem, useWebFileBackend, webFileBackendKind} from '${root}/native/FileSystem';
 import {PCM_WORK_FOLDER, QVFeatureCenter} from '${root}/scripts/core/services/QVFeatureCenter';
 import {AppExternalStorageRootPath} from '${root}/scripts/core/constants/Constants';

@@ -1,9 +1,5 @@
-import type {
-  CoreEngine,
-  CoreJob,
-  CoreJobResult,
-} from '#core/ffmpeg/web/coreJob';
 import {inputsOf, outputOf} from '#core/ffmpeg/lineFiles';
+import type {CoreEngine, CoreJob, CoreJobResult} from './web/ffmpeg/coreJob';
 import type {
   FFmpegLogLevel,
   FFmpegRunner,
@@ -49,7 +45,7 @@ export function createMemoryFileAccess(): FFmpegFileAccess & {
   };
 }
 
-export type {CoreEngine} from '#core/ffmpeg/web/coreJob';
+export type {CoreEngine} from './web/ffmpeg/coreJob';
 
 export interface WebRunnerOptions {
   fileAccess: () => FFmpegFileAccess;
@@ -173,5 +169,5 @@ export function setFFmpegFileAccess(next: FFmpegFileAccess): void {
 export const FFmpegKit: FFmpegRunner = createWebFFmpegKit({
   fileAccess: () => fileAccess,
   loadEngine: () =>
-    import('#core/ffmpeg/web/workerEngine').then(m => m.workerEngine),
+    import('./web/ffmpeg/workerEngine').then(m => m.workerEngine),
 });

@@ -1,5 +1,5 @@
 import {AppRegistry} from 'react-native';
-import '#core/ffmpeg/wireBrowserFiles';
+import '#native/web/ffmpeg/wireBrowserFiles';
 import '../index';
 import {AppConfig} from '#core/constants/AppConfig';
 import {compileStylesWhenIdle} from './reactNative';

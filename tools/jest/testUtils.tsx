@@ -105,3 +105,80 @@ export async function settle(ms = 0): Promise<void> {
     }
   });
 }
+
+// ---- The user ----
+
+export interface Account {
+  vip?: boolean;
+  nick_name?: string;
+  user_code?: number;
+  vip_des?: string;
+  credits?: number;
+}
+
+const userStore = () =>
+  (
+    require('#core/stores/UserStore') as typeof import('#core/stores/UserStore')
+  ).UserStore.shared();
+
+/** Signs in as a reply would: the user record, then the token. */
+export function signIn({
+  vip = false,
+  nick_name = '剪辑小能手',
+  user_code = 10086321,
+  vip_des = '会员有效期至2028-01-01',
+  credits = 120,
+}: Account = {}): void {
+  userStore().refreshUserInfo({
+    nick_name,
+    user_code,
+    vip_des,
+    credits,
+    is_vip: vip,
+  });
+  userStore().refreshTokenInfo('tok_test');
+}
+
+export function signOut(): void {
+  userStore().logout({leaveScreen: false});
+}
+
+/**
+ * Sets only the given fields of the user store, with no record or token:
+ * for a test of what reads the flags, where a sign-in would do more.
+ */
+export function setUserFlags(
+  flags: Partial<{isLogined: boolean; isVip: boolean; credits: number}>,
+): void {
+  Object.assign(userStore(), flags);
+}
+
+/** Empty settings in memory and in the store, nobody signed in, nothing shown. */
+export async function freshState(): Promise<void> {
+  const AsyncStorage = (
+    require('@react-native-async-storage/async-storage') as typeof import('@react-native-async-storage/async-storage')
+  ).default;
+  const {UIStore} =
+    require('#core/stores/UIStore') as typeof import('#core/stores/UIStore');
+  const {clearAnalyticsEvents} =
+    require('#native/QVRNUmeng.web') as typeof import('#native/QVRNUmeng.web');
+  await AsyncStorage.clear();
+  signOut();
+  UIStore.shared().modalProps = {visible: false};
+  ToastSeam.clearRecorded();
+  clearAnalyticsEvents();
+}
+
+/** Every screen change goes through the navigation store; none happens here. */
+export function spyNavigation() {
+  const {NavigationStore} =
+    require('#core/navigation/NavigationStore') as typeof import('#core/navigation/NavigationStore');
+  return {
+    navigate: jest
+      .spyOn(NavigationStore.shared(), 'navigate')
+      .mockImplementation(() => {}),
+    back: jest
+      .spyOn(NavigationStore.shared(), 'back')
+      .mockImplementation(() => {}),
+  };
+}

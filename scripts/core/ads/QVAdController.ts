@@ -10,6 +10,7 @@ import {
   STD_RADIUS,
 } from '#core/constants/Constants';
 import {UIStore} from '#core/stores/UIStore';
+import {asRecord, asText} from '#core/utils/readers';
 import {singleton} from '#core/utils/singleton';
 import {
   AdEventName,
@@ -101,11 +102,9 @@ export class QVAdController {
   }
 
   didReceiveEvent(payload: unknown): void {
-    const eventType =
-      typeof payload === 'object' && payload !== null
-        ? (payload as {eventType?: unknown}).eventType
-        : undefined;
-    if (typeof eventType !== 'string') {
+    const event = asRecord(payload);
+    const eventType = asText(event?.eventType);
+    if (eventType === undefined) {
       return;
     }
     if (eventType !== AdEventName.onBannerClicked) {
@@ -114,11 +113,8 @@ export class QVAdController {
     }
     // Several banners may be on screen (a dialog's over a screen's): each
     // tap goes to the banner it names.
-    const adId = (payload as {adId?: unknown}).adId;
-    const action =
-      typeof adId === 'string' && adId !== ''
-        ? this.bannerActions.get(adId)
-        : this.bannerEventAction;
+    const adId = asText(event?.adId);
+    const action = adId ? this.bannerActions.get(adId) : this.bannerEventAction;
     action?.(eventType);
   }
 

@@ -16,14 +16,15 @@ export type {
   SocialShareType,
   WechatUserRecord,
 } from '#native/QVRNMobShare';
+import {asRecord} from '#core/utils/readers';
 
 const ignore = (what: string) => (e: unknown) =>
   warn('share SDK', `${what} failed`, e);
 
 // A rejection is usually an Error; anything else still gets a message.
 function asShareError(reason: unknown): MobShareError {
-  if (typeof reason === 'object' && reason !== null) {
-    const r = reason as {message?: unknown; code?: unknown};
+  const r = asRecord(reason);
+  if (r) {
     return {
       message: String(r.message ?? ''),
       ...(r.code !== undefined ? {code: r.code as string | number} : {}),

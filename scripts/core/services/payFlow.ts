@@ -1,4 +1,4 @@
-import {isRecord} from '#core/utils/readers';
+import {asRecord, type Fields} from '#core/utils/readers';
 import type {ReplyEnvelope} from '#core/server/types';
 import {UserStore} from '#core/stores/UserStore';
 import {pollOrderPaid} from './orderCheck';
@@ -20,8 +20,9 @@ export const payText = (value: unknown): string =>
 
 // A rejection carries the SDK's text; anything else is shown as it is.
 export function failureText(reason: unknown): string {
-  if (typeof reason === 'object' && reason !== null && 'message' in reason) {
-    return payText((reason as {message?: unknown}).message);
+  const fields = asRecord(reason);
+  if (fields && 'message' in fields) {
+    return payText(fields.message);
   }
   return payText(reason);
 }
@@ -78,7 +79,9 @@ export async function runPurchase(
 export interface PayProvider {
   /** The analytics "from" when the server refuses the verify. */
   verifyFailedFrom: string;
-  verify(product_id: string | number): Promise<ReplyEnvelope | undefined>;
+  verify(
+    product_id: string | number,
+  ): Promise<ReplyEnvelope<Fields> | undefined>;
   /**
    * Pays in the provider's app with the verify reply's data. Resolves to the
    * paid order's number, or undefined when the payment was not completed;
@@ -103,7 +106,7 @@ export function purchaseWith(
       if (!verify || verify.code !== 200) {
         return {kind: 'verifyFailed'};
       }
-      const data = isRecord(verify.data) ? verify.data : {};
+      const data = verify.data ?? {};
       let out_trade_no: string | undefined;
       try {
         out_trade_no = await provider.payInApp(data);

@@ -87,9 +87,7 @@ export class AnswerStore {
   async requestAnswerInfos(done: () => void): Promise<void> {
     const reply = await QVServerInterface.requestAnswerInfos();
     const list =
-      reply?.code === 200 && isRecord(reply.data)
-        ? reply.data.question_list
-        : undefined;
+      reply?.code === 200 && reply.data ? reply.data.question_list : undefined;
     if (Array.isArray(list)) {
       this.chapters = list.map(AnswerItemStore.storeWithServerData);
     }
@@ -113,9 +111,7 @@ export class AnswerStore {
   ): Promise<void> {
     const reply = await QVServerInterface.requestActivateAnswerReward();
     const detail =
-      reply?.code === 200 && isRecord(reply.data)
-        ? reply.data.award_detail
-        : undefined;
+      reply?.code === 200 && reply.data ? reply.data.award_detail : undefined;
     done(isRecord(detail) ? (detail as AwardDetail) : undefined);
   }
 

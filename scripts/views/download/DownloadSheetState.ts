@@ -41,12 +41,7 @@ export class DownloadSheetState {
     const asked = this.showNumber;
     QVServerInterface.quickWatchAd()
       .then(reply => {
-        if (
-          asked === this.showNumber &&
-          reply?.code === 200 &&
-          reply.data &&
-          typeof reply.data === 'object'
-        ) {
+        if (asked === this.showNumber && reply?.code === 200 && reply.data) {
           this.quickAdData = reply.data;
           this.showQuickAdButton = true;
         }

@@ -116,7 +116,7 @@ export class DubbingStore {
   requestDubbingBgMusic = async (done: () => void): Promise<void> => {
     try {
       const reply = await QVServerInterface.requestDubbingMusicInfos();
-      if (reply?.code === 200 && isRecord(reply.data)) {
+      if (reply?.code === 200 && reply.data) {
         this.bgMusicStore = new DubbingBgMusicStore(reply.data);
       }
     } finally {

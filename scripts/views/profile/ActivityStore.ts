@@ -70,7 +70,7 @@ export class ActivityStore {
   async requestActivities(completion?: () => void): Promise<void> {
     try {
       const reply = await QVServerInterface.requestActivityInfos();
-      const list = asRecord(reply?.data)?.list;
+      const list = reply?.data?.list;
       if (reply?.code === 200 && Array.isArray(list)) {
         this.activities = list.map(ActivityItemStore.storeWithServerData);
       }

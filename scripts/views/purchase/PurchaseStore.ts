@@ -86,7 +86,7 @@ export class PurchaseStore {
 
   async requestPurchaseInfos(): Promise<void> {
     const reply = await QVServerInterface.payInfo();
-    if (reply?.code !== 200 || !isRecord(reply.data)) {
+    if (reply?.code !== 200 || !reply.data) {
       return;
     }
     const data = reply.data;

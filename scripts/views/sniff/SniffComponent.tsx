@@ -31,6 +31,7 @@ import {
 } from '#native/RNWebViewSniffer';
 import {SiteData} from '#native/SiteData';
 import {LINK_INPUT_MAX_CHARS} from '#core/utils/QVUtils';
+import {asRecord} from '#core/utils/readers';
 import {SniffBrowser, type SniffBrowserHandle} from './browser/SniffBrowser';
 import type {SniffNavigationState} from './browser/types';
 import {SniffController} from './SniffController';
@@ -329,7 +330,7 @@ export const SniffComponent = observer(function Sniff({
 export function interceptUrlOf(data: string): string | undefined {
   try {
     const payload: unknown = JSON.parse(data);
-    const url = (payload as {interceptUrl?: unknown} | null)?.interceptUrl;
+    const url = asRecord(payload)?.interceptUrl;
     return isHttpUrl(url) ? url : undefined;
   } catch {
     return undefined;

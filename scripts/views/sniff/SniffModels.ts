@@ -1,3 +1,5 @@
+import {asRecord} from '#core/utils/readers';
+
 /** The kind of a found item, held as text. */
 export const MediaType = {
   Video: 'video',
@@ -65,7 +67,7 @@ export function isSoundElement(element: SniffElement): boolean {
 
 /** The list of an event's `infos`, or null when it holds no list. */
 export function parseInfos(payload: unknown): unknown[] | null {
-  const infos = (payload as {infos?: unknown} | null | undefined)?.infos;
+  const infos = asRecord(payload)?.infos;
   if (typeof infos !== 'string' || infos.length === 0) {
     return null;
   }

@@ -35,7 +35,7 @@ export class CheckInStore {
 
   async requestSignInfo(): Promise<void> {
     const reply = await QVServerInterface.requestSignInfo();
-    if (reply?.code === 200 && isRecord(reply.data)) {
+    if (reply?.code === 200 && reply.data) {
       this.updateSignInfos(reply.data);
     }
   }
@@ -45,7 +45,7 @@ export class CheckInStore {
     this.isChecking = true;
     try {
       const reply = await QVServerInterface.requestCheckIn(sign_from);
-      if (reply?.code === 200 && isRecord(reply.data)) {
+      if (reply?.code === 200 && reply.data) {
         if (isRecord(reply.data.sign_info)) {
           this.updateSignInfos(reply.data.sign_info);
         }

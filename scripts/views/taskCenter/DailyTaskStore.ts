@@ -67,7 +67,7 @@ export class DailyTaskStore {
 
   async requestDailyTasksInfo(): Promise<void> {
     const reply = await QVServerInterface.requestDailyTasksInfo();
-    if (reply?.code === 200 && isRecord(reply.data)) {
+    if (reply?.code === 200 && reply.data) {
       this.updateLists(reply.data);
     }
   }
@@ -77,7 +77,7 @@ export class DailyTaskStore {
     const reply = await QVServerInterface.requestActiveTask(
       task_id as string | number,
     );
-    if (reply?.code !== 200 || !isRecord(reply.data)) {
+    if (reply?.code !== 200 || !reply.data) {
       return;
     }
     if (isRecord(reply.data.task_info)) {

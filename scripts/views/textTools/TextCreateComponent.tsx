@@ -17,6 +17,7 @@ import {CoinPackageView} from '#core/ui/widgets/CoinPackageView';
 import {CreditTipView} from '#core/ui/widgets/CreditTipView';
 import {QVButton} from '#core/ui/widgets/QVButton';
 import {INPUT_CAPS, capInput} from '#core/constants/inputCaps';
+import {isRecord} from '#core/utils/readers';
 import {QVOperateButton} from './QVOperateButton';
 import {SettingModelView} from './settings/SettingModelView';
 import {TextCreateController} from './TextCreateController';
@@ -31,9 +32,7 @@ function toolOf(value: unknown): ToolItemModel | undefined {
   if (value instanceof ToolItemModel) {
     return value;
   }
-  return value && typeof value === 'object'
-    ? new ToolItemModel(value)
-    : undefined;
+  return isRecord(value) ? new ToolItemModel(value) : undefined;
 }
 
 /** One AI writing tool: material, the tool's settings, and the result. */

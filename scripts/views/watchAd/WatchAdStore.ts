@@ -40,7 +40,7 @@ export class WatchAdStore {
   /** The completion runs only once a record has arrived. */
   async requestWatchAdInfo(done: () => void): Promise<boolean> {
     const reply = await QVServerInterface.requestWatchAdInfo();
-    if (reply?.code !== 200 || !isRecord(reply.data)) {
+    if (reply?.code !== 200 || !reply.data) {
       return false;
     }
     this.updateWithServer(reply.data);

@@ -85,6 +85,53 @@ test.each(['scene_unknown', 'scene_empty'])(
   },
 );
 
+describe('the native event is read as it comes', () => {
+  test.each<[string, unknown, string[], string[]]>([
+    ['no map', 'onAdClose', [], []],
+    ['a list', [{eventType: 'onAdClose'}], [], []],
+    ['null', null, [], []],
+    ['a type that is not text', {eventType: 7}, [], []],
+    ['a full-screen event', {eventType: 'onAdClose'}, ['onAdClose'], []],
+    ['a click naming no banner', {eventType: 'onBannerClicked'}, [], ['last']],
+    [
+      'a click with an empty id',
+      {eventType: 'onBannerClicked', adId: ''},
+      [],
+      ['last'],
+    ],
+    [
+      'a click with an id that is not text',
+      {eventType: 'onBannerClicked', adId: 5},
+      [],
+      ['last'],
+    ],
+    [
+      'a click naming its banner',
+      {eventType: 'onBannerClicked', adId: 'b-7'},
+      [],
+      ['named'],
+    ],
+    [
+      'a click naming a banner not shown',
+      {eventType: 'onBannerClicked', adId: 'gone'},
+      [],
+      [],
+    ],
+  ])('%s', (_, payload, fullScreen, banners) => {
+    const seenFullScreen: string[] = [];
+    const seenBanners: string[] = [];
+    controller.adEventAction = e => seenFullScreen.push(e);
+    controller.bannerEventAction = () => seenBanners.push('last');
+    controller.bannerActions.set('b-7', () => seenBanners.push('named'));
+    try {
+      controller.didReceiveEvent(payload);
+    } finally {
+      controller.bannerActions.delete('b-7');
+    }
+    expect([seenFullScreen, seenBanners]).toEqual([fullScreen, banners]);
+  });
+});
+
 describe.each([
   [
     'interstitial',

@@ -1,6 +1,5 @@
 import {act, screen} from '@testing-library/react-native';
 import {NavigationStore} from '#core/navigation/NavigationStore';
-import {UserStore} from '#core/stores/UserStore';
 import {VipInviteDialog} from '#core/ui/dialogs/VipInviteDialog';
 import {setClipboardForTests} from '#native/Clipboard.web';
 import {
@@ -9,7 +8,7 @@ import {
 } from '#native/QVRNDeviceManager.web';
 import {analyticsEvents, clearAnalyticsEvents} from '#native/QVRNUmeng.web';
 import {ToastSeam} from '#core/ui/seams/ToastSeam';
-import {renderWithApp} from '#tools/jest/testUtils';
+import {renderWithApp, setUserFlags} from '#tools/jest/testUtils';
 import {OpenActionType, QVFeatureCenter} from '../QVFeatureCenter';
 
 let navigate: jest.SpyInstance;
@@ -23,12 +22,6 @@ afterEach(() => {
   VipInviteDialog.dismiss();
   jest.restoreAllMocks();
 });
-
-function signIn(isLogined: boolean, isVip: boolean) {
-  const user = UserStore.shared();
-  user.isLogined = isLogined;
-  user.isVip = isVip;
-}
 
 const params = {umeng_from: 'dialog'};
 
@@ -92,7 +85,7 @@ test.each([
 ])(
   'navigateToPage("$route") signed in $signedIn, VIP $vip',
   async ({route, signedIn, vip, result, opens, invite}) => {
-    signIn(signedIn, vip);
+    setUserFlags({isLogined: signedIn, isVip: vip});
     let returned!: boolean;
     await act(async () => {
       returned = QVFeatureCenter.navigateToPage(route, params);
@@ -105,11 +98,11 @@ test.each([
 );
 
 test('navigateToLogin is a gate that opens the phone login when signed out', () => {
-  signIn(true, false);
+  setUserFlags({isLogined: true, isVip: false});
   expect(QVFeatureCenter.navigateToLogin()).toBe(true);
   expect(navigate).not.toHaveBeenCalled();
 
-  signIn(false, false);
+  setUserFlags({isLogined: false, isVip: false});
   expect(QVFeatureCenter.navigateToLogin()).toBe(false);
   expect(navigate.mock.calls).toEqual([['PhoneLogin', undefined]]);
 });

@@ -8,6 +8,7 @@ import {
   RES_TEXT_WEIGHT,
 } from '#core/constants/Constants';
 import {QVAdController} from '#core/ads/QVAdController';
+import {asRecord} from '#core/utils/readers';
 import {CoinPackageView} from '../widgets/CoinPackageView';
 import {QVButton} from '../widgets/QVButton';
 import {DialogFrame} from './DialogFrame';
@@ -37,10 +38,7 @@ const layer = new DialogLayer();
 /** Tells the user how many credits a reply granted, and why. */
 export class CreditsAwardDialog {
   static show(award_detail: unknown): void {
-    const detail: AwardDetail =
-      typeof award_detail === 'object' && award_detail !== null
-        ? award_detail
-        : {};
+    const detail: AwardDetail = asRecord(award_detail) ?? {};
     // The banner belongs to this build of the dialog, not to each redraw.
     const banner = buildDialogBanner();
     layer.show(<CreditsAwardView detail={detail} banner={banner} />);

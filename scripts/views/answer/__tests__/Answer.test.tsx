@@ -5,13 +5,15 @@ import {QVNotificationCenter} from '#core/notification/QVNotificationCenter';
 import {QVServerInterface} from '#core/server/QVServerInterface';
 import {QVDeepLinkController} from '#core/services/QVDeepLinkController';
 import {QVButtonClock} from '#core/ui/widgets/QVButton';
+import {run} from '#views/profile/__tests__/helpers';
 import {
   freshState,
+  okEnvelope,
   press,
-  run,
+  renderWithApp,
   spyNavigation,
-} from '#views/profile/__tests__/helpers';
-import {okEnvelope, renderWithApp, toasts} from '#tools/jest/testUtils';
+  toasts,
+} from '#tools/jest/testUtils';
 import {AnswerComponent, didAnswerPressed} from '../AnswerComponent';
 import {AnswerCorrectDialog} from '../AnswerCorrectDialog';
 import {AnswerItemStore, AnswerStore} from '../AnswerStore';

@@ -6,16 +6,15 @@ import {QVAlipayHelper} from '#core/services/QVAlipayHelper';
 import {QVWechatHelper} from '#core/services/QVWechatHelper';
 import {UIStore} from '#core/stores/UIStore';
 import {QVButtonClock} from '#core/ui/widgets/QVButton';
+import {eventsOf, run, user} from '#views/profile/__tests__/helpers';
 import {
-  eventsOf,
   freshState,
+  okEnvelope,
   press,
-  run,
   signIn,
   spyNavigation,
-  user,
-} from '#views/profile/__tests__/helpers';
-import {toasts} from '#tools/jest/testUtils';
+  toasts,
+} from '#tools/jest/testUtils';
 import {PAY_RUNNING_TOAST, PurchaseComponent} from '../PurchaseComponent';
 import {PurchaseStore} from '../PurchaseStore';
 
@@ -42,8 +41,7 @@ const OFFER = {
 };
 
 let payInfo: jest.SpyInstance;
-const offer = (data: unknown) =>
-  payInfo.mockResolvedValue({code: 200, msg: '', data});
+const offer = (data: unknown) => payInfo.mockResolvedValue(okEnvelope(data));
 
 beforeEach(async () => {
   await freshState();

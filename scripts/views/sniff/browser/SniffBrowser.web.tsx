@@ -13,6 +13,7 @@ import {
   type PageResource,
 } from '#native/RNWebViewSniffer.web';
 import {SiteData} from '#native/SiteData';
+import {asRecord, asText} from '#core/utils/readers';
 import {isHttpUrl, isLoadAllowed} from '../SniffModels';
 import type {SniffBrowserHandle, SniffBrowserProps} from './types';
 
@@ -37,8 +38,10 @@ function resourcesOf(items: unknown): PageResource[] {
     return [];
   }
   return items.slice(0, MAX_REPORT_ITEMS).flatMap(item => {
-    const {url, hint} = (item ?? {}) as {url?: unknown; hint?: unknown};
-    return isHttpUrl(url) && typeof hint === 'string' && HINTS.has(hint)
+    const fields = asRecord(item);
+    const url = fields?.url;
+    const hint = asText(fields?.hint);
+    return isHttpUrl(url) && hint !== undefined && HINTS.has(hint)
       ? [{url, hint: hint as PageResource['hint']}]
       : [];
   });
@@ -114,21 +117,14 @@ export const SniffBrowser = forwardRef<SniffBrowserHandle, SniffBrowserProps>(
         if (event.origin !== origin) {
           return;
         }
-        const data = event.data as {source?: unknown; kind?: unknown};
-        if (!data || data.source !== 'qv-sniff') {
+        const message = asRecord(event.data);
+        if (!message || message.source !== 'qv-sniff') {
           return;
         }
         // Only the page now shown speaks for the browser.
         if (event.source !== frame.current?.contentWindow) {
           return;
         }
-        const message = data as {
-          kind: string;
-          items?: unknown;
-          url?: unknown;
-          data?: unknown;
-          title?: unknown;
-        };
         if (message.kind === 'media') {
           reportPageResources(resourcesOf(message.items));
         } else if (message.kind === 'navigate' && isHttpUrl(message.url)) {

@@ -17,15 +17,16 @@ import {
   clearScriptedOutcomes,
   scriptSimulatedOutcome,
 } from '#native/web/simulated/simulatedOutcomes';
+import {eventIds, eventsOf, run} from '#views/profile/__tests__/helpers';
 import {
-  eventIds,
-  eventsOf,
   freshState,
+  okEnvelope,
   press,
-  run,
+  renderWithApp,
+  settle,
   signIn,
-} from '#views/profile/__tests__/helpers';
-import {okEnvelope, renderWithApp, settle, toasts} from '#tools/jest/testUtils';
+  toasts,
+} from '#tools/jest/testUtils';
 import {CheckInStore} from '../CheckInStore';
 import {DailyTaskStore} from '../DailyTaskStore';
 import {TaskCenterComponent} from '../TaskCenterComponent';

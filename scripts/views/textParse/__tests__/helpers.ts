@@ -3,12 +3,11 @@
 import {QVServerInterface} from '#core/server/QVServerInterface';
 import type {ReplyEnvelope} from '#core/server/types';
 import {QVUserDefaults} from '#core/storage/QVUserDefaults';
-import {freshState, signIn} from '#views/profile/__tests__/helpers';
 import {resetSingletons} from '#core/utils/singleton';
-import {settle} from '#tools/jest/testUtils';
+import {freshState, settle, signIn} from '#tools/jest/testUtils';
 import type {TextConvertRecordModel} from '../models/TextConvertRecordModel';
 
-export {signIn, signOut, spyNavigation} from '#views/profile/__tests__/helpers';
+export {signIn, signOut, spyNavigation} from '#tools/jest/testUtils';
 
 type Reply = ReplyEnvelope | undefined;
 

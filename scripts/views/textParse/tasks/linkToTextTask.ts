@@ -1,5 +1,4 @@
 import {QVServerInterface} from '#core/server/QVServerInterface';
-import {isRecord} from '#core/utils/readers';
 import {CommonStore} from '#core/stores/CommonStore';
 
 /** How a link-to-text task ended. */
@@ -129,7 +128,7 @@ export class LinkToTextTask {
       this.end({kind: 'notCreated'});
       return;
     }
-    const data = isRecord(reply.data) ? reply.data : {};
+    const data = reply.data ?? {};
     this.videoUrl = typeof data.video_url === 'string' ? data.video_url : '';
     this.onCreated?.({task_id: data.task_id, video_url: this.videoUrl});
     this.step(data.task_id);
@@ -158,7 +157,7 @@ export class LinkToTextTask {
       this.end({kind: 'noReply'});
       return;
     }
-    const data = isRecord(reply.data) ? reply.data : {};
+    const data = reply.data ?? {};
     const status = Number(data.status);
     if (status === STATUS_FAILED) {
       this.end({kind: 'failed', msg: reply.msg ?? ''});

@@ -2,7 +2,6 @@ import {FileSystem} from '#native/FileSystem';
 import {filePathOf} from '#native/shared/fileUri';
 import {warn} from '#core/logging/logger';
 import {QVServerInterface} from '#core/server/QVServerInterface';
-import {isRecord} from '#core/utils/readers';
 import {
   convertToPcmBase64,
   QVFeatureCenter,
@@ -59,7 +58,7 @@ export async function recognisePcm(
   if (!reply) {
     return undefined;
   }
-  const data = isRecord(reply.data) ? reply.data : {};
+  const data = reply.data ?? {};
   return typeof data.text === 'string' ? data.text : '';
 }
 

@@ -9,8 +9,7 @@ import {NavigationStore} from '#core/navigation/NavigationStore';
 import {QVNotificationCenter} from '#core/notification/QVNotificationCenter';
 import {QVServerInterface} from '#core/server/QVServerInterface';
 import {QVButtonClock} from '#core/ui/widgets/QVButton';
-import {freshState} from '#views/profile/__tests__/helpers';
-import {okEnvelope, settle, toasts} from '#tools/jest/testUtils';
+import {freshState, okEnvelope, settle, toasts} from '#tools/jest/testUtils';
 import {WatchAdComponent} from '../WatchAdComponent';
 
 const RECORD = {

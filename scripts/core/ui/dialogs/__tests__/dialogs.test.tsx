@@ -2,8 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {pressBackButton} from '#native/BackButton.web';
 import {AdStore} from '#core/ads/AdStore';
 import {NavigationStore} from '#core/navigation/NavigationStore';
-import {UserStore} from '#core/stores/UserStore';
-import {press, renderWithApp} from '#tools/jest/testUtils';
+import {press, renderWithApp, setUserFlags} from '#tools/jest/testUtils';
 import {RootLayers} from '../../layers/RootLayers';
 import {CreditsDialogSeam} from '../../seams/CreditsDialogSeam';
 import {CreditsAwardDialog} from '../CreditsAwardDialog';
@@ -39,17 +38,13 @@ beforeEach(async () => {
   navigate = jest
     .spyOn(NavigationStore.shared(), 'navigate')
     .mockImplementation(() => {});
-  signIn(true);
+  setUserFlags({isLogined: true});
   await renderWithApp();
 });
 afterEach(() => {
   dialogs.forEach(d => d.dismiss());
   jest.restoreAllMocks();
 });
-
-function signIn(isLogined: boolean) {
-  UserStore.shared().isLogined = isLogined;
-}
 
 const run = (fn: () => void) => act(async () => fn());
 
@@ -125,7 +120,7 @@ describe('CreditsNotEnoughDialog', () => {
   ])(
     '$button signed in $signedIn closes it and opens $opens',
     async ({button, signedIn, opens}) => {
-      signIn(signedIn);
+      setUserFlags({isLogined: signedIn});
       await run(() => CreditsNotEnoughDialog.show());
       await press(button);
       expect(screen.queryByTestId('credits-not-enough-dialog')).toBeNull();

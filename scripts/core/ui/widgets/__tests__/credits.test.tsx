@@ -2,16 +2,12 @@ import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {NavigationStore} from '#core/navigation/NavigationStore';
 import {UserStore} from '#core/stores/UserStore';
+import {setUserFlags} from '#tools/jest/testUtils';
 import {CoinPackageView} from '../CoinPackageView';
 import {CreditTipView} from '../CreditTipView';
 
 let user: UserStore;
 let navigate: jest.SpyInstance;
-
-function signIn(credits: number) {
-  user.isLogined = true;
-  user.credits = credits;
-}
 
 beforeEach(() => {
   user = UserStore.shared();
@@ -33,7 +29,7 @@ test.each([
   'signed in $signedIn with $credits credits, showCredits $showCredits: "$label"',
   async ({signedIn, credits, showCredits, label}) => {
     if (signedIn) {
-      signIn(credits);
+      setUserFlags({isLogined: true, credits: credits});
     }
     await render(<CoinPackageView showCredits={showCredits} />);
     expect(screen.getByText(label)).toBeOnTheScreen();
@@ -43,7 +39,7 @@ test.each([
 test('the pill follows login, credits and logout without being rebuilt', async () => {
   await render(<CoinPackageView />);
   expect(screen.getByText('免费领积分')).toBeOnTheScreen();
-  await act(async () => signIn(5));
+  await act(async () => setUserFlags({isLogined: true, credits: 5}));
   expect(screen.getByText('积分: 5')).toBeOnTheScreen();
   await act(async () => {
     user.credits = 25;
@@ -61,7 +57,7 @@ test.each([
   'a press on the pill, signed in $signedIn, opens $route',
   async ({signedIn, route, params}) => {
     if (signedIn) {
-      signIn(3);
+      setUserFlags({isLogined: true, credits: 3});
     }
     await render(<CoinPackageView />);
     await fireEvent.press(screen.getByTestId('coin-package'));

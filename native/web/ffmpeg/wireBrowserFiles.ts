@@ -1,5 +1,5 @@
-import {setFFmpegFileAccess} from '#native/FFmpegKit.web';
-import {fileBytes} from '#native/FileSystem.web';
+import {setFFmpegFileAccess} from '../../FFmpegKit.web';
+import {fileBytes} from '../../FileSystem.web';
 
 // The browser's FFmpeg works on the same files as the rest of the app, so a
 // conversion sees downloads and picked files and its output can be read back.

@@ -4,8 +4,8 @@ import {
   type CoreEngine,
 } from '#native/FFmpegKit.web';
 import {settle} from '#tools/jest/testUtils';
-import {runJobInCore, type CoreJob, type FFmpegCore} from '../web/coreJob';
-import {QVFFmpegArgs as A} from '../QVFFmpeg';
+import {QVFFmpegArgs as A} from '#core/ffmpeg/QVFFmpeg';
+import {runJobInCore, type CoreJob, type FFmpegCore} from '../coreJob';
 
 // A core that behaves like FFmpeg for the few lines used here: it reads the
 // input from its own file system and, for a clean run, writes the input's

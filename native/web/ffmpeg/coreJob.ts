@@ -1,4 +1,4 @@
-import type {FFmpegLogLevel} from '#native/FFmpegKit.types';
+import type {FFmpegLogLevel} from '../../FFmpegKit.types';
 
 /** The part of @ffmpeg/core's module that a run needs. */
 export interface FFmpegCore {
