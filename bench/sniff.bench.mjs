@@ -112,6 +112,20 @@ async function sniffLoad(browser) {
 // Scrolls the grid from top to bottom, sampling players and heap each step.
 async function scrollGrid(page, segment) {
   const cdp = await page.context().newCDPSession(page);
+  // Players come and go between the samples below, from the moment the
+  // sheet opens (its hidden pages draw too); an observer sees each.
+  await page.evaluate(() => {
+    const count = () =>
+      document.querySelectorAll('[data-testid="sniff-grid"] video').length;
+    window.__mostPlayers = count();
+    window.__playerWatch = new window.MutationObserver(() => {
+      window.__mostPlayers = Math.max(window.__mostPlayers, count());
+    });
+    window.__playerWatch.observe(document.body, {
+      childList: true,
+      subtree: true,
+    });
+  });
   await page.getByTestId('sniff-parse').click();
   await page.getByTestId(`sniff-segments-${segment}`).click();
   await page.getByTestId('sniff-cell-0').waitFor();
@@ -148,6 +162,13 @@ async function scrollGrid(page, segment) {
     }
   }
   await page.waitForTimeout(300);
+  maxPlayers = Math.max(
+    maxPlayers,
+    await page.evaluate(() => {
+      window.__playerWatch.disconnect();
+      return window.__mostPlayers;
+    }),
+  );
   const endHeap = await heap();
   await page.getByTestId('sniff-result-close').click();
   return {maxPlayers, startHeap, maxHeap, endHeap};
