@@ -115,13 +115,18 @@ async function scrollGrid(page, segment) {
   // Players come and go between the samples below, from the moment the
   // sheet opens (its hidden pages draw too); an observer sees each.
   await page.evaluate(() => {
+    const seen =
+      /** @type {{mostPlayers: number, watch?: MutationObserver}} */ ({
+        mostPlayers: 0,
+      });
     const count = () =>
       document.querySelectorAll('[data-testid="sniff-grid"] video').length;
-    window.__mostPlayers = count();
-    window.__playerWatch = new window.MutationObserver(() => {
-      window.__mostPlayers = Math.max(window.__mostPlayers, count());
+    seen.mostPlayers = count();
+    seen.watch = new window.MutationObserver(() => {
+      seen.mostPlayers = Math.max(seen.mostPlayers, count());
     });
-    window.__playerWatch.observe(document.body, {
+    Object.assign(window, {__playerWatch: seen});
+    seen.watch.observe(document.body, {
       childList: true,
       subtree: true,
     });
@@ -165,8 +170,12 @@ async function scrollGrid(page, segment) {
   maxPlayers = Math.max(
     maxPlayers,
     await page.evaluate(() => {
-      window.__playerWatch.disconnect();
-      return window.__mostPlayers;
+      const seen =
+        /** @type {{__playerWatch: {mostPlayers: number, watch: MutationObserver}}} */ (
+          /** @type {unknown} */ (window)
+        ).__playerWatch;
+      seen.watch.disconnect();
+      return seen.mostPlayers;
     }),
   );
   const endHeap = await heap();
