@@ -1,10 +1,11 @@
 import {useEffect, useState} from 'react';
-import {fileBytes} from '#native/FileSystem.web';
+import {fileBlob} from '#native/FileSystem.web';
 import {filePathOf} from '#core/media/localInput';
 import {extensionOf} from '#core/utils/paths';
 
 // A browser element cannot open a path of the app's browser files: the
-// bytes are handed over as a blob address for as long as it is shown.
+// file is handed over as a blob address for as long as it is shown. The
+// blob reads from storage as the element asks, never the whole file at once.
 
 const TYPES: Record<string, string> = {
   mp3: 'audio/mpeg',
@@ -41,14 +42,12 @@ export function useLocalMediaUrl(source: string): string {
     let gone = false;
     let made: string | undefined;
     const path = filePathOf(source);
-    fileBytes.readFileBytes(path).then(
-      bytes => {
+    fileBlob(path, typeOf(path)).then(
+      blob => {
         if (gone) {
           return;
         }
-        made = URL.createObjectURL(
-          new Blob([bytes as Uint8Array<ArrayBuffer>], {type: typeOf(path)}),
-        );
+        made = URL.createObjectURL(blob);
         setUrl({source, url: made});
       },
       () => setUrl({source, url: ''}),
